@@ -1,0 +1,95 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import react from 'eslint-plugin-react';
+import reactHooks from 'eslint-plugin-react-hooks';
+import reactNative from 'eslint-plugin-react-native';
+import globals from 'globals';
+
+const REACT_IMPORTS = [
+  {
+    group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+    message: 'This layer is plain TypeScript.',
+  },
+  {
+    group: [
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native*/*',
+      'expo',
+      'expo-*',
+    ],
+    message: 'This layer never touches the platform.',
+  },
+  { group: ['mobx', 'mobx-react', 'mobx-react-lite'], message: 'This layer holds no state.' },
+];
+const STORE_FORBIDDEN = [
+  {
+    group: [
+      'react',
+      'react/*',
+      'react-dom',
+      'react-native',
+      'react-native/*',
+      'react-native-*',
+      '@react-native*/*',
+      'expo',
+      'expo-*',
+      'mobx-react',
+      'mobx-react-lite',
+    ],
+    message: 'Stores import only MobX, domain, api and the service interfaces.',
+  },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'artifacts/',
+      'test-results/',
+      'playwright-report/',
+      'patches/',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { react, 'react-hooks': reactHooks, 'react-native': reactNative },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { ecmaFeatures: { jsx: true } },
+    },
+    settings: { react: { version: '19.2' } },
+    rules: {
+      ...react.configs.recommended.rules,
+      ...react.configs['jsx-runtime'].rules,
+      'react/prop-types': 'off',
+      'react/display-name': 'off',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'react-native/no-unused-styles': 'warn',
+      'react-native/no-inline-styles': 'off',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/domain/**/*.ts', 'src/api/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: REACT_IMPORTS }] },
+  },
+  {
+    files: ['src/stores/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: STORE_FORBIDDEN }] },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);
