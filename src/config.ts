@@ -33,6 +33,19 @@ export const BUILD_CONFIG = {
       'https://scheduler-dev.sorvane.example',
     ),
     demoMain: text(process.env.EXPO_PUBLIC_HOST_DEMO_MAIN, 'https://demo.sorvane.example'),
+    demoScheduler: text(
+      process.env.EXPO_PUBLIC_HOST_DEMO_SCHEDULER,
+      'https://scheduler-demo.sorvane.example',
+    ),
+    /** The demo mode's main web API runs on a preview host of its own. */
+    demoPreview: text(
+      process.env.EXPO_PUBLIC_HOST_DEMO_PREVIEW,
+      'https://preview-demo.sorvane.example',
+    ),
+    prodNode: text(process.env.EXPO_PUBLIC_HOST_PROD_NODE, 'https://node.sorvane.example'),
+    stageNode: text(process.env.EXPO_PUBLIC_HOST_STAGE_NODE, 'https://node-stage.sorvane.example'),
+    qaNode: text(process.env.EXPO_PUBLIC_HOST_QA_NODE, 'https://node-qa.sorvane.example'),
+    devNode: text(process.env.EXPO_PUBLIC_HOST_DEV_NODE, 'https://node-dev.sorvane.example'),
     /** The stand-in server of the "mock" mode; defaults to this machine. */
     mock: text(process.env.EXPO_PUBLIC_HOST_MOCK, `http://${LOCAL_HOST}:3000`),
     local: LOCAL_HOST,
