@@ -1,0 +1,62 @@
+import { endpointUrl, METHOD_TYPES } from '../endpoints';
+import { pathId, type PathId } from '../pathIds';
+import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
+import { required, send } from './requests';
+
+/** A group in its server write form {id, name, members}. */
+export interface GroupWriteForm {
+  id?: PathId | null;
+  name?: string;
+  members?: readonly ServerRecord[];
+  [key: string]: unknown;
+}
+
+const groupUrl = (areaId: PathId, groupId: unknown): string =>
+  `${endpointUrl('GROUPS_BY_AREA', areaId)}/${pathId(groupId)}`;
+
+export function createNewGroup(areaId: PathId, group: GroupWriteForm) {
+  return guardedWrite(
+    () => send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), required(group, 'group')),
+    (body) => ({ newGroup: (body.created_group ?? null) as ServerRecord | null }),
+    () => ({ newGroup: null }),
+  );
+}
+
+export function editGroup(areaId: PathId, group: GroupWriteForm) {
+  return guardedWrite(
+    () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), group),
+    (body) => ({ updatedGroup: (body.updated_group ?? null) as ServerRecord | null }),
+    () => ({ updatedGroup: null }),
+  );
+}
+
+export function deleteGroup(areaId: PathId, groupId: PathId) {
+  return reportedWrite(
+    () => send(METHOD_TYPES.delete, groupUrl(areaId, groupId)),
+    () => ({}),
+    () => ({}),
+    { noBodyWithoutError: true },
+  );
+}
+
+export function updateAreaOrder(
+  areaId: PathId,
+  area_order: readonly ServerRecord[],
+  previousOrder?: readonly ServerRecord[] | null,
+) {
+  return guardedRead(
+    () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
+    (body) => ({ areaOrder: body.area_order as ServerRecord[] | undefined }),
+    () => ({ areaOrder: [...(previousOrder ?? [])] }),
+    { log: 'updateAreaOrder' },
+  );
+}
+
+export function updateAreaConfiguration(areaId: PathId, configuration: ServerRecord) {
+  return guardedRead(
+    () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
+    (body) => ({ area: body.area as ServerRecord | undefined }),
+    () => ({ area: undefined as ServerRecord | undefined }),
+    { log: 'updateAreaConfiguration' },
+  );
+}

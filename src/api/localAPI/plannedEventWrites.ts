@@ -1,0 +1,146 @@
+import { extractServerEventInfo, TIME_UNITS } from '../../domain';
+import { endpointUrl, METHOD_TYPES } from '../endpoints';
+import { pathId, type PathId } from '../pathIds';
+import { reportedWrite, type ServerRecord } from '../resultFrames';
+import { required, send } from './requests';
+import type { DeleteEventRequest } from './requestTypes';
+
+type ServerList = ServerRecord[];
+type ServerMap = Record<string, unknown>;
+
+/** Planned event as the stores hold it; only its `id` is read here. */
+export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
+
+export function addNewEvent(request: ServerRecord) {
+  return reportedWrite(
+    () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
+    (body) => ({
+      isConflicted: body.is_conflicted as boolean | undefined,
+      conflictedDate: body.conflicted_date as string | null | undefined,
+      created_events: body.created_events as ServerList | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+      isAsyncProcess: body.is_async_process as boolean | undefined,
+    }),
+    () => ({
+      created_events: undefined,
+      groupPlannedEventsIndications: undefined,
+      isConflicted: false,
+      isAsyncProcess: false,
+    }),
+    { log: 'addNewEvent' },
+  );
+}
+
+export function editEvent(event: EditableEvent) {
+  return reportedWrite(
+    () => {
+      const record = required(event, 'event');
+      const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId((record as { id?: unknown }).id)}`;
+      return send(METHOD_TYPES.put, url, extractServerEventInfo(record) as ServerRecord);
+    },
+    (body) => ({
+      isConflicted: body.is_conflicted as boolean | undefined,
+      conflictedDate: body.conflicted_date as string | null | undefined,
+      updated_events: body.updated_events as ServerList | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+    }),
+    () => ({
+      isConflicted: false,
+      conflictedDate: null,
+      updated_events: null,
+      groupPlannedEventsIndications: null,
+    }),
+  );
+}
+
+function serverTimeInfo(request: DeleteEventRequest) {
+  return {
+    time_unit: TIME_UNITS.day,
+    offset: request.offset,
+    count: request.count,
+    filter_view_zone_member_type: request.filter_view_zone_member_type,
+  };
+}
+
+function deleteRequest(request: DeleteEventRequest) {
+  required(request, 'request');
+  if (request.idsToRemove !== undefined && request.idsToRemove !== null) {
+    required(request.zone_members, 'zone_members');
+    const ids: readonly PathId[] = Array.isArray(request.idsToRemove)
+      ? request.idsToRemove
+      : [request.idsToRemove as PathId];
+    // An empty list would address the whole collection.
+    if (ids.length === 0) throw new Error('No planned events to delete');
+    ids.forEach(pathId);
+    return send(
+      METHOD_TYPES.delete,
+      endpointUrl('DELETE_PLANNED_EVENTS', ids),
+      serverTimeInfo(request),
+    );
+  }
+  const range = request.dateRange;
+  if (range?.startDate && range.endDate) {
+    return send(METHOD_TYPES.post, endpointUrl('DELETE_PLANNED_EVENTS_BY_DATE_RANGE'), {
+      ...serverTimeInfo(request),
+      date_range: { start_date: range.startDate, to_date: range.endDate },
+      zone_members: request.zone_members,
+    });
+  }
+  throw new Error('Nothing to delete');
+}
+
+export function deleteEvent(request: DeleteEventRequest) {
+  return reportedWrite(
+    () => deleteRequest(request),
+    (body) => ({
+      extra_automation_Info: (body.extra_automation_event_info ??
+        body.extra_automation_Info ??
+        {}) as ServerMap,
+      deleted_planned_events_ids: body.deleted_planned_events_ids as PathId[] | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+    }),
+    () => ({
+      extra_automation_Info: {} as ServerMap,
+      deleted_planned_events_ids: [] as PathId[],
+      groupPlannedEventsIndications: null,
+    }),
+    { log: 'deleteEvent' },
+  );
+}
+
+function irrigationAction(action: 'stop' | 'activate' | 'finish', id: PathId, log: string) {
+  return reportedWrite(
+    () =>
+      send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
+        planned_event_id: id,
+        action_type: action,
+      }),
+    (body) => ({ extraData: (body.extra_automation_info ?? {}) as ServerMap }),
+    () => ({}),
+    { log },
+  );
+}
+
+export function stopIrrigationEvent(plannedEventId: PathId) {
+  return irrigationAction('stop', plannedEventId, 'stopIrrigationEvent');
+}
+
+export function resumeIrrigationEvent(plannedEventId: PathId) {
+  return irrigationAction('activate', plannedEventId, 'resumeIrrigationEvent');
+}
+
+/** Reads `is_success` as stop and resume do: a refused finish is not reported as done. */
+export function finishIrrigationEvent(plannedEventOrGroupId: PathId) {
+  return reportedWrite(
+    () =>
+      send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
+        planned_event_id: plannedEventOrGroupId,
+        action_type: 'finish',
+      }),
+    (body) => ({
+      extra_automation_event_info: (body.extra_automation_info ?? {}) as ServerMap,
+    }),
+    () => ({ extra_automation_event_info: {} as ServerMap }),
+    { log: 'finishIrrigationEvent' },
+  );
+}

@@ -1,0 +1,137 @@
+import { endpointUrl, METHOD_TYPES } from '../endpoints';
+import { pathId, type PathId } from '../pathIds';
+import { buildQueryParams } from '../queryParams';
+import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
+import { get, required, send } from './requests';
+import type {
+  CoveredDateRange,
+  DuplicateTemplateRequest,
+  TemplateActivationRequest,
+} from './requestTypes';
+
+type ServerList = ServerRecord[];
+type ServerMap = Record<string, unknown>;
+
+const templatesUrl = (): string => endpointUrl('TEMPLATES');
+const templateUrl = (templateId: unknown): string => `${templatesUrl()}/${pathId(templateId)}`;
+// The area id travels in the query, also on POST.
+const withAreaId = (url: string, areaId: PathId): string =>
+  `${url}${buildQueryParams({ area_id: pathId(areaId) })}`;
+
+export function fetchIrrigationTemplatesByArea(areaId: PathId) {
+  return guardedRead(
+    () => get(withAreaId(templatesUrl(), areaId)),
+    (body) => ({ irrigation_templates: body.irrigation_templates as ServerList | undefined }),
+    () => ({ irrigation_templates: [] as ServerList }),
+    { log: 'fetchIrrigationTemplatesByArea' },
+  );
+}
+
+export function createNewIrrigationTemplate(areaId: PathId, template: ServerRecord) {
+  return guardedWrite(
+    () =>
+      send(METHOD_TYPES.post, withAreaId(templatesUrl(), areaId), required(template, 'template')),
+    (body) => ({
+      createdIrrigationTemplate: (body.created_irrigation_template ?? null) as ServerRecord | null,
+    }),
+    () => ({ createdIrrigationTemplate: null }),
+  );
+}
+
+export function duplicateIrrigationTemplate(templateId: PathId, request: DuplicateTemplateRequest) {
+  return guardedWrite(
+    () =>
+      send(
+        METHOD_TYPES.post,
+        `${templateUrl(templateId)}/duplicate`,
+        required(request, 'request') as unknown as ServerRecord,
+      ),
+    (body) => ({
+      createdIrrigationTemplate: (body.created_irrigation_template ?? null) as ServerRecord | null,
+    }),
+    () => ({ createdIrrigationTemplate: null }),
+  );
+}
+
+export function editIrrigationTemplate(template: ServerRecord) {
+  return guardedWrite(
+    () => send(METHOD_TYPES.put, templateUrl(required(template, 'template').id), template),
+    (body) => ({
+      updated_irrigation_template: (body.updated_irrigation_template ??
+        null) as ServerRecord | null,
+    }),
+    () => ({ updated_irrigation_template: null }),
+  );
+}
+
+export function deleteIrrigationTemplate(templateId: PathId) {
+  return reportedWrite(
+    () => send(METHOD_TYPES.delete, templateUrl(templateId)),
+    () => ({}),
+    () => ({}),
+    { noBodyWithoutError: true },
+  );
+}
+
+const ACTIVATION_KEYS = [
+  'activate_now',
+  'schedule',
+  'filter_view_zone_member_type',
+  'count',
+  'time_unit',
+  'offset',
+  'covered_dates',
+] as const;
+
+function activationBody(request: TemplateActivationRequest): ServerRecord {
+  const body: ServerRecord = {};
+  for (const key of ACTIVATION_KEYS) {
+    if (request[key] !== undefined) body[key] = request[key];
+  }
+  return body;
+}
+
+export function activateIrrigationTemplate(request: TemplateActivationRequest) {
+  return reportedWrite(
+    () => {
+      const activation = required(request, 'request');
+      return send(
+        METHOD_TYPES.post,
+        `${templateUrl(activation.template_id)}/activate`,
+        activationBody(activation),
+      );
+    },
+    (body) => ({
+      isConflicted: body.is_conflicted as boolean | undefined,
+      conflictedDate: body.conflicted_date as string | null | undefined,
+      created_events: body.created_events as ServerList | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+      isAsyncProcess: body.is_async_process as boolean | undefined,
+    }),
+    () => ({
+      created_events: undefined,
+      groupPlannedEventsIndications: undefined,
+      isConflicted: false,
+      isAsyncProcess: false,
+    }),
+    { log: 'activateIrrigationTemplate' },
+  );
+}
+
+/** ETo over the covered days; the caller reads `et_result` only when `is_success` is true. */
+export async function calcEto(coveredDates: readonly CoveredDateRange[], areaId: PathId) {
+  const result = await reportedWrite(
+    () =>
+      send(
+        METHOD_TYPES.post,
+        withAreaId(endpointUrl('CALC_ETO'), areaId),
+        { covered_dates: coveredDates },
+        true,
+      ),
+    (body) => ({ et_result: body.et_result as number | undefined }),
+    () => ({ et_result: undefined as number | undefined }),
+    { log: 'calcEto' },
+  );
+  const { isSuccess, ...rest } = result;
+  return { ...rest, is_success: isSuccess };
+}

@@ -1,0 +1,195 @@
+import { logApiFailure } from './apiLog';
+import { METHOD_TYPES } from './endpoints';
+import type { FetchUrlOptions } from './fetchUrl';
+import {
+  getApiConfig,
+  getFertilizerApiConfig,
+  type FertilizerEndpointNames,
+  type MonitoringEndpointNames,
+} from './monitoringConfig';
+import { pathId, type PathId } from './pathIds';
+import { buildQueryParams } from './queryParams';
+import type { ServerRecord } from './resultFrames';
+
+/** The request function these facades are built on (the app's `fetchUrlWithAuth`). */
+export type MonitoringRequestFunction = (
+  request: Pick<FetchUrlOptions, 'url' | 'method' | 'params' | 'authType'>,
+) => Promise<unknown>;
+
+function field(body: unknown, key: string): unknown {
+  if (typeof body !== 'object' || body === null)
+    throw new Error('The server answered without a body');
+  return (body as ServerRecord)[key];
+}
+
+/** Irrigation systems, alerts and valves; resolves empty payloads on any failure. */
+export class SystemMonitoringApi {
+  readonly fetchUrl: MonitoringRequestFunction;
+  readonly apiMode: string;
+  readonly API_ENDPOINTS: Record<string, string>;
+  readonly ENDPOINT_NAMES: MonitoringEndpointNames;
+
+  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string) {
+    this.fetchUrl = fetchUrl;
+    this.apiMode = apiMode;
+    const config = getApiConfig(apiMode);
+    this.API_ENDPOINTS = config.API_ENDPOINTS;
+    this.ENDPOINT_NAMES = config.ENDPOINT_NAMES;
+  }
+
+  protected url(key: keyof MonitoringEndpointNames): string {
+    const url = this.API_ENDPOINTS[this.ENDPOINT_NAMES[key].name];
+    if (url === undefined) throw new Error(`No endpoint for ${key}`);
+    return url;
+  }
+
+  private async swallow<T>(
+    call: string,
+    buildUrl: () => string,
+    key: string,
+    empty: T,
+  ): Promise<T> {
+    let url: string | undefined;
+    try {
+      url = buildUrl();
+      const value = field(await this.fetchUrl({ url, method: METHOD_TYPES.get }), key);
+      return (value ?? empty) as T;
+    } catch (error) {
+      logApiFailure('error', call, url, error);
+      return empty;
+    }
+  }
+
+  fetchIrrigationSystems(areaId: PathId): Promise<Record<string, ServerRecord[]>> {
+    return this.swallow(
+      'fetchIrrigationSystems',
+      () => `${this.url('IRRIGATION_SYSTEMS')}${buildQueryParams({ area_ids: pathId(areaId) })}`,
+      'irrigation_systems',
+      {},
+    );
+  }
+
+  fetchActiveAlerts(areaIds?: readonly PathId[] | null): Promise<Record<string, ServerRecord[]>> {
+    return this.swallow(
+      'fetchActiveAlerts',
+      () => {
+        const ids = areaIds && areaIds.length > 0 && areaIds[0] !== '' ? [...areaIds] : undefined;
+        return `${this.url('ACTIVE_ALERTS')}${buildQueryParams({ area_ids: ids })}`;
+      },
+      'alerts',
+      {},
+    );
+  }
+
+  fetchValves(areaId: PathId): Promise<ServerRecord[]> {
+    return this.swallow(
+      'fetchValves',
+      () => `${this.url('VALVES')}/${pathId(areaId)}${this.ENDPOINT_NAMES.VALVES.path ?? ''}`,
+      'valves',
+      [],
+    );
+  }
+}
+
+/** A tank filling operation as the server lists it, newest first. */
+export interface FertilizerTankFillingOperation extends ServerRecord {
+  id?: PathId;
+  irrigation_component_id?: PathId | null;
+  filling_date?: string | null;
+  filling_endDate?: string | null;
+}
+
+/** Fertilizer products, tank fillings, territories; rejects with the request's failure. */
+export class FertilizerApi extends SystemMonitoringApi {
+  readonly FERTILIZER_API_ENDPOINTS: Record<string, string>;
+  readonly FERTILIZER_ENDPOINT_NAMES: FertilizerEndpointNames;
+
+  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string) {
+    super(fetchUrl, apiMode);
+    const config = getFertilizerApiConfig(apiMode);
+    this.FERTILIZER_API_ENDPOINTS = config.FERTILIZER_API_ENDPOINTS;
+    this.FERTILIZER_ENDPOINT_NAMES = config.FERTILIZER_ENDPOINT_NAMES;
+  }
+
+  private fertilizerUrl(key: keyof FertilizerEndpointNames): string {
+    return this.FERTILIZER_API_ENDPOINTS[this.FERTILIZER_ENDPOINT_NAMES[key].name];
+  }
+
+  private operationsUrl(): string {
+    return this.fertilizerUrl('IRRIGATION_TANK_FILLING_OPERATIONS');
+  }
+
+  private async request(
+    method: string,
+    buildUrl: () => string,
+    params?: ServerRecord,
+  ): Promise<unknown> {
+    return this.fetchUrl({ url: buildUrl(), method, params });
+  }
+
+  addTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
+    return this.request(METHOD_TYPES.post, () => this.operationsUrl(), {
+      area_id,
+      filling_operation,
+    });
+  }
+
+  editTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
+    return this.request(
+      METHOD_TYPES.put,
+      () => `${this.operationsUrl()}/${pathId(filling_operation?.id)}`,
+      { area_id, filling_operation, id: filling_operation?.id },
+    );
+  }
+
+  deleteTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
+    return this.request(
+      METHOD_TYPES.delete,
+      () => `${this.operationsUrl()}/${pathId(filling_operation?.id)}`,
+      { area_id, filling_operation, id: filling_operation?.id },
+    );
+  }
+
+  async getIrrigationTankFillingOperations(
+    areaId: PathId,
+    tankComponentId?: PathId | null,
+  ): Promise<FertilizerTankFillingOperation[]> {
+    const reply = await this.request(
+      METHOD_TYPES.get,
+      () => `${this.operationsUrl()}${buildQueryParams({ area_id: pathId(areaId) })}`,
+    );
+    if (!Array.isArray(reply)) throw new Error('Unexpected tank filling operations answer');
+    const operations = reply as FertilizerTankFillingOperation[];
+    const kept =
+      tankComponentId === undefined || tankComponentId === null
+        ? operations
+        : operations.filter(
+            (operation) => String(operation?.irrigation_component_id) === String(tankComponentId),
+          );
+    return kept.map((operation, index) =>
+      index === 0 ? operation : { ...operation, filling_endDate: kept[index - 1].filling_date },
+    );
+  }
+
+  fetchChemicalElements() {
+    return this.request(METHOD_TYPES.get, () => this.fertilizerUrl('CHEMICAL_ELEMENTS'));
+  }
+
+  fetchTerritoriesByArea(area_id?: PathId | null) {
+    return this.request(METHOD_TYPES.get, () => this.fertilizerUrl('TERRITORY_ENTITIES'), {
+      area_id,
+    });
+  }
+
+  fetchAllTerritories() {
+    return this.request(METHOD_TYPES.get, () => this.fertilizerUrl('TERRITORIES'));
+  }
+
+  fetchFertilizerTypes() {
+    return this.request(METHOD_TYPES.get, () => this.fertilizerUrl('FERTILIZER_TYPES'));
+  }
+
+  addFertilizerType(product: ServerRecord) {
+    return this.request(METHOD_TYPES.post, () => this.fertilizerUrl('FERTILIZER_TYPES'), product);
+  }
+}

@@ -1,0 +1,50 @@
+/**
+ * What the request function fails with when the server answered: a plain record, so that it
+ * survives being logged, serialised or compared by name.
+ */
+export interface RequestError {
+  name: string;
+  message: string;
+  stack: string;
+  responseText: string;
+  /** The server's parsed error body (`errors_codes`, `message`), on the status form only. */
+  responseJson?: unknown;
+}
+
+export const REQUEST_FAILED_PREFIX = 'Request failed with status ';
+
+export function statusRequestError(
+  status: number,
+  url: string,
+  type: string,
+  responseText: string,
+  responseJson?: unknown,
+): RequestError {
+  const error: RequestError = {
+    name: `${REQUEST_FAILED_PREFIX}${status}`,
+    message: url,
+    stack: type,
+    responseText,
+  };
+  if (responseJson !== undefined) error.responseJson = responseJson;
+  return error;
+}
+
+export function parserRequestError(cause: unknown, responseText: string): RequestError {
+  const parserError = cause instanceof Error ? cause : new SyntaxError(String(cause));
+  return {
+    name: parserError.name,
+    message: parserError.message,
+    stack: parserError.stack ?? '',
+    responseText,
+  };
+}
+
+export function isRequestError(value: unknown): value is RequestError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as RequestError).name === 'string' &&
+    typeof (value as RequestError).responseText === 'string'
+  );
+}
