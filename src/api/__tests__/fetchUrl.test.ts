@@ -6,12 +6,12 @@ import { setTokenSource, fetchUrlWithAuth } from '../tokenSource';
 import {
   closedPort,
   startTestServer,
-  useNodeFetch,
+  withNodeFetch,
   type SeenRequest,
   type TestServer,
 } from '../testSupport/httpTestServer';
 
-useNodeFetch();
+withNodeFetch();
 
 let server: TestServer;
 beforeAll(async () => {

@@ -96,7 +96,7 @@ export async function startTestServer(): Promise<TestServer> {
  * Node's own fetch. The test setup replaces the global with the app runtime's native-backed one,
  * which cannot reach a socket under Jest; the outer context still holds Node's.
  */
-export function useNodeFetch(): void {
+export function withNodeFetch(): void {
   const nodeFetch = new vm.Script('fetch').runInThisContext() as typeof fetch;
   let saved: typeof fetch;
   beforeAll(() => {
