@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone, type DurationLikeObject } from 'luxon';
+import { DateTime, FixedOffsetZone, Info } from 'luxon';
 
 // Every date here is a wall-clock time without a zone: area-local texts travel and compare as
 // they are. Inside, a wall clock is a luxon value in UTC, so the device zone never leaks in.
@@ -73,11 +73,13 @@ const UNIT_ALIASES: Record<string, BaseUnit> = {
   milliseconds: 'milliseconds',
 };
 
+const DAY_MS = 864e5;
+
 const MS_PER: Record<BaseUnit, number> = {
-  years: 365 * 864e5,
-  months: 30 * 864e5,
-  weeks: 7 * 864e5,
-  days: 864e5,
+  years: 365 * DAY_MS,
+  months: 30 * DAY_MS,
+  weeks: 7 * DAY_MS,
+  days: DAY_MS,
   hours: 36e5,
   minutes: 6e4,
   seconds: 1e3,
@@ -89,42 +91,58 @@ function normaliseUnit(unit?: string | null): BaseUnit {
   return UNIT_ALIASES[unit] ?? UNIT_ALIASES[unit.toLowerCase()] ?? 'milliseconds';
 }
 
+// A wall clock is held as the milliseconds its fields would have in UTC ("wall ms"): day and
+// time-of-day arithmetic is then plain arithmetic, and no zone rule applies anywhere.
+
 /** An immutable date-time value of the facility; every operation returns a new one. */
 export class AppDate {
-  readonly dt: DateTime;
+  readonly ms: number;
 
-  constructor(dt: DateTime) {
-    this.dt = dt;
+  constructor(ms: number) {
+    this.ms = ms;
+  }
+
+  /** The same wall clock as a luxon value (zone UTC). */
+  get dt(): DateTime {
+    return DateTime.fromMillis(this.ms, FLOATING_OPTS);
   }
 
   isValid(): boolean {
-    return this.dt.isValid;
+    return Number.isFinite(this.ms);
   }
 
   format(fmt: string = DATE_FORMATS.FULL_DATE_TIME): string {
-    return formatDateTime(this.dt, fmt);
+    return formatMs(this.ms, fmt);
   }
 
   add(amount: number, unit: string): AppDate {
-    return new AppDate(plus(this.dt, amount, unit));
+    return new AppDate(plusMs(this.ms, amount, unit));
   }
 
   subtract(amount: number, unit: string): AppDate {
-    return new AppDate(plus(this.dt, -amount, unit));
+    return new AppDate(plusMs(this.ms, -amount, unit));
   }
 
   clone(): AppDate {
-    return new AppDate(this.dt);
+    return new AppDate(this.ms);
   }
 
   /** A platform date whose local fields show this wall clock (for pickers and time controls). */
   toDate(): Date {
-    const d = this.dt;
-    return new Date(d.year, d.month - 1, d.day, d.hour, d.minute, d.second, d.millisecond);
+    const d = new Date(this.ms);
+    return new Date(
+      d.getUTCFullYear(),
+      d.getUTCMonth(),
+      d.getUTCDate(),
+      d.getUTCHours(),
+      d.getUTCMinutes(),
+      d.getUTCSeconds(),
+      d.getUTCMilliseconds(),
+    );
   }
 
   valueOf(): number {
-    return this.dt.toMillis();
+    return this.ms;
   }
 
   toString(): string {
@@ -138,24 +156,29 @@ export class AppDate {
 
 export type DateInput = AppDate | DateTime | Date | string | number | null | undefined;
 
-function plus(dt: DateTime, amount: number, unit: string): DateTime {
+function plusMs(ms: number, amount: number, unit: string): number {
+  if (!Number.isFinite(ms)) return NaN;
   const base = normaliseUnit(unit);
   const n = Number(amount) || 0;
-  // Fractions of calendar units have no calendar meaning: move them by fixed lengths.
-  if (
-    !Number.isInteger(n) &&
-    (base === 'years' || base === 'months' || base === 'weeks' || base === 'days')
-  ) {
-    return dt.plus({ milliseconds: Math.round(n * MS_PER[base]) });
+  if ((base === 'months' || base === 'years') && Number.isInteger(n)) {
+    const dt = DateTime.fromMillis(ms, FLOATING_OPTS).plus(
+      base === 'months' ? { months: n } : { years: n },
+    );
+    return dt.toMillis();
   }
-  const shift: DurationLikeObject = { [base]: n };
-  return dt.plus(shift);
+  // Days are always 24 hours of wall clock; fractions of any unit move by fixed lengths.
+  return ms + Math.round(n * MS_PER[base]);
 }
 
 // --- formatting (moment-style patterns, as the callers write them) ---
 
 const TOKEN_RE =
   /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|dd|d|HH|H|hh|h|mm|m|ss|s|SSS|A|a|x|X|ZZ|Z/g;
+
+const MONTHS = Info.months('long', { locale: 'en-US' });
+const MONTHS_SHORT = Info.months('short', { locale: 'en-US' });
+// luxon lists weekdays from Monday.
+const WEEKDAYS = Info.weekdays('long', { locale: 'en-US' });
 
 function pad(n: number, len = 2): string {
   return String(Math.abs(Math.trunc(n))).padStart(len, '0');
@@ -167,31 +190,44 @@ function ordinal(n: number): string {
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
 }
 
-function formatDateTime(dt: DateTime, fmt: string): string {
-  if (!dt.isValid) return '';
-  const weekdayLong = dt.toFormat('cccc', { locale: 'en-US' });
+function formatMs(ms: number, fmt: string): string {
+  if (!Number.isFinite(ms)) return '';
+  const d = new Date(ms);
+  const year = d.getUTCFullYear();
+  const month = d.getUTCMonth();
+  const day = d.getUTCDate();
+  const hour = d.getUTCHours();
+  const minute = d.getUTCMinutes();
+  const second = d.getUTCSeconds();
+  if (fmt === DATE_FORMATS.FULL_DATE_TIME) {
+    return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
+  }
+  if (fmt === DATE_FORMATS.DATE_WITHOUT_TIME)
+    return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)}`;
+  const weekday = d.getUTCDay(); // 0 = Sunday
+  const weekdayLong = WEEKDAYS[(weekday + 6) % 7];
+  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
   return fmt.replace(TOKEN_RE, (token, literal?: string) => {
     if (literal !== undefined) return literal;
-    const hour12 = dt.hour % 12 === 0 ? 12 : dt.hour % 12;
     switch (token) {
       case 'YYYY':
-        return pad(dt.year, 4);
+        return pad(year, 4);
       case 'YY':
-        return pad(dt.year % 100);
+        return pad(year % 100);
       case 'MMMM':
-        return dt.toFormat('LLLL', { locale: 'en-US' });
+        return MONTHS[month];
       case 'MMM':
-        return dt.toFormat('LLL', { locale: 'en-US' });
+        return MONTHS_SHORT[month];
       case 'MM':
-        return pad(dt.month);
+        return pad(month + 1);
       case 'M':
-        return String(dt.month);
+        return String(month + 1);
       case 'Do':
-        return ordinal(dt.day);
+        return ordinal(day);
       case 'DD':
-        return pad(dt.day);
+        return pad(day);
       case 'D':
-        return String(dt.day);
+        return String(day);
       case 'dddd':
         return weekdayLong;
       case 'ddd':
@@ -199,33 +235,33 @@ function formatDateTime(dt: DateTime, fmt: string): string {
       case 'dd':
         return weekdayLong.slice(0, 2);
       case 'd':
-        return String(dt.weekday % 7);
+        return String(weekday);
       case 'HH':
-        return pad(dt.hour);
+        return pad(hour);
       case 'H':
-        return String(dt.hour);
+        return String(hour);
       case 'hh':
         return pad(hour12);
       case 'h':
         return String(hour12);
       case 'mm':
-        return pad(dt.minute);
+        return pad(minute);
       case 'm':
-        return String(dt.minute);
+        return String(minute);
       case 'ss':
-        return pad(dt.second);
+        return pad(second);
       case 's':
-        return String(dt.second);
+        return String(second);
       case 'SSS':
-        return pad(dt.millisecond, 3);
+        return pad(d.getUTCMilliseconds(), 3);
       case 'A':
-        return dt.hour < 12 ? 'AM' : 'PM';
+        return hour < 12 ? 'AM' : 'PM';
       case 'a':
-        return dt.hour < 12 ? 'am' : 'pm';
+        return hour < 12 ? 'am' : 'pm';
       case 'x':
-        return String(dt.toMillis());
+        return String(ms);
       case 'X':
-        return String(Math.floor(dt.toMillis() / 1000));
+        return String(Math.floor(ms / 1000));
       case 'ZZ':
         return '+0000';
       case 'Z':
@@ -283,62 +319,96 @@ const FALLBACK_PATTERNS = [
   'H:mm:ss',
 ];
 
-function parseText(text: string, inFmt?: string): DateTime {
+// The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
+// blank or "T" and "H:mm", ":ss" and ".SSS", without a zone. Read without the library: hot path.
+const LOCAL_TEXT_RE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
+
+function fastLocalText(s: string): number {
+  const m = LOCAL_TEXT_RE.exec(s);
+  if (!m) return NaN;
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const milli = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
+  const ms = Date.UTC(Number(m[1]), month - 1, day, hour, minute, second, milli);
+  // Reject days past the month's end (Date.UTC would roll them over).
+  return new Date(ms).getUTCDate() === day ? ms : NaN;
+}
+
+const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
+
+function parseText(text: string, inFmt?: string): number {
   const s = text.trim();
   if (inFmt) {
     const byFormat = DateTime.fromFormat(s, toLuxonPattern(inFmt), FLOATING_OPTS);
-    if (byFormat.isValid) return byFormat;
+    if (byFormat.isValid) return byFormat.toMillis();
   }
-  const sql = DateTime.fromSQL(s, FLOATING_OPTS);
-  if (sql.isValid) return sql;
+  const fast = fastLocalText(s);
+  if (!Number.isNaN(fast)) return fast;
   const iso = DateTime.fromISO(s, FLOATING_OPTS);
-  if (iso.isValid) return iso;
+  if (iso.isValid) return iso.toMillis();
+  const sql = DateTime.fromSQL(s, FLOATING_OPTS);
+  if (sql.isValid) return sql.toMillis();
   for (const pattern of FALLBACK_PATTERNS) {
     const p = DateTime.fromFormat(s, pattern, FLOATING_OPTS);
-    if (p.isValid) return p;
+    if (p.isValid) return p.toMillis();
   }
-  if (/^-?\d{10,}$/.test(s)) return DateTime.fromMillis(Number(s), FLOATING_OPTS);
-  return DateTime.invalid('unparsable');
+  if (/^-?\d{10,}$/.test(s)) return Number(s);
+  return NaN;
 }
 
-function deviceNow(): DateTime {
-  return DateTime.local().setZone(FLOATING, { keepLocalTime: true });
+function deviceNowMs(): number {
+  const d = new Date();
+  return Date.UTC(
+    d.getFullYear(),
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
 }
 
-/** The wall clock of any accepted input; invalid for what cannot be read. */
-export function toDateTime(value: DateInput, inFmt?: string): DateTime {
-  if (value instanceof AppDate) return value.dt;
-  if (DateTime.isDateTime(value)) return value.setZone(FLOATING, { keepLocalTime: true });
+/** The wall ms of any accepted input; NaN for what cannot be read. */
+export function toWallMs(value: DateInput, inFmt?: string): number {
+  if (value instanceof AppDate) return value.ms;
+  if (typeof value === 'string') return parseText(value, inFmt);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return DateTime.invalid('invalid date');
-    return DateTime.fromObject(
-      {
-        year: value.getFullYear(),
-        month: value.getMonth() + 1,
-        day: value.getDate(),
-        hour: value.getHours(),
-        minute: value.getMinutes(),
-        second: value.getSeconds(),
-        millisecond: value.getMilliseconds(),
-      },
-      FLOATING_OPTS,
+    if (Number.isNaN(value.getTime())) return NaN;
+    return Date.UTC(
+      value.getFullYear(),
+      value.getMonth(),
+      value.getDate(),
+      value.getHours(),
+      value.getMinutes(),
+      value.getSeconds(),
+      value.getMilliseconds(),
     );
   }
-  if (typeof value === 'number') {
-    return Number.isFinite(value)
-      ? DateTime.fromMillis(value, FLOATING_OPTS)
-      : DateTime.invalid('nan');
-  }
-  if (typeof value === 'string') return parseText(value, inFmt);
-  return DateTime.invalid('empty');
+  if (DateTime.isDateTime(value)) return validMs(value.setZone(FLOATING, { keepLocalTime: true }));
+  return NaN;
 }
 
-const orNow = (value: DateInput, inFmt?: string): DateTime =>
-  value === undefined || value === null ? deviceNow() : toDateTime(value, inFmt);
+/** The wall clock of any accepted input as a luxon value (zone UTC); invalid when unreadable. */
+export function toDateTime(value: DateInput, inFmt?: string): DateTime {
+  const ms = toWallMs(value, inFmt);
+  return Number.isFinite(ms)
+    ? DateTime.fromMillis(ms, FLOATING_OPTS)
+    : DateTime.invalid('unreadable');
+}
+
+const orNow = (value: DateInput, inFmt?: string): number =>
+  value === undefined || value === null ? deviceNowMs() : toWallMs(value, inFmt);
 
 // In arithmetic and comparisons only an absent argument means now; null cannot be read.
-const absentIsNow = (value: DateInput): DateTime =>
-  value === undefined ? deviceNow() : toDateTime(value);
+const absentIsNow = (value: DateInput): number =>
+  value === undefined ? deviceNowMs() : toWallMs(value);
 
 // --- the operations ---
 
@@ -349,7 +419,7 @@ export function format(
   _flag?: boolean,
   inFmt?: string,
 ): string {
-  return formatDateTime(orNow(date, inFmt), fmt || DATE_FORMATS.FULL_DATE_TIME);
+  return formatMs(orNow(date, inFmt), fmt || DATE_FORMATS.FULL_DATE_TIME);
 }
 
 export function getDate(
@@ -365,11 +435,11 @@ export function getDate(
 export function getTimezoneDate(offsetHours?: number | null): AppDate {
   const minutes = Math.round((Number(offsetHours) || 0) * 60);
   const zoned = DateTime.utc().setZone(FixedOffsetZone.instance(minutes));
-  return new AppDate(zoned.setZone(FLOATING, { keepLocalTime: true }));
+  return new AppDate(zoned.setZone(FLOATING, { keepLocalTime: true }).toMillis());
 }
 
 export function getCurrentDateTimeUtc(): AppDate {
-  return new AppDate(DateTime.utc());
+  return new AppDate(Date.now());
 }
 
 export function add(
@@ -400,8 +470,8 @@ export function add(
   _flag?: boolean,
   fmt?: string,
 ): AppDate | string {
-  const moved = plus(absentIsNow(date), amount, unit);
-  return fmt ? formatDateTime(moved, fmt) : new AppDate(moved);
+  const moved = plusMs(absentIsNow(date), amount, unit);
+  return fmt ? formatMs(moved, fmt) : new AppDate(moved);
 }
 
 export function subtract(
@@ -445,13 +515,15 @@ export function diff(
 ): number {
   const from = absentIsNow(a);
   const to = absentIsNow(b);
-  if (!from.isValid || !to.isValid) return NaN;
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return NaN;
   const base = normaliseUnit(unit);
   let value: number;
   if (base === 'months' || base === 'years') {
-    value = to.diff(from, base).get(base);
+    value = DateTime.fromMillis(to, FLOATING_OPTS)
+      .diff(DateTime.fromMillis(from, FLOATING_OPTS), base)
+      .get(base);
   } else {
-    value = (to.toMillis() - from.toMillis()) / MS_PER[base];
+    value = (to - from) / MS_PER[base];
   }
   if (fraction) return value;
   const truncated = Math.trunc(value);
@@ -459,33 +531,44 @@ export function diff(
   return Math.abs(value - Math.round(value)) < 1e-9 ? Math.round(value) : truncated;
 }
 
-function startOfUnit(dt: DateTime, unit?: string): DateTime {
-  if (!unit) return dt;
+function startOfUnitMs(ms: number, unit?: string): number {
+  if (!unit || !Number.isFinite(ms)) return ms;
   const base = normaliseUnit(unit);
-  if (base === 'weeks') return startOfWeek(dt);
-  if (base === 'milliseconds') return dt;
-  const luxonUnit = base.slice(0, -1) as 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
-  return dt.startOf(luxonUnit);
+  switch (base) {
+    case 'milliseconds':
+      return ms;
+    case 'seconds':
+    case 'minutes':
+    case 'hours':
+    case 'days':
+      return Math.floor(ms / MS_PER[base]) * MS_PER[base];
+    case 'weeks': {
+      // Weeks begin on Sunday, as the calendar rows do.
+      const day = Math.floor(ms / DAY_MS) * DAY_MS;
+      return day - new Date(day).getUTCDay() * DAY_MS;
+    }
+    default: {
+      const d = new Date(ms);
+      return Date.UTC(d.getUTCFullYear(), base === 'months' ? d.getUTCMonth() : 0, 1);
+    }
+  }
 }
 
-// Weeks begin on Sunday, as the calendar rows do.
-function startOfWeek(dt: DateTime): DateTime {
-  return dt.startOf('day').minus({ days: dt.weekday % 7 });
-}
-
-function endOfUnit(dt: DateTime, unit?: string): DateTime {
+function endOfUnitMs(ms: number, unit?: string): number {
+  if (!unit || !Number.isFinite(ms)) return ms;
   const base = normaliseUnit(unit);
-  if (base === 'weeks') return startOfWeek(dt).plus({ days: 7 }).minus({ milliseconds: 1 });
-  if (base === 'milliseconds') return dt;
-  const luxonUnit = base.slice(0, -1) as 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
-  return dt.endOf(luxonUnit);
+  if (base === 'milliseconds') return ms;
+  const start = startOfUnitMs(ms, unit);
+  const next =
+    base === 'months' || base === 'years' ? plusMs(start, 1, base) : start + MS_PER[base];
+  return next - 1;
 }
 
 function compare(a: DateInput, b: DateInput, unit?: string): number {
   const x = absentIsNow(a);
   const y = absentIsNow(b);
-  if (!x.isValid || !y.isValid) return NaN;
-  return startOfUnit(x, unit).toMillis() - startOfUnit(y, unit).toMillis();
+  if (!Number.isFinite(x) || !Number.isFinite(y)) return NaN;
+  return startOfUnitMs(x, unit) - startOfUnitMs(y, unit);
 }
 
 export function isAfter(
@@ -562,8 +645,8 @@ export function startOf(
   flag?: boolean,
   fmt?: string,
 ): AppDate | string {
-  const dt = startOfUnit(orNow(date), unit);
-  return flag ? formatDateTime(dt, fmt || DATE_FORMATS.FULL_DATE_TIME) : new AppDate(dt);
+  const ms = startOfUnitMs(orNow(date), unit);
+  return flag ? formatMs(ms, fmt || DATE_FORMATS.FULL_DATE_TIME) : new AppDate(ms);
 }
 
 export function endOf(date: DateInput, unit: string, flag?: false, fmt?: string): AppDate;
@@ -580,8 +663,8 @@ export function endOf(
   flag?: boolean,
   fmt?: string,
 ): AppDate | string {
-  const dt = endOfUnit(orNow(date), unit);
-  return flag ? formatDateTime(dt, fmt || DATE_FORMATS.FULL_DATE_TIME) : new AppDate(dt);
+  const ms = endOfUnitMs(orNow(date), unit);
+  return flag ? formatMs(ms, fmt || DATE_FORMATS.FULL_DATE_TIME) : new AppDate(ms);
 }
 
 /** A new list, oldest first (["desc"]: newest first); unreadable times go last; stable. */
@@ -596,8 +679,7 @@ export function orderByTime<T>(
       typeof key === 'function'
         ? key(item)
         : ((item as Record<string, unknown>)?.[key] as DateInput);
-    const dt = toDateTime(raw);
-    return dt.isValid ? dt.toMillis() : NaN;
+    return toWallMs(raw);
   };
   const desc = orders?.[0] === 'desc';
   return list
@@ -612,7 +694,7 @@ export function orderByTime<T>(
 }
 
 export function formatDateToHrMinuteAmPm(date: DateInput): string {
-  return formatDateTime(toDateTime(date), DATE_FORMATS.LT_TIME);
+  return formatMs(toWallMs(date), DATE_FORMATS.LT_TIME);
 }
 
 // Times without a day are all put on this one day, so that they compare with each other.
@@ -625,19 +707,18 @@ export function getDateFormatedFromTime(
   fmt?: string,
 ): string {
   if (!time) return '';
-  const dayText = day
-    ? formatDateTime(toDateTime(day), DATE_FORMATS.DATE_WITHOUT_TIME)
-    : REFERENCE_DAY;
+  const dayText = day ? formatMs(toWallMs(day), DATE_FORMATS.DATE_WITHOUT_TIME) : REFERENCE_DAY;
   if (!dayText) return '';
-  return formatDateTime(parseText(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
+  return formatMs(parseText(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
 }
 
 /** A platform date of the device's today at the hour and minute of a time or date-time text. */
 export function getDateFromTime(time: DateInput): Date {
-  const dt = toDateTime(time, DATE_FORMATS.TIME24);
+  const ms = toWallMs(time, DATE_FORMATS.TIME24);
   const d = new Date();
-  if (!dt.isValid) return d;
-  d.setHours(dt.hour, dt.minute, 0, 0);
+  if (!Number.isFinite(ms)) return d;
+  const wall = new Date(ms);
+  d.setHours(wall.getUTCHours(), wall.getUTCMinutes(), 0, 0);
   return d;
 }
 

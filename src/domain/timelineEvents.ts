@@ -1,4 +1,29 @@
+import { COLORS } from './colors';
+import {
+  DATE_FORMATS,
+  type DateInput,
+  TIME_UNITS,
+  add,
+  isAfter,
+  orderByTime,
+  toWallMs,
+} from './dateTime';
+import { EVENT_STATUS, EVENT_TYPES } from './eventVocabulary';
 import type { PlannedEvent } from './plannedEvents';
+import { calculateSpanInfo, calculateSpanWidth } from './spans';
+import {
+  IRRIGATION_STATUS_MAP_COLOR,
+  IRRIGATION_STATUS_STYLE_INFO,
+  IRRIGATION_STATUS_STYLE_INFO_COOLING,
+  type StatusStyleInfo,
+} from './statusStyles';
+import { type DateRange, getDurationFromDate } from './timeWindows';
+import { ZONE_MEMBER_TYPES, type ZoneMember, getZoneMemberFormattedId } from './zoneMembers';
+
+/** Any object that finds a group by id (the groups store). */
+export interface GroupLookup {
+  findGroup(id: number): { members?: unknown[] } | null | undefined;
+}
 
 /** One planned event placed on the calendar, as the planned-events request returns it. */
 export interface PlannedEventTimelineInfo {
@@ -37,3 +62,508 @@ export interface GroupPlannedEventIndication {
 
 /** Zone-member key to that member's extended timeline infos. */
 export type PlannedEventsTimelineInfoMap = Record<string, PlannedEventTimelineInfo[]>;
+
+const IRRIGATION = EVENT_TYPES.irrigation;
+const isIrrigationType = (type: unknown): boolean =>
+  typeof type === 'string' && type.toUpperCase() === IRRIGATION;
+
+export function getZoneMemberIdFromTimelineInfo(
+  info: PlannedEventTimelineInfo | null | undefined,
+): number | null {
+  switch (info?.zone_member_type) {
+    case ZONE_MEMBER_TYPES.project:
+      return info.project_id ?? null;
+    case ZONE_MEMBER_TYPES.valve:
+      return info.valve_id ?? null;
+    case ZONE_MEMBER_TYPES.component:
+      return info.component_id ?? null;
+    case ZONE_MEMBER_TYPES.group:
+      return info.group_id ?? null;
+    default:
+      return null;
+  }
+}
+
+export function getTotalDurationWithDelay({
+  startDateTime,
+  duration,
+  delay,
+  totalGroupMembers,
+}: {
+  startDateTime: DateInput;
+  duration: number;
+  delay?: number | null;
+  totalGroupMembers: number;
+}): number | null {
+  if (!(totalGroupMembers >= 1) || !startDateTime) return null;
+  if (totalGroupMembers === 1) return duration;
+  return (totalGroupMembers - 1) * ((Number(delay) || 0) / 60) + duration;
+}
+
+export function extendSingleEventExtraInfo({
+  eventTimelineInfo,
+  extraAutomationEventInfo,
+  totalGroupMembers,
+}: {
+  eventTimelineInfo: PlannedEventTimelineInfo;
+  extraAutomationEventInfo?: ExtraAutomationEventInfo | null;
+  totalGroupMembers?: number | null;
+}): PlannedEventTimelineInfo {
+  const own = eventTimelineInfo.event;
+  const event: PlannedEvent = { ...own };
+  const live =
+    own?.id !== undefined && own?.id !== null
+      ? extraAutomationEventInfo?.[String(own.id)]
+      : undefined;
+  if (live?.duration_planned) event.duration_planned = live.duration_planned;
+  const duration = Number(event.duration_planned) || 0;
+  const irrigation = isIrrigationType(own?.type);
+  if (
+    irrigation &&
+    eventTimelineInfo.zone_member_type === ZONE_MEMBER_TYPES.group &&
+    totalGroupMembers &&
+    own?.duration_planned &&
+    own?.valve_delay_minutes
+  ) {
+    event.valveDelayCalcDuration = getTotalDurationWithDelay({
+      startDateTime: eventTimelineInfo.date_time,
+      duration,
+      delay: own.valve_delay_minutes,
+      totalGroupMembers,
+    });
+  }
+  const endDate =
+    irrigation && own?.duration_planned
+      ? add(
+          eventTimelineInfo.date_time,
+          duration,
+          TIME_UNITS.hours,
+          false,
+          DATE_FORMATS.FULL_DATE_TIME,
+        )
+      : eventTimelineInfo.date_time;
+  event.end_time = irrigation
+    ? null
+    : add(eventTimelineInfo.date_time, duration, TIME_UNITS.hours, false, DATE_FORMATS.TIME24);
+  if (live) {
+    event.status = live.status ?? own.status;
+    event.stop_request_ts = live.stop_request_ts ?? own.stop_request_ts;
+    event.activate_request_ts = live.activate_request_ts ?? own.activate_request_ts;
+  }
+  return { ...eventTimelineInfo, event, endDate };
+}
+
+export function extendEventExtraInfo({
+  plannedEventsTimelineInfo,
+  extraAutomationEventInfo,
+  groupsStore,
+}: {
+  plannedEventsTimelineInfo: readonly PlannedEventTimelineInfo[] | null | undefined;
+  extraAutomationEventInfo?: ExtraAutomationEventInfo | null;
+  groupsStore?: GroupLookup | null;
+}): PlannedEventsTimelineInfoMap {
+  const map: PlannedEventsTimelineInfoMap = {};
+  for (const info of plannedEventsTimelineInfo ?? []) {
+    if (!info) continue;
+    const id = getZoneMemberIdFromTimelineInfo(info);
+    const key = getZoneMemberFormattedId(id, info.zone_member_type);
+    if (!id || !key) continue;
+    const totalGroupMembers =
+      info.zone_member_type === ZONE_MEMBER_TYPES.group
+        ? (groupsStore?.findGroup(info.group_id as number)?.members?.length ?? 0)
+        : undefined;
+    const extended = extendSingleEventExtraInfo({
+      eventTimelineInfo: info,
+      extraAutomationEventInfo,
+      totalGroupMembers,
+    });
+    (map[key] ??= []).push(extended);
+  }
+  return map;
+}
+
+const dayMs = (date: DateInput): number => {
+  const ms = toWallMs(date);
+  return Number.isFinite(ms) ? Math.floor(ms / 864e5) : NaN;
+};
+
+function daysTouch(
+  first: number,
+  last: number,
+  dayDate?: string | null,
+  dateRange?: DateRange | null,
+): boolean {
+  if (Number.isNaN(first) || Number.isNaN(last)) return false;
+  if (dateRange?.startDate && dateRange?.endDate) {
+    const start = dayMs(dateRange.startDate);
+    const end = dayMs(dateRange.endDate);
+    const within = (d: number) => start <= d && d <= end;
+    return within(first) || within(last) || (first <= start && end <= last);
+  }
+  if (dayDate) {
+    const day = dayMs(dayDate);
+    return first <= day && day <= last;
+  }
+  return false;
+}
+
+export function isPlannedEventRelated({
+  plannedEventTimelineInfo,
+  dayDate,
+  dateRange,
+  isIrrigation,
+}: {
+  plannedEventTimelineInfo: PlannedEventTimelineInfo;
+  dayDate?: string | null;
+  dateRange?: DateRange | null;
+  isIrrigation?: boolean;
+}): boolean {
+  const start = toWallMs(plannedEventTimelineInfo?.date_time);
+  if (!Number.isFinite(start)) return false;
+  const first = Math.floor(start / 864e5);
+  let last = first;
+  if (isIrrigation) {
+    const event = plannedEventTimelineInfo.event;
+    const hours = Number(event?.valveDelayCalcDuration || event?.duration_planned) || 0;
+    last = Math.floor((start + hours * 36e5) / 864e5);
+  }
+  return daysTouch(first, last, dayDate, dateRange);
+}
+
+export function isGroupPlannedEventIndicationRelated({
+  groupPlannedEventsIndication,
+  dayDate,
+  dateRange,
+}: {
+  groupPlannedEventsIndication: GroupPlannedEventIndication;
+  dayDate?: string | null;
+  dateRange?: DateRange | null;
+}): boolean {
+  return daysTouch(
+    dayMs(groupPlannedEventsIndication?.start_date_time),
+    dayMs(groupPlannedEventsIndication?.end_date_time),
+    dayDate,
+    dateRange,
+  );
+}
+
+export function mergeByParent(
+  timelineInfos: readonly PlannedEventTimelineInfo[] | null | undefined,
+): PlannedEventTimelineInfo[] {
+  if (!timelineInfos) return [];
+  const ids = new Set(timelineInfos.filter((i) => i.event?.is_parent).map((i) => i.event.id));
+  const top = timelineInfos
+    .filter(
+      (i) =>
+        !(
+          i.event?.parent_id !== null &&
+          i.event?.parent_id !== undefined &&
+          ids.has(i.event.parent_id)
+        ),
+    )
+    .map((i) =>
+      i.event?.is_parent
+        ? {
+            ...i,
+            plannedEventChildren: orderByTime(
+              timelineInfos.filter((c) => c.event?.parent_id === i.event.id),
+              'date_time',
+            ),
+          }
+        : i,
+    );
+  return orderByTime(top, 'date_time');
+}
+
+const isDayOrRange = (dayDate?: string | null, dateRange?: DateRange | null): boolean =>
+  Boolean(dayDate || dateRange);
+
+export function getCurrentPlannedEvents({
+  dayDate,
+  dateRange,
+  zoneMemberId,
+  zoneMemberType,
+  plannedEventsTimelineInfoMap,
+  multiZonePlannedEvents,
+}: {
+  dayDate?: string | null;
+  dateRange?: DateRange | null;
+  zoneMemberId: number | string | null | undefined;
+  zoneMemberType: string | null | undefined;
+  plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap | null | undefined;
+  multiZonePlannedEvents?: Record<string, unknown> | null;
+}): PlannedEventTimelineInfo[] {
+  const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType);
+  const list = (key && plannedEventsTimelineInfoMap?.[key]) || [];
+  const multi = multiZonePlannedEvents ?? {};
+  return list.filter((info) => {
+    const event = info.event;
+    if (!event || event.id === undefined || event.id === null) return false;
+    if (event.parent_id !== null && event.parent_id !== undefined) return false;
+    if (
+      zoneMemberType === ZONE_MEMBER_TYPES.valve &&
+      info.group_event_id !== null &&
+      info.group_event_id !== undefined &&
+      Object.prototype.hasOwnProperty.call(multi, String(info.group_event_id))
+    ) {
+      return false;
+    }
+    if (isDayOrRange(dayDate, dateRange)) {
+      return isPlannedEventRelated({
+        plannedEventTimelineInfo: info,
+        dayDate,
+        dateRange,
+        isIrrigation: isIrrigationType(event.type),
+      });
+    }
+    return true;
+  });
+}
+
+export interface ZoneMemberPlannedEventsCalcData {
+  sprayAndOtherPlannedEvents: PlannedEventTimelineInfo[];
+  stoppedPlannedEvents: PlannedEventTimelineInfo[];
+  irrigationPlannedEvents: PlannedEventTimelineInfo[];
+  totalHoursPlannedEvent: number;
+}
+
+export function getZoneMemberPlannedIrrigationEventsAndCalcData({
+  zoneMemberId,
+  zoneMemberType,
+  plannedEventsTimelineInfoMap,
+  dayDate,
+  dateRange,
+}: {
+  zoneMemberId: number | string | null | undefined;
+  zoneMemberType: string | null | undefined;
+  plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap | null | undefined;
+  dayDate?: string | null;
+  dateRange?: DateRange | null;
+}): ZoneMemberPlannedEventsCalcData {
+  const result: ZoneMemberPlannedEventsCalcData = {
+    sprayAndOtherPlannedEvents: [],
+    stoppedPlannedEvents: [],
+    irrigationPlannedEvents: [],
+    totalHoursPlannedEvent: 0,
+  };
+  const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType);
+  const list = key ? plannedEventsTimelineInfoMap?.[key] : undefined;
+  if (!list) return result;
+  const filtered = isDayOrRange(dayDate, dateRange);
+  for (const info of list) {
+    const event = info?.event;
+    if (!event || event.read_only) continue;
+    const irrigation = isIrrigationType(event.type);
+    if (
+      filtered &&
+      !isPlannedEventRelated({
+        plannedEventTimelineInfo: info,
+        dayDate,
+        dateRange,
+        isIrrigation: irrigation,
+      })
+    ) {
+      continue;
+    }
+    if (irrigation) {
+      result.irrigationPlannedEvents.push(info);
+      result.totalHoursPlannedEvent +=
+        Number(event.valveDelayCalcDuration || event.duration_planned) || 0;
+      if (
+        (event.parent_id === null || event.parent_id === undefined) &&
+        event.status === EVENT_STATUS.stop_by_user &&
+        event.stop_request_ts
+      ) {
+        result.stoppedPlannedEvents.push(info);
+      }
+    } else {
+      result.sprayAndOtherPlannedEvents.push(info);
+    }
+  }
+  return result;
+}
+
+export interface RecommendationDailyEntry {
+  duration_reference?: number | null;
+  [key: string]: unknown;
+}
+
+export interface IrrigationRecommendation {
+  start_date?: string;
+  [projectId: string]: unknown;
+}
+
+export function getTotalIrrigationRecommendationHours(
+  dailyEntries: readonly RecommendationDailyEntry[] | null | undefined,
+  startDate: string,
+  dateRange?: DateRange | null,
+  dayDate?: string | null,
+): number | undefined {
+  if (!dailyEntries) return undefined;
+  const first = dayMs(startDate);
+  const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
+  const rangeStart = hasRange ? dayMs(dateRange?.startDate) : NaN;
+  const rangeEnd = hasRange ? dayMs(dateRange?.endDate) : NaN;
+  const day = dayDate ? dayMs(dayDate) : NaN;
+  let total = 0;
+  dailyEntries.forEach((entry, i) => {
+    const entryDay = first + i;
+    const counts = hasRange
+      ? rangeStart <= entryDay && entryDay <= rangeEnd
+      : !dayDate || entryDay === day;
+    if (counts) total += Number(entry?.duration_reference) || 0;
+  });
+  return total;
+}
+
+export function getZoneMemberTotalRecommendation(
+  zoneMember: ZoneMember | null | undefined,
+  irrigationRecommendation: IrrigationRecommendation | null | undefined,
+  dateRange?: DateRange | null,
+  dayDate?: string | null,
+): number | null {
+  if (zoneMember?.type !== ZONE_MEMBER_TYPES.valve) return null;
+  let sum = 0;
+  let projects = 0;
+  for (const projectId of zoneMember.data?.project_ids ?? []) {
+    const entry = irrigationRecommendation?.[String(projectId)] as
+      { data?: RecommendationDailyEntry[] } | undefined;
+    const hours =
+      getTotalIrrigationRecommendationHours(
+        entry?.data,
+        irrigationRecommendation?.start_date ?? '',
+        dateRange,
+        dayDate,
+      ) ?? 0;
+    sum += hours;
+    if (hours > 0) projects += 1;
+  }
+  return sum === 0 || projects === 0 ? null : sum / projects;
+}
+
+/** The actual hours of a row; a negative span counts as 0 (a group gives the average per valve). */
+export function getTotalSpansHours(
+  spans: readonly { duration?: number | null }[] | null | undefined,
+  zoneMember: ZoneMember | null | undefined,
+  totalValvesHasSpans?: number | null,
+): number {
+  let sum = 0;
+  for (const span of spans ?? []) {
+    const d = Number(span?.duration) || 0;
+    if (d > 0) sum += d;
+  }
+  if (zoneMember?.type === ZONE_MEMBER_TYPES.group) return sum / (totalValvesHasSpans || 1);
+  return sum;
+}
+
+export function getPlannedEventSizeAndLocation({
+  plannedEventTimelineInfo,
+  dayContainerWidth,
+  minStartDate,
+}: {
+  plannedEventTimelineInfo: PlannedEventTimelineInfo;
+  dayContainerWidth: number;
+  minStartDate: DateInput;
+}): { spanWidth?: number; spanLeftPosition?: number } {
+  const event = plannedEventTimelineInfo?.event;
+  if (!isIrrigationType(event?.type)) return {};
+  let duration: number | undefined;
+  if (event.valveDelayCalcDuration) {
+    duration = event.valveDelayCalcDuration;
+    if (minStartDate && isAfter(minStartDate, plannedEventTimelineInfo.date_time)) {
+      duration -= getDurationFromDate(plannedEventTimelineInfo.date_time, minStartDate);
+    }
+  }
+  const { width, leftPosition } = calculateSpanInfo({
+    minStartDate,
+    startDate: plannedEventTimelineInfo.date_time,
+    endDate: plannedEventTimelineInfo.endDate,
+    dayContainerWidth,
+    duration,
+  });
+  return { spanWidth: width, spanLeftPosition: leftPosition };
+}
+
+export function getGroupPlannedEventIndicationSizeAndLocation({
+  groupPlannedEventIndication,
+  dayContainerWidth,
+  minStartDate,
+}: {
+  groupPlannedEventIndication: GroupPlannedEventIndication;
+  dayContainerWidth: number;
+  minStartDate: DateInput;
+}): { spanWidth: number; spanLeftPosition: number } {
+  const { width, leftPosition } = calculateSpanInfo({
+    minStartDate,
+    startDate: groupPlannedEventIndication.start_date_time,
+    endDate: groupPlannedEventIndication.end_date_time,
+    dayContainerWidth,
+  });
+  return { spanWidth: width, spanLeftPosition: leftPosition };
+}
+
+export function getPlannedEventStopRequestSizeAndLocation({
+  stoppedPlannedEvent,
+  dayContainerWidth,
+  minStartDate,
+}: {
+  stoppedPlannedEvent: PlannedEventTimelineInfo;
+  dayContainerWidth: number;
+  minStartDate: DateInput;
+}): number | undefined {
+  const event = stoppedPlannedEvent?.event;
+  if (
+    !isIrrigationType(event?.type) ||
+    event.status !== EVENT_STATUS.stop_by_user ||
+    !event.stop_request_ts
+  ) {
+    return undefined;
+  }
+  const hours = getDurationFromDate(minStartDate, event.stop_request_ts);
+  return calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
+}
+
+export function getGroupPlannedEventIndication(
+  indication: GroupPlannedEventIndication | null | undefined,
+  zoneMemberId: number | string,
+  index: number,
+): string | null {
+  if (!indication?.start_date_time || !indication?.end_date_time) return null;
+  return `group_indication_${zoneMemberId}_${indication.start_date_time}_${indication.end_date_time}_index=${index}`;
+}
+
+export interface StatusStyleTables {
+  styleInfo: Readonly<Record<string, StatusStyleInfo>>;
+  styleInfoCooling: Readonly<Record<string, StatusStyleInfo>>;
+}
+
+const DEFAULT_STYLE_TABLES: StatusStyleTables = {
+  styleInfo: IRRIGATION_STATUS_STYLE_INFO,
+  styleInfoCooling: IRRIGATION_STATUS_STYLE_INFO_COOLING,
+};
+
+/**
+ * Colour and status style of an irrigation. The UI kit may hand its own style tables (same keys,
+ * drawable icons) as `tables`; the colour rules do not change.
+ */
+export function getIrrigationColorAndIcon<S = StatusStyleInfo>(
+  status: string | null | undefined,
+  isCooling?: boolean,
+  tables?: {
+    styleInfo: Readonly<Record<string, S>>;
+    styleInfoCooling: Readonly<Record<string, S>>;
+  },
+): { color?: string; iconsInfo?: S } {
+  const { styleInfo, styleInfoCooling } = (tables ?? DEFAULT_STYLE_TABLES) as {
+    styleInfo: Readonly<Record<string, S>>;
+    styleInfoCooling: Readonly<Record<string, S>>;
+  };
+  const result: { color?: string; iconsInfo?: S } = {};
+  if (status) {
+    result.iconsInfo =
+      (isCooling ? styleInfoCooling : styleInfo)[status] ?? styleInfo[EVENT_STATUS.unknown];
+  }
+  if (isCooling) result.color = COLORS.babyPurple;
+  else if (status) result.color = IRRIGATION_STATUS_MAP_COLOR[status] ?? COLORS.perrywinkle;
+  return result;
+}

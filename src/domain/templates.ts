@@ -1,0 +1,504 @@
+import cloneDeep from 'lodash/cloneDeep';
+import {
+  DATE_FORMATS,
+  type DateInput,
+  TIME_UNITS,
+  add,
+  diff,
+  isAfter,
+  isPastDate,
+} from './dateTime';
+import { ERROR_CODES, EXTRA_PROVIDER_TIME_ACTIVATION, type ErrorEntry } from './eventVocabulary';
+import { SYSTEM_COMPONENT_TYPES } from './statusTables';
+import {
+  ZONE_MEMBER_TYPES,
+  type ZoneMember,
+  type ZoneMemberData,
+  getCommonPumpByZoneMember,
+} from './zoneMembers';
+
+export const IRRIGATION_TEMPLATE_TYPES = Object.freeze({
+  irrigation: 'IRRIGATION',
+  cooling: 'COOLING',
+} as const);
+
+export const MEASUREMENT_DEVICE_TYPES = Object.freeze({
+  sensor: 'SENSOR',
+  weatherStation: 'WEATHER_STATION',
+} as const);
+
+export interface DelayTypeOption {
+  id: string;
+  value: boolean | null;
+  name: string;
+}
+
+export const ZONE_MEMBER_DELAY_TYPES: Readonly<
+  Record<'none' | 'delay' | 'overlap', DelayTypeOption>
+> = Object.freeze({
+  none: { id: 'none', value: null, name: 'None' },
+  delay: { id: 'delay', value: true, name: 'Delay' },
+  overlap: { id: 'overlap', value: false, name: 'Overlap' },
+});
+
+export const ZONE_MEMBER_DELAY_TYPES_OPTIONS: readonly DelayTypeOption[] = Object.freeze([
+  { name: 'None', id: 'none', value: null },
+  { name: 'Delay', id: 'delay', value: true },
+  { name: 'Overlap', id: 'overlap', value: false },
+]);
+
+export const ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES = Object.freeze({
+  time: { id: 'TIME', displayName: 'Time' },
+  kc: { id: 'KC', displayName: 'Kc' },
+});
+
+export const DURATION_TYPES_ID_TO_FULL_OBJECT: Readonly<
+  Record<string, { id: string; displayName: string }>
+> = Object.freeze({
+  TIME: ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time,
+  KC: ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc,
+});
+
+// Numbers here; on iOS the picker shows the same values as texts (String of each).
+export const TEMPERATURE_OPTIONS_CELSIUS: readonly number[] = Object.freeze([28, 30, 32, 34, 35]);
+export const TEMPERATURE_OPTIONS_FAHRENHEIT: readonly number[] = Object.freeze([
+  82, 86, 90, 93, 95,
+]);
+export const TEMPERATURE_OPTIONS_CONVERT_MAP_FROM_FAHRENHEIT: Readonly<Record<number, number>> =
+  Object.freeze({
+    82: 28,
+    86: 30,
+    90: 32,
+    93: 34,
+    95: 35,
+  });
+export const TEMPERATURE_OPTIONS_CONVERT_MAP_FROM_CELSIUS: Readonly<Record<number, number>> =
+  Object.freeze({
+    28: 82,
+    30: 86,
+    32: 90,
+    34: 93,
+    35: 95,
+  });
+
+export const DEFAULT_DURATION_PLANNED = 60;
+export const DEFAULT_KC_PLANNED = 1;
+export const DEFAULT_TEMPLATE_OFFSET = 0;
+export const WEATHER_STATION_DISPLAY_NAME = 'Weather Station';
+
+export interface TemplateData {
+  template_offset?: number | null;
+  duration_planned?: number | null;
+  kc?: number | null;
+  pump_ids?: number[];
+  valve_delay?: number | null;
+  on_time?: number | null;
+  off_time?: number | null;
+  [key: string]: unknown;
+}
+
+export interface TemplateZoneMember {
+  id: number;
+  type: string;
+  order?: number;
+  data?: ZoneMemberData;
+  template_data?: TemplateData;
+  [key: string]: unknown;
+}
+
+export interface TemperatureTrigger {
+  temperature: number | null;
+  sensor_id: number | null;
+  measurement_device_type?: string | null;
+}
+
+export interface IrrigationTemplate {
+  id?: number;
+  name: string;
+  type: string;
+  zone_members?: TemplateZoneMember[];
+  default_start_time?: string | null;
+  default_end_time?: string | null;
+  cycle?: { total_cycles: number; off_time: number } | null;
+  is_back_to_back?: boolean;
+  is_delay?: boolean | null;
+  delay_or_overlap_value?: number | null;
+  temperature_trigger?: TemperatureTrigger | null;
+  is_contain_kc?: boolean;
+  [key: string]: unknown;
+}
+
+export type ZoneMemberDurationTypeMap = Record<string, string | undefined>;
+
+export interface CoveredDateRange {
+  start_date: string;
+  end_date: string;
+}
+
+const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
+const isKc = (map: ZoneMemberDurationTypeMap | null | undefined, id: number): boolean =>
+  map?.[String(id)] === ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
+
+export function getEmptyIrrigationTemplateObject(
+  type: string = IRRIGATION_TEMPLATE_TYPES.irrigation,
+): IrrigationTemplate {
+  return {
+    name: '',
+    default_start_time: '',
+    zone_members: [],
+    type,
+    is_back_to_back: false,
+    is_delay: null,
+    delay_or_overlap_value: null,
+  };
+}
+
+export function getDefaultZoneMemberTemplateData(
+  zoneMember: ZoneMember,
+  isCooling?: boolean,
+): TemplateData {
+  const data: TemplateData = {
+    template_offset: 0,
+    pump_ids: getCommonPumpByZoneMember(zoneMember)?.defaultSelectedPumps ?? [],
+  };
+  if (isCooling) {
+    data.on_time = 15;
+    data.off_time = 15;
+  }
+  return data;
+}
+
+export function getDefaultZoneMembersTemplateInfo(
+  zoneMembers: readonly ZoneMember[] | null | undefined,
+  isCooling?: boolean,
+): TemplateZoneMember[] | undefined {
+  if (!zoneMembers) return undefined;
+  return zoneMembers.map((zm) => ({
+    ...zm,
+    template_data: getDefaultZoneMemberTemplateData(zm, isCooling),
+  }));
+}
+
+export const getDefaultCycleObj = (): { total_cycles: number; off_time: number } => ({
+  total_cycles: 3,
+  off_time: 120,
+});
+export const getDefaultTemperatureTrigger = (): TemperatureTrigger => ({
+  temperature: null,
+  sensor_id: null,
+});
+
+export function setTemplateOffsetDefault(template: IrrigationTemplate): IrrigationTemplate {
+  return {
+    ...template,
+    zone_members: template.zone_members?.map((member) => ({
+      ...member,
+      template_data: {
+        ...member.template_data,
+        template_offset: member.template_data?.template_offset || DEFAULT_TEMPLATE_OFFSET,
+      },
+    })),
+  };
+}
+
+export function getZoneMemberDelayOverlapOption(
+  isDelay: boolean | null | undefined,
+): DelayTypeOption {
+  if (isDelay === null || isDelay === undefined) return ZONE_MEMBER_DELAY_TYPES.none;
+  return isDelay ? ZONE_MEMBER_DELAY_TYPES.delay : ZONE_MEMBER_DELAY_TYPES.overlap;
+}
+
+export function transformIrrigationTemplateToServerObject(
+  template: IrrigationTemplate,
+  isContainKc: boolean,
+  zoneMemberDurationTypeMap?: ZoneMemberDurationTypeMap | null,
+): IrrigationTemplate {
+  const result: IrrigationTemplate = { ...template, is_contain_kc: isContainKc };
+  if (!template?.zone_members) {
+    delete result.zone_members;
+    return result;
+  }
+  result.zone_members = template.zone_members.map((member, i) => {
+    const source = member.template_data ?? {};
+    const data: TemplateData = {};
+    if (!isContainKc) data.template_offset = source.template_offset;
+    if (isKc(zoneMemberDurationTypeMap, member.id)) data.kc = source.kc;
+    else data.duration_planned = source.duration_planned;
+    if ((source.pump_ids?.length ?? 0) > 0) data.pump_ids = source.pump_ids;
+    if ((Number(source.valve_delay) || 0) > 0) data.valve_delay = source.valve_delay;
+    if (template.type === IRRIGATION_TEMPLATE_TYPES.cooling) {
+      data.on_time = source.on_time;
+      data.off_time = source.off_time;
+    }
+    return { id: member.id, type: member.type, order: i + 1, template_data: data };
+  });
+  return result;
+}
+
+const mandatory = (
+  parameterName: string,
+  parameterText: string,
+  data?: Record<string, unknown>,
+): ErrorEntry => {
+  const entry: ErrorEntry = { parameterName, parameterText, code: ERROR_CODES.isMandatory };
+  if (data) entry.data = data;
+  return entry;
+};
+
+export function isDurationValid({
+  selectedIrrigationTemplate,
+  zoneMemberDurationTypeMap,
+  errors,
+}: {
+  selectedIrrigationTemplate: IrrigationTemplate;
+  zoneMemberDurationTypeMap?: ZoneMemberDurationTypeMap | null;
+  errors: ErrorEntry[];
+}): void {
+  for (const member of selectedIrrigationTemplate?.zone_members ?? []) {
+    const data = member.template_data ?? {};
+    if (isKc(zoneMemberDurationTypeMap, member.id)) {
+      if (!data.kc) errors.push(mandatory('kc', 'Kc', { zoneMemberId: member.id }));
+    } else if (!data.duration_planned) {
+      errors.push(mandatory('duration', 'Duration', { zoneMemberId: member.id }));
+    }
+  }
+}
+
+export function isIrrigationTemplateValid(
+  template: IrrigationTemplate,
+  zoneMemberDurationTypeMap?: ZoneMemberDurationTypeMap | null,
+): ErrorEntry[] {
+  const errors: ErrorEntry[] = [];
+  if (isEmpty(template?.name)) errors.push(mandatory('name', 'Name'));
+  const trigger = template?.temperature_trigger;
+  if (trigger) {
+    const noSensor =
+      isEmpty(trigger.sensor_id) &&
+      trigger.measurement_device_type !== MEASUREMENT_DEVICE_TYPES.weatherStation;
+    if (noSensor || isEmpty(trigger.measurement_device_type))
+      errors.push(mandatory('sensor', 'Sensor'));
+    if (!trigger.temperature) errors.push(mandatory('temperature', 'Temperature'));
+  }
+  if (template?.type !== IRRIGATION_TEMPLATE_TYPES.cooling) {
+    isDurationValid({ selectedIrrigationTemplate: template, zoneMemberDurationTypeMap, errors });
+  }
+  return errors;
+}
+
+export function getZoneMemberIrrigationTemplateInfoDuration(
+  member: TemplateZoneMember | null | undefined,
+): number {
+  const data = member?.template_data;
+  if (member?.type === ZONE_MEMBER_TYPES.group) {
+    const n = member.data?.members?.length ?? 0;
+    if (n <= 0) return 0;
+    return (n - 1) * (Number(data?.valve_delay) || 0) + (Number(data?.duration_planned) || 0);
+  }
+  return Number(data?.duration_planned) || 0;
+}
+
+/** Back-to-back offsets; an overlap never moves a member before the activation start (0). */
+export function calculateZoneMembersWithOffsets({
+  irrigationTemplatesZoneMembers,
+  delayOrOverlapValue,
+  isDelay,
+}: {
+  irrigationTemplatesZoneMembers: readonly TemplateZoneMember[] | null | undefined;
+  delayOrOverlapValue?: number | null;
+  isDelay?: boolean | null;
+}): TemplateZoneMember[] {
+  if (!irrigationTemplatesZoneMembers?.length) return [];
+  const value = Number(delayOrOverlapValue) || 0;
+  const gap = isDelay === null || isDelay === undefined ? 0 : isDelay ? value : -value;
+  const copies = cloneDeep(irrigationTemplatesZoneMembers) as TemplateZoneMember[];
+  for (let i = 1; i < copies.length; i++) {
+    const previous = copies[i - 1];
+    const current = copies[i];
+    if (!current.template_data) continue;
+    const offset =
+      (Number(previous.template_data?.template_offset) || 0) +
+      getZoneMemberIrrigationTemplateInfoDuration(previous) +
+      gap;
+    current.template_data.template_offset = Math.max(0, offset);
+  }
+  return copies;
+}
+
+const dayTime = (day: string, time: string | null | undefined, seconds = true): string =>
+  `${day} ${time ?? ''}${seconds ? ':00' : ''}`;
+
+export function isStartTimeValid({
+  nowByTimeZone,
+  selectedActivateDates,
+  selectedActivateStartTime,
+}: {
+  nowByTimeZone: DateInput;
+  selectedActivateDates?: readonly string[] | null;
+  selectedActivateStartTime?: string | null;
+}): boolean {
+  const earliest = add(
+    nowByTimeZone,
+    EXTRA_PROVIDER_TIME_ACTIVATION,
+    TIME_UNITS.minutes,
+    false,
+    DATE_FORMATS.FULL_DATE_TIME,
+  );
+  return !(selectedActivateDates ?? []).some((day) =>
+    isPastDate(dayTime(day, selectedActivateStartTime), TIME_UNITS.minutes, earliest),
+  );
+}
+
+export function isCoveredDatesValid(
+  coveredRanges: readonly CoveredDateRange[] | null | undefined,
+  dates: readonly string[] | null | undefined,
+): boolean {
+  const ranges = coveredRanges ?? [];
+  const days = dates ?? [];
+  if (ranges.length !== days.length) return false;
+  return days.every((day) => ranges.some((r) => r.start_date <= day && day <= r.end_date));
+}
+
+export function checkIsExactDays(
+  dates: readonly string[] | null | undefined,
+  coveredRanges: readonly CoveredDateRange[] | null | undefined,
+): boolean {
+  const ranges = coveredRanges ?? [];
+  const days = dates ?? [];
+  if (ranges.length !== days.length) return false;
+  return days.every((day) => ranges.some((r) => r.start_date === day && r.end_date === day));
+}
+
+export function getTotalCoveredDates(
+  ranges: readonly { startDate: string; endDate: string }[] | null | undefined,
+): number {
+  return (ranges ?? []).reduce(
+    (sum, r) => sum + diff(r.startDate, r.endDate, TIME_UNITS.days) + 1,
+    0,
+  );
+}
+
+export interface ActivationValidation {
+  parameterName: string;
+  message: string;
+}
+
+export function getActivateTemplateValidations({
+  selectedIrrigationTemplate,
+  selectedActivateEndTime,
+  selectedActivateStartTime,
+  isActivateNow,
+  selectedActivateDates,
+  nowByTimeZone,
+  selectedCoveredRanges,
+}: {
+  selectedIrrigationTemplate: IrrigationTemplate;
+  selectedActivateEndTime?: string | null;
+  selectedActivateStartTime?: string | null;
+  isActivateNow?: boolean;
+  selectedActivateDates?: readonly string[] | null;
+  nowByTimeZone: DateInput;
+  selectedCoveredRanges?: readonly CoveredDateRange[] | null;
+}): ActivationValidation[] {
+  const out: ActivationValidation[] = [];
+  const cooling = selectedIrrigationTemplate?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
+  const firstDay = selectedActivateDates?.[0];
+  const missing = (v: unknown) => v === null || v === undefined;
+  const startMissing = 'Start Time is mandatory field';
+  const endMissing = 'End Time is mandatory field';
+  const priorEnd = 'Start Time must be prior to End Time';
+  if (!isActivateNow) {
+    if (cooling) {
+      if (missing(selectedActivateStartTime))
+        out.push({ parameterName: 'defaultStartTime', message: startMissing });
+      if (missing(selectedActivateEndTime))
+        out.push({ parameterName: 'defaultEndTime', message: endMissing });
+      if (
+        !missing(selectedActivateStartTime) &&
+        !missing(selectedActivateEndTime) &&
+        firstDay &&
+        isAfter(
+          dayTime(firstDay, selectedActivateStartTime),
+          dayTime(firstDay, selectedActivateEndTime),
+        )
+      ) {
+        out.push({ parameterName: 'defaultEndTime', message: priorEnd });
+      }
+    } else if (isEmpty(selectedActivateStartTime)) {
+      out.push({ parameterName: 'defaultStartTime', message: startMissing });
+    }
+    if (
+      !isEmpty(selectedActivateStartTime) &&
+      !isStartTimeValid({ nowByTimeZone, selectedActivateDates, selectedActivateStartTime })
+    ) {
+      out.push({ parameterName: 'defaultStartTime', message: 'Scheduled start time is invalid' });
+    }
+  } else if (cooling) {
+    if (missing(selectedActivateEndTime)) {
+      out.push({ parameterName: 'defaultEndTime', message: endMissing });
+    } else if (firstDay && isAfter(nowByTimeZone, dayTime(firstDay, selectedActivateEndTime))) {
+      out.push({ parameterName: 'defaultEndTime', message: priorEnd });
+    }
+  }
+  if (
+    selectedIrrigationTemplate?.is_contain_kc &&
+    !isCoveredDatesValid(selectedCoveredRanges, selectedActivateDates)
+  ) {
+    out.push({ parameterName: 'coveredDates', message: 'Covered dates is invalid' });
+  }
+  return out;
+}
+
+export function getDurationCooling({
+  currentAreaTime,
+  isActivateNow,
+  selectedActivateDate,
+  startTime,
+  endTime,
+}: {
+  currentAreaTime: DateInput;
+  isActivateNow?: boolean;
+  selectedActivateDate?: string | null;
+  startTime?: string | null;
+  endTime?: string | null;
+}): number {
+  if (!endTime || !selectedActivateDate) return 0;
+  const start = isActivateNow ? currentAreaTime : dayTime(selectedActivateDate, startTime, false);
+  const hours = diff(start, dayTime(selectedActivateDate, endTime, false), TIME_UNITS.hours, true);
+  return Number.isNaN(hours) ? 0 : hours;
+}
+
+export interface TemplateFilterChip {
+  id: string;
+  name: string;
+  icon: string;
+  style?: { minWidth: number };
+}
+
+export function getIrrigationTemplateFilterTypesOptions(isCooling?: boolean): TemplateFilterChip[] {
+  const chips: TemplateFilterChip[] = [
+    { id: ZONE_MEMBER_TYPES.valve, name: ZONE_MEMBER_TYPES.valve, icon: 'valve' },
+    { id: ZONE_MEMBER_TYPES.group, name: ZONE_MEMBER_TYPES.group, icon: 'groupManagerPage' },
+  ];
+  if (!isCooling) {
+    chips.push(
+      {
+        id: SYSTEM_COMPONENT_TYPES.pump,
+        name: SYSTEM_COMPONENT_TYPES.pump,
+        icon: 'pumpComponentV2',
+      },
+      {
+        id: SYSTEM_COMPONENT_TYPES.mainValve,
+        name: SYSTEM_COMPONENT_TYPES.mainValve,
+        icon: 'mainValve',
+        style: { minWidth: 140 },
+      },
+    );
+  }
+  return chips;
+}
+
+export function getIrrigationTemplatesTypesToShow(isCooling?: boolean): string[] {
+  const types: string[] = [ZONE_MEMBER_TYPES.valve, ZONE_MEMBER_TYPES.group];
+  if (!isCooling) types.push(SYSTEM_COMPONENT_TYPES.pump, SYSTEM_COMPONENT_TYPES.mainValve);
+  return types;
+}
