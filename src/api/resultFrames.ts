@@ -111,7 +111,9 @@ export async function guardedWrite<S extends object, F extends object>(
   success: (body: Body) => S,
   failure: () => F,
   options: FrameOptions = {},
-): Promise<(S & { isSuccess: true }) | (F & { isSuccess: false; error: unknown })> {
+): Promise<
+  (S & { isSuccess: true; error?: undefined }) | (F & { isSuccess: false; error: unknown })
+> {
   const { url, sent } = await send(buildRequest);
   if (!sent.ok) {
     report(options, url, sent.error);
@@ -137,7 +139,9 @@ export async function reportedWrite<S extends object, F extends object>(
   success: (body: Body) => S,
   failure: () => F,
   options: FrameOptions = {},
-): Promise<(S & { isSuccess?: boolean }) | (F & { isSuccess: false; error?: unknown })> {
+): Promise<
+  (S & { isSuccess?: boolean; error?: undefined }) | (F & { isSuccess: false; error?: unknown })
+> {
   const { url, sent } = await send(buildRequest);
   if (sent.ok && !hasBody(sent.body) && options.noBodyWithoutError) {
     return { ...failure(), isSuccess: false };
@@ -148,7 +152,7 @@ export async function reportedWrite<S extends object, F extends object>(
     return { ...failure(), isSuccess: false, error };
   }
   const body = asRecord(sent.body);
-  const result: S & { isSuccess?: boolean } = { ...success(body) };
+  const result: S & { isSuccess?: boolean; error?: undefined } = { ...success(body) };
   if (typeof body.is_success === 'boolean') result.isSuccess = body.is_success;
   return result;
 }
