@@ -1,0 +1,43 @@
+import { Platform } from 'react-native';
+
+/** One call that a local (recording) service implementation was asked to make. */
+export interface ServiceCall {
+  service: string;
+  call: string;
+  args: unknown[];
+}
+
+/** What browser tests read on the web build through `window.__orbanelServices`. */
+export interface ServiceTestHook {
+  calls: ServiceCall[];
+  [extra: string]: unknown;
+}
+
+const hook: ServiceTestHook = { calls: [] };
+
+export function recordCall(service: string, call: string, ...args: unknown[]): void {
+  hook.calls.push({ service, call, args });
+}
+
+export function recordedCalls(service?: string): ServiceCall[] {
+  return service === undefined ? hook.calls : hook.calls.filter((c) => c.service === service);
+}
+
+export function clearRecordedCalls(): void {
+  hook.calls.length = 0;
+}
+
+/** Adds a named entry to the test hook (for example a way to deliver a push). */
+export function exposeToTests(name: string, value: unknown): void {
+  hook[name] = value;
+}
+
+/** Only the web build carries the hook; devices never expose it. */
+export function installTestHook(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { __orbanelServices?: ServiceTestHook }).__orbanelServices = hook;
+}
+
+export function testHook(): ServiceTestHook {
+  return hook;
+}
