@@ -55,6 +55,14 @@ class UnsuccessfulAnswerError extends Error {
   }
 }
 
+/** Why a guarded frame fails: the request's failure, no body, or `is_success` false. */
+function failureOf(sent: Sent): unknown {
+  if (!sent.ok) return sent.error ?? new Error('Request failed');
+  if (!hasBody(sent.body)) return new NoBodyError();
+  if (asRecord(sent.body).is_success === false) return new UnsuccessfulAnswerError(sent.body);
+  return undefined;
+}
+
 type Guarded<S, F> = Promise<(S & { isSuccess: true }) | (F & { isSuccess: false })>;
 
 /** Fails on a failed request, no body or `is_success` false; a body without the flag succeeds. */
@@ -65,11 +73,12 @@ export async function guardedRead<S extends object, F extends object>(
   options: FrameOptions = {},
 ): Guarded<S, F> {
   const { url, sent } = await send(buildRequest);
-  if (!sent.ok || !hasBody(sent.body) || asRecord(sent.body).is_success === false) {
-    report(options, url, sent.ok ? undefined : sent.error);
+  const problem = failureOf(sent);
+  if (problem !== undefined) {
+    report(options, url, problem);
     return { ...failure(), isSuccess: false };
   }
-  return { ...success(asRecord(sent.body)), isSuccess: true };
+  return { ...success(asRecord(sent.ok ? sent.body : undefined)), isSuccess: true };
 }
 
 /** Any answer succeeds with the whole body as payload; only a failed request fails. */
@@ -96,8 +105,9 @@ export async function statusRead<S extends object, F extends object>(
 ): Promise<(S & { is_success?: boolean }) | (F & { is_success: false })> {
   const { url, sent } = await send(buildRequest);
   const body = asRecord(sent.ok ? sent.body : undefined);
-  if (!sent.ok || !hasBody(sent.body) || body.is_success === false) {
-    report(options, url, sent.ok ? undefined : sent.error);
+  const problem = failureOf(sent);
+  if (problem !== undefined) {
+    report(options, url, problem);
     return { ...failure(), is_success: false };
   }
   const result: S & { is_success?: boolean } = { ...success(body) };
@@ -115,19 +125,12 @@ export async function guardedWrite<S extends object, F extends object>(
   (S & { isSuccess: true; error?: undefined }) | (F & { isSuccess: false; error: unknown })
 > {
   const { url, sent } = await send(buildRequest);
-  if (!sent.ok) {
-    report(options, url, sent.error);
-    return { ...failure(), isSuccess: false, error: sent.error };
-  }
-  const body = sent.body;
-  let error: Error | undefined;
-  if (!hasBody(body)) error = new NoBodyError();
-  else if (asRecord(body).is_success === false) error = new UnsuccessfulAnswerError(body);
+  const error = failureOf(sent);
   if (error !== undefined) {
     report(options, url, error);
     return { ...failure(), isSuccess: false, error };
   }
-  return { ...success(asRecord(body)), isSuccess: true };
+  return { ...success(asRecord(sent.ok ? sent.body : undefined)), isSuccess: true };
 }
 
 /**

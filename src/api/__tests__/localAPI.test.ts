@@ -280,16 +280,21 @@ const REQUESTS: Row[] = [
   ]),
   [
     'createNewGroup',
-    () => localAPI.createNewGroup(5, { id: null, name: 'North', members: [] }),
+    () =>
+      localAPI.createNewGroup(5, {
+        name: 'North',
+        members: [{ id: 1, type: 'VALVE', order: 1, data: { name: 'V1' } } as never],
+        configurations: {},
+      }),
     {
       url: `${orb}/areas/5/irrigation_groups`,
       method: 'POST',
-      params: { id: null, name: 'North', members: [] },
+      params: { id: undefined, name: 'North', members: [{ id: 1, type: 'VALVE', order: 1 }] },
     },
   ],
   [
     'editGroup',
-    () => localAPI.editGroup(5, { id: 2, name: 'North', members: [] }),
+    () => localAPI.editGroup(5, { id: 2, name: 'North', members: [], configurations: {} }),
     {
       url: `${orb}/areas/5/irrigation_groups/2`,
       method: 'PUT',

@@ -1,22 +1,21 @@
+import { toGroupServer } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
 import { pathId, type PathId } from '../pathIds';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
 import { required, send } from './requests';
 
-/** A group in its server write form {id, name, members}. */
-export interface GroupWriteForm {
-  id?: PathId | null;
-  name?: string;
-  members?: readonly ServerRecord[];
-  [key: string]: unknown;
-}
+/** A group as the stores hold it; it is sent in its server write form. */
+export type GroupWriteForm = Parameters<typeof toGroupServer>[0];
 
 const groupUrl = (areaId: PathId, groupId: unknown): string =>
   `${endpointUrl('GROUPS_BY_AREA', areaId)}/${pathId(groupId)}`;
 
 export function createNewGroup(areaId: PathId, group: GroupWriteForm) {
   return guardedWrite(
-    () => send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), required(group, 'group')),
+    () =>
+      send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), {
+        ...toGroupServer(required(group, 'group')),
+      }),
     (body) => ({ newGroup: (body.created_group ?? null) as ServerRecord | null }),
     () => ({ newGroup: null }),
   );
@@ -24,7 +23,7 @@ export function createNewGroup(areaId: PathId, group: GroupWriteForm) {
 
 export function editGroup(areaId: PathId, group: GroupWriteForm) {
   return guardedWrite(
-    () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), group),
+    () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), { ...toGroupServer(group) }),
     (body) => ({ updatedGroup: (body.updated_group ?? null) as ServerRecord | null }),
     () => ({ updatedGroup: null }),
   );
