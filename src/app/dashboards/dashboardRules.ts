@@ -1,0 +1,39 @@
+import { getTotalAlerts, upper } from '../../domain';
+
+type ActiveAlertsMap = Parameters<typeof getTotalAlerts>[0]['active_alerts'];
+
+export interface DashboardRecord {
+  id?: number | string | null;
+  total_alerts?: number;
+  [field: string]: unknown;
+}
+
+/** Empty text keeps all; else the upper-cased name or the decimal id must contain the text. */
+export function filterBySearch<T extends DashboardRecord>(
+  items: readonly T[],
+  search: string,
+  nameKey: string,
+): T[] {
+  if (!search) return [...items];
+  const query = upper(search);
+  return items.filter((item) => {
+    const name = item[nameKey];
+    if (typeof name === 'string' && upper(name).includes(query)) return true;
+    return item.id !== undefined && item.id !== null && String(item.id).includes(query);
+  });
+}
+
+export function withAlertCounts<T extends DashboardRecord>(
+  items: readonly T[] | null | undefined,
+  parameterName: 'client_id' | 'area_id',
+  activeAlerts: Record<string, unknown[]> | null | undefined,
+): (T & { total_alerts: number })[] {
+  return (items ?? []).map((item) => ({
+    ...item,
+    total_alerts: getTotalAlerts({
+      id: item.id,
+      parameterName,
+      active_alerts: (activeAlerts ?? {}) as ActiveAlertsMap,
+    }),
+  }));
+}

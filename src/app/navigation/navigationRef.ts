@@ -1,0 +1,12 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+/** The one global handle on navigation; the outer container binds to it. */
+export const NavigationRef = createNavigationContainerRef();
+
+type AnyNavigate = (name: string, params?: object) => void;
+
+/** Navigates the outer navigator; does nothing before the container is mounted. */
+export function navigate(name: string, params: object = {}): void {
+  if (!NavigationRef.isReady()) return;
+  (NavigationRef.navigate as unknown as AnyNavigate)(name, params);
+}

@@ -1,0 +1,52 @@
+import type { PushService, SupportChat } from '../../services';
+import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
+import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { BASE_ROUTES } from '../navigation/routes';
+
+export const SIGN_OUT_RESOURCES = ['clients', 'areas', 'projects'];
+const PUSH_TAGS = ['env', 'userId', 'areaId'] as const;
+
+export interface SignOutDeps {
+  appStore: {
+    analyticsService: MixpanelSupport;
+    appSignOut(resources: string[]): Promise<unknown>;
+    setSidebarOpen(open: boolean): void;
+  };
+  push: PushService;
+  supportChat: SupportChat;
+  pinGate?: { reset(): void };
+  navigate(route: string): void;
+}
+
+/** The push steps of a sign-out: blank the tags, delete them, disable push, drop the handlers. */
+export function unregisterPush(push: PushService): void {
+  for (const tag of PUSH_TAGS) push.sendTag(tag, '');
+  for (const tag of PUSH_TAGS) push.deleteTag(tag);
+  push.disable();
+  push.clearHandlers();
+}
+
+/**
+ * Sign-out from the side menu. The local session goes first (stored record, the previous
+ * user's lists, push tags), so a failing vendor logout can never leave it in place; the
+ * support-chat logout is best effort; the sign-in screen comes last.
+ */
+export async function signOutFromSidebar(deps: SignOutDeps): Promise<void> {
+  const { appStore } = deps;
+  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIGN_OUT_FROM_SIDEBAR);
+  deps.pinGate?.reset();
+  try {
+    await appStore.appSignOut(SIGN_OUT_RESOURCES);
+  } catch {
+    // the user store clears its in-memory record whatever the storage did
+  }
+  try {
+    unregisterPush(deps.push);
+  } catch {
+    // best effort
+  }
+  void deps.supportChat.logout().catch(() => undefined);
+  appStore.setSidebarOpen(false);
+  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
+  deps.navigate(BASE_ROUTES.AUTH);
+}
