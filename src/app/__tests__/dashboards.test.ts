@@ -1,0 +1,132 @@
+import { makeAutoObservable } from 'mobx';
+
+import { areaDefaultView } from '../dashboards/areaDefaults';
+import { ClientDashboardViewStore } from '../dashboards/ClientDashboardViewStore';
+import { filterBySearch } from '../dashboards/dashboardRules';
+import { MultiClientDashboardViewStore } from '../dashboards/MultiClientDashboardViewStore';
+
+describe('dashboard search', () => {
+  const items = [
+    { id: 112, company_name: 'Orchard' },
+    { id: 5, company_name: 'Field 12' },
+    { id: 7, company_name: 'ACME Farms' },
+    { id: 8 },
+  ];
+
+  it.each([
+    ['', [112, 5, 7, 8]],
+    ['12', [112, 5]],
+    ['acme', [7]],
+    ['8', [8]],
+  ])('"%s" keeps %j', (text, ids) => {
+    expect(filterBySearch(items, text, 'company_name').map((i) => i.id)).toEqual(ids);
+  });
+});
+
+describe('MultiClientDashboardViewStore', () => {
+  it('counts every alert of a client over all areas and none of other clients', () => {
+    const store = new MultiClientDashboardViewStore({
+      clientsStore: {
+        sortedClients: [
+          { id: 1, company_name: 'A' },
+          { id: 2, company_name: 'B' },
+        ],
+      },
+      alertsStore: {
+        active_alerts: {
+          10: [{ client_id: 1 }, { client_id: 1 }],
+          11: [{ client_id: 1 }, { client_id: 2 }],
+        },
+      },
+    });
+    expect(store.sortedClients.map((c) => c.total_alerts)).toEqual([3, 1]);
+    store.setSearchClientText(undefined);
+    expect(store.searchClientText).toBe('');
+  });
+});
+
+function clientDashboard({ areasFail = false, hasClients = false } = {}) {
+  const refresh: boolean[] = [];
+  const areasStore = makeAutoObservable({
+    sortedAreas: [
+      { id: 17, name: 'North' },
+      { id: 3, name: 'Block 7' },
+      { id: 4, name: 'South' },
+    ],
+    fetchedFor: [] as unknown[],
+    async fetchAllAreas(clientId: unknown) {
+      this.fetchedFor.push(clientId);
+      return { isSuccess: !areasFail, items: [] };
+    },
+    initialAll() {
+      this.sortedAreas = [];
+    },
+  });
+  const store = new ClientDashboardViewStore({
+    appStore: { setAppRefreshState: (v = false) => void refresh.push(v) },
+    authUserStore: { hasClients, authUser: { company_id: 42, company_name: 'Grow Co' } },
+    clientsStore: { selected: null },
+    areasStore,
+    alertsStore: { active_alerts: {}, fetchActiveAlerts: async () => ({ isSuccess: true }) },
+  });
+  return { store, areasStore, refresh };
+}
+
+describe('ClientDashboardViewStore', () => {
+  it('a single-client user loads the areas of the own company', async () => {
+    const { store, areasStore, refresh } = clientDashboard();
+    expect(store.client).toEqual({ id: 42, company_name: 'Grow Co' });
+    await store.fetchSelectedClient(true);
+    expect(areasStore.fetchedFor).toEqual([42]);
+    expect(refresh).toEqual([true, false]);
+    expect(store.lastUpdated).toBeInstanceOf(Date);
+  });
+
+  it('the search text 7 keeps the area with id 17 and the area named Block 7', () => {
+    const { store } = clientDashboard();
+    store.setSearchAreaText('7');
+    expect(store.clientAreas.map((a) => a.id)).toEqual([17, 3]);
+  });
+
+  it('a failed load keeps the list and the previous stamp, and raises the notice', async () => {
+    const { store } = clientDashboard({ areasFail: true });
+    const before = new Date(2020, 0, 1);
+    store.lastUpdated = before;
+    await store.fetchSelectedClient(true);
+    expect(store.lastUpdated).toBe(before);
+    expect(store.loadFailed).toBe(true);
+    expect(store.clientAreas).toHaveLength(3);
+  });
+
+  it('a multi-client user without a selected client loads nothing', async () => {
+    const { store, areasStore } = clientDashboard({ hasClients: true });
+    expect(store.client).toBeNull();
+    await store.fetchSelectedClient(false);
+    expect(areasStore.fetchedFor).toEqual([]);
+  });
+});
+
+describe('areaDefaultView', () => {
+  it.each([
+    [
+      {
+        view_time_unit: 'THREE_DAYS',
+        gantt_zone_member_type_view: 'GROUP',
+        gantt_view_type: 'AUTOMATION',
+      },
+      ['AUTOMATION', 'GROUP', 'three_days'],
+    ],
+    [
+      { view_time_unit: 'DAY', gantt_zone_member_type_view: 'VALVE', gantt_view_type: 'ALL' },
+      ['ALL', 'VALVE', 'day'],
+    ],
+    [{ irrigation_status_notifications: false }, ['ALL', 'GROUP', 'week']],
+    [undefined, ['ALL', 'GROUP', 'week']],
+  ])('%j opens with %j', (settings, [type, kind, unit]) => {
+    expect(areaDefaultView(settings)).toEqual({
+      filterViewType: type,
+      filterViewZoneMemberType: kind,
+      timeUnit: unit,
+    });
+  });
+});
