@@ -1,0 +1,131 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button, Touchable } from '..';
+import { TooltipConfirm, TooltipMessage } from '..';
+
+describe('Touchable and Button press timing', () => {
+  it('acts on release inside the control, never on touch-down alone', () => {
+    const onPress = jest.fn();
+    render(<Button text="STOP" testId="stop" onPress={onPress} bindParameter={7} />);
+    const button = screen.getByTestId('stop');
+    fireEvent(button, 'pressIn', {});
+    expect(onPress).not.toHaveBeenCalled();
+    // A touch that turns into a scroll ends without a release: nothing fires.
+    fireEvent(button, 'pressOut', {});
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress.mock.calls[0][0].bindParameter).toBe(7);
+  });
+
+  it('draws the pressed look while the finger is down', () => {
+    const render_ = jest.fn((_props: unknown, state: { pressed: boolean }) => null);
+    render(<Touchable testId="t" render={render_} />);
+    fireEvent(screen.getByTestId('t'), 'pressIn', {});
+    expect(render_).toHaveBeenLastCalledWith(expect.anything(), { pressed: true });
+    fireEvent(screen.getByTestId('t'), 'pressOut', {});
+    expect(render_).toHaveBeenLastCalledWith(expect.anything(), { pressed: false });
+  });
+
+  it('an empty Touchable does nothing when pressed', () => {
+    render(<Touchable testId="empty" />);
+    expect(() => fireEvent.press(screen.getByTestId('empty'))).not.toThrow();
+  });
+
+  it.each`
+    state        | spinner  | tick
+    ${'pending'} | ${true}  | ${false}
+    ${'confirm'} | ${false} | ${true}
+    ${'idle'}    | ${false} | ${false}
+    ${undefined} | ${false} | ${false}
+  `('activeState $state: spinner $spinner, tick $tick', ({ state, spinner, tick }) => {
+    render(<Button text="SAVE" testId="save" activeState={state} />);
+    expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
+    expect(screen.queryByTestId('button-tick') !== null).toBe(tick);
+    expect(screen.getByText('SAVE')).toBeTruthy();
+  });
+
+  it('a pending spinner without a colour is black', () => {
+    render(<Button text="SAVE" activeState="pending" />);
+    expect(screen.getByTestId('button-spinner').props.color).toBe('#000000');
+  });
+
+  it.each`
+    isDisabled | isDisabledSameStyle | state        | spinner
+    ${true}    | ${false}            | ${'pending'} | ${false}
+    ${true}    | ${true}             | ${'pending'} | ${false}
+    ${false}   | ${true}             | ${'pending'} | ${true}
+  `(
+    'isDisabled $isDisabled / isDisabledSameStyle $isDisabledSameStyle: not pressable, spinner $spinner',
+    ({ isDisabled, isDisabledSameStyle, state, spinner }) => {
+      const onPress = jest.fn();
+      expect(onPress).not.toHaveBeenCalled();
+      render(
+        <Button
+          text="SAVE"
+          testId="save"
+          onPress={onPress}
+          activeState={state}
+          isDisabled={isDisabled}
+          isDisabledSameStyle={isDisabledSameStyle}
+        />,
+      );
+      // No press surface is drawn: the test id belongs to the pressable form only.
+      expect(screen.queryByTestId('save')).toBeNull();
+      expect(screen.getByText('SAVE')).toBeTruthy();
+      expect(screen.queryByTestId('button-spinner') !== null).toBe(spinner);
+    },
+  );
+});
+
+describe('confirm and message dialogs', () => {
+  it('draw nothing while closed', () => {
+    render(<TooltipConfirm title="Delete?" confirmBtnText="Yes" />);
+    expect(screen.queryByText('Delete?')).toBeNull();
+  });
+
+  it('run cancel and confirm on release only, and never close themselves', () => {
+    const onClose = jest.fn();
+    const onConfirm = jest.fn();
+    render(
+      <TooltipConfirm
+        isOpen
+        title="Stop Irrigation?"
+        subTitle="The valve closes now"
+        cancelBtnText="CANCEL"
+        confirmBtnText="STOP"
+        onClose={onClose}
+        onConfirm={onConfirm}
+      />,
+    );
+    fireEvent(screen.getByText('STOP'), 'pressIn', {});
+    expect(onConfirm).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('STOP'));
+    fireEvent.press(screen.getByText('CANCEL'));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Stop Irrigation?')).toBeTruthy();
+    expect(screen.getByText('The valve closes now')).toBeTruthy();
+  });
+
+  it('without buttons shows only the head and subtitle', () => {
+    render(
+      <TooltipConfirm
+        isOpen
+        title="Deleting"
+        showButtons={false}
+        confirmBtnText="OK"
+        cancelBtnText="NO"
+      />,
+    );
+    expect(screen.queryByText('OK')).toBeNull();
+    expect(screen.queryByText('NO')).toBeNull();
+  });
+
+  it('message dialog runs its one button', () => {
+    const onClickBtn = jest.fn();
+    render(<TooltipMessage isOpen title="No connection" btnText="OK" onClickBtn={onClickBtn} />);
+    fireEvent.press(screen.getByText('OK'));
+    expect(onClickBtn).toHaveBeenCalledTimes(1);
+  });
+});

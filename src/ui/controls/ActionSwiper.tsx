@@ -1,0 +1,145 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  Text as RNText,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { trash } from '../icons/drawings';
+import type { SvgIcon } from '../icons';
+import { COLORS } from '../styles/colors';
+import { textStyle } from '../styles/textStyles';
+import { Icon } from './Icon';
+
+export interface SwiperButtonProps {
+  text?: string;
+  iconInfo?: { icon?: SvgIcon | string; width?: number; height?: number; color?: string };
+  textCustomStyle?: StyleProp<TextStyle>;
+}
+
+export function SwiperButton({ text = '', iconInfo, textCustomStyle }: SwiperButtonProps) {
+  return (
+    <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+      <Icon
+        icon={iconInfo?.icon ?? trash}
+        width={iconInfo?.width ?? 24}
+        height={iconInfo?.height ?? 24}
+        color={iconInfo?.color ?? COLORS.whiteFour}
+      />
+      <RNText
+        style={[
+          { marginTop: 4, textAlign: 'center' },
+          textStyle('t5', COLORS.whiteFour),
+          textCustomStyle,
+        ]}
+      >
+        {text}
+      </RNText>
+    </View>
+  );
+}
+
+export interface PlannedIrrigationEventActionSwiperProps<E = unknown> {
+  children?: ReactNode;
+  isDisabled?: boolean;
+  btnComponent?: ReactNode;
+  clickableAreaBackgroundColor?: string;
+  onActionPressed?: (info: E) => void;
+  btnComponentSecond?: ReactNode;
+  clickableAreaBackgroundColorSecond?: string;
+  onActionPressedBtnSecond?: (info: E) => void;
+  eventTimelineInfo?: E;
+  containerStyle?: StyleProp<ViewStyle>;
+  onOpen?: (...args: unknown[]) => void;
+  onClose?: () => void;
+  testID?: string;
+}
+
+const BUTTON_WIDTH = 90;
+
+// A row that reveals one or two action buttons at its left edge when swiped to the right.
+export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
+  PlannedIrrigationEventActionSwiperProps<E>
+> {
+  private swipeable = createRef<SwipeableMethods>();
+
+  private onFirstPressed = () => {
+    this.swipeable.current?.close();
+    const { onActionPressed, eventTimelineInfo } = this.props;
+    if (onActionPressed) onActionPressed(eventTimelineInfo as E);
+  };
+
+  private onSecondPressed = () => {
+    this.swipeable.current?.close();
+    const { onActionPressedBtnSecond, eventTimelineInfo } = this.props;
+    if (onActionPressedBtnSecond) onActionPressedBtnSecond(eventTimelineInfo as E);
+  };
+
+  private renderLeftActions = () => {
+    const {
+      btnComponent,
+      clickableAreaBackgroundColor,
+      btnComponentSecond,
+      clickableAreaBackgroundColorSecond,
+      testID,
+    } = this.props;
+    return (
+      <View style={{ flexDirection: 'row' }}>
+        <Pressable
+          testID={`${testID ?? 'swiper'}-action-1`}
+          onPress={this.onFirstPressed}
+          style={{
+            width: BUTTON_WIDTH,
+            backgroundColor: clickableAreaBackgroundColor,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {btnComponent}
+        </Pressable>
+        {btnComponentSecond ? (
+          <Pressable
+            testID={`${testID ?? 'swiper'}-action-2`}
+            onPress={this.onSecondPressed}
+            style={{
+              width: BUTTON_WIDTH,
+              backgroundColor: clickableAreaBackgroundColorSecond,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {btnComponentSecond}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  override render() {
+    const { children, isDisabled, containerStyle, onOpen, onClose, testID } = this.props;
+    return (
+      <ReanimatedSwipeable
+        ref={this.swipeable}
+        testID={testID}
+        enabled={!isDisabled}
+        friction={2}
+        leftThreshold={40}
+        renderLeftActions={this.renderLeftActions}
+        containerStyle={[{ backgroundColor: COLORS.whiteFour }, containerStyle]}
+        // The widget reports a swipe towards the right; callers expect the opened side, "left".
+        onSwipeableOpen={(direction) =>
+          onOpen?.(undefined, undefined, direction === 'right' ? 'left' : 'right')
+        }
+        onSwipeableClose={() => onClose?.()}
+      >
+        {children}
+      </ReanimatedSwipeable>
+    );
+  }
+}

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { getSelectedItemsAsString } from '../../domain';
+import { x as xIcon } from '../icons/drawings';
+import { COLORS } from '../styles/colors';
+import { TEXT_STYLES, textStyle } from '../styles/textStyles';
+import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { DropdownItem, type DropdownOption } from './BottomDropdownSelector';
+import { Icon } from './Icon';
+
+export interface BottomMultiDropdownProps {
+  options?: DropdownOption[];
+  selectedItems?: unknown[];
+  onChange: (ids: unknown[]) => void;
+  title?: string;
+  name?: string;
+  shortSelectedText?: boolean;
+  resultStringStyle?: StyleProp<TextStyle>;
+}
+
+const NOTHING_CHOSEN = 'Select Pumps';
+
+export function getMultiOpenerText(
+  options: readonly DropdownOption[],
+  ids: readonly unknown[],
+  shortSelectedText?: boolean,
+): string {
+  if (shortSelectedText) {
+    if (ids.length === 0) return NOTHING_CHOSEN;
+    if (ids.length === 1) return getSelectedItemsAsString(options, ids) || '';
+    return `X${ids.length} Pumps`;
+  }
+  return getSelectedItemsAsString(options, ids) || NOTHING_CHOSEN;
+}
+
+// Each press adds or removes that option at once and reports the whole list; the sheet stays open.
+export function BottomMultiDropdown({
+  options = [],
+  selectedItems,
+  onChange,
+  title,
+  name,
+  shortSelectedText,
+  resultStringStyle,
+}: BottomMultiDropdownProps) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [own, setOwn] = useState<unknown[]>(selectedItems ?? []);
+  useEffect(() => setOwn(selectedItems ?? []), [selectedItems]);
+  const onValueChange = (id: unknown) => {
+    const next = own.includes(id) ? own.filter((item) => item !== id) : [...own, id];
+    setOwn(next);
+    onChange(next);
+  };
+  return (
+    <View style={{ flex: 85 }}>
+      <TouchableOpacity
+        testID={`${name}-opener`}
+        accessibilityLabel={`${name}-opener`}
+        onPress={() => sheet.current?.open()}
+        style={{
+          flexDirection: 'row',
+          maxHeight: 25,
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+        }}
+      >
+        <RNText numberOfLines={1} style={resultStringStyle ?? textStyle('s4', COLORS.darkSkyBlue)}>
+          {getMultiOpenerText(options, own, shortSelectedText)}
+        </RNText>
+      </TouchableOpacity>
+      <BottomSheet ref={sheet} testID={`${name}-multi-drop-down-sheet`}>
+        <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>
+          <View
+            style={{
+              width: '100%',
+              height: 68,
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderBottomWidth: 1,
+              borderBottomColor: COLORS.white,
+            }}
+          >
+            <RNText style={TEXT_STYLES.h4Black}>{title}</RNText>
+            <TouchableOpacity
+              testID={`${name}-multi-sheet-close`}
+              onPress={() => sheet.current?.close()}
+              style={{ position: 'absolute', top: 18, right: 16, width: 28, height: 28 }}
+            >
+              <Icon icon={xIcon} width={28} height={28} color={COLORS.grey} />
+            </TouchableOpacity>
+          </View>
+          <FlatList
+            data={options}
+            keyExtractor={(option) =>
+              option.id === undefined || option.id === null ? '' : String(option.id)
+            }
+            ListFooterComponent={<View style={{ height: 16 }} />}
+            renderItem={({ item }) => (
+              <DropdownItem
+                testId={`${name}-dropdown-option-${item.name}`}
+                text={item.name}
+                isSelected={own.includes(item.id)}
+                onPress={() => onValueChange(item.id)}
+              />
+            )}
+          />
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+export interface BottomMultiDropdownWithLabelProps extends BottomMultiDropdownProps {
+  label?: string;
+  labelComponent?: ReactNode;
+  isReadOnly?: boolean;
+  additionalStyles?: {
+    container?: StyleProp<ViewStyle>;
+    rowContainer?: StyleProp<ViewStyle>;
+    labelStyle?: StyleProp<TextStyle>;
+  };
+}
+
+export function BottomMultiDropdownWithLabel({
+  label,
+  labelComponent,
+  isReadOnly,
+  additionalStyles = {},
+  ...dropdown
+}: BottomMultiDropdownWithLabelProps) {
+  return (
+    <View style={[{ flex: 1 }, additionalStyles.container]}>
+      <View
+        style={[
+          {
+            height: 64,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          },
+          additionalStyles.rowContainer,
+        ]}
+      >
+        {labelComponent ?? (
+          <RNText style={additionalStyles.labelStyle ?? TEXT_STYLES.h4BlackNormal}>{label}</RNText>
+        )}
+        {isReadOnly ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+            <RNText style={TEXT_STYLES.h4BlackNormal}>
+              {getSelectedItemsAsString(dropdown.options ?? [], dropdown.selectedItems ?? []) || ''}
+            </RNText>
+          </View>
+        ) : (
+          <BottomMultiDropdown {...dropdown} />
+        )}
+      </View>
+    </View>
+  );
+}

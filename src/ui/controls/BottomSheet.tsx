@@ -1,0 +1,80 @@
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+
+export interface BottomSheetHandle {
+  open(): void;
+  close(): void;
+}
+
+export interface BottomSheetProps {
+  // The panel's height in points; without one the panel takes its content's height.
+  height?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+  onClosed?: () => void;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+// A panel at the bottom of the screen, over the page, driven through open() and close().
+// Its content exists only while it is open. Needs BottomSheetModalProvider above the screens.
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { height, containerStyle, children, testID, onClosed },
+  ref,
+) {
+  const modal = useRef<BottomSheetModal>(null);
+  const [visible, setVisible] = useState(false);
+  const handleDismiss = useCallback(() => {
+    setVisible(false);
+    onClosed?.();
+  }, [onClosed]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open() {
+        setVisible(true);
+        modal.current?.present();
+      },
+      close() {
+        setVisible(false);
+        modal.current?.dismiss();
+      },
+    }),
+    [],
+  );
+  return (
+    <BottomSheetModal
+      ref={modal}
+      snapPoints={height ? [height] : undefined}
+      enableDynamicSizing={!height}
+      onDismiss={handleDismiss}
+      backdropComponent={renderBackdrop}
+      backgroundStyle={{ borderTopLeftRadius: 30, borderTopRightRadius: 30 }}
+      style={containerStyle}
+    >
+      {visible ? (
+        <BottomSheetView style={height ? { height } : undefined}>
+          <View testID={testID} style={height ? { flex: 1 } : undefined}>
+            {children}
+          </View>
+        </BottomSheetView>
+      ) : null}
+    </BottomSheetModal>
+  );
+});

@@ -1,0 +1,75 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Text as RNText,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { COLORS } from '../styles/colors';
+import { textStyle } from '../styles/textStyles';
+import { Icon, type IconDescription } from './Icon';
+
+export interface ExpendableComponentProps {
+  expendRowTitle?: string;
+  expendRowTitleStyle?: StyleProp<TextStyle>;
+  component?: ReactNode;
+  firstOpenByDefault?: boolean;
+  toggleIcon?: IconDescription;
+  expendIcon?: IconDescription;
+  unExpendIcon?: IconDescription;
+  expendRowExtraComponent?: ReactNode;
+  isHaveContent?: boolean;
+  testID?: string;
+}
+
+export function ExpendableComponent({
+  expendRowTitle,
+  expendRowTitleStyle = textStyle('s5', COLORS.charcoalGrey),
+  component,
+  firstOpenByDefault = true,
+  toggleIcon,
+  expendIcon,
+  unExpendIcon,
+  expendRowExtraComponent,
+  isHaveContent,
+  testID,
+}: ExpendableComponentProps) {
+  const [isOpen, setIsOpen] = useState(firstOpenByDefault);
+  useEffect(() => setIsOpen(firstOpenByDefault), [firstOpenByDefault]);
+  const icon = toggleIcon?.icon
+    ? toggleIcon
+    : expendIcon?.icon && unExpendIcon?.icon
+      ? isOpen
+        ? expendIcon
+        : unExpendIcon
+      : undefined;
+  return (
+    <View style={isOpen ? null : { borderBottomWidth: 1, borderBottomColor: COLORS.white }}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityLabel={testID}
+        onPress={() => setIsOpen((open) => !open)}
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          marginHorizontal: 16,
+          height: isOpen && isHaveContent ? 46 : 56,
+        }}
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {icon ? (
+            <View style={{ width: 16, height: 16, marginRight: 8 }}>
+              <Icon {...icon} />
+            </View>
+          ) : null}
+          <RNText style={expendRowTitleStyle}>{expendRowTitle}</RNText>
+        </View>
+        {expendRowExtraComponent}
+      </TouchableOpacity>
+      {isOpen ? component : null}
+    </View>
+  );
+}

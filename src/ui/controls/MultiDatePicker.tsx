@@ -1,0 +1,174 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Text as RNText, TouchableOpacity, View } from 'react-native';
+
+import { DATE_FORMATS, TIME_UNITS, add, diff, format, getDate, startOf } from '../../domain';
+import { x as xIcon } from '../icons/drawings';
+import { COLORS } from '../styles/colors';
+import { textStyle } from '../styles/textStyles';
+import {
+  getCalendar,
+  getDateRangeDisplayName,
+  getDateRangeId,
+  getDaysOfWeek,
+  type CalendarMonthInfo,
+  type PickerDateRange,
+} from './calendarGrid';
+import { HorizontalListSelector } from './SelectionLists';
+import {
+  SingleMonthDatePicker,
+  type DayIndicator,
+  type DaySelectionColors,
+} from './SingleMonthDatePicker';
+
+const DAY = DATE_FORMATS.DATE_WITHOUT_TIME;
+
+export function ClearSelection({ onClickClearSelection }: { onClickClearSelection?: () => void }) {
+  return (
+    <TouchableOpacity
+      testID="clear-selection"
+      onPress={onClickClearSelection}
+      style={{ marginBottom: 16 }}
+    >
+      <RNText
+        style={[
+          textStyle('s5', COLORS.cornflowerBlue),
+          { textAlign: 'center', textDecorationLine: 'underline' },
+        ]}
+      >
+        Clear selection
+      </RNText>
+    </TouchableOpacity>
+  );
+}
+
+export interface MultiDatePickerProps {
+  selectedDates?: string[];
+  dateRange?: PickerDateRange | null;
+  selectedDateRanges?: PickerDateRange[];
+  isDateRangeMode?: boolean;
+  isMultiDateRangesMode?: boolean;
+  onChangeMulti?: (list: string[]) => void;
+  onChangeRange?: (range: PickerDateRange) => void;
+  onChangeMultiRanges?: (list: PickerDateRange[]) => void;
+  isDateDisable?: (day: string) => boolean;
+  placeholder?: string;
+  selectedColors?: DaySelectionColors;
+  indicators?: DayIndicator[];
+  showClearSelection?: boolean;
+}
+
+const firstDateOf = (props: MultiDatePickerProps): string | undefined =>
+  props.isMultiDateRangesMode
+    ? props.selectedDateRanges?.[0]?.startDate
+    : props.isDateRangeMode
+      ? props.dateRange?.startDate
+      : props.selectedDates?.[0];
+
+// The months between the current month and the month of a day, when that month is later.
+export function monthOffsetTo(day: string): number {
+  const current = startOf(format(undefined, DAY), TIME_UNITS.month, true, DAY);
+  const target = startOf(day, TIME_UNITS.month, true, DAY);
+  return diff(current, target, TIME_UNITS.month, false, true);
+}
+
+export function MultiDatePicker(props: MultiDatePickerProps) {
+  const { selectedDates, dateRange, selectedDateRanges, isDateRangeMode, isMultiDateRangesMode } =
+    props;
+  const { onChangeMulti, onChangeRange, onChangeMultiRanges, isDateDisable, placeholder } = props;
+  const { selectedColors, indicators, showClearSelection } = props;
+  const [timeNavigationOffset, setTimeNavigationOffset] = useState(0);
+
+  const navigateToDate = (d: string | undefined) => {
+    if (!d) return;
+    const months = monthOffsetTo(d);
+    if (months > 0) setTimeNavigationOffset(months);
+  };
+
+  useEffect(() => {
+    if (isMultiDateRangesMode && selectedDateRanges?.length) {
+      onChangeMultiRanges?.(
+        selectedDateRanges.map((range) => ({ ...range, isCompletedRange: true })),
+      );
+    }
+    navigateToDate(firstDateOf(props));
+    // Runs once, when the calendar is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const selection = isMultiDateRangesMode
+    ? selectedDateRanges
+    : isDateRangeMode
+      ? dateRange
+      : selectedDates;
+  const previousSelection = useRef(selection);
+  useEffect(() => {
+    if (previousSelection.current === selection) return;
+    previousSelection.current = selection;
+    navigateToDate(firstDateOf(props));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selection]);
+
+  const monthInfo: CalendarMonthInfo = useMemo(() => {
+    const today = format(undefined, DAY);
+    const monthDate =
+      timeNavigationOffset === 0
+        ? today
+        : add(today, timeNavigationOffset, TIME_UNITS.month, false, DAY);
+    return { monthDate, weeks: getCalendar(getDate(monthDate)).map((days) => ({ days })) };
+  }, [timeNavigationOffset]);
+
+  const completed = (selectedDateRanges ?? []).filter((range) => range.isCompletedRange);
+  const onChange = isMultiDateRangesMode
+    ? onChangeMultiRanges
+    : isDateRangeMode
+      ? onChangeRange
+      : onChangeMulti;
+
+  return (
+    <View>
+      {isMultiDateRangesMode && completed.length > 0 ? (
+        <HorizontalListSelector
+          name="selected-date-ranges-list"
+          items={completed}
+          getId={getDateRangeId}
+          getName={getDateRangeDisplayName}
+          getIconRight={() => xIcon}
+          dontShowBorderBottom
+          getStyle={() => ({ marginLeft: 4 })}
+          customStyle={{ iconContainer: { width: 16, height: 16, marginLeft: 4 } }}
+          onClick={(chip: PickerDateRange) => {
+            const id = getDateRangeId(chip);
+            onChangeMultiRanges?.(
+              selectedDateRanges ? selectedDateRanges.filter((r) => getDateRangeId(r) !== id) : [],
+            );
+          }}
+        />
+      ) : null}
+      <SingleMonthDatePicker
+        monthInfo={monthInfo}
+        daysOfWeek={getDaysOfWeek(false)}
+        showNotRelatedMonthDates
+        selectedDates={selectedDates}
+        dateRange={dateRange}
+        selectedDateRanges={selectedDateRanges}
+        isDateRangeMode={isDateRangeMode}
+        isMultiDateRangesMode={isMultiDateRangesMode}
+        isDateDisable={isDateDisable}
+        selectedColors={selectedColors}
+        indicators={indicators}
+        placeholder={placeholder}
+        onChange={onChange}
+        goPreviousMonth={() => setTimeNavigationOffset((n) => n - 1)}
+        goNextMonth={() => setTimeNavigationOffset((n) => n + 1)}
+      />
+      {showClearSelection ? (
+        <ClearSelection
+          onClickClearSelection={() => {
+            if (isMultiDateRangesMode) onChangeMultiRanges?.([]);
+            else if (!isDateRangeMode) onChangeMulti?.([]);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}

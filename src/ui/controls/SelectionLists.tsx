@@ -1,0 +1,378 @@
+import type { ReactNode } from 'react';
+import {
+  FlatList,
+  Text as RNText,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { checkmark } from '../icons/drawings';
+import { COLORS } from '../styles/colors';
+import { LIST_TYPE_SELECTOR_HEIGHT } from '../styles/displayConstants';
+import { TEXT_STYLES, textStyle } from '../styles/textStyles';
+import { Checkbox } from './Checkbox';
+import { Icon, type IconDescription } from './Icon';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are records of any shape read through the getters
+type Option = any;
+
+export interface HorizontalListSelectorProps {
+  items: readonly Option[];
+  getId: (item: Option) => unknown;
+  getName: (item: Option) => string;
+  getIcon?: (item: Option) => IconDescription['icon'] | undefined;
+  getIconRight?: (item: Option) => IconDescription['icon'] | undefined;
+  getStyle?: (item: Option) => StyleProp<ViewStyle>;
+  selectedItemId?: unknown;
+  selectedItemsIds?: readonly unknown[];
+  onClick: (item: Option) => void;
+  dontShowBorderBottom?: boolean;
+  isFirstItemMargin?: boolean;
+  name?: string;
+  customStyle?: { container?: StyleProp<ViewStyle>; iconContainer?: StyleProp<ViewStyle> };
+}
+
+export function HorizontalListSelector({
+  items,
+  getId,
+  getName,
+  getIcon,
+  getIconRight,
+  getStyle,
+  selectedItemId,
+  selectedItemsIds,
+  onClick,
+  dontShowBorderBottom,
+  isFirstItemMargin,
+  name,
+  customStyle = {},
+}: HorizontalListSelectorProps) {
+  const isMarked = (item: Option) => {
+    const id = getId(item);
+    if (selectedItemsIds) return selectedItemsIds.includes(id);
+    return id === selectedItemId;
+  };
+  return (
+    <View
+      style={[
+        { width: '100%', height: 60, justifyContent: 'center' },
+        dontShowBorderBottom ? null : { borderBottomWidth: 1, borderBottomColor: COLORS.white },
+        customStyle.container,
+      ]}
+    >
+      <FlatList
+        horizontal
+        data={items as Option[]}
+        keyExtractor={(item, index) => `${String(getId(item))}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        renderItem={({ item, index }) => {
+          const marked = isMarked(item);
+          const text = getName(item);
+          const icon = getIcon?.(item);
+          const iconRight = getIconRight?.(item);
+          const testId = `${name}|id=${String(getId(item))}&name=${text}`;
+          return (
+            <TouchableHighlight
+              testID={testId}
+              accessibilityLabel={testId}
+              accessibilityState={{ selected: marked }}
+              activeOpacity={0.1}
+              underlayColor={COLORS.white}
+              onPress={() => onClick(item)}
+              style={[
+                {
+                  height: 32,
+                  minWidth: 100,
+                  borderRadius: 20.5,
+                  borderWidth: 1,
+                  marginRight: 10,
+                  justifyContent: 'center',
+                  paddingHorizontal: 12,
+                },
+                marked
+                  ? { borderColor: COLORS.darkSkyBlue }
+                  : { borderColor: COLORS.greyish, opacity: 0.9 },
+                index === 0 && isFirstItemMargin ? { marginLeft: 10 } : null,
+                getStyle?.(item),
+              ]}
+            >
+              <View
+                style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+              >
+                {icon ? (
+                  <View style={{ marginRight: 8 }}>
+                    <Icon icon={icon} width={24} height={24} color={COLORS.charcoalGrey} />
+                  </View>
+                ) : null}
+                <RNText style={marked ? TEXT_STYLES.h5Black600 : TEXT_STYLES.h5Gray600}>
+                  {text}
+                </RNText>
+                {iconRight ? (
+                  <View
+                    style={[
+                      {
+                        width: 24,
+                        height: 24,
+                        marginRight: 8,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      },
+                      customStyle.iconContainer,
+                    ]}
+                  >
+                    <Icon icon={iconRight} width={16} height={16} color={COLORS.charcoalGrey} />
+                  </View>
+                ) : null}
+              </View>
+            </TouchableHighlight>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+export interface BigToggleTypeSelectorProps {
+  typeOptions: readonly Option[];
+  selectedType?: Option;
+  getType: (option: Option) => unknown;
+  getTypeDisplay?: (option: Option) => string;
+  selectListType: (option: Option) => void;
+  isViewOnly?: boolean;
+  name?: string;
+  customStyle?: {
+    listTypeSelectorSection?: StyleProp<ViewStyle>;
+    listTypeSelectorContainer?: StyleProp<ViewStyle>;
+    selectedItemContainerStyle?: StyleProp<ViewStyle>;
+    selectedItemTextStyle?: StyleProp<TextStyle>;
+  };
+}
+
+export function BigToggleTypeSelector({
+  typeOptions,
+  selectedType,
+  getType,
+  getTypeDisplay,
+  selectListType,
+  isViewOnly,
+  name,
+  customStyle = {},
+}: BigToggleTypeSelectorProps) {
+  const selectedKey =
+    selectedType === undefined || selectedType === null ? undefined : getType(selectedType);
+  return (
+    <View
+      style={[
+        { height: LIST_TYPE_SELECTOR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+        customStyle.listTypeSelectorSection,
+      ]}
+    >
+      <View
+        style={[
+          {
+            height: 36,
+            borderRadius: 24,
+            backgroundColor: COLORS.white,
+            borderWidth: 1,
+            borderColor: COLORS.black10,
+            flexDirection: 'row',
+            alignItems: 'center',
+          },
+          customStyle.listTypeSelectorContainer,
+        ]}
+      >
+        {typeOptions.map((option) => {
+          const key = getType(option);
+          const marked = selectedKey !== undefined && key === selectedKey;
+          const testId = `${name}-${String(key)}`;
+          return (
+            <TouchableOpacity
+              key={String(key)}
+              testID={testId}
+              accessibilityLabel={testId}
+              accessibilityState={{ selected: marked, disabled: !!isViewOnly }}
+              disabled={isViewOnly}
+              onPress={() => selectListType(option)}
+              style={[
+                {
+                  flex: 1,
+                  height: 32,
+                  borderRadius: 24,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                },
+                marked
+                  ? [
+                      {
+                        backgroundColor: COLORS.whiteFour,
+                        shadowColor: 'rgba(0, 0, 0, 0.09)',
+                        shadowOffset: { width: 0, height: 2 },
+                        shadowRadius: 3,
+                        shadowOpacity: 1,
+                      },
+                      customStyle.selectedItemContainerStyle,
+                    ]
+                  : null,
+              ]}
+            >
+              <RNText
+                style={
+                  marked
+                    ? [
+                        TEXT_STYLES.miniTextBlack,
+                        { marginHorizontal: 32 },
+                        customStyle.selectedItemTextStyle,
+                      ]
+                    : [TEXT_STYLES.miniTextGray, { marginHorizontal: 32 }]
+                }
+              >
+                {getTypeDisplay ? getTypeDisplay(option) : String(key)}
+              </RNText>
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const ROW: ViewStyle = {
+  width: '100%',
+  height: 56,
+  flexDirection: 'row',
+  alignItems: 'center',
+  borderBottomWidth: 1,
+  borderBottomColor: COLORS.veryLightPink,
+  backgroundColor: COLORS.whiteFour,
+};
+
+export interface SelectableListProps {
+  dataList: readonly Option[];
+  selected?: Option;
+  getId: (option: Option) => unknown;
+  getName?: (option: Option) => string;
+  onChange: (option: Option) => void;
+  keyExtractor?: (option: Option, index: number) => string;
+  containerStyle?: StyleProp<ViewStyle>;
+  checkMarkColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  name?: string;
+}
+
+export function SelectableList({
+  dataList,
+  selected,
+  getId,
+  getName,
+  onChange,
+  keyExtractor,
+  containerStyle,
+  checkMarkColor = COLORS.darkSkyBlue,
+  titleStyle,
+  name,
+}: SelectableListProps) {
+  const selectedId = selected === undefined || selected === null ? undefined : getId(selected);
+  return (
+    <FlatList
+      data={dataList as Option[]}
+      keyExtractor={keyExtractor ?? ((item, index) => `${String(getId(item))}-${index}`)}
+      contentContainerStyle={[
+        { borderWidth: 1, borderColor: COLORS.veryLightPink },
+        containerStyle,
+      ]}
+      renderItem={({ item }) => {
+        const text = getName ? getName(item) : '';
+        const chosen =
+          selectedId !== undefined && selectedId !== null && getId(item) === selectedId;
+        const testId = `${name}-single-selectable-item|optionName=${text}`;
+        return (
+          <TouchableOpacity
+            testID={testId}
+            accessibilityLabel={testId}
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onChange(item)}
+            style={[ROW, { paddingHorizontal: 16, justifyContent: 'space-between' }]}
+          >
+            <RNText style={titleStyle ?? textStyle('s4', COLORS.charcoalGrey)}>{text}</RNText>
+            {chosen ? (
+              <Icon icon={checkmark} width={24} height={24} color={checkMarkColor} />
+            ) : null}
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+export interface MultiSelectableListProps {
+  dataList: readonly Option[];
+  selectedList: readonly Option[];
+  getId: (option: Option) => unknown;
+  getName?: (option: Option) => string;
+  onChange: (list: Option[]) => void;
+  getRowTextComponent?: (option: Option) => ReactNode;
+  keyExtractor?: (option: Option, index: number) => string;
+  containerStyle?: StyleProp<ViewStyle>;
+  name?: string;
+}
+
+export function MultiSelectableList({
+  dataList,
+  selectedList,
+  getId,
+  getName,
+  onChange,
+  getRowTextComponent,
+  keyExtractor,
+  containerStyle,
+  name,
+}: MultiSelectableListProps) {
+  return (
+    <FlatList
+      data={dataList as Option[]}
+      keyExtractor={keyExtractor ?? ((item, index) => `${String(getId(item))}-${index}`)}
+      contentContainerStyle={[
+        { borderBottomWidth: 1, borderBottomColor: COLORS.veryLightPink },
+        containerStyle,
+      ]}
+      renderItem={({ item }) => {
+        const id = getId(item);
+        const chosen = (selectedList ?? []).some((entry) => getId(entry) === id);
+        const toggle = () =>
+          onChange(
+            chosen
+              ? (selectedList ?? []).filter((entry) => getId(entry) !== id)
+              : [...(selectedList ?? []), item],
+          );
+        const text = getName ? getName(item) : '';
+        const testId = `${name}-multi-selectable-item|optionName=${text}`;
+        return (
+          <TouchableOpacity
+            testID={testId}
+            accessibilityLabel={testId}
+            accessibilityState={{ checked: chosen }}
+            onPress={toggle}
+            style={ROW}
+          >
+            <View style={{ marginHorizontal: 16 }}>
+              <Checkbox
+                isSelected={chosen}
+                onSelect={toggle}
+                containerStyle={{ width: 24, height: 24 }}
+                iconSvgProps={{ icon: checkmark, width: 24, height: 24, color: COLORS.darkSkyBlue }}
+              />
+            </View>
+            {getRowTextComponent?.(item) ?? (
+              <RNText style={textStyle('s4', COLORS.charcoalGrey)}>{text}</RNText>
+            )}
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}

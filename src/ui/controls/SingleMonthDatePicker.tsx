@@ -1,0 +1,338 @@
+import { useState } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import {
+  DATE_FORMATS,
+  TIME_UNITS,
+  diff,
+  endOf,
+  format,
+  isAfter,
+  isBetween,
+  isSameDay,
+  startOf,
+} from '../../domain';
+import { arrowLeft, arrowRight } from '../icons/drawings';
+import { COLORS } from '../styles/colors';
+import { hitSlop16 } from '../styles/commonStyles';
+import { TEXT_STYLES, textStyle } from '../styles/textStyles';
+import type { CalendarDayInfo, CalendarMonthInfo, PickerDateRange } from './calendarGrid';
+import { Icon } from './Icon';
+import { PlatformTouchable } from './PlatformTouchable';
+import { Text } from './Text';
+
+const DAY = DATE_FORMATS.DATE_WITHOUT_TIME;
+
+interface SelectionColor {
+  background?: string;
+  border?: string;
+}
+
+export interface DaySelectionColors {
+  baseSelected?: SelectionColor;
+  startDateSelected?: SelectionColor;
+  endDateSelected?: SelectionColor;
+  today?: SelectionColor;
+}
+
+export interface DayIndicator {
+  showIndicator: (day: string) => boolean;
+  indicator: { size?: number; backgroundColor?: string };
+}
+
+export interface SelectionProps {
+  selectedDates?: string[];
+  dateRange?: PickerDateRange | null;
+  selectedDateRanges?: PickerDateRange[];
+  isDateRangeMode?: boolean;
+  isMultiDateRangesMode?: boolean;
+}
+
+export interface SingleMonthDatePickerProps extends SelectionProps {
+  monthInfo: CalendarMonthInfo;
+  daysOfWeek: string[];
+  goPreviousMonth?: () => void;
+  goNextMonth?: () => void;
+  isDateDisable?: (day: string) => boolean;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of days, a range or a list of ranges, by mode
+  onChange?: (selection: any) => void;
+  showNotRelatedMonthDates?: boolean;
+  placeholder?: string;
+  selectedColors?: DaySelectionColors;
+  indicators?: DayIndicator[];
+}
+
+const inRange = (d: string, range: PickerDateRange) =>
+  isBetween(d, range.startDate, range.endDate, false, TIME_UNITS.day, '[]');
+
+export function findRangeIndex(d: string, ranges: PickerDateRange[] | undefined): number {
+  return (ranges ?? []).findIndex(
+    (range) => !!range.startDate && !!range.endDate && inRange(d, range),
+  );
+}
+
+// The new selection after a tap on day d; `isEndDateSelect` tells whether a range is open.
+export function tapDay(
+  d: string,
+  props: SelectionProps,
+  isEndDateSelect: boolean,
+): { selection?: unknown; isEndDateSelect: boolean } | null {
+  const { selectedDates, dateRange, selectedDateRanges, isDateRangeMode, isMultiDateRangesMode } =
+    props;
+  if (!isDateRangeMode && !isMultiDateRangesMode) {
+    if (!selectedDates) return null;
+    const selected = selectedDates.some((entry) => isSameDay(entry, d));
+    return {
+      selection: selected
+        ? selectedDates.filter((entry) => entry !== d)
+        : [...selectedDates, format(d, DAY)],
+      isEndDateSelect,
+    };
+  }
+  const ranges = selectedDateRanges ?? [];
+  const openStart = isMultiDateRangesMode
+    ? ranges[ranges.length - 1]?.startDate
+    : dateRange?.startDate;
+  // With the end armed but no open range left (cleared from outside), the tap starts a new range.
+  if (!isEndDateSelect || !openStart) {
+    const range: PickerDateRange = { startDate: d, endDate: d };
+    if (isDateRangeMode) return { selection: range, isEndDateSelect: true };
+    const found = findRangeIndex(d, ranges);
+    const kept = found >= 0 ? ranges.filter((_, i) => i !== found) : ranges;
+    return { selection: [...kept, range], isEndDateSelect: true };
+  }
+  let range: PickerDateRange = { startDate: openStart, endDate: d };
+  if (isAfter(openStart, d, false, true, TIME_UNITS.day))
+    range = { startDate: d, endDate: openStart };
+  if (isDateRangeMode) return { selection: range, isEndDateSelect: false };
+  const closed: PickerDateRange = { ...range, isCompletedRange: true };
+  const found = findRangeIndex(d, ranges);
+  const kept = ranges.filter(
+    (r, i) =>
+      i !== ranges.length - 1 &&
+      i !== found &&
+      !inRange(r.startDate, closed) &&
+      !inRange(r.endDate, closed),
+  );
+  return { selection: [...kept, closed], isEndDateSelect: false };
+}
+
+interface DayProps extends SingleMonthDatePickerProps {
+  day: CalendarDayInfo;
+  isEndDateSelect: boolean;
+  setIsEndDateSelect: (value: boolean) => void;
+}
+
+function Day(props: DayProps) {
+  const {
+    day,
+    isDateDisable,
+    onChange,
+    showNotRelatedMonthDates,
+    selectedColors = {},
+    indicators = [],
+  } = props;
+  const { selectedDates, dateRange, selectedDateRanges, isDateRangeMode, isMultiDateRangesMode } =
+    props;
+  const { isEndDateSelect, setIsEndDateSelect } = props;
+  const d = day.date;
+  if (!day.isCurrentMonth && !showNotRelatedMonthDates) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center' }}>
+        <View style={{ margin: 4, width: 40, height: 40, borderRadius: 20 }} />
+      </View>
+    );
+  }
+  const foundIndex = isMultiDateRangesMode ? findRangeIndex(d, selectedDateRanges) : -1;
+  const found = foundIndex >= 0 ? selectedDateRanges?.[foundIndex] : undefined;
+  const range: PickerDateRange | undefined = isMultiDateRangesMode
+    ? found
+    : isDateRangeMode && dateRange?.startDate && dateRange?.endDate
+      ? dateRange
+      : undefined;
+  let isSelected = false;
+  if (!isDateRangeMode && !isMultiDateRangesMode) {
+    isSelected = !!selectedDates?.length && selectedDates.some((entry) => isSameDay(entry, d));
+  } else if (range) {
+    isSelected = inRange(d, range);
+  }
+  const span = range ? diff(range.startDate, range.endDate, TIME_UNITS.day) : 0;
+  const isMultiDay = !!range && span > 0;
+  const isTwoDay = !!range && span === 1;
+  const disabled = !!isDateDisable?.(d);
+
+  const wrapper: ViewStyle[] = [{ margin: 4 }];
+  const cell: ViewStyle[] = [
+    { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  ];
+  if (disabled) cell.push({ backgroundColor: COLORS.greyish2, borderWidth: 0 });
+  const base = selectedColors.baseSelected ?? {};
+  if (isSelected) {
+    cell.push({ backgroundColor: COLORS.darkSkyBlue });
+    if (isMultiDay)
+      wrapper.push({ marginTop: 0, marginBottom: 0, paddingTop: 4, paddingBottom: 4 });
+    const left: ViewStyle = {
+      marginLeft: 0,
+      paddingLeft: 4,
+      borderTopLeftRadius: 20,
+      borderBottomLeftRadius: 20,
+    };
+    const right: ViewStyle = {
+      marginRight: 0,
+      paddingRight: 4,
+      borderTopRightRadius: 20,
+      borderBottomRightRadius: 20,
+    };
+    const edge = (side: ViewStyle, own?: SelectionColor) => {
+      wrapper.push(side);
+      if (own && (own.background || own.border)) wrapper.push({ backgroundColor: base.background });
+      if (isTwoDay)
+        cell.push({
+          backgroundColor: base.background,
+          borderColor: base.border,
+          borderWidth: base.border ? 1 : 0,
+        });
+      else if (own)
+        cell.push({
+          backgroundColor: own.background,
+          borderColor: own.border,
+          borderWidth: own.border ? 1 : 0,
+        });
+    };
+    const baseLook = () => {
+      cell.push({
+        backgroundColor: base.background,
+        borderColor: base.border,
+        borderWidth: base.border ? 1 : 0,
+      });
+      wrapper.push({ backgroundColor: base.background });
+    };
+    if (isMultiDay && range && d === range.startDate) edge(left, selectedColors.startDateSelected);
+    else if (isMultiDay && range && d === range.endDate)
+      edge(right, selectedColors.endDateSelected);
+    else if (isMultiDay && startOf(d, TIME_UNITS.week, true, DAY) === d) {
+      wrapper.push(left);
+      baseLook();
+    } else if (isMultiDay && endOf(d, TIME_UNITS.week, true, DAY) === d) {
+      wrapper.push(right);
+      baseLook();
+    } else if (selectedColors.baseSelected) {
+      cell.push({
+        backgroundColor: base.background,
+        borderColor: base.border,
+        borderWidth: base.border ? 1 : 0,
+      });
+      if (isMultiDay) wrapper.push({ backgroundColor: base.background });
+    }
+  }
+  if (day.isToday) {
+    cell.push({ borderWidth: 1, borderColor: selectedColors.today?.border ?? COLORS.darkSkyBlue });
+    if (selectedColors.today?.background)
+      cell.push({ backgroundColor: selectedColors.today.background });
+  }
+  const numberColor = isSelected
+    ? COLORS.whiteFour
+    : disabled
+      ? COLORS.greyish3
+      : day.isCurrentMonth
+        ? COLORS.black
+        : COLORS.blackGrey;
+  const shown = indicators
+    .filter((entry) => entry.showIndicator(d))
+    .sort((a, b) => (a.indicator.size ?? 24) - (b.indicator.size ?? 24));
+  return (
+    <View style={{ flex: 1, alignItems: 'stretch' }}>
+      <PlatformTouchable
+        testID={`calendar-day-${d}`}
+        accessibilityState={{ selected: isSelected, disabled }}
+        disabled={disabled}
+        style={wrapper}
+        onPress={() => {
+          const next = tapDay(d, props, isEndDateSelect);
+          if (!next) return;
+          onChange?.(next.selection);
+          setIsEndDateSelect(next.isEndDateSelect);
+        }}
+      >
+        <View style={[...cell, { alignSelf: 'center' }]}>
+          {shown.map((entry, i) => {
+            const size = entry.indicator.size ?? 24;
+            return (
+              <View
+                key={i}
+                testID={`calendar-indicator-${d}`}
+                style={{
+                  position: 'absolute',
+                  width: size,
+                  height: size,
+                  borderRadius: size / 2,
+                  backgroundColor: entry.indicator.backgroundColor ?? COLORS.whiteFour,
+                }}
+              />
+            );
+          })}
+          <Text style={textStyle('s6', numberColor)}>{day.number}</Text>
+        </View>
+      </PlatformTouchable>
+    </View>
+  );
+}
+
+export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
+  const { monthInfo, daysOfWeek, goPreviousMonth, goNextMonth, placeholder } = props;
+  const [isEndDateSelect, setIsEndDateSelect] = useState(false);
+  const title = monthInfo.monthDate
+    ? format(monthInfo.monthDate, DATE_FORMATS.MONTH_DATE_WITH_YEAR)
+    : '';
+  return (
+    <View>
+      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <PlatformTouchable
+          testID="calendar-previous-month"
+          hitSlop={hitSlop16}
+          onPress={() => goPreviousMonth?.()}
+        >
+          <Icon icon={arrowLeft} width={16} height={16} color={COLORS.charcoalGrey} />
+        </PlatformTouchable>
+        <Text testID="calendar-month-title" style={textStyle('h3', COLORS.black)}>
+          {title}
+        </Text>
+        <PlatformTouchable
+          testID="calendar-next-month"
+          hitSlop={hitSlop16}
+          onPress={() => goNextMonth?.()}
+        >
+          <Icon icon={arrowRight} width={16} height={16} color={COLORS.charcoalGrey} />
+        </PlatformTouchable>
+      </View>
+      <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 }}>
+        {daysOfWeek.map((name) => (
+          <Text
+            key={name}
+            style={[textStyle('s6', COLORS.black), { flex: 1, textAlign: 'center' }]}
+          >
+            {name}
+          </Text>
+        ))}
+      </View>
+      {(monthInfo.weeks ?? []).map((week, i) => (
+        <View key={i} style={{ flexDirection: 'row' }}>
+          {week.days.map((day) => (
+            <Day
+              key={day.date}
+              {...props}
+              day={day}
+              isEndDateSelect={isEndDateSelect}
+              setIsEndDateSelect={setIsEndDateSelect}
+            />
+          ))}
+        </View>
+      ))}
+      {placeholder ? (
+        <Text style={[TEXT_STYLES.miniTextGray, { textAlign: 'center' }]}>{placeholder}</Text>
+      ) : (
+        <View style={{ height: 8 }} />
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,140 @@
+import { useEffect, useMemo, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  LogBox,
+  TouchableOpacity,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import DraggableFlatList, {
+  NestableDraggableFlatList,
+  type RenderItemParams,
+} from 'react-native-draggable-flatlist';
+import { toJS } from 'mobx';
+
+import { COLORS } from '../styles/colors';
+import { COMMON_STYLES } from '../styles/commonStyles';
+
+export const LONG_PRESS_DRAG_DELAY = 300;
+
+export interface SortableListProps<T> {
+  data: readonly T[];
+  extraData?: unknown;
+  renderItem?: (args: { item: T; getIndex: () => number | undefined }) => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  updateData: (list: T[]) => void;
+  disabled?: boolean;
+  onPress?: (item: T) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ListFooterComponent?: ComponentType | ReactElement | null;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  refreshing?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const Placeholder = () => (
+  <View style={{ height: 2, width: '100%', backgroundColor: COLORS.greyish }} />
+);
+
+function useRowRenderer<T>({
+  renderItem,
+  onPress,
+  containerStyle,
+  disabled,
+}: SortableListProps<T>) {
+  // Built at the first draw and rebuilt only when `disabled` changes: rows read changing values
+  // from their stores and redraw through `extraData`.
+  return useMemo(
+    () =>
+      function Row({ item, getIndex, drag, isActive }: RenderItemParams<T>) {
+        return (
+          <TouchableOpacity
+            testID={`sortable-row-${getIndex() ?? ''}`}
+            activeOpacity={1}
+            delayLongPress={LONG_PRESS_DRAG_DELAY}
+            onLongPress={disabled ? undefined : drag}
+            onPress={onPress ? () => onPress(item) : undefined}
+            style={[
+              {
+                flexDirection: 'row',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                backgroundColor: isActive ? COLORS.greyish2 : COLORS.whiteFour,
+              },
+              containerStyle,
+            ]}
+          >
+            {renderItem ? renderItem({ item, getIndex }) : null}
+          </TouchableOpacity>
+        );
+      },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [disabled],
+  );
+}
+
+const useSilencedNestingWarning = () =>
+  useEffect(() => {
+    LogBox.ignoreLogs(['VirtualizedLists should never be nested']);
+  }, []);
+
+// The widget gets a plain deep copy, so the drop hands plain records back, not the caller's observables.
+const plainCopy = <T,>(data: readonly T[]): T[] => toJS(data as T[]).map((item) => toJS(item));
+
+export function SortableList<T>(props: SortableListProps<T>) {
+  const { data, extraData, keyExtractor, updateData, ListHeaderComponent, ListFooterComponent } =
+    props;
+  const { refreshControl, refreshing, style, testID } = props;
+  useSilencedNestingWarning();
+  const Row = useRowRenderer(props);
+  const rows = useMemo(() => plainCopy(data ?? []), [data]);
+  return (
+    <View style={style ?? COMMON_STYLES.fill} testID={testID}>
+      <DraggableFlatList
+        data={rows}
+        extraData={extraData}
+        keyExtractor={keyExtractor}
+        renderItem={(params) => <Row {...params} />}
+        renderPlaceholder={Placeholder}
+        onDragEnd={({ data: next }) => updateData(next)}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={ListFooterComponent}
+        refreshControl={refreshControl}
+        refreshing={refreshing}
+        contentContainerStyle={{ paddingBottom: 16 }}
+      />
+    </View>
+  );
+}
+
+// The same list for pages whose body is a NestableScrollContainer.
+export function SortableNestedList<T>(props: SortableListProps<T>) {
+  const { data, extraData, keyExtractor, updateData, ListHeaderComponent, ListFooterComponent } =
+    props;
+  const { refreshControl, refreshing, style, testID } = props;
+  useSilencedNestingWarning();
+  const Row = useRowRenderer(props);
+  const rows = useMemo(() => plainCopy(data ?? []), [data]);
+  return (
+    <View style={style ?? COMMON_STYLES.fill} testID={testID}>
+      <NestableDraggableFlatList
+        data={rows}
+        extraData={extraData}
+        keyExtractor={keyExtractor}
+        renderItem={(params) => <Row {...params} />}
+        renderPlaceholder={Placeholder}
+        onDragEnd={({ data: next }) => updateData(next)}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={ListFooterComponent}
+        refreshControl={refreshControl}
+        refreshing={refreshing}
+        contentContainerStyle={{ paddingBottom: 16 }}
+      />
+    </View>
+  );
+}
+
+export { NestableScrollContainer } from 'react-native-draggable-flatlist';

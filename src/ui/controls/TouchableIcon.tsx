@@ -1,0 +1,81 @@
+import {
+  Image,
+  TouchableHighlight,
+  View,
+  type GestureResponderEvent,
+  type ImageSourcePropType,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../styles/colors';
+import type { SvgIcon } from '../icons';
+import { Icon, type IconDescription } from './Icon';
+import { PlatformTouchable } from './PlatformTouchable';
+
+export interface TouchableIconProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  image?: ImageSourcePropType;
+  svgImage?: SvgIcon | string;
+  svgProps?: Omit<IconDescription, 'icon'>;
+  styles?: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
+  testID?: string;
+}
+
+export function TouchableIcon({
+  onPress,
+  image,
+  svgImage,
+  svgProps = {},
+  styles = {},
+  hitSlop,
+  testID,
+}: TouchableIconProps) {
+  return (
+    <PlatformTouchable
+      onPress={onPress}
+      style={styles}
+      hitSlop={hitSlop}
+      testID={testID}
+      accessibilityLabel={testID}
+    >
+      {image ? <Image source={image} /> : <Icon icon={svgImage} {...svgProps} />}
+    </PlatformTouchable>
+  );
+}
+
+export interface AppTouchableIconProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  svgSource?: SvgIcon | string;
+  svgProps?: IconDescription;
+  styles?: StyleProp<ViewStyle>;
+  hitSlop?: Insets;
+  testID?: string;
+}
+
+export function AppTouchableIcon({
+  onPress,
+  svgSource,
+  svgProps,
+  styles,
+  hitSlop,
+  testID,
+}: AppTouchableIconProps) {
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor={COLORS.whiteTwo}
+      activeOpacity={0.3}
+      style={styles}
+      hitSlop={hitSlop}
+      testID={testID}
+      accessibilityLabel={testID}
+    >
+      <View>
+        <Icon {...svgProps} icon={svgSource ?? svgProps?.icon} />
+      </View>
+    </TouchableHighlight>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS } from '../styles/colors';
+import { TEXT_STYLES } from '../styles/textStyles';
+import { Text } from './Text';
+
+const BAND_TOP = 60;
+const END_SPACE = 185;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- items are any shape read through the getters
+type Item = any;
+
+export interface WheelPickerProps {
+  data: readonly Item[];
+  getId?: (item: Item) => unknown;
+  getName?: (item: Item) => string;
+  selectedValue?: Item;
+  onValueChange?: (item: Item) => void;
+  singleRowHeight?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const isEmptySelection = (value: unknown) =>
+  value === null || value === undefined || value === '' || value === 0;
+
+const identity = (item: Item) => item;
+
+// The index of the item nearest to a selection that is not among the items: by number when both
+// read as numbers, else the first item.
+export function nearestIndex(
+  data: readonly Item[],
+  wanted: unknown,
+  getId: (item: Item) => unknown,
+): number {
+  if (data.length === 0) return -1;
+  const target = Number(wanted);
+  if (!Number.isFinite(target)) return 0;
+  let best = 0;
+  let bestDistance = Infinity;
+  data.forEach((item, i) => {
+    const distance = Math.abs(Number(getId(item)) - target);
+    if (Number.isFinite(distance) && distance < bestDistance) {
+      best = i;
+      bestDistance = distance;
+    }
+  });
+  return best;
+}
+
+// A wheel of rows on a snapping scroll view; the row in the band is the selection.
+export function WheelPicker({
+  data,
+  getId = identity,
+  getName = (item: Item) => String(item),
+  selectedValue,
+  onValueChange,
+  singleRowHeight = 30,
+  style,
+  testID,
+}: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const momentumStarted = useRef(false);
+  momentumStarted.current = false;
+  const indexOfSelection = () =>
+    isEmptySelection(selectedValue)
+      ? -1
+      : data.findIndex((item) => getId(item) === getId(selectedValue));
+
+  useEffect(() => {
+    if (data.length === 0) return undefined;
+    let index: number;
+    if (isEmptySelection(selectedValue)) {
+      onValueChange?.(data[0]);
+      return undefined;
+    }
+    index = indexOfSelection();
+    if (index < 0) {
+      // A selection outside the items settles on the nearest item instead of freezing the wheel.
+      index = nearestIndex(data, getId(selectedValue), getId);
+      onValueChange?.(data[index]);
+    }
+    if (index <= 0) return undefined;
+    const timer = setTimeout(
+      () => scroll.current?.scrollTo({ y: index * singleRowHeight, animated: false }),
+      0,
+    );
+    return () => clearTimeout(timer);
+    // The wheel takes its position from the selection only when it is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const settle = (y: number) => {
+    const index = Math.round(y / singleRowHeight);
+    if (index === indexOfSelection() || index < 0 || index >= data.length) return;
+    scroll.current?.scrollTo({ y: index * singleRowHeight, animated: true });
+    onValueChange?.(data[index]);
+  };
+
+  const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    event.nativeEvent.contentOffset.y;
+
+  return (
+    <View style={[{ flex: 1, minHeight: BAND_TOP + 35 + 60 }, style]}>
+      <View
+        pointerEvents="none"
+        style={{
+          position: 'absolute',
+          top: BAND_TOP,
+          left: '5%',
+          width: '90%',
+          height: 35,
+          borderRadius: 6,
+          backgroundColor: COLORS.white,
+        }}
+      />
+      <ScrollView
+        ref={scroll}
+        testID={testID}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={singleRowHeight}
+        decelerationRate="fast"
+        contentContainerStyle={{ paddingTop: BAND_TOP, paddingBottom: END_SPACE }}
+        onMomentumScrollBegin={() => {
+          momentumStarted.current = true;
+        }}
+        onMomentumScrollEnd={(e) => settle(offsetOf(e))}
+        onScrollEndDrag={(e) => {
+          const y = offsetOf(e);
+          setTimeout(() => {
+            if (!momentumStarted.current) settle(y);
+          }, 0);
+        }}
+      >
+        {data.map((item) => {
+          const name = getName(item);
+          return (
+            <View
+              key={String(getId(item))}
+              style={{ height: singleRowHeight, justifyContent: 'center', paddingHorizontal: 16 }}
+            >
+              <Text style={[TEXT_STYLES.h4Black, { textAlign: 'center' }]}>{name}</Text>
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}

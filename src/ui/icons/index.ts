@@ -1,0 +1,22 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { BITMAPS } from './bitmaps';
+import * as drawings from './drawings';
+import type { SvgIcon } from './makeIcon';
+
+export { BITMAPS, type BitmapName } from './bitmaps';
+export type { SvgIcon, SvgIconProps } from './makeIcon';
+
+// The vector drawings by name.
+export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({ ...drawings });
+
+// The whole named icon set: drawings and pictures.
+export const ICONS = Object.freeze({ ...drawings, ...BITMAPS });
+
+export type IconName = keyof typeof ICONS;
+
+export const getSvgIcon = (name: string | undefined | null): SvgIcon | undefined =>
+  name ? SVG_ICONS[name] : undefined;
+
+export const getBitmap = (name: string | undefined | null): ImageSourcePropType | undefined =>
+  name ? (BITMAPS as Record<string, ImageSourcePropType>)[name] : undefined;

@@ -1,0 +1,109 @@
+// Styles and tables
+export * from './styles/colors';
+export * from './styles/textStyles';
+export { COMMON_STYLES } from './styles/commonStyles';
+export * from './styles/statusColors';
+export * from './styles/displayConstants';
+export {
+  getAreaMemberListHeight,
+  getMainOrbanelPageSwiperTotalHeight,
+  getWindowSize,
+  sizesOf,
+  useWindowSize,
+  type WindowDimensions,
+  type WindowSize,
+} from './styles/windowSize';
+
+// Icons
+export * from './icons';
+
+// Primitives
+export { isNotWeb } from './platform';
+export { Text } from './controls/Text';
+export { Icon, resolveIcon, type IconDescription, type IconProps } from './controls/Icon';
+export { AppBackground } from './controls/AppBackground';
+export { PlatformTouchable, type PlatformTouchableProps } from './controls/PlatformTouchable';
+export {
+  Touchable,
+  type PressInfo,
+  type TouchableProps,
+  type TouchableState,
+} from './controls/Touchable';
+export { TouchableIcon, AppTouchableIcon } from './controls/TouchableIcon';
+export { IconWithValue } from './controls/IconWithValue';
+export { CircleWithIcon } from './controls/CircleWithIcon';
+export { M3hComponent } from './controls/M3hComponent';
+export { AppAmount, amountText, type UnitSource } from './controls/AppAmount';
+export { Checkbox } from './controls/Checkbox';
+
+// Buttons, inputs, headers, containers, dialogs
+export { Button, IconButton, BUTTON_THEMES, type ButtonThemeName } from './controls/Button';
+export { Input, InputErrorTooltip, PasswordInput } from './controls/Input';
+export { SearchInput } from './controls/SearchInput';
+export { BaseHeader } from './controls/BaseHeader';
+export { LandscapeSafeAreaView } from './controls/LandscapeSafeAreaView';
+export { ExpendableComponent } from './controls/ExpendableComponent';
+export { FormBox } from './controls/FormBox';
+export { FlatListScrollView } from './controls/FlatListScrollView';
+export { DynamicList } from './controls/DynamicList';
+export { ModalContainer, MODAL_LOCATIONS, MODAL_WIDTH_INSETS } from './controls/ModalContainer';
+export { Tooltip, TooltipConfirm, TooltipMessage } from './controls/Tooltips';
+
+// Sheets, dropdowns, form rows, pickers
+export { BottomSheet, type BottomSheetHandle } from './controls/BottomSheet';
+export {
+  BottomDropdownSelector,
+  BottomDropdownSelectorComboBox,
+  BottomDropdownSelectorWithLabel,
+  type DropdownOption,
+} from './controls/BottomDropdownSelector';
+export { BottomMultiDropdown, BottomMultiDropdownWithLabel } from './controls/BottomMultiDropdown';
+export { InputSwitchWithLabel } from './controls/InputSwitchWithLabel';
+export { InputTextWithLabel } from './controls/InputTextWithLabel';
+export { ErrorList } from './controls/ErrorList';
+export { TimePicker } from './controls/TimePicker';
+export { TimePickerWithLabel } from './controls/TimePickerWithLabel';
+export { PickerHeader } from './controls/PickerHeader';
+export { WheelPicker } from './controls/WheelPicker';
+export {
+  DurationPicker,
+  DurationPickerWithLabel,
+  getHourItems,
+  getMinuteItems,
+} from './controls/DurationPicker';
+export { ListItemPicker, ListItemPickerWithLabel } from './controls/ListItemPicker';
+
+// Calendars
+export {
+  getCalendar,
+  getDaysOfWeek,
+  getDateRangeId,
+  getDateRangeDisplayName,
+  type CalendarDayInfo,
+  type CalendarMonthInfo,
+  type PickerDateRange,
+} from './controls/calendarGrid';
+export {
+  SingleMonthDatePicker,
+  type DayIndicator,
+  type DaySelectionColors,
+} from './controls/SingleMonthDatePicker';
+export { MultiDatePicker, ClearSelection } from './controls/MultiDatePicker';
+export { DatePickerWithLabel, type DateBottomSectionProps } from './controls/DatePickerWithLabel';
+
+// Lists
+export {
+  HorizontalListSelector,
+  BigToggleTypeSelector,
+  SelectableList,
+  MultiSelectableList,
+} from './controls/SelectionLists';
+export {
+  SortableList,
+  SortableNestedList,
+  NestableScrollContainer,
+} from './controls/SortableLists';
+
+// Zone members and swipe rows
+export { ZoneMemberTitle, ZoneMemberIcon, ComponentIcon } from './controls/ZoneMemberTitle';
+export { PlannedIrrigationEventActionSwiper, SwiperButton } from './controls/ActionSwiper';
