@@ -1,0 +1,670 @@
+import { DAY, HOUR, MINUTE, dateTimeText, dayText, localNow, startOfDay } from './clock';
+import { baseRecord, commitPlan, findConflict, planSlots, type EventPlan } from './events';
+import {
+  EVENT_STATUS,
+  type AreaState,
+  type Component,
+  type Json,
+  type MainLine,
+  type State,
+} from './model';
+import { createRandom } from './random';
+import type { Seed, SeedArea } from './seed';
+
+export const DEFAULT_SETTINGS: Json = {
+  pressure_units: 'psi',
+  flow_rate_unit: 'GPM',
+  pond_level_unit: 'FEET',
+  fertilizer_tank_data_type: 'volume',
+  pin_code: null,
+  view_time_unit: 'WEEK',
+  gantt_zone_member_type_view: 'GROUP',
+  gantt_view_type: 'ALL',
+  pump_on_off_notifications: true,
+  pick_hours_planning_notifications: false,
+  alerts_notifications: true,
+  high_flow_phone_alert: false,
+  high_flow_message_alert: false,
+  high_flow_push_notification_alert: true,
+  irrigation_status_notifications: false,
+  irrigation_error_alerts_notifications: false,
+};
+
+export const FERTILIZER_TYPES: Json[] = [
+  { id: 5, name: 'NPK 20-20-20', client_id: 3, territories: [] },
+  { id: 6, name: 'Shared Cal', client_id: null, territories: ['Galilee'] },
+  { id: 7, name: 'Potassium Nitrate', client_id: 4, territories: ['negev'] },
+  { id: 8, name: 'Urea 46', client_id: null, territories: [] },
+];
+
+const CHEMICAL_ELEMENTS: Json[] = [
+  { id: 1, name: 'Nitrogen', symbol: 'N' },
+  { id: 2, name: 'Phosphorus', symbol: 'P' },
+  { id: 3, name: 'Potassium', symbol: 'K' },
+  { id: 4, name: 'Calcium', symbol: 'Ca' },
+  { id: 5, name: 'Magnesium', symbol: 'Mg' },
+];
+
+const TERRITORIES: Json[] = [
+  { id: 1, name: 'Galilee' },
+  { id: 2, name: 'Negev' },
+];
+
+// Component ids inside an area: area id × 1000 + these.
+export const COMPONENT_SLOTS = {
+  pump1: 1,
+  pump2: 2,
+  filter: 3,
+  pond: 4,
+  engine: 5,
+  mainValve1: 11,
+  tankA: 12,
+  injector: 13,
+  mainValve2: 21,
+  tankB: 22,
+  hiddenFilter: 30,
+};
+
+export const valveId = (areaId: number, i: number): number => areaId * 100 + i;
+export const groupId = (areaId: number, i: number): number => areaId * 10 + i;
+export const componentId = (areaId: number, slot: number): number => areaId * 1000 + slot;
+export const mainLineId = (areaId: number, i: number): number => areaId * 100 + 50 + i;
+export const projectId = (valve: number): number => valve * 10;
+
+interface Layout {
+  valveIds: number[];
+  groupMembers: number[][];
+  ungrouped: number[];
+}
+
+function layoutOf(area: SeedArea): Layout {
+  const valveIds = Array.from({ length: area.valve_count }, (_, i) => valveId(area.id, i + 1));
+  const groupMembers: number[][] = [];
+  if (valveIds.length >= 3) groupMembers.push(valveIds.slice(0, 3));
+  if (valveIds.length >= 5) groupMembers.push(valveIds.slice(3, 5));
+  const grouped = new Set(groupMembers.flat());
+  return { valveIds, groupMembers, ungrouped: valveIds.filter((v) => !grouped.has(v)) };
+}
+
+function componentsOf(
+  a: number,
+  twoLines: boolean,
+): { components: Component[]; mainLines: MainLine[] } {
+  const ml1 = mainLineId(a, 1);
+  const ml2 = twoLines ? mainLineId(a, 2) : ml1;
+  const c = (
+    slot: number,
+    type: string,
+    name: string,
+    line: number | null,
+    activationable = false,
+    latitude = 32.1,
+  ) => ({
+    component_id: componentId(a, slot),
+    component_type: type,
+    component_name: name,
+    main_line_id: line,
+    latitude,
+    activationable,
+  });
+  const components: Component[] = [
+    c(COMPONENT_SLOTS.pump1, 'PUMP', 'Pump 1', null, true),
+    c(COMPONENT_SLOTS.pump2, 'PUMP', 'Pump 2', null, true),
+    c(COMPONENT_SLOTS.filter, 'FILTER', 'Sand Filter', null),
+    c(COMPONENT_SLOTS.pond, 'POND', 'Reservoir', null),
+    c(COMPONENT_SLOTS.engine, 'ENGINE', 'Diesel Engine', null),
+    c(COMPONENT_SLOTS.hiddenFilter, 'FILTER', 'Spare Filter', null, false, 0),
+    c(COMPONENT_SLOTS.mainValve1, 'MAIN_VALVE', 'Main Valve 1', ml1, true),
+    c(COMPONENT_SLOTS.tankA, 'FERTILIZER_TANK', 'Tank A', ml1),
+    c(COMPONENT_SLOTS.injector, 'INJECTOR', 'Injector 1', ml1, true),
+  ];
+  if (twoLines) {
+    components.push(
+      c(COMPONENT_SLOTS.mainValve2, 'MAIN_VALVE', 'Main Valve 2', ml2, true),
+      c(COMPONENT_SLOTS.tankB, 'FERTILIZER_TANK', 'Tank B', ml2),
+    );
+  }
+  const mainLines = [{ main_line_id: ml1, main_line_name: 'Main Line 1' }];
+  if (twoLines) mainLines.push({ main_line_id: ml2, main_line_name: 'Main Line 2' });
+  return { components, mainLines };
+}
+
+function tanksOf(a: number, twoLines: boolean): Json[] {
+  const tanks: Json[] = [
+    {
+      id: componentId(a, COMPONENT_SLOTS.tankA),
+      name: 'Tank A',
+      theoretical_flow: 120,
+      fertilizer_types: [
+        { id: 5, name: 'NPK 20-20-20', dilution: 10 },
+        { id: 8, name: 'Urea 46', dilution: 20 },
+      ],
+    },
+  ];
+  if (twoLines) {
+    tanks.push({
+      id: componentId(a, COMPONENT_SLOTS.tankB),
+      name: 'Tank B',
+      theoretical_flow: 90,
+      fertilizer_types: [{ id: 6, name: 'Shared Cal', dilution: 15 }],
+    });
+  }
+  return tanks;
+}
+
+function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaState {
+  const a = seedArea.id;
+  const layout = layoutOf(seedArea);
+  const twoLines = layout.valveIds.length >= 4;
+  const { components, mainLines } = componentsOf(a, twoLines);
+  const today = startOfDay(localNow(nowUtc, seedArea.timezone_offset));
+  const pumps = [componentId(a, COMPONENT_SLOTS.pump1), componentId(a, COMPONENT_SLOTS.pump2)];
+  const groupIds = layout.groupMembers.map((_, i) => groupId(a, i + 1));
+  const lastValve = layout.valveIds[layout.valveIds.length - 1];
+
+  const valves: Json[] = layout.valveIds.map((id, i) => {
+    const automated = id !== lastValve || layout.valveIds.length === 1;
+    return {
+      id,
+      name: `Valve ${i + 1}`,
+      area_id: a,
+      irrigation_provider: automated ? `ctrl-${a}` : null,
+      is_actionable: true,
+      is_read_only: false,
+      related_groups: groupIds.filter((_, g) => layout.groupMembers[g].includes(id)),
+      project_ids: [projectId(id)],
+      main_line_id:
+        i < Math.ceil(layout.valveIds.length / 2) || !twoLines
+          ? mainLines[0].main_line_id
+          : mainLines[1].main_line_id,
+      project_status: 'IN_PROGRESS',
+      related_pumps: [
+        { id: pumps[0], name: 'Pump 1' },
+        { id: pumps[1], name: 'Pump 2' },
+      ],
+      default_selected_pumps: automated ? [pumps[0]] : [],
+      allow_pump_selection: automated,
+      available_fertilizer_tanks: tanksOf(a, twoLines),
+      theoretical_water_flow: 2000 + i * 250,
+    };
+  });
+
+  const groups: Json[] = layout.groupMembers.map((members, g) => ({
+    id: groupIds[g],
+    name: g === 0 ? 'Group A' : 'Group B',
+    members: members.map((id, i) => ({ id, type: 'VALVE', order: i + 1 })),
+    configurations: { is_multi_zone: g === 1, is_read_only: false },
+  }));
+
+  const rows: { id: number; type: string }[] = [];
+  if (groupIds[0]) rows.push({ id: groupIds[0], type: 'GROUP' });
+  for (const v of layout.ungrouped) rows.push({ id: v, type: 'VALVE' });
+  if (groupIds[1]) rows.push({ id: groupIds[1], type: 'GROUP' });
+  rows.push({ id: pumps[0], type: 'COMPONENT' });
+  const order = rows.map((r, i) => ({ ...r, order: i + 1 }));
+
+  const peak = (day: number) => ({
+    local_start: dateTimeText(today + day * DAY + 17 * HOUR),
+    local_end: dateTimeText(today + day * DAY + 20 * HOUR),
+  });
+
+  const record: Json = {
+    id: a,
+    name: seedArea.name,
+    client_id: clientId,
+    timezone_offset: seedArea.timezone_offset,
+    current_local_time: dateTimeText(localNow(nowUtc, seedArea.timezone_offset)),
+    configuration: {
+      plan_by_kc: seedArea.plan_by_kc ?? false,
+      round_minutes_kc_irrigations: 30,
+      has_temperature_trigger: seedArea.has_temperature_trigger ?? false,
+      irrigation_window_minutes: 15,
+    },
+    temperature_sensors: [{ id: a * 10 + 9, name: `T-${a}` }],
+    has_davis_weather_station: seedArea.has_temperature_trigger ?? false,
+    peak_hours: [-1, 0, 1, 2, 3, 4, 5, 6].map(peak),
+    total_groups: groups.length,
+  };
+
+  const templates: Json[] =
+    seedArea.templates === false
+      ? []
+      : demoTemplates(a, layout, groupIds, pumps[0], seedArea.plan_by_kc === true);
+
+  const tankA = componentId(a, COMPONENT_SLOTS.tankA);
+  const fillings: Json[] = [
+    filling(a * 10 + 3, tankA, 5, 'NPK 20-20-20', 500, dayText(today - 2 * DAY), 1),
+    filling(a * 10 + 2, tankA, 8, 'Urea 46', 300, dayText(today - 12 * DAY), 0.5),
+    filling(a * 10 + 1, tankA, 5, 'NPK 20-20-20', 450, dayText(today - 30 * DAY), 1),
+  ];
+  if (twoLines) {
+    fillings.splice(
+      1,
+      0,
+      filling(
+        a * 10 + 4,
+        componentId(a, COMPONENT_SLOTS.tankB),
+        6,
+        'Shared Cal',
+        200,
+        dayText(today - 5 * DAY),
+        0.25,
+      ),
+    );
+  }
+
+  return {
+    id: a,
+    clientId,
+    offset: seedArea.timezone_offset,
+    record,
+    valves,
+    groups,
+    order,
+    components,
+    mainLines,
+    templates,
+    fillings,
+  };
+}
+
+function filling(
+  id: number,
+  tank: number,
+  type: number,
+  name: string,
+  volume: number,
+  day: string,
+  dilution: number,
+): Json {
+  return {
+    id,
+    irrigation_component_id: tank,
+    fertilizer_type_id: type,
+    fertilizer_type_name: name,
+    fertilizer_volume: volume,
+    filling_date: day,
+    dilution,
+    dilution_type: 'precents',
+  };
+}
+
+function demoTemplates(
+  a: number,
+  layout: Layout,
+  groupIds: number[],
+  pump: number,
+  kc: boolean,
+): Json[] {
+  const [v1, v2] =
+    layout.ungrouped.length > 0 ? [layout.ungrouped[0], layout.valveIds[0]] : layout.valveIds;
+  const morningMembers: Json[] = [
+    {
+      id: v1,
+      type: 'VALVE',
+      order: 1,
+      template_data: { template_offset: 0, duration_planned: 30, pump_ids: [pump] },
+    },
+  ];
+  if (groupIds[0]) {
+    morningMembers.push({
+      id: groupIds[0],
+      type: 'GROUP',
+      order: 2,
+      template_data: { template_offset: 30, duration_planned: 20, valve_delay: 2 },
+    });
+  }
+  const templates: Json[] = [
+    {
+      id: a * 10 + 1,
+      name: 'Morning',
+      type: 'IRRIGATION',
+      zone_members: morningMembers,
+      default_start_time: '05:00',
+      default_end_time: null,
+      cycle: { total_cycles: 1, off_time: 0 },
+      is_back_to_back: true,
+      is_delay: false,
+      delay_or_overlap_value: 0,
+      temperature_trigger: null,
+      is_contain_kc: false,
+    },
+    {
+      id: a * 10 + 2,
+      name: 'Heat cooling',
+      type: 'COOLING',
+      zone_members: [
+        { id: v2 ?? v1, type: 'VALVE', order: 1, template_data: { on_time: 10, off_time: 20 } },
+      ],
+      default_start_time: '12:00',
+      default_end_time: '15:00',
+      cycle: null,
+      is_back_to_back: false,
+      is_delay: false,
+      delay_or_overlap_value: 0,
+      temperature_trigger: {
+        temperature: 32,
+        sensor_id: a * 10 + 9,
+        measurement_device_type: 'SENSOR',
+      },
+      is_contain_kc: false,
+    },
+  ];
+  if (kc) {
+    templates.push({
+      id: a * 10 + 3,
+      name: 'Kc plan',
+      type: 'IRRIGATION',
+      zone_members: [{ id: v1, type: 'VALVE', order: 1, template_data: { kc: 0.8 } }],
+      default_start_time: '22:00',
+      default_end_time: null,
+      cycle: { total_cycles: 1, off_time: 0 },
+      is_back_to_back: true,
+      is_delay: false,
+      delay_or_overlap_value: 0,
+      temperature_trigger: null,
+      is_contain_kc: true,
+    });
+  }
+  return templates;
+}
+
+const PAST_STATUSES = [
+  EVENT_STATUS.done,
+  EVENT_STATUS.done,
+  EVENT_STATUS.completed_with_errors,
+  EVENT_STATUS.done,
+  EVENT_STATUS.stop_manually,
+  EVENT_STATUS.network_failure,
+  EVENT_STATUS.done,
+  EVENT_STATUS.stop_by_user,
+  EVENT_STATUS.upload_error,
+  EVENT_STATUS.done,
+  EVENT_STATUS.unknown,
+];
+const FUTURE_STATUSES = [
+  EVENT_STATUS.wait,
+  EVENT_STATUS.sent,
+  EVENT_STATUS.saved,
+  EVENT_STATUS.wait,
+  EVENT_STATUS.uploading,
+  EVENT_STATUS.pending,
+  EVENT_STATUS.sent,
+  EVENT_STATUS.removing,
+  EVENT_STATUS.plan_failed,
+];
+/** Statuses of the irrigations running now, per area in seed order, so every status is on show. */
+const NOW_STATUSES = [
+  [EVENT_STATUS.inProgress, EVENT_STATUS.stop_by_user],
+  [EVENT_STATUS.inProgress, EVENT_STATUS.stopping_failed, EVENT_STATUS.resuming_failed],
+  [EVENT_STATUS.inProgress, EVENT_STATUS.stopping, EVENT_STATUS.resuming],
+];
+
+function fertigation(a: number, startHm: string, twoLines: boolean): Json {
+  const channels: Json[] = [
+    {
+      id: a * 100 + 1,
+      tank_id: componentId(a, COMPONENT_SLOTS.tankA),
+      fertilizer_type_id: 5,
+      start_time: startHm,
+      duration: 0.5,
+      amount: null,
+      proportion: null,
+    },
+  ];
+  if (twoLines) {
+    channels.push({
+      id: a * 100 + 2,
+      tank_id: componentId(a, COMPONENT_SLOTS.tankB),
+      fertilizer_type_id: 6,
+      start_time: startHm,
+      duration: 0.25,
+      amount: null,
+      proportion: null,
+    });
+  }
+  return {
+    fertigation_method: 'TIME',
+    water_before: null,
+    water_after: null,
+    amount_unit: 'LITER',
+    channels,
+  };
+}
+
+/** Seeds the planned events of an area over today − 10 to today + 10, statuses fitting the time. */
+function seedEvents(state: State, area: AreaState, areaIndex: number, nowUtc: number): void {
+  const a = area.id;
+  const now = localNow(nowUtc, area.offset);
+  const today = startOfDay(now);
+  const valves = area.valves.map((v) => v.id as number);
+  const ungrouped = area.order.filter((r) => r.type === 'VALVE').map((r) => r.id as number);
+  const automated = new Set(
+    area.valves.filter((v) => v.irrigation_provider).map((v) => v.id as number),
+  );
+  const pump = componentId(a, COMPONENT_SLOTS.pump1);
+  const twoLines = area.mainLines.length > 1;
+  const rnd = createRandom(a);
+  let past = areaIndex;
+  let future = areaIndex;
+
+  const statusFor = (start: number, end: number, auto: boolean): string => {
+    if (end <= now) return auto ? PAST_STATUSES[past++ % PAST_STATUSES.length] : EVENT_STATUS.done;
+    if (start <= now) return EVENT_STATUS.inProgress;
+    return auto ? FUTURE_STATUSES[future++ % FUTURE_STATUSES.length] : EVENT_STATUS.wait;
+  };
+  const add = (plan: EventPlan): void => {
+    if (findConflict(state, a, planSlots(plan), new Set())) return;
+    commitPlan(state, plan);
+  };
+
+  // The irrigations running now come first, so the day's regular plan makes room for them.
+  const running = NOW_STATUSES[areaIndex % NOW_STATUSES.length];
+  running.forEach((status, i) => {
+    const valve = valves[i % valves.length];
+    const start = Math.floor((now - (40 + i * 15) * MINUTE) / (5 * MINUTE)) * 5 * MINUTE;
+    const stopped = status === EVENT_STATUS.stop_by_user || status === EVENT_STATUS.resuming_failed;
+    const ev = commitPlan(state, {
+      areaId: a,
+      memberType: 'VALVE',
+      memberId: valve,
+      start,
+      record: baseRecord({
+        status,
+        duration_planned: 2,
+        pump_ids: [pump],
+        stop_request_ts:
+          stopped || status === EVENT_STATUS.stopping ? dateTimeText(now - 10 * MINUTE) : null,
+        activate_request_ts:
+          status === EVENT_STATUS.resuming ? dateTimeText(now - 5 * MINUTE) : null,
+      }),
+    })[0];
+    if (stopped) ev.actualEnd = now - 10 * MINUTE;
+  });
+
+  for (let d = -10; d <= 10; d++) {
+    const day = today + d * DAY;
+    ungrouped.forEach((valve, j) => {
+      if ((d + j) % 2 !== 0) return;
+      const start = day + (6 * 60 + j * 45) * MINUTE;
+      const hours = [1.5, 1, 2, 0.75][(j + d + 20) % 4];
+      const auto = automated.has(valve);
+      const withFert = (d + j + 20) % 3 === 0 && auto;
+      const pulse = (d + j + 20) % 5 === 1;
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: valve,
+        start,
+        record: baseRecord({
+          status: statusFor(start, start + hours * HOUR, auto),
+          source: d % 2 === 0 ? 'web' : 'mobile',
+          duration_planned: hours,
+          pump_ids: auto ? [pump] : [],
+          is_fertilizer: withFert,
+          fertilizer_data: withFert ? fertigation(a, '06:15', twoLines) : null,
+          is_pulse_irrigation: pulse,
+          number_of_pulses: pulse ? 3 : 0,
+          on_time: pulse ? Math.round((hours * 60) / 3) : null,
+          off_time: pulse ? 15 : null,
+          note: rnd() < 0.2 ? 'Check drippers after the run' : '',
+        }),
+      });
+    });
+
+    area.groups.forEach((group, g) => {
+      const members = (group.members as Json[]).map((m) => ({
+        type: 'VALVE' as const,
+        id: m.id as number,
+      }));
+      if ((g === 0 && (d + 30) % 3 !== 0) || (g === 1 && (d + 30) % 4 !== 1)) return;
+      const start = day + (g === 0 ? 20 * 60 : 3 * 60) * MINUTE;
+      const hours = g === 0 ? 1 : 0.75;
+      const delay = g === 0 ? 60 : 0;
+      const end = start + hours * HOUR + (members.length - 1) * delay * MINUTE;
+      add({
+        areaId: a,
+        memberType: 'GROUP',
+        memberId: group.id as number,
+        start,
+        runMembers: members,
+        record: baseRecord({
+          status: statusFor(start, end, true),
+          duration_planned: hours,
+          valve_delay_minutes: delay,
+          pump_ids: [pump],
+          is_fertilizer: g === 0 && d % 2 === 0,
+          fertilizer_data: g === 0 && d % 2 === 0 ? fertigation(a, '20:10', twoLines) : null,
+        }),
+      });
+    });
+
+    if ((d + 30) % 5 === 2) {
+      const start = day + 9 * HOUR;
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: valves[0],
+        start,
+        record: baseRecord({
+          type: 'SPRAY',
+          status: start + 2 * HOUR <= now ? EVENT_STATUS.done : EVENT_STATUS.wait,
+          duration_planned: 2,
+          note: 'Copper spray',
+        }),
+      });
+    }
+    if ((d + 30) % 6 === 3) {
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: valves[Math.min(1, valves.length - 1)],
+        start: day,
+        record: baseRecord({
+          type: 'OTHER',
+          status: day + DAY <= now ? EVENT_STATUS.done : EVENT_STATUS.wait,
+          is_all_day: true,
+          duration_planned: 24,
+          name: 'Soil sampling',
+        }),
+      });
+    }
+    if ((d + 30) % 6 === 0) {
+      const start = day + 15 * HOUR;
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: valves[Math.min(1, valves.length - 1)],
+        start,
+        record: baseRecord({
+          type: 'OTHER',
+          status: start + HOUR <= now ? EVENT_STATUS.done : EVENT_STATUS.wait,
+          duration_planned: 1,
+          name: 'Filter service',
+        }),
+      });
+    }
+    if ((d + 30) % 7 === 0) {
+      const start = day + 13 * HOUR;
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: valves[valves.length - 1],
+        start,
+        record: baseRecord({
+          type: 'FIELD PRESSURE',
+          status: start + HOUR <= now ? EVENT_STATUS.done : EVENT_STATUS.wait,
+          duration_planned: 1,
+          read_only: false,
+        }),
+      });
+    }
+    if ((d + 30) % 5 === 0) {
+      const start = day + 22 * HOUR;
+      add({
+        areaId: a,
+        memberType: 'COMPONENT',
+        memberId: pump,
+        start,
+        record: baseRecord({ status: statusFor(start, start + HOUR, true), duration_planned: 1 }),
+      });
+    }
+    if (d === -2 || d === 0 || d === 2) {
+      const start = day + 12 * HOUR;
+      const end = day + 14 * HOUR;
+      add({
+        areaId: a,
+        memberType: 'VALVE',
+        memberId: ungrouped[0] ?? valves[0],
+        start,
+        cooling: { on: 10, off: 20, end },
+        record: baseRecord({ status: statusFor(start, end, true) }),
+      });
+    }
+  }
+  // Pulses of a cooling take their status from their own time.
+  for (const ev of state.events.values()) {
+    if (ev.areaId !== a || !ev.record.parent_id) continue;
+    const end = ev.start + (ev.record.duration_planned as number) * HOUR;
+    ev.record.status =
+      end <= now
+        ? EVENT_STATUS.done
+        : ev.start <= now
+          ? EVENT_STATUS.inProgress
+          : EVENT_STATUS.wait;
+  }
+}
+
+export function buildState(seed: Seed, nowUtc: number): State {
+  const state: State = {
+    nextId: 10_001,
+    asyncThreshold: seed.async_threshold,
+    clients: [],
+    areas: new Map(),
+    events: new Map(),
+    deleted: new Map(),
+    fertilizerTypes: FERTILIZER_TYPES.map((t) => ({ ...t })),
+    chemicalElements: CHEMICAL_ELEMENTS,
+    territories: TERRITORIES,
+    territoryEntities: new Map(),
+    settings: new Map(),
+    visits: [],
+    analyticsEvents: [],
+  };
+  let areaIndex = 0;
+  for (const client of seed.clients) {
+    const areas = client.areas.map((seedArea) => buildArea(seedArea, client.id, nowUtc));
+    for (const area of areas) {
+      state.areas.set(area.id, area);
+      state.territoryEntities.set(area.id, [{ territory_id: areaIndex % 2 === 0 ? 1 : 2 }]);
+      seedEvents(state, area, areaIndex++, nowUtc);
+    }
+    state.clients.push({ id: client.id, company_name: client.company_name });
+  }
+  for (const user of seed.users)
+    state.settings.set(user.id, {
+      ...DEFAULT_SETTINGS,
+      pressure_units: user.metric_units ? 'kpa' : 'psi',
+    });
+  return state;
+}

@@ -1,0 +1,208 @@
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, S, areaOf, notFound, obj, refuse, type Context } from '../http';
+import type { AreaState, DemoUser, Json } from '../model';
+
+const PLANT = '/api/v4/plant';
+
+const fillingOperation = obj(
+  {
+    id: S.integer,
+    irrigation_component_id: { type: ['integer', 'string'], pattern: '^[0-9]+$' },
+    fertilizer_type_id: S.integer,
+    fertilizer_type_name: { type: 'string' },
+    fertilizer_volume: S.number,
+    filling_date: S.day,
+    dilution: S.number,
+    dilution_type: { type: 'string' },
+    filling_endDate: { type: ['string', 'null'] },
+  },
+  ['irrigation_component_id', 'fertilizer_type_id', 'filling_date'],
+);
+
+const fillingBody = (withId: boolean) =>
+  obj(
+    {
+      area_id: S.integer,
+      filling_operation: fillingOperation,
+      ...(withId ? { id: S.integer } : {}),
+    },
+    ['area_id', 'filling_operation', ...(withId ? ['id'] : [])],
+  );
+
+/** Newest first, as the app expects. */
+const newestFirst = (list: Json[]): Json[] =>
+  [...list].sort(
+    (a, b) =>
+      String(b.filling_date).localeCompare(String(a.filling_date)) ||
+      (b.id as number) - (a.id as number),
+  );
+
+function cleanOperation(area: AreaState, op: Json): Json {
+  const tank = Number(op.irrigation_component_id);
+  if (
+    !area.components.some((c) => c.component_id === tank && c.component_type === 'FERTILIZER_TANK')
+  ) {
+    throw refuse(`Component ${tank} is not a fertilizer tank of this area.`);
+  }
+  const { filling_endDate: _end, ...rest } = op;
+  return { dilution_type: 'precents', ...rest, irrigation_component_id: tank };
+}
+
+export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
+  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
+  const read = { config: { auth: 'token' as const } };
+  const write = { config: { auth: 'token' as const, write: true } };
+  const path = `${PLANT}/fertilizer_tank_filling_operations`;
+
+  app.get(
+    path,
+    { ...read, schema: { querystring: obj({ area_id: S.id }, ['area_id']) } },
+    async (request) => {
+      const area = areaOf(ctx, user(request), (request.query as Json).area_id as string);
+      return newestFirst(area.fillings);
+    },
+  );
+
+  app.post(path, { ...write, schema: { body: fillingBody(false) } }, async (request) => {
+    const body = request.body as { area_id: number; filling_operation: Json };
+    const area = areaOf(ctx, user(request), body.area_id);
+    const op = { ...cleanOperation(area, body.filling_operation), id: ctx.state.nextId++ };
+    area.fillings.push(op);
+    return op;
+  });
+
+  const findOp = (request: { user?: DemoUser; params: unknown; body: unknown }) => {
+    const id = Number((request.params as Json).id);
+    const body = request.body as { area_id: number; filling_operation: Json; id: number };
+    if (body.id !== id)
+      throw new HttpError(400, {
+        is_success: false,
+        error: 'Bad Request',
+        message: 'body/id must match the address',
+        field: 'id',
+      });
+    const area = areaOf(ctx, user(request), body.area_id);
+    const index = area.fillings.findIndex((f) => f.id === id);
+    if (index < 0) throw notFound(`Filling operation ${id}`);
+    return { area, index, body };
+  };
+
+  app.put(
+    `${path}/:id`,
+    { ...write, schema: { params: obj({ id: S.id }, ['id']), body: fillingBody(true) } },
+    async (request) => {
+      const { area, index, body } = findOp(request);
+      area.fillings[index] = { ...cleanOperation(area, body.filling_operation), id: body.id };
+      return area.fillings[index];
+    },
+  );
+
+  app.delete(
+    `${path}/:id`,
+    { ...write, schema: { params: obj({ id: S.id }, ['id']), body: fillingBody(true) } },
+    async (request) => {
+      const { area, index, body } = findOp(request);
+      area.fillings.splice(index, 1);
+      return { is_success: true, id: body.id };
+    },
+  );
+
+  app.get(`${PLANT}/fertilizer_types`, read, async () => ctx.state.fertilizerTypes);
+
+  app.post(
+    `${PLANT}/fertilizer_types`,
+    {
+      ...write,
+      schema: {
+        body: obj(
+          {
+            fertilizer_type_elements: {
+              type: 'array',
+              items: obj(
+                {
+                  chemical_element_id: S.integer,
+                  value: { type: 'number', exclusiveMinimum: 0 },
+                  units: { type: 'string' },
+                },
+                ['chemical_element_id', 'value', 'units'],
+              ),
+            },
+            fertilizer_type_params: obj(
+              {
+                density: { type: 'number', exclusiveMinimum: 0 },
+                name: { type: 'string', minLength: 1 },
+                is_solid: { type: 'boolean' },
+                client_id: S.integer,
+                territories: { type: 'array', items: { type: 'string' } },
+              },
+              ['density', 'name', 'client_id'],
+            ),
+          },
+          ['fertilizer_type_elements', 'fertilizer_type_params'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const body = request.body as {
+        fertilizer_type_elements: Json[];
+        fertilizer_type_params: Json;
+      };
+      const params = body.fertilizer_type_params;
+      if (!user(request).clientIds.includes(params.client_id as number))
+        throw notFound(`Client ${params.client_id}`);
+      const name = String(params.name).trim();
+      const known = new Set(ctx.state.chemicalElements.map((e) => e.id));
+      const unknown = body.fertilizer_type_elements.find((e) => !known.has(e.chemical_element_id));
+      // The maker's server fails such writes with a bare 500; the app shows its own alert for it.
+      if (!name || unknown) {
+        reply.code(500);
+        return {
+          error: unknown
+            ? `Chemical element ${unknown.chemical_element_id} is unknown`
+            : 'Name is empty',
+        };
+      }
+      const clash = ctx.state.fertilizerTypes.some(
+        (t) =>
+          String(t.name).trim().toLowerCase() === name.toLowerCase() &&
+          (t.client_id === params.client_id || t.client_id === null),
+      );
+      if (clash) {
+        reply.code(500);
+        return { error: `A product named ${name} already exists` };
+      }
+      const product = {
+        id: ctx.state.nextId++,
+        name,
+        client_id: params.client_id,
+        territories: (params.territories as string[] | undefined) ?? [],
+        density: params.density,
+        is_solid: params.is_solid === true,
+        elements: body.fertilizer_type_elements,
+      };
+      ctx.state.fertilizerTypes.push(product);
+      return { data: { id: product.id, name: product.name } };
+    },
+  );
+
+  // The two pieces of the app spell this path with one slash and with two; the router folds both.
+  app.get('/api/v2/chemical_elements', read, async () => ctx.state.chemicalElements);
+
+  app.get(`${PLANT}/territories`, read, async () => ctx.state.territories);
+
+  app.get(
+    `${PLANT}/territory_entities`,
+    { ...read, schema: { querystring: obj({ area_id: S.id }) } },
+    async (request) => {
+      const areaId = (request.query as Json).area_id as string | undefined;
+      if (areaId) {
+        const area = areaOf(ctx, user(request), areaId);
+        return ctx.state.territoryEntities.get(area.id) ?? [];
+      }
+      return [
+        ...new Set([...ctx.state.territoryEntities.values()].flat().map((e) => e.territory_id)),
+      ].map((territory_id) => ({ territory_id }));
+    },
+  );
+}

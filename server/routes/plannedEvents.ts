@@ -1,0 +1,736 @@
+import type { FastifyInstance } from 'fastify';
+
+import {
+  DAY,
+  HOUR,
+  MINUTE,
+  dateTimeText,
+  localNow,
+  parseLocal,
+  parseTime,
+  startOfDay,
+  windowDays,
+} from '../clock';
+import {
+  areaEvents,
+  baseRecord,
+  commitPlan,
+  findConflict,
+  isIrrigation,
+  listedEvents,
+  memberKey,
+  plannedEnd,
+  removeEvent,
+  settle,
+  settleArea,
+  toLiveInfo,
+  toTimelineInfo,
+  groupIndications,
+  type EventPlan,
+  type Slot,
+} from '../events';
+import {
+  HttpError,
+  S,
+  areaOf,
+  memberRef,
+  notFound,
+  obj,
+  refuse,
+  todayOf,
+  userAreas,
+  type Context,
+} from '../http';
+import {
+  EDITABLE_STATUSES,
+  EVENT_STATUS,
+  type AreaState,
+  type DemoUser,
+  type Json,
+  type MemberType,
+  type StoredEvent,
+} from '../model';
+import {
+  areaOfMember,
+  areaOfMembers,
+  commitPlans,
+  indicationsFor,
+  nowStart,
+  runMembersOf,
+  type MemberRef,
+} from '../planning';
+
+const ORB = '/api/orbanel/v4';
+const nullable = (schema: Json): Json => ({ ...schema, type: [schema.type as string, 'null'] });
+
+const fertilizerData = {
+  type: ['object', 'null'],
+  required: ['fertigation_method', 'channels'],
+  properties: {
+    fertigation_method: { type: 'string', enum: ['TIME', 'AMOUNT', 'PROPORTIONAL'] },
+    water_before: { type: ['number', 'null'] },
+    water_after: { type: ['number', 'null'] },
+    amount_unit: { type: ['string', 'null'] },
+    channels: {
+      type: 'array',
+      maxItems: 5,
+      items: obj(
+        {
+          id: { type: ['integer', 'null'] },
+          tank_id: S.integer,
+          fertilizer_type_id: { type: ['integer', 'null'] },
+          start_time: nullable(S.time),
+          start_date: nullable(S.day),
+          duration: { type: ['number', 'null'] },
+          amount: { type: ['number', 'null'] },
+          proportion: { type: ['number', 'null'] },
+        },
+        ['tank_id'],
+      ),
+    },
+  },
+};
+
+const eventFields: Json = {
+  id: S.integer,
+  type: { type: 'string', enum: ['IRRIGATION', 'SPRAY', 'OTHER', 'FIELD PRESSURE'] },
+  source: { type: 'string', minLength: 1 },
+  is_parent: { type: 'boolean' },
+  parent_id: { type: ['integer', 'null'] },
+  has_error: { type: ['boolean', 'null'] },
+  duration_planned: { type: ['number', 'null'] },
+  start_time: nullable(S.time),
+  end_time: nullable(S.time),
+  is_all_day: { type: ['boolean', 'null'] },
+  name: { type: ['string', 'null'] },
+  note: { type: ['string', 'null'] },
+  valve_delay: { type: ['number', 'null'] },
+  is_pulse_irrigation: { type: ['boolean', 'null'] },
+  number_of_pulses: { type: ['integer', 'null'] },
+  pump_ids: { type: ['array', 'null'], items: S.integer },
+  pump_ids_by_zone_member: {
+    type: ['array', 'null'],
+    items: obj({ id: S.integer, type: S.memberType, pumps: { type: 'array', items: S.integer } }, [
+      'id',
+      'type',
+    ]),
+  },
+  is_fertilizer: { type: ['boolean', 'null'] },
+  fertilizer_data: fertilizerData,
+  on_time: { type: ['number', 'null'] },
+  off_time: { type: ['number', 'null'] },
+};
+
+const timeInfoFields: Json = {
+  time_unit: S.timeUnit,
+  offset: S.integer,
+  count: { type: 'integer', minimum: 1 },
+};
+
+const addBody = obj(
+  {
+    activate_now: { type: 'boolean' },
+    event: obj(eventFields, ['type', 'source']),
+    dates: { type: ['array', 'null'], items: S.day },
+    zone_members: { type: 'array', minItems: 1, items: memberRef },
+    filter_view_zone_member_type: S.filterType,
+    ...timeInfoFields,
+  },
+  ['activate_now', 'event', 'zone_members', 'time_unit', 'offset', 'count'],
+);
+
+const editBody = obj(
+  { ...eventFields, filter_view_zone_member_type: S.filterType, ...timeInfoFields, date: S.day },
+  ['id', 'type', 'source', 'date', 'time_unit', 'offset', 'count'],
+);
+
+const deleteWindowFields: Json = { ...timeInfoFields, filter_view_zone_member_type: S.filterType };
+
+type EventBody = Record<string, unknown>;
+
+/** The stored record of a written event: the write form's fields in the read form's names. */
+function recordFromBody(e: EventBody): Json {
+  const record: Json = {
+    type: e.type,
+    source: e.source,
+    is_parent: e.is_parent === true,
+    parent_id: null,
+    has_error: e.has_error === true,
+    duration_planned: e.duration_planned ?? null,
+    is_all_day: e.is_all_day === true,
+    name: e.name ?? '',
+    note: e.note ?? '',
+    valve_delay_minutes: typeof e.valve_delay === 'number' ? e.valve_delay : 0,
+    is_pulse_irrigation: e.is_pulse_irrigation === true,
+    number_of_pulses: e.number_of_pulses ?? 0,
+    pump_ids: e.pump_ids ?? [],
+    pump_ids_by_zone_member: e.pump_ids_by_zone_member ?? [],
+    is_fertilizer: e.is_fertilizer === true,
+    fertilizer_data: e.is_fertilizer === true ? (e.fertilizer_data ?? null) : null,
+    on_time: e.on_time ?? null,
+    off_time: e.off_time ?? null,
+  };
+  return record;
+}
+
+/** The server's own checks of an event; the start minute of its day and its length in hours. */
+function timing(e: EventBody, activateNow: boolean): { minute: number | null; hours: number } {
+  const irrigation = e.type === 'IRRIGATION';
+  if (irrigation) {
+    const hours = typeof e.duration_planned === 'number' ? e.duration_planned : 0;
+    if (!(hours > 0)) throw refuse('Duration is required.', ['isMandatory']);
+    if (hours > 100) throw refuse("Duration can't be greater than 100.", ['greaterThan']);
+    if (activateNow) return { minute: null, hours };
+    const minute = typeof e.start_time === 'string' ? parseTime(e.start_time) : null;
+    if (minute === null) throw refuse('Start time is required.', ['isMandatory']);
+    return { minute, hours };
+  }
+  if (e.type === 'OTHER' && !String(e.name ?? '').trim())
+    throw refuse('Name is required.', ['isMandatory']);
+  if (e.is_all_day === true) return { minute: 0, hours: 24 };
+  const start = typeof e.start_time === 'string' ? parseTime(e.start_time) : null;
+  const end = typeof e.end_time === 'string' ? parseTime(e.end_time) : null;
+  if (start === null) throw refuse('Start time is required.', ['isMandatory']);
+  const hours =
+    end !== null
+      ? (end - start) / 60
+      : typeof e.duration_planned === 'number'
+        ? e.duration_planned
+        : 0;
+  if (!(hours > 0)) throw refuse('End time must be after the start time.', ['dateRangeInValid']);
+  return { minute: start, hours };
+}
+
+function pumpsFor(record: Json, ref: MemberRef): number[] | undefined {
+  const list = (record.pump_ids_by_zone_member ?? []) as Json[];
+  const hit = list.find((p) => p.id === ref.id && p.type === ref.type);
+  return hit ? ((hit.pumps ?? []) as number[]) : undefined;
+}
+
+function planFor(
+  area: AreaState,
+  ref: MemberRef,
+  start: number,
+  record: Json,
+  hours: number,
+): EventPlan {
+  const runMembers = runMembersOf(area, ref);
+  const own: Json = { ...record, duration_planned: hours };
+  const pumps = pumpsFor(record, ref);
+  if (pumps && !runMembers) own['pump_ids'] = pumps;
+  const plan: EventPlan = {
+    areaId: area.id,
+    memberType: ref.type,
+    memberId: ref.id,
+    start,
+    record: own,
+  };
+  if (runMembers) {
+    plan.runMembers = runMembers;
+    plan.runPumps = new Map(
+      runMembers
+        .map((m) => [memberKey(m.type, m.id), pumpsFor(record, m)] as const)
+        .filter((e): e is [string, number[]] => !!e[1]),
+    );
+  }
+  if (record.type === 'IRRIGATION' && record.is_parent === true) {
+    const on = typeof record.on_time === 'number' && record.on_time > 0 ? record.on_time : 15;
+    const off = typeof record.off_time === 'number' && record.off_time >= 0 ? record.off_time : 15;
+    plan.cooling = { on, off, end: start + hours * HOUR };
+  }
+  return plan;
+}
+
+/** The event a request names, if its area is the user's. */
+function eventOf(ctx: Context, user: DemoUser, id: number): { ev: StoredEvent; area: AreaState } {
+  const ev = ctx.state.events.get(id);
+  const area = ev && ctx.state.areas.get(ev.areaId);
+  if (!ev || !area || !user.clientIds.includes(area.clientId))
+    throw notFound(`Planned event ${id}`);
+  settleArea(ctx.state, area, ctx.now());
+  const current = ctx.state.events.get(id);
+  if (!current) throw notFound(`Planned event ${id}`);
+  return { ev: current, area };
+}
+
+const STARTED = new Set<string>([
+  EVENT_STATUS.inProgress,
+  EVENT_STATUS.stopping,
+  EVENT_STATUS.stopping_failed,
+  EVENT_STATUS.stop_by_user,
+  EVENT_STATUS.resuming,
+  EVENT_STATUS.resuming_failed,
+]);
+
+/**
+ * Deletes an event as the controller does: a plan already sent to a controller is first removed from it
+ * ("REMOVING", confirmed later), anything else goes at once. A running irrigation is refused.
+ */
+function deleteOne(
+  ctx: Context,
+  area: AreaState,
+  ev: StoredEvent,
+  removed: Set<number>,
+  live: Json,
+): void {
+  const status = String(ev.record.status);
+  if (isIrrigation(ev) && STARTED.has(status)) {
+    throw refuse('A running irrigation cannot be deleted; stop or finish it first.');
+  }
+  const automated = memberAutomated(area, ev);
+  if (
+    isIrrigation(ev) &&
+    automated &&
+    (status === EVENT_STATUS.sent || status === EVENT_STATUS.uploading)
+  ) {
+    ev.record.status = EVENT_STATUS.removing;
+    ev.pending = { status: EVENT_STATUS.deleted, at: ctx.now() + ctx.settleMs };
+    live[String(ev.id)] = toLiveInfo(ev);
+    removed.add(ev.id);
+    return;
+  }
+  if (ev.groupEventId) {
+    const group = ctx.state.events.get(ev.groupEventId);
+    if (group?.runIds) group.runIds = group.runIds.filter((r) => r !== ev.id);
+  }
+  for (const id of removeEvent(ctx.state, ev)) {
+    removed.add(id);
+    live[String(id)] = {
+      status: EVENT_STATUS.deleted,
+      duration_planned: null,
+      stop_request_ts: null,
+      activate_request_ts: null,
+    };
+  }
+}
+
+function memberAutomated(area: AreaState, ev: StoredEvent): boolean {
+  if (ev.memberType === 'COMPONENT') return true;
+  if (ev.memberType === 'GROUP') return true;
+  return !!area.valves.find((v) => v.id === ev.memberId)?.irrigation_provider;
+}
+
+function deleteAnswer(
+  ctx: Context,
+  area: AreaState,
+  removed: Set<number>,
+  live: Json,
+  window: Json,
+): Json {
+  return {
+    is_success: true,
+    deleted_planned_events_ids: [...removed],
+    extra_automation_event_info: live,
+    group_planned_events_indications: indicationsFor(ctx, area, {
+      offset: window.offset as number,
+      count: window.count as number,
+    }),
+  };
+}
+
+const parseKeys = (text: string | undefined): MemberRef[] =>
+  (text ?? '')
+    .split(',')
+    .map((k) => /^(VALVE|GROUP|COMPONENT)_([0-9]+)$/.exec(k))
+    .filter((m): m is RegExpExecArray => !!m)
+    .map((m) => ({ type: m[1] as MemberType, id: Number(m[2]) }));
+
+export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
+  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
+  const read = { config: { auth: 'token' as const } };
+  const write = { config: { auth: 'token' as const, write: true } };
+
+  app.get(
+    `${ORB}/planned_events`,
+    {
+      ...read,
+      schema: {
+        querystring: obj(
+          {
+            time_unit: S.timeUnit,
+            offset: S.intText,
+            count: { type: 'string', pattern: '^[1-9][0-9]*$' },
+            area_id: S.id,
+            zone_members: {
+              type: 'string',
+              pattern:
+                '^((VALVE|GROUP|COMPONENT|PROJECT)_[0-9]+)?(,((VALVE|GROUP|COMPONENT|PROJECT)_[0-9]+)?)*$',
+            },
+            filter_view_zone_member_type: S.filterType,
+            created_in_latest_min: S.id,
+          },
+          ['time_unit', 'offset', 'count'],
+        ),
+      },
+    },
+    async (request) => {
+      const u = user(request);
+      const q = request.query as Record<string, string | undefined>;
+      const offset = Number(q.offset);
+      const count = Number(q.count);
+      const keys = parseKeys(q.zone_members);
+      let areas: AreaState[];
+      if (q.area_id) areas = [areaOf(ctx, u, q.area_id)];
+      else {
+        const found = new Set<AreaState>();
+        for (const ref of keys) {
+          const area = areaOfMember(ctx, u, ref);
+          if (area) found.add(area);
+        }
+        areas = [...found];
+        for (const area of areas) settleArea(ctx.state, area, ctx.now());
+      }
+      const wanted = new Set(keys.map((k) => memberKey(k.type, k.id)));
+      const latestSince = q.created_in_latest_min
+        ? ctx.now() - Number(q.created_in_latest_min) * 60_000
+        : null;
+      const plannedEvents: Json[] = [];
+      const indications: Json = {};
+      for (const area of areas) {
+        const [first, last] = windowDays(todayOf(ctx, area), offset, count);
+        for (const ev of listedEvents(ctx.state, area.id, first, last)) {
+          if (wanted.size > 0 && !wanted.has(memberKey(ev.memberType, ev.memberId))) continue;
+          if (latestSince !== null && (ev.createdAt ?? 0) < latestSince) continue;
+          plannedEvents.push(toTimelineInfo(ctx.state, ev, area.offset));
+        }
+        const all = groupIndications(ctx.state, area.id, first, last);
+        for (const [groupId, list] of Object.entries(all)) {
+          if (wanted.size === 0 || wanted.has(`GROUP_${groupId}`)) indications[groupId] = list;
+        }
+      }
+      return {
+        is_success: true,
+        planned_events: plannedEvents,
+        group_planned_events_indications: indications,
+      };
+    },
+  );
+
+  app.get(
+    `${ORB}/planned_events/cooling_planned_events/:parentId`,
+    { ...read, schema: { params: obj({ parentId: S.id }, ['parentId']) } },
+    async (request) => {
+      const { ev, area } = eventOf(ctx, user(request), Number((request.params as Json).parentId));
+      if (!ev.record.is_parent) throw notFound(`Cooling event ${ev.id}`);
+      const children = (ev.childIds ?? [])
+        .map((id) => ctx.state.events.get(id))
+        .filter((c): c is StoredEvent => !!c)
+        .map((c) => {
+          const info = toTimelineInfo(ctx.state, c, area.offset);
+          return {
+            ...(info.event as Json),
+            date_time: info.date_time,
+            start_date_time: dateTimeText(c.start),
+            end_date_time: dateTimeText(plannedEnd(ctx.state, c)),
+          };
+        });
+      return { is_success: true, planned_events: children };
+    },
+  );
+
+  app.get(
+    `${ORB}/planned_events/irrigations_statuses`,
+    {
+      ...read,
+      schema: {
+        querystring: obj(
+          {
+            start_date: S.day,
+            end_date: S.day,
+            area_ids: { type: 'string', pattern: '^[0-9]+(,[0-9]+)*$' },
+          },
+          ['start_date', 'end_date', 'area_ids'],
+        ),
+      },
+    },
+    async (request) => {
+      const u = user(request);
+      const q = request.query as { start_date: string; end_date: string; area_ids: string };
+      const first = parseLocal(q.start_date);
+      const last = parseLocal(q.end_date);
+      if (first === null || last === null || last < first)
+        throw refuse('The date range is not valid.', ['dateRangeInValid']);
+      const ids = new Set(q.area_ids.split(',').map(Number));
+      const live: Json = {};
+      for (const area of userAreas(ctx, u).filter((a) => ids.has(a.id))) {
+        settleArea(ctx.state, area, ctx.now());
+        for (const ev of listedEvents(ctx.state, area.id, first, last)) {
+          if (isIrrigation(ev)) live[String(ev.id)] = toLiveInfo(ev);
+        }
+        for (const [id, tomb] of ctx.state.deleted) {
+          const day = parseLocal(tomb.day) ?? 0;
+          if (tomb.areaId === area.id && day >= first && day <= last) {
+            live[String(id)] = {
+              status: EVENT_STATUS.deleted,
+              duration_planned: null,
+              stop_request_ts: null,
+              activate_request_ts: null,
+            };
+          }
+        }
+      }
+      return { is_success: true, extra_automation_event_info: live };
+    },
+  );
+
+  app.post(`${ORB}/planned_events`, { ...write, schema: { body: addBody } }, async (request) => {
+    const u = user(request);
+    const body = request.body as {
+      activate_now: boolean;
+      event: EventBody;
+      dates: string[] | null;
+      zone_members: MemberRef[];
+      offset: number;
+      count: number;
+    };
+    const area = areaOfMembers(ctx, u, body.zone_members);
+    settleArea(ctx.state, area, ctx.now());
+    const e = body.event;
+    const activateNow = body.activate_now;
+    const { minute, hours } = timing(e, activateNow);
+    const components = body.zone_members.filter((m) => m.type === 'COMPONENT');
+    if (components.length > 0 && e.type !== 'IRRIGATION')
+      throw refuse('Only irrigations can be planned on a component.');
+    const today = todayOf(ctx, area);
+    let starts: number[];
+    if (activateNow) starts = [nowStart(ctx, area)];
+    else {
+      if (!body.dates || body.dates.length === 0)
+        throw refuse('At least one day is required.', ['dateRangeInValid']);
+      starts = body.dates.map((d) => {
+        const day = parseLocal(d);
+        if (day === null) throw refuse(`${d} is not a day.`, ['dateRangeInValid']);
+        if (day < today) throw refuse(`${d} is in the past.`, ['irrigationInPast']);
+        return day + (minute ?? 0) * MINUTE;
+      });
+    }
+    const record = recordFromBody(e);
+    record.status = EVENT_STATUS.wait;
+    const plans = starts.flatMap((start) =>
+      body.zone_members.map((ref) => planFor(area, ref, start, record, hours)),
+    );
+    return commitPlans(ctx, area, plans, body);
+  });
+
+  app.put(
+    `${ORB}/planned_events/:id`,
+    { ...write, schema: { params: obj({ id: S.id }, ['id']), body: editBody } },
+    async (request) => {
+      const u = user(request);
+      const body = request.body as EventBody & { date: string; offset: number; count: number };
+      let { ev, area } = eventOf(ctx, u, Number((request.params as Json).id));
+      // A member's run is edited through its group event.
+      if (ev.groupEventId) ({ ev, area } = eventOf(ctx, u, ev.groupEventId));
+      if (!EDITABLE_STATUSES.has(String(ev.record.status))) {
+        throw refuse('This event can no longer be changed.');
+      }
+      if (String(body.type).toUpperCase() !== String(ev.record.type).toUpperCase()) {
+        throw refuse('The type of an event cannot be changed.');
+      }
+      const { minute, hours } = timing(body, false);
+      const day = parseLocal(body.date);
+      if (day === null) throw refuse(`${body.date} is not a day.`, ['dateRangeInValid']);
+      if (day < todayOf(ctx, area))
+        throw refuse(`${body.date} is in the past.`, ['irrigationInPast']);
+      const start = day + (minute ?? 0) * MINUTE;
+      const record = { ...ev.record, ...recordFromBody(body), status: ev.record.status };
+      const plan = planFor(area, { type: ev.memberType, id: ev.memberId }, start, record, hours);
+      if (ev.runIds)
+        plan.runMembers = ev.runIds
+          .map((id) => ctx.state.events.get(id))
+          .filter((r): r is StoredEvent => !!r)
+          .map((r) => ({ type: r.memberType, id: r.memberId }));
+      const own = new Set([ev.id, ...(ev.runIds ?? []), ...(ev.childIds ?? [])]);
+      const clash = findConflict(ctx.state, area.id, planSlotsOf(plan), own);
+      if (clash)
+        return {
+          is_success: false,
+          is_conflicted: true,
+          conflicted_date: dateTimeText(startOfDay(clash.start)).slice(0, 10),
+        };
+      // Rebuild in place under the same ids: the app merges the answer by event id.
+      const ids = [ev.id, ...(ev.runIds ?? [])];
+      for (const id of [...ids, ...(ev.childIds ?? [])]) ctx.state.events.delete(id);
+      const made = commitPlan(ctx.state, plan, { ids, createdAt: ev.createdAt });
+      for (const m of made) settle(ctx.state, m, ctx.now(), area.offset);
+      return {
+        is_success: true,
+        is_conflicted: false,
+        updated_events: made
+          .filter((m) => !m.record.parent_id)
+          .map((m) => toTimelineInfo(ctx.state, m, area.offset)),
+        group_planned_events_indications: indicationsFor(ctx, area, body),
+      };
+    },
+  );
+
+  app.delete(
+    `${ORB}/planned_events/:ids`,
+    {
+      ...write,
+      schema: {
+        params: obj({ ids: S.idList }, ['ids']),
+        body: obj(deleteWindowFields, ['time_unit', 'offset', 'count']),
+      },
+    },
+    async (request) => {
+      const u = user(request);
+      const ids = String((request.params as Json).ids)
+        .split(',')
+        .map(Number);
+      const found = ids.map((id) => eventOf(ctx, u, id));
+      const area = found[0].area;
+      if (found.some((f) => f.area !== area)) throw refuse('The events must belong to one area.');
+      const removed = new Set<number>();
+      const live: Json = {};
+      for (const { ev } of found) {
+        if (ctx.state.events.has(ev.id) && !removed.has(ev.id))
+          deleteOne(ctx, area, ev, removed, live);
+      }
+      return deleteAnswer(ctx, area, removed, live, request.body as Json);
+    },
+  );
+
+  app.post(
+    `${ORB}/planned_events/delete_planned_irrigations`,
+    {
+      ...write,
+      schema: {
+        body: obj(
+          {
+            ...deleteWindowFields,
+            date_range: obj({ start_date: S.day, to_date: S.day }, ['start_date', 'to_date']),
+            zone_members: { type: 'array', minItems: 1, items: memberRef },
+          },
+          ['time_unit', 'offset', 'count', 'date_range', 'zone_members'],
+        ),
+      },
+    },
+    async (request) => {
+      const u = user(request);
+      const body = request.body as {
+        date_range: { start_date: string; to_date: string };
+        zone_members: MemberRef[];
+      };
+      const area = areaOfMembers(ctx, u, body.zone_members);
+      settleArea(ctx.state, area, ctx.now());
+      const first = parseLocal(body.date_range.start_date);
+      const last = parseLocal(body.date_range.to_date);
+      if (first === null || last === null || last < first)
+        throw refuse('The date range is not valid.', ['dateRangeInValid']);
+      const keys = new Set(body.zone_members.map((m) => memberKey(m.type, m.id)));
+      const removed = new Set<number>();
+      const live: Json = {};
+      for (const ev of areaEvents(ctx.state, area.id)) {
+        if (
+          !ctx.state.events.has(ev.id) ||
+          removed.has(ev.id) ||
+          ev.record.parent_id ||
+          ev.groupEventId
+        )
+          continue;
+        if (!isIrrigation(ev) || !keys.has(memberKey(ev.memberType, ev.memberId))) continue;
+        const day = startOfDay(ev.start);
+        if (day < first || day > last || !EDITABLE_STATUSES.has(String(ev.record.status))) continue;
+        deleteOne(ctx, area, ev, removed, live);
+      }
+      return deleteAnswer(ctx, area, removed, live, request.body as Json);
+    },
+  );
+
+  app.post(
+    `${ORB}/planned_events/irrigation_action`,
+    {
+      ...write,
+      schema: {
+        body: obj(
+          {
+            planned_event_id: S.integer,
+            action_type: { type: 'string', enum: ['stop', 'activate', 'finish'] },
+          },
+          ['planned_event_id', 'action_type'],
+        ),
+      },
+    },
+    async (request) => {
+      const body = request.body as {
+        planned_event_id: number;
+        action_type: 'stop' | 'activate' | 'finish';
+      };
+      const { ev, area } = eventOf(ctx, user(request), body.planned_event_id);
+      if (!isIrrigation(ev)) throw refuse('Only irrigations can be stopped, resumed or finished.');
+      const nowLocal = localNow(ctx.now(), area.offset);
+      const stamp = dateTimeText(nowLocal);
+      const status = String(ev.record.status);
+      const family = [
+        ev,
+        ...[...(ev.runIds ?? []), ...(ev.childIds ?? [])]
+          .map((id) => ctx.state.events.get(id))
+          .filter((r): r is StoredEvent => !!r),
+      ];
+      const changed: StoredEvent[] = [];
+      const move = (allowed: string[], now: string, later: string | null, field: string | null) => {
+        if (!allowed.includes(status))
+          throw refuse(
+            `An irrigation in status ${status} cannot be given the action "${body.action_type}".`,
+          );
+        for (const member of family) {
+          const own = String(member.record.status);
+          if (member !== ev && !allowed.includes(own)) continue;
+          member.record.status = now;
+          if (field) member.record[field] = stamp;
+          member.pending = later ? { status: later, at: ctx.now() + ctx.settleMs } : undefined;
+          changed.push(member);
+        }
+      };
+      if (body.action_type === 'stop') {
+        move(
+          [EVENT_STATUS.inProgress, EVENT_STATUS.stopping_failed, EVENT_STATUS.resuming],
+          EVENT_STATUS.stopping,
+          EVENT_STATUS.stop_by_user,
+          'stop_request_ts',
+        );
+        for (const m of changed) m.actualEnd = nowLocal;
+      } else if (body.action_type === 'activate') {
+        const end = plannedEnd(ctx.state, ev);
+        move(
+          [EVENT_STATUS.stop_by_user, EVENT_STATUS.resuming_failed],
+          EVENT_STATUS.resuming,
+          nowLocal < end ? EVENT_STATUS.inProgress : EVENT_STATUS.done,
+          'activate_request_ts',
+        );
+        for (const m of changed) m.actualEnd = undefined;
+      } else {
+        move([...STARTED], EVENT_STATUS.done, null, null);
+        for (const m of changed) {
+          // A finished run keeps the time it really ran as its duration.
+          m.actualEnd = Math.min(m.actualEnd ?? nowLocal, nowLocal);
+          m.record.duration_planned = Math.max(
+            Math.round(((m.actualEnd - m.start) / HOUR) * 100) / 100,
+            0,
+          );
+        }
+      }
+      const info = Object.fromEntries(changed.map((m) => [String(m.id), toLiveInfo(m)]));
+      return { is_success: true, extra_automation_info: info, extra_automation_event_info: info };
+    },
+  );
+}
+
+function planSlotsOf(plan: EventPlan): Slot[] {
+  const hours = Number(plan.record.duration_planned) || 0;
+  const end = plan.cooling ? plan.cooling.end : plan.start + hours * HOUR;
+  if (String(plan.record.type).toUpperCase() !== 'IRRIGATION') return [];
+  const delay = (Number(plan.record.valve_delay_minutes) || 0) * MINUTE;
+  if (plan.runMembers)
+    return plan.runMembers.map((m, i) => ({
+      key: memberKey(m.type, m.id),
+      start: plan.start + i * delay,
+      end: end + i * delay,
+    }));
+  return [{ key: memberKey(plan.memberType, plan.memberId), start: plan.start, end }];
+}
+
+void baseRecord;
+void HttpError;
+void DAY;
