@@ -173,11 +173,11 @@ export function getAPI(
       });
     }
 
-    static async fetchImpersonatables(): Promise<unknown> {
-      return pick(
-        await get(`${url('GENERAL_RUBY')}${path('USERS')}/impersonatables`),
-        'impersonatables',
-      );
+    /** Resolves the reply; the caller keeps its `impersonatables`. */
+    static async fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null> {
+      return (await get(`${url('GENERAL_RUBY')}${path('USERS')}/impersonatables`)) as {
+        impersonatables?: unknown[];
+      } | null;
     }
 
     // Reads the app does not call; kept for the other endpoint tables.

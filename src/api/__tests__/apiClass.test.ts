@@ -87,9 +87,12 @@ describe('API', () => {
     expect(bound).not.toHaveBeenCalled();
   });
 
-  it('picks the impersonatables field', async () => {
+  it('resolves the impersonatables reply whole', async () => {
     bound.mockResolvedValue({ impersonatables: [{ id: 1 }] });
-    await expect(API.fetchImpersonatables()).resolves.toEqual([{ id: 1 }]);
+    await expect(API.fetchImpersonatables()).resolves.toEqual({ impersonatables: [{ id: 1 }] });
+    expect(bound).toHaveBeenCalledWith(
+      expect.objectContaining({ url: `${main}/users/impersonatables`, method: 'GET' }),
+    );
   });
 
   it('passes failures through', async () => {

@@ -386,7 +386,53 @@ const REQUESTS: Row[] = [
   ],
 ];
 
+// The stores may pass these calls' fields as arguments instead of one record.
+const POSITIONAL: [string, () => Promise<unknown>, () => Promise<unknown>][] = [
+  [
+    'fetchActiveAlerts',
+    () => localAPI.fetchActiveAlerts('3,8', true),
+    () => localAPI.fetchActiveAlerts({ areas_ids: '3,8', isMock: true }),
+  ],
+  [
+    'fetchIrrigationSpans',
+    () => localAPI.fetchIrrigationSpans('2024-05-01', '2024-05-07', 5, 'VALVE'),
+    () =>
+      localAPI.fetchIrrigationSpans({
+        startDate: '2024-05-01',
+        endDate: '2024-05-07',
+        areaId: 5,
+        zoneMemberType: 'VALVE',
+      }),
+  ],
+  [
+    'fetchIrrigationRecommendationJava',
+    () => localAPI.fetchIrrigationRecommendationJava(5, timeInfo),
+    () => localAPI.fetchIrrigationRecommendationJava({ areaId: 5, timeInfo }),
+  ],
+  [
+    'fetchPressureList',
+    () => localAPI.fetchPressureList('2024-05-01 00:00:00', '2024-05-02 00:00:00', 9),
+    () =>
+      localAPI.fetchPressureList({
+        startDate: '2024-05-01 00:00:00',
+        endDate: '2024-05-02 00:00:00',
+        valveId: 9,
+      }),
+  ],
+];
+
 describe('requests', () => {
+  it.each(POSITIONAL)(
+    '%s sends the same request from arguments',
+    async (_n, positional, record) => {
+      request.mockRejectedValue(serverError);
+      const results = [await positional(), await record()];
+      const [first, second] = request.mock.calls.map(([sent]) => sent);
+      expect(first).toEqual(second);
+      expect(results[0]).toEqual(results[1]);
+    },
+  );
+
   it.each(REQUESTS)('%s', async (_name, call, expected) => {
     request.mockResolvedValue({ is_success: true });
     await call();

@@ -1,16 +1,17 @@
 import { toGroupServer } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
-import { pathId, type PathId } from '../pathIds';
+import { pathId } from '../pathIds';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
 import { required, send } from './requests';
+import type { IdArg } from './requestTypes';
 
 /** A group as the stores hold it; it is sent in its server write form. */
 export type GroupWriteForm = Parameters<typeof toGroupServer>[0];
 
-const groupUrl = (areaId: PathId, groupId: unknown): string =>
+const groupUrl = (areaId: IdArg, groupId: unknown): string =>
   `${endpointUrl('GROUPS_BY_AREA', areaId)}/${pathId(groupId)}`;
 
-export function createNewGroup(areaId: PathId, group: GroupWriteForm) {
+export function createNewGroup(areaId: IdArg, group: GroupWriteForm) {
   return guardedWrite(
     () =>
       send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), {
@@ -21,7 +22,7 @@ export function createNewGroup(areaId: PathId, group: GroupWriteForm) {
   );
 }
 
-export function editGroup(areaId: PathId, group: GroupWriteForm) {
+export function editGroup(areaId: IdArg, group: GroupWriteForm) {
   return guardedWrite(
     () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), { ...toGroupServer(group) }),
     (body) => ({ updatedGroup: (body.updated_group ?? null) as ServerRecord | null }),
@@ -29,7 +30,7 @@ export function editGroup(areaId: PathId, group: GroupWriteForm) {
   );
 }
 
-export function deleteGroup(areaId: PathId, groupId: PathId) {
+export function deleteGroup(areaId: IdArg, groupId: IdArg) {
   return reportedWrite(
     () => send(METHOD_TYPES.delete, groupUrl(areaId, groupId)),
     () => ({}),
@@ -39,7 +40,7 @@ export function deleteGroup(areaId: PathId, groupId: PathId) {
 }
 
 export function updateAreaOrder(
-  areaId: PathId,
+  areaId: IdArg,
   area_order: readonly ServerRecord[],
   previousOrder?: readonly ServerRecord[] | null,
 ) {
@@ -51,7 +52,7 @@ export function updateAreaOrder(
   );
 }
 
-export function updateAreaConfiguration(areaId: PathId, configuration: ServerRecord) {
+export function updateAreaConfiguration(areaId: IdArg, configuration: ServerRecord) {
   return guardedRead(
     () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
     (body) => ({ area: body.area as ServerRecord | undefined }),

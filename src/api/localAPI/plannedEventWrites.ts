@@ -1,12 +1,11 @@
 import { extractServerEventInfo, TIME_UNITS } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
-import { pathId, type PathId } from '../pathIds';
+import { pathId } from '../pathIds';
 import { reportedWrite, type ServerRecord } from '../resultFrames';
 import { required, send } from './requests';
-import type { DeleteEventRequest } from './requestTypes';
+import type { DeleteEventRequest, IdArg } from './requestTypes';
 
-type ServerList = ServerRecord[];
-type ServerMap = Record<string, unknown>;
+import type { EventInfoMap, GroupIndications, TimelineInfos } from './payloadTypes';
 
 /** Planned event as the stores hold it; only its `id` is read here. */
 export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
@@ -17,8 +16,9 @@ export function addNewEvent(request: ServerRecord) {
     (body) => ({
       isConflicted: body.is_conflicted as boolean | undefined,
       conflictedDate: body.conflicted_date as string | null | undefined,
-      created_events: body.created_events as ServerList | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+      created_events: body.created_events as TimelineInfos | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as
+        GroupIndications | undefined,
       isAsyncProcess: body.is_async_process as boolean | undefined,
     }),
     () => ({
@@ -41,8 +41,9 @@ export function editEvent(event: EditableEvent) {
     (body) => ({
       isConflicted: body.is_conflicted as boolean | undefined,
       conflictedDate: body.conflicted_date as string | null | undefined,
-      updated_events: body.updated_events as ServerList | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+      updated_events: body.updated_events as TimelineInfos | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as
+        GroupIndications | undefined,
     }),
     () => ({
       isConflicted: false,
@@ -66,9 +67,9 @@ function deleteRequest(request: DeleteEventRequest) {
   required(request, 'request');
   if (request.idsToRemove !== undefined && request.idsToRemove !== null) {
     required(request.zone_members, 'zone_members');
-    const ids: readonly PathId[] = Array.isArray(request.idsToRemove)
+    const ids: readonly IdArg[] = Array.isArray(request.idsToRemove)
       ? request.idsToRemove
-      : [request.idsToRemove as PathId];
+      : [request.idsToRemove as IdArg];
     // An empty list would address the whole collection.
     if (ids.length === 0) throw new Error('No planned events to delete');
     ids.forEach(pathId);
@@ -95,42 +96,43 @@ export function deleteEvent(request: DeleteEventRequest) {
     (body) => ({
       extra_automation_Info: (body.extra_automation_event_info ??
         body.extra_automation_Info ??
-        {}) as ServerMap,
-      deleted_planned_events_ids: body.deleted_planned_events_ids as PathId[] | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+        {}) as EventInfoMap,
+      deleted_planned_events_ids: body.deleted_planned_events_ids as IdArg[] | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as
+        GroupIndications | undefined,
     }),
     () => ({
-      extra_automation_Info: {} as ServerMap,
-      deleted_planned_events_ids: [] as PathId[],
+      extra_automation_Info: {} as EventInfoMap,
+      deleted_planned_events_ids: [] as IdArg[],
       groupPlannedEventsIndications: null,
     }),
     { log: 'deleteEvent' },
   );
 }
 
-function irrigationAction(action: 'stop' | 'activate' | 'finish', id: PathId, log: string) {
+function irrigationAction(action: 'stop' | 'activate' | 'finish', id: IdArg, log: string) {
   return reportedWrite(
     () =>
       send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
         planned_event_id: id,
         action_type: action,
       }),
-    (body) => ({ extraData: (body.extra_automation_info ?? {}) as ServerMap }),
+    (body) => ({ extraData: (body.extra_automation_info ?? {}) as EventInfoMap }),
     () => ({}),
     { log },
   );
 }
 
-export function stopIrrigationEvent(plannedEventId: PathId) {
+export function stopIrrigationEvent(plannedEventId: IdArg) {
   return irrigationAction('stop', plannedEventId, 'stopIrrigationEvent');
 }
 
-export function resumeIrrigationEvent(plannedEventId: PathId) {
+export function resumeIrrigationEvent(plannedEventId: IdArg) {
   return irrigationAction('activate', plannedEventId, 'resumeIrrigationEvent');
 }
 
 /** Reads `is_success` as stop and resume do: a refused finish is not reported as done. */
-export function finishIrrigationEvent(plannedEventOrGroupId: PathId) {
+export function finishIrrigationEvent(plannedEventOrGroupId: IdArg) {
   return reportedWrite(
     () =>
       send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
@@ -138,9 +140,9 @@ export function finishIrrigationEvent(plannedEventOrGroupId: PathId) {
         action_type: 'finish',
       }),
     (body) => ({
-      extra_automation_event_info: (body.extra_automation_info ?? {}) as ServerMap,
+      extra_automation_event_info: (body.extra_automation_info ?? {}) as EventInfoMap,
     }),
-    () => ({ extra_automation_event_info: {} as ServerMap }),
+    () => ({ extra_automation_event_info: {} as EventInfoMap }),
     { log: 'finishIrrigationEvent' },
   );
 }

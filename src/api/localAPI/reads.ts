@@ -1,6 +1,13 @@
-import { add, DATE_FORMATS, format, getZoneMemberFormattedId } from '../../domain';
+import {
+  add,
+  DATE_FORMATS,
+  format,
+  getZoneMemberFormattedId,
+  type ActiveAlert,
+  type DateInput,
+} from '../../domain';
 import { endpointUrl } from '../endpoints';
-import { pathId, type PathId } from '../pathIds';
+import { pathId } from '../pathIds';
 import { guardedRead, plainRead, statusRead, type ServerRecord } from '../resultFrames';
 import { get, required } from './requests';
 import type {
@@ -12,14 +19,18 @@ import type {
   FetchPlanetStatusesArgs,
   FetchPlannedEventsArgs,
   FetchPressureListArgs,
+  IdArg,
+  ServerTimeInfo,
   ZoneMemberRef,
 } from './requestTypes';
+
+import type { EventInfoMap, GroupIndications, TimelineInfos } from './payloadTypes';
 
 type ServerList = ServerRecord[];
 type ServerMap = Record<string, unknown>;
 
 /** Area ids as a list, so the comma between them stays a separator. */
-function areaIdList(ids: string | readonly PathId[] | null | undefined): PathId[] | undefined {
+function areaIdList(ids: string | readonly IdArg[] | null | undefined): IdArg[] | undefined {
   const list = typeof ids === 'string' ? ids.split(',') : [...(ids ?? [])];
   const kept = list
     .map((id) => (typeof id === 'string' ? id.trim() : id))
@@ -31,7 +42,9 @@ function zoneMemberKeys(
   members: readonly ZoneMemberRef[] | null | undefined,
 ): string[] | undefined {
   if (!members || members.length === 0) return undefined;
-  return members.map((member) => getZoneMemberFormattedId(member?.id, member?.type) ?? '');
+  return members.map(
+    (member) => getZoneMemberFormattedId(member?.id as string | number, member?.type) ?? '',
+  );
 }
 
 export function fetchClients() {
@@ -43,7 +56,7 @@ export function fetchClients() {
   );
 }
 
-export function fetchAreasByClient(clientId: PathId) {
+export function fetchAreasByClient(clientId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('AREAS_BY_CLIENT', clientId)),
     (body) => ({ areas: body.areas as ServerList | undefined }),
@@ -52,7 +65,7 @@ export function fetchAreasByClient(clientId: PathId) {
   );
 }
 
-export function fetchGroupsByArea(areaId: PathId) {
+export function fetchGroupsByArea(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('GROUPS_BY_AREA', areaId)),
     (body) => ({ groups: body.groups as ServerList | undefined }),
@@ -61,7 +74,7 @@ export function fetchGroupsByArea(areaId: PathId) {
   );
 }
 
-export function fetchProjectsByArea(areaId: PathId) {
+export function fetchProjectsByArea(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('PROJECTS_BY_AREA', areaId)),
     (body) => ({ projects: body.projects as ServerList | undefined }),
@@ -70,7 +83,7 @@ export function fetchProjectsByArea(areaId: PathId) {
   );
 }
 
-export function fetchValvesByArea(areaId: PathId, valveId?: PathId | null) {
+export function fetchValvesByArea(areaId: IdArg, valveId?: IdArg) {
   return guardedRead(
     () => get(endpointUrl('VALVES_BY_AREA', areaId, valveId)),
     (body) => ({ valves: body.valves as ServerList | undefined }),
@@ -79,16 +92,26 @@ export function fetchValvesByArea(areaId: PathId, valveId?: PathId | null) {
   );
 }
 
-export function fetchActiveAlerts({ areas_ids, isMock = false }: FetchActiveAlertsArgs = {}) {
+const isArgsRecord = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Takes `{areas_ids, isMock}`, or the two as arguments. */
+export function fetchActiveAlerts(
+  args: FetchActiveAlertsArgs | string | readonly IdArg[] | null = {},
+  isMockFlag?: boolean,
+) {
+  const { areas_ids, isMock = false } = isArgsRecord(args)
+    ? (args as FetchActiveAlertsArgs)
+    : { areas_ids: args as string | readonly IdArg[] | null, isMock: isMockFlag };
   return guardedRead(
     () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
-    (body) => ({ active_alerts: body.alerts as Record<string, ServerList> | undefined }),
-    () => ({ active_alerts: {} as Record<string, ServerList> }),
+    (body) => ({ active_alerts: body.alerts as Record<string, ActiveAlert[]> | undefined }),
+    () => ({ active_alerts: {} as Record<string, ActiveAlert[]> }),
     { log: 'fetchActiveAlerts' },
   ).then((result) => (result.isSuccess ? result : { ...result, isSuccess: isMock }));
 }
 
-export function fetchAreaOrder(areaId: PathId) {
+export function fetchAreaOrder(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('AREA_ORDER', areaId)),
     (body) => ({ areaOrder: body.area_order as ServerList | undefined }),
@@ -97,12 +120,21 @@ export function fetchAreaOrder(areaId: PathId) {
   );
 }
 
-export function fetchIrrigationSpans({
-  startDate,
-  endDate,
-  areaId,
-  zoneMemberType,
-}: FetchIrrigationSpansArgs) {
+/** Takes `{startDate, endDate, areaId, zoneMemberType}`, or the four as arguments. */
+export function fetchIrrigationSpans(
+  args: FetchIrrigationSpansArgs | string = {},
+  endDateArg?: unknown,
+  areaIdArg?: IdArg,
+  zoneMemberTypeArg?: string,
+) {
+  const { startDate, endDate, areaId, zoneMemberType } = isArgsRecord(args)
+    ? (args as FetchIrrigationSpansArgs)
+    : {
+        startDate: args,
+        endDate: endDateArg,
+        areaId: areaIdArg,
+        zoneMemberType: zoneMemberTypeArg,
+      };
   return plainRead(
     () =>
       get(
@@ -116,10 +148,16 @@ export function fetchIrrigationSpans({
   );
 }
 
-export function fetchIrrigationRecommendationJava(args: FetchIrrigationRecommendationArgs) {
+/** Takes `{areaId, timeInfo}`, or the two as arguments. */
+export function fetchIrrigationRecommendationJava(
+  args: FetchIrrigationRecommendationArgs | IdArg,
+  timeInfoArg?: ServerTimeInfo,
+) {
   return plainRead(
     () => {
-      const { areaId, timeInfo } = required(args, 'arguments');
+      const { areaId, timeInfo } = isArgsRecord(args)
+        ? (args as FetchIrrigationRecommendationArgs)
+        : { areaId: required(args, 'areaId'), timeInfo: timeInfoArg };
       const { time_unit, offset, count } = required(timeInfo, 'timeInfo');
       return get(
         endpointUrl('IRRIGATION_RECOMMENDATION_JAVA'),
@@ -133,7 +171,15 @@ export function fetchIrrigationRecommendationJava(args: FetchIrrigationRecommend
   );
 }
 
-export function fetchPressureList({ startDate, endDate, valveId }: FetchPressureListArgs) {
+/** Takes `{startDate, endDate, valveId}`, or the three as arguments. */
+export function fetchPressureList(
+  args: FetchPressureListArgs | string = {},
+  endDateArg?: unknown,
+  valveIdArg?: IdArg,
+) {
+  const { startDate, endDate, valveId } = isArgsRecord(args)
+    ? (args as FetchPressureListArgs)
+    : { startDate: args, endDate: endDateArg, valveId: valveIdArg };
   return plainRead(
     () =>
       get(
@@ -169,21 +215,21 @@ export function fetchPlannedEvents({
         Record<string, ServerList> | undefined,
     }),
     () => ({
-      plannedEvents: [] as ServerList,
-      groupPlannedEventsIndications: {} as Record<string, ServerList>,
+      plannedEvents: [] as TimelineInfos,
+      groupPlannedEventsIndications: {} as GroupIndications,
     }),
     { log: 'fetchPlannedEvents' },
   );
 }
 
-export function fetchCoolingChildrenPlannedEvents(parentEventId: PathId) {
+export function fetchCoolingChildrenPlannedEvents(parentEventId: IdArg) {
   return guardedRead(
     () => {
       const url = `${endpointUrl('COOLING_CHILDREN_PLANNED_EVENTS')}/${pathId(parentEventId)}`;
       return get(url);
     },
-    (body) => ({ plannedEvents: body.planned_events as ServerList | undefined }),
-    () => ({ plannedEvents: [] as ServerList }),
+    (body) => ({ plannedEvents: body.planned_events as TimelineInfos | undefined }),
+    () => ({ plannedEvents: [] as TimelineInfos }),
     { log: 'fetchCoolingChildrenPlannedEvents' },
   );
 }
@@ -195,20 +241,20 @@ export function fetchExtraAutomationEventInfo(args: FetchExtraAutomationEventInf
       required(areaId, 'areaId');
       const day = DATE_FORMATS.DATE_WITHOUT_TIME;
       return get(endpointUrl('GET_EXTRA_AUTOMATION_EVENT_INFO'), {
-        start_date: format(startDate, day),
-        end_date: add(startDate, 7, 'days', undefined, day),
+        start_date: format(startDate as DateInput, day),
+        end_date: add(startDate as DateInput, 7, 'days', undefined, day),
         area_ids: String(areaId),
       });
     },
     (body) => ({
-      extraAutomationEventInfo: body.extra_automation_event_info as ServerMap | undefined,
+      extraAutomationEventInfo: body.extra_automation_event_info as EventInfoMap | undefined,
     }),
-    () => ({ extraAutomationEventInfo: {} as ServerMap }),
+    () => ({ extraAutomationEventInfo: {} as EventInfoMap }),
     { log: 'fetchExtraAutomationEventInfo' },
   );
 }
 
-export function fetchAreaTemperatures(areaId: PathId) {
+export function fetchAreaTemperatures(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('TEMPERATURES', areaId), undefined, true),
     (body) => ({ temperatures: body.temperatures as ServerList | undefined }),

@@ -1,8 +1,12 @@
-import type { PathId } from '../pathIds';
+/**
+ * An id that goes into a path or query. Callers hold numbers or texts; only whole numbers are
+ * sent, anything else fails the call before any request.
+ */
+export type IdArg = unknown;
 
 /** A zone member as requests carry it. */
 export interface ZoneMemberRef {
-  id?: PathId | null;
+  id?: IdArg | null;
   type?: string | null;
 }
 
@@ -16,30 +20,30 @@ export interface ServerTimeInfo {
 
 export interface FetchActiveAlertsArgs {
   /** Area ids, as a comma-joined text or a list; empty asks for all of the user's areas. */
-  areas_ids?: string | readonly PathId[] | null;
+  areas_ids?: string | readonly IdArg[] | null;
   isMock?: boolean;
 }
 
 export interface FetchIrrigationSpansArgs {
-  startDate?: string;
-  endDate?: string;
-  areaId?: PathId;
+  startDate?: unknown;
+  endDate?: unknown;
+  areaId?: IdArg;
   zoneMemberType?: string;
 }
 
 export interface FetchIrrigationRecommendationArgs {
-  areaId?: PathId;
+  areaId?: IdArg;
   timeInfo: ServerTimeInfo;
 }
 
 export interface FetchPressureListArgs {
-  startDate?: string;
-  endDate?: string;
-  valveId?: PathId;
+  startDate?: unknown;
+  endDate?: unknown;
+  valveId?: IdArg;
 }
 
 export interface FetchPlannedEventsArgs {
-  areaId?: PathId | null;
+  areaId?: IdArg | null;
   zoneMembers?: readonly ZoneMemberRef[] | null;
   filter_view_zone_member_type?: string | null;
   timeInfo?: ServerTimeInfo | null;
@@ -47,24 +51,24 @@ export interface FetchPlannedEventsArgs {
 }
 
 export interface FetchExtraAutomationEventInfoArgs {
-  /** A day or date-time text of the area's wall clock. */
-  startDate: string;
-  areaId: PathId;
+  /** A day or date-time of the area's wall clock. */
+  startDate: unknown;
+  areaId: IdArg;
 }
 
 export interface FetchPlanetStatusesArgs {
-  areaId: PathId;
-  start_date?: string;
-  end_date?: string;
+  areaId: IdArg;
+  start_date?: unknown;
+  end_date?: unknown;
 }
 
 export interface FetchIrrigationDatetimeRecommendationArgs {
-  areaId: PathId;
+  areaId: IdArg;
 }
 
 /** A deletion of planned events: by ids, or by a day range and zone members. */
 export interface DeleteEventRequest {
-  idsToRemove?: PathId | readonly PathId[] | null;
+  idsToRemove?: IdArg | readonly IdArg[] | null;
   dateRange?: { startDate?: string | null; endDate?: string | null } | null;
   dates?: readonly string[] | null;
   zone_members: readonly ZoneMemberRef[];
@@ -81,12 +85,12 @@ export interface CoveredDateRange {
 }
 
 export interface DuplicateTemplateRequest {
-  area_id: PathId;
+  area_id: IdArg;
   name: string;
 }
 
 export interface TemplateActivationRequest {
-  template_id: PathId;
+  template_id: IdArg;
   activate_now?: boolean;
   schedule?: Record<string, unknown> | null;
   filter_view_zone_member_type?: string | null;

@@ -1,33 +1,36 @@
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
-import { pathId, type PathId } from '../pathIds';
+import type { IrrigationTemplate } from '../../domain';
+import { pathId } from '../pathIds';
 import { buildQueryParams } from '../queryParams';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
 import { get, required, send } from './requests';
 import type {
   CoveredDateRange,
   DuplicateTemplateRequest,
+  IdArg,
   TemplateActivationRequest,
 } from './requestTypes';
 
-type ServerList = ServerRecord[];
-type ServerMap = Record<string, unknown>;
+import type { GroupIndications, TimelineInfos } from './payloadTypes';
 
 const templatesUrl = (): string => endpointUrl('TEMPLATES');
 const templateUrl = (templateId: unknown): string => `${templatesUrl()}/${pathId(templateId)}`;
 // The area id travels in the query, also on POST.
-const withAreaId = (url: string, areaId: PathId): string =>
+const withAreaId = (url: string, areaId: IdArg): string =>
   `${url}${buildQueryParams({ area_id: pathId(areaId) })}`;
 
-export function fetchIrrigationTemplatesByArea(areaId: PathId) {
+export function fetchIrrigationTemplatesByArea(areaId: IdArg) {
   return guardedRead(
     () => get(withAreaId(templatesUrl(), areaId)),
-    (body) => ({ irrigation_templates: body.irrigation_templates as ServerList | undefined }),
-    () => ({ irrigation_templates: [] as ServerList }),
+    (body) => ({
+      irrigation_templates: body.irrigation_templates as IrrigationTemplate[] | undefined,
+    }),
+    () => ({ irrigation_templates: [] as IrrigationTemplate[] }),
     { log: 'fetchIrrigationTemplatesByArea' },
   );
 }
 
-export function createNewIrrigationTemplate(areaId: PathId, template: ServerRecord) {
+export function createNewIrrigationTemplate(areaId: IdArg, template: ServerRecord) {
   return guardedWrite(
     () =>
       send(METHOD_TYPES.post, withAreaId(templatesUrl(), areaId), required(template, 'template')),
@@ -38,7 +41,7 @@ export function createNewIrrigationTemplate(areaId: PathId, template: ServerReco
   );
 }
 
-export function duplicateIrrigationTemplate(templateId: PathId, request: DuplicateTemplateRequest) {
+export function duplicateIrrigationTemplate(templateId: IdArg, request: DuplicateTemplateRequest) {
   return guardedWrite(
     () =>
       send(
@@ -64,7 +67,7 @@ export function editIrrigationTemplate(template: ServerRecord) {
   );
 }
 
-export function deleteIrrigationTemplate(templateId: PathId) {
+export function deleteIrrigationTemplate(templateId: IdArg) {
   return reportedWrite(
     () => send(METHOD_TYPES.delete, templateUrl(templateId)),
     () => ({}),
@@ -104,8 +107,9 @@ export function activateIrrigationTemplate(request: TemplateActivationRequest) {
     (body) => ({
       isConflicted: body.is_conflicted as boolean | undefined,
       conflictedDate: body.conflicted_date as string | null | undefined,
-      created_events: body.created_events as ServerList | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as ServerMap | undefined,
+      created_events: body.created_events as TimelineInfos | undefined,
+      groupPlannedEventsIndications: body.group_planned_events_indications as
+        GroupIndications | undefined,
       isAsyncProcess: body.is_async_process as boolean | undefined,
     }),
     () => ({
@@ -119,7 +123,7 @@ export function activateIrrigationTemplate(request: TemplateActivationRequest) {
 }
 
 /** ETo over the covered days; the caller reads `et_result` only when `is_success` is true. */
-export async function calcEto(coveredDates: readonly CoveredDateRange[], areaId: PathId) {
+export async function calcEto(coveredDates: readonly CoveredDateRange[], areaId: IdArg) {
   const result = await reportedWrite(
     () =>
       send(
