@@ -154,12 +154,10 @@ export function installCommon(
   });
 
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .code(404)
-      .send({
-        is_success: false,
-        message: `No route ${request.method} ${request.url.split('?')[0]}`,
-      });
+    reply.code(404).send({
+      is_success: false,
+      message: `No route ${request.method} ${request.url.split('?')[0]}`,
+    });
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
