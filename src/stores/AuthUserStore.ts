@@ -1,0 +1,442 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
+import { REQUEST_FAILED_PREFIX, type TokenSource } from '../api';
+import type { StoreUserApi, UserResponse } from './apiFacade';
+import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
+
+export type UserSettings = Record<string, unknown>;
+
+/** The signed-in user record, built only by `getUserObject`. */
+export interface AuthUser {
+  first_name?: unknown;
+  last_name?: unknown;
+  role?: unknown;
+  company_id?: unknown;
+  company_name?: unknown;
+  id?: unknown;
+  email?: unknown;
+  metric_units?: boolean;
+  jwt_token?: string;
+  authentication_token?: string;
+  accessible_users_count?: number;
+  default_local_date?: unknown;
+  country?: unknown;
+  has_planning?: boolean;
+  has_reports?: boolean;
+  has_bi?: boolean;
+  has_fm?: boolean;
+  is_orbanel_read_only?: boolean;
+  sorvane_official?: boolean;
+  phone_number?: unknown;
+  settings?: UserSettings;
+  has_orbanel_in_plant?: unknown;
+  true_user?: unknown;
+  enabled_features?: unknown;
+  has_soil_layer?: unknown;
+}
+
+export type LoginStatus = 'idle' | 'pending' | 'confirm';
+
+export interface AuthUserStoreOptions {
+  auth_storage_key: string;
+  default_settings?: UserSettings;
+  app_name?: string;
+}
+
+export interface AuthUserStoreArgs {
+  API: StoreUserApi;
+  storage: KeyValueStorage;
+  options: AuthUserStoreOptions;
+  log?: StoreLog;
+}
+
+export const AUTH_STORAGE_KEY = 'SORVANE_SCHEDULER_USER';
+export const APP_DEFAULT_SETTINGS: Readonly<UserSettings> = Object.freeze({
+  irrigation_status_notifications: false,
+  irrigation_error_alerts_notifications: false,
+});
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isEmptySettings = (value: unknown): boolean =>
+  value === null ||
+  value === undefined ||
+  typeof value !== 'object' ||
+  Object.keys(value as object).length === 0;
+
+/** 401 and 403 mean the server no longer accepts the token. */
+function isRevokedTokenError(error: unknown): boolean {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (typeof name !== 'string' || !name.startsWith(REQUEST_FAILED_PREFIX)) return false;
+  const status = Number(name.slice(REQUEST_FAILED_PREFIX.length));
+  return status === 401 || status === 403;
+}
+
+/** All behaviour of the signed-in user: sign-in, token sign-in, restore, sign-out, settings. */
+export class AuthUserStoreBase implements TokenSource {
+  authUser: AuthUser | null = null;
+  pendingLogin = true;
+  loginStatus: LoginStatus = 'idle';
+  loginError = false;
+  hasInitialized = false;
+  impersonatables: unknown[] = [];
+
+  loginRetry = 0;
+  readonly API: StoreUserApi;
+  readonly options: AuthUserStoreOptions;
+  readonly storage: KeyValueStorage;
+  /** The start-up restore, so callers (and tests) can wait for it. */
+  restoring: Promise<AuthUser | null> | null = null;
+  private readonly log: StoreLog;
+  // Bumped by every sign-out: a token sign-in begun before it must not bring the user back.
+  private session = 0;
+
+  constructor({ API, storage, options, log = consoleLog }: AuthUserStoreArgs) {
+    this.API = API;
+    this.storage = storage;
+    this.options = options ?? { auth_storage_key: AUTH_STORAGE_KEY };
+    this.log = log;
+    makeObservable<AuthUserStoreBase, 'applyRecord'>(this, {
+      authUser: observable.ref,
+      pendingLogin: observable,
+      loginStatus: observable,
+      loginError: observable,
+      hasInitialized: observable,
+      impersonatables: observable.ref,
+      signedIn: computed,
+      authToken: computed,
+      jwtToken: computed,
+      settings: computed,
+      isMetric: computed,
+      hasClients: computed,
+      setAuthUser: action.bound,
+      applyRecord: action,
+    });
+    this.initFromLocalStorage = this.initFromLocalStorage.bind(this);
+    this.signIn = this.signIn.bind(this);
+    this.autoSignIn = this.autoSignIn.bind(this);
+    this.signOut = this.signOut.bind(this);
+    this.setSettings = this.setSettings.bind(this);
+    this.fetchImpersonatables = this.fetchImpersonatables.bind(this);
+    this.getUserObject = this.getUserObject.bind(this);
+    this.getAuthToken = this.getAuthToken.bind(this);
+    this.getJwtToken = this.getJwtToken.bind(this);
+    if (!this.options.app_name) this.restoring = this.initFromLocalStorage();
+  }
+
+  get signedIn(): boolean {
+    return nonEmptyText(this.authUser?.authentication_token);
+  }
+
+  get authToken(): string {
+    return this.authUser?.authentication_token ?? '';
+  }
+
+  get jwtToken(): string {
+    return this.authUser?.jwt_token ?? '';
+  }
+
+  get settings(): UserSettings {
+    return this.authUser?.settings ?? this.options.default_settings ?? {};
+  }
+
+  get isMetric(): boolean {
+    const metric = this.authUser?.metric_units;
+    return metric === undefined || metric === null ? true : metric;
+  }
+
+  get hasClients(): boolean {
+    return (this.authUser?.accessible_users_count ?? 0) > 1;
+  }
+
+  getAuthToken(): string {
+    return this.authToken;
+  }
+
+  getJwtToken(): string {
+    return this.jwtToken;
+  }
+
+  setAuthUser(user: AuthUser | null = null): void {
+    this.authUser = user;
+  }
+
+  private applyRecord(user: AuthUser | null, flags: Partial<AuthUserStoreBase>): void {
+    this.authUser = user;
+    Object.assign(this, flags);
+  }
+
+  getUserObject(response: UserResponse | null | undefined, dropTrueUser = true): AuthUser {
+    const current = this.authUser;
+    const user = response?.user;
+    if (!user) return current ?? {};
+    const apiToken = response.api_token;
+    let authenticationToken: string;
+    if (nonEmptyText(apiToken)) authenticationToken = apiToken;
+    else if (user.true_user) authenticationToken = current?.authentication_token ?? '';
+    else
+      authenticationToken = nonEmptyText(user.authentication_token)
+        ? user.authentication_token
+        : '';
+    const count = response.accessible_users_count;
+    // An absent flag stays metric; only an explicit false makes the user imperial.
+    const metric = user.metric_units;
+    return {
+      first_name: user.first_name,
+      last_name: user.last_name,
+      role: user.role,
+      company_id: user.group_id,
+      company_name: user.company_name,
+      id: user.id,
+      email: user.email,
+      metric_units: metric === undefined || metric === null ? true : Boolean(metric),
+      jwt_token: nonEmptyText(user.jwt_token) ? user.jwt_token : (current?.jwt_token ?? ''),
+      authentication_token: authenticationToken,
+      accessible_users_count: count ? count : (current?.accessible_users_count ?? 1),
+      default_local_date: user.default_local_date ?? '',
+      country: user.country ?? '',
+      has_planning: Boolean(user.has_planning),
+      has_reports: Boolean(user.has_reports),
+      has_bi: Boolean(user.has_bi),
+      has_fm: Boolean(user.has_fm),
+      is_orbanel_read_only: Boolean(user.is_orbanel_read_only),
+      sorvane_official: Boolean(user.sorvane_official),
+      phone_number: user.phone_number,
+      settings: (response.settings ?? this.options.default_settings) as UserSettings | undefined,
+      has_orbanel_in_plant: user.has_orbanel_in_plant,
+      true_user: dropTrueUser ? null : (user.true_user ?? null),
+      enabled_features: user.enabled_features,
+      has_soil_layer: user.has_soil_layer,
+    };
+  }
+
+  private async writeRecord(user: AuthUser | null): Promise<void> {
+    await this.storage.setItem(this.options.auth_storage_key, JSON.stringify(user));
+  }
+
+  private writeRecordInBackground(user: AuthUser | null): void {
+    this.writeRecord(user).catch(() => this.log.log('Could not store the signed-in user'));
+  }
+
+  async initFromLocalStorage(
+    startTokenSignIn: (token?: string) => Promise<AuthUser | null> = this.autoSignIn,
+  ): Promise<AuthUser | null> {
+    let record: AuthUser | null = null;
+    try {
+      const text = await this.storage.getItem(this.options.auth_storage_key);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      record = parsed && typeof parsed === 'object' ? (parsed as AuthUser) : null;
+    } catch {
+      record = null;
+    }
+    if (!record) {
+      void this.signOut();
+      return null;
+    }
+    if (!record.settings && this.options.default_settings) {
+      record = { ...record, settings: this.options.default_settings };
+    }
+    void startTokenSignIn(record.authentication_token);
+    this.applyRecord(record, { pendingLogin: false, hasInitialized: true });
+    return record;
+  }
+
+  async signIn(email: string, password: string): Promise<AuthUser | null> {
+    runInAction(() => {
+      this.loginError = false;
+      this.pendingLogin = true;
+      this.loginStatus = 'pending';
+    });
+    const session = this.session;
+    let answer: UserResponse;
+    let first: AuthUser;
+    try {
+      answer = await this.API.login(email, password);
+      if (session !== this.session) return null;
+      first = this.getUserObject({ ...answer, user: answer?.user }, true);
+      if (!first.authentication_token) throw new Error('The sign-in answer carries no user');
+      this.applyRecord(first, { pendingLogin: false, loginStatus: 'confirm' });
+    } catch {
+      if (session === this.session) {
+        this.applyRecord(null, { loginError: true, loginStatus: 'idle', pendingLogin: false });
+      }
+      return null;
+    }
+    if (this.options.default_settings) {
+      try {
+        const fetched = await this.API.fetchUserSettings();
+        if (session !== this.session) return null;
+        const settings = isEmptySettings(fetched) ? this.options.default_settings : fetched;
+        this.applyRecord(this.getUserObject({ ...answer, settings }, true), {});
+      } catch {
+        // The record keeps the settings of the sign-in answer.
+      }
+    }
+    if (session === this.session) this.writeRecordInBackground(this.authUser);
+    return first;
+  }
+
+  async autoSignIn(token?: string): Promise<AuthUser | null> {
+    runInAction(() => {
+      this.pendingLogin = true;
+    });
+    const session = this.session;
+    let answer: UserResponse;
+    try {
+      answer = await this.API.autoLogin(token);
+    } catch (error) {
+      if (session !== this.session) return null;
+      if (isRevokedTokenError(error)) {
+        await this.signOut();
+        return null;
+      }
+      if (this.loginRetry !== 0) {
+        runInAction(() => {
+          this.pendingLogin = false;
+        });
+        return null;
+      }
+      this.loginRetry = 1;
+      return this.autoSignIn(token);
+    }
+    if (session !== this.session) return null;
+    let settings: UserSettings | undefined;
+    if (this.options.default_settings) {
+      settings = await this.fetchSettingsWithRetry(token);
+      if (session !== this.session) return null;
+    }
+    const record = this.getUserObject({ ...answer, settings }, false);
+    this.applyRecord(record, { pendingLogin: false });
+    this.loginRetry = 0;
+    await this.writeRecord(record).catch(() => this.log.log('Could not store the signed-in user'));
+    return record;
+  }
+
+  /** Two tries; when both fail the current record's own settings stay (its PIN among them). */
+  private async fetchSettingsWithRetry(token?: string): Promise<UserSettings | undefined> {
+    for (const attempt of [token, undefined]) {
+      try {
+        const fetched = await this.API.fetchUserSettings(attempt);
+        return (fetched ?? undefined) as UserSettings | undefined;
+      } catch {
+        // try once more without the token
+      }
+    }
+    return this.authUser?.settings;
+  }
+
+  async signOut(): Promise<boolean> {
+    this.session += 1;
+    const key = this.options.auth_storage_key;
+    let removed = await this.storage.removeItem(key).then(
+      () => true,
+      () => false,
+    );
+    if (!removed) {
+      removed = await this.storage.removeItem(key).then(
+        () => true,
+        () => false,
+      );
+    }
+    // The in-memory record goes whatever the storage did, so no token stays usable.
+    this.applyRecord(null, { pendingLogin: false, loginStatus: 'idle' });
+    if (!removed) {
+      this.log.log('Sign-out could not remove the stored user record');
+      return false;
+    }
+    try {
+      const left = await this.storage.getItem(key);
+      return left === null || left === undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  async setSettings(settings: UserSettings): Promise<UserSettings | null> {
+    try {
+      const stored = await this.API.setUserSettings(settings);
+      const record: AuthUser = { ...(this.authUser ?? {}), settings: stored };
+      this.applyRecord(record, {});
+      this.writeRecordInBackground(record);
+      return stored;
+    } catch {
+      return null;
+    }
+  }
+
+  async impersonate(userId: unknown): Promise<AuthUser | null> {
+    try {
+      await this.API.impersonate(userId);
+      return await this.autoSignIn();
+    } catch {
+      return null;
+    }
+  }
+
+  async stopImpersonating(): Promise<AuthUser | null> {
+    try {
+      await this.API.stop_impersonating();
+      return await this.autoSignIn();
+    } catch {
+      return null;
+    }
+  }
+
+  async fetchImpersonatables(): Promise<unknown[]> {
+    const answer = await this.API.fetchImpersonatables();
+    const list = answer?.impersonatables ?? [];
+    runInAction(() => {
+      this.impersonatables = list;
+    });
+    return list;
+  }
+}
+
+/** The app's signed-in user store: the base plus what the screens read for units and the PIN. */
+export class AuthUserStore extends AuthUserStoreBase {
+  isForgotPincode = false;
+
+  constructor(args: AuthUserStoreArgs) {
+    super(args);
+    makeObservable(this, {
+      isForgotPincode: observable,
+      isCelsius: computed,
+      lengthUnit: computed,
+      amountUnit: computed,
+      setIsForgotPincode: action.bound,
+    });
+    this.getUnit = this.getUnit.bind(this);
+  }
+
+  get isReadOnlyUser(): boolean {
+    return this.authUser?.is_orbanel_read_only === true;
+  }
+
+  get isCelsius(): boolean {
+    const unit = this.settings.pressure_units;
+    if (unit === undefined || unit === null) return true;
+    return String(unit).toLowerCase() !== 'psi';
+  }
+
+  get lengthUnit(): string {
+    return this.isCelsius ? LengthUnits.MILLIMETER : LengthUnits.INCH;
+  }
+
+  get amountUnit(): string {
+    const flow = this.settings.flow_rate_unit;
+    if (typeof flow === 'string' && Object.prototype.hasOwnProperty.call(FlowRateUnits, flow)) {
+      return flow === FlowRateUnits.M3H ? AmountUnits.LITER : AmountUnits.GALLON;
+    }
+    return this.isMetric ? AmountUnits.LITER : AmountUnits.GALLON;
+  }
+
+  getUnit(unitType: unknown): string | null {
+    if (unitType === UNIT_TYPES.LENGTH) return this.lengthUnit;
+    if (unitType === UNIT_TYPES.AMOUNT) return this.amountUnit;
+    return null;
+  }
+
+  setIsForgotPincode(flag: boolean): void {
+    this.isForgotPincode = flag;
+  }
+}

@@ -1,0 +1,196 @@
+import { computed, makeObservable } from 'mobx';
+
+import type { GroupWriteForm } from '../api';
+import { getZoneMemberProvider, sortList } from '../domain';
+import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import {
+  caughtFailure,
+  failureLadder,
+  internalErrorEntry,
+  type ActionResult,
+  type ErrorReporter,
+} from './actionResult';
+import type { AreasStore } from './AreasStore';
+import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
+import { isStaleAnswer } from './staleness';
+import type { Valve, ValvesStore } from './ValvesStore';
+
+export interface GroupMember {
+  id?: number;
+  type?: string;
+  order?: number;
+  data?: Valve;
+  [field: string]: unknown;
+}
+
+export interface Group extends ServerRecord {
+  name?: string;
+  members?: GroupMember[];
+  configurations?: { is_multi_zone?: boolean; is_read_only?: boolean; [field: string]: unknown };
+}
+
+export interface ExtendedGroup extends Group {
+  sortedMembers: GroupMember[];
+  activeAlerts: ServerRecord[];
+  irrigationProvider: unknown;
+}
+
+export class GroupsStore extends EntityListBaseStore<Group> {
+  readonly appStore: ErrorReporter | null;
+  readonly valvesStore: ValvesStore;
+  readonly localApi: StoreLocalApi;
+  readonly areasStore: AreasStore | null;
+
+  constructor({
+    appStore = null,
+    valvesStore,
+    localApi,
+    areasStore = null,
+    ...args
+  }: EntityListArgs<Group> & {
+    appStore?: ErrorReporter | null;
+    valvesStore: ValvesStore;
+    localApi: StoreLocalApi;
+    areasStore?: AreasStore | null;
+  }) {
+    super(args);
+    this.appStore = appStore;
+    this.valvesStore = valvesStore;
+    this.localApi = localApi;
+    this.areasStore = areasStore ?? valvesStore.areasStore;
+    makeObservable(this, { allGroupsMap: computed });
+    this.fetchAllGroups = this.fetchAllGroups.bind(this);
+    this.isMultiZoneGroup = this.isMultiZoneGroup.bind(this);
+    this.findGroup = this.findGroup.bind(this);
+    this.extendGroup = this.extendGroup.bind(this);
+  }
+
+  /** A failed read keeps the groups held; a successful empty answer empties them. */
+  async fetchAllGroups(areaId: unknown, setList = true) {
+    const atStart = this.areasStore?.selectedId ?? null;
+    try {
+      const answer = await this.localApi.fetchGroupsByArea(areaId);
+      const groups = answer.isSuccess ? (answer.groups ?? []) : [];
+      const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
+      if (setList && answer.isSuccess && !stale) this.replaceList(groups);
+      return { isSuccess: Boolean(answer.isSuccess), groups };
+    } catch (error) {
+      this.log.log('error', error);
+      if (setList && (!this.list || this.list.length === 0)) this.replaceList([]);
+      return { isSuccess: false, groups: [], errors: [internalErrorEntry()] };
+    }
+  }
+
+  async createNewGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+    const title = 'Failed Create New Group';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.createNewGroup(areaId, group as GroupWriteForm);
+      answer = result;
+      if (result.isSuccess && result.newGroup) {
+        this.replaceList([...this.list, result.newGroup as Group]);
+        return { ...result, isSuccess: true };
+      }
+      if (result.isSuccess) return { isSuccess: false, errors: [] };
+      return { isSuccess: false, errors: failureLadder(result, title, group, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, group, answer, error);
+    }
+  }
+
+  async editGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+    const title = 'Failed Edit Group';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.editGroup(areaId, group as GroupWriteForm);
+      answer = result;
+      if (result.isSuccess && result.updatedGroup) {
+        this.updateCollection([result.updatedGroup as Group]);
+        return { ...result, isSuccess: true };
+      }
+      if (result.isSuccess) return { isSuccess: false, errors: [] };
+      return { isSuccess: false, errors: failureLadder(result, title, group, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, group, answer, error);
+    }
+  }
+
+  async deleteGroup(areaId: unknown, groupId: unknown): Promise<ActionResult> {
+    const title = 'Failed Delete Group';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.deleteGroup(areaId, groupId);
+      answer = result;
+      if (result.isSuccess) {
+        this.replaceList(this.list.filter((group) => group?.id !== groupId));
+        return { isSuccess: true };
+      }
+      return { isSuccess: false, errors: failureLadder(result, title, groupId, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, groupId, answer, error);
+    }
+  }
+
+  extendGroup(group: Group | null | undefined): ExtendedGroup {
+    if (!group) return { sortedMembers: [], activeAlerts: [], irrigationProvider: null };
+    const members = group.members ?? [];
+    const order: Record<string, number> = {};
+    const kept: GroupMember[] = [];
+    for (const member of members) {
+      if (member?.type !== 'VALVE') continue;
+      if (member.id !== undefined && member.id !== null)
+        order[String(member.id)] = member.order ?? 0;
+      const valve = this.valvesStore.findValve(member.id);
+      if (valve) kept.push({ ...member, data: valve });
+    }
+    const sorted = sortList({
+      order,
+      list: kept,
+      getId: (member) => member.id ?? '',
+      getName: (member) => member.data?.name,
+    });
+    let irrigationProvider: unknown = null;
+    for (const member of sorted) {
+      const provider = getZoneMemberProvider(member as never);
+      if (provider) {
+        irrigationProvider = provider;
+        break;
+      }
+    }
+    const activeAlerts = members.flatMap(
+      (member) => this.valvesStore.findValve(member?.id)?.activeAlerts ?? [],
+    );
+    return {
+      ...group,
+      activeAlerts,
+      irrigationProvider,
+      sortedMembers: sorted.map((member, index) => ({ ...member, order: index + 1 })),
+    };
+  }
+
+  get allGroupsMap(): Record<string, ExtendedGroup> {
+    const map: Record<string, ExtendedGroup> = {};
+    for (const group of this.list) {
+      if (group?.id !== undefined && group?.id !== null)
+        map[String(group.id)] = this.extendGroup(group);
+    }
+    return map;
+  }
+
+  findGroup(id: unknown): ExtendedGroup | null {
+    if (id === null || id === undefined || id === '') return null;
+    return this.allGroupsMap[String(id)] ?? null;
+  }
+
+  isMultiZoneGroup(id: unknown): boolean {
+    if (id === null || id === undefined || id === '' || id === 0) return false;
+    return Boolean(this.findGroup(id)?.configurations?.is_multi_zone);
+  }
+
+  getMultiZoneGroups(): ExtendedGroup[] {
+    return this.list
+      .filter((group) => group?.configurations?.is_multi_zone)
+      .map((group) => this.findGroup(group.id))
+      .filter((group): group is ExtendedGroup => group !== null);
+  }
+}

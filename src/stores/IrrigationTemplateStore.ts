@@ -1,0 +1,226 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { DuplicateTemplateRequest, TemplateActivationRequest } from '../api';
+import { ERROR_CODES, isIrrigationTemplateValid, type ErrorEntry } from '../domain';
+import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import {
+  caughtFailure,
+  failureLadder,
+  internalErrorEntry,
+  type ActionResult,
+  type ErrorReporter,
+} from './actionResult';
+import type { AreasStore } from './AreasStore';
+import type { CacheService } from './CacheService';
+import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
+import type { PlannedEventsStore } from './PlannedEventsStore';
+import { isStaleAnswer } from './staleness';
+
+export interface IrrigationTemplateRecord extends ServerRecord {
+  name?: string;
+  zone_members?: Array<Record<string, unknown>>;
+}
+
+type Validatable = Parameters<typeof isIrrigationTemplateValid>[0];
+type DurationMap = Parameters<typeof isIrrigationTemplateValid>[1];
+
+export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTemplateRecord> {
+  fetching = false;
+  readonly appStore: ErrorReporter | null;
+  readonly plannedEventsStore: PlannedEventsStore;
+  readonly cacheService: CacheService;
+  readonly localApi: StoreLocalApi;
+  readonly areasStore: AreasStore | null;
+
+  constructor({
+    appStore = null,
+    plannedEventsStore,
+    cacheService,
+    localApi,
+    ...args
+  }: EntityListArgs<IrrigationTemplateRecord> & {
+    appStore?: ErrorReporter | null;
+    plannedEventsStore: PlannedEventsStore;
+    cacheService: CacheService;
+    localApi: StoreLocalApi;
+  }) {
+    super(args);
+    this.appStore = appStore;
+    this.plannedEventsStore = plannedEventsStore;
+    this.cacheService = cacheService;
+    this.localApi = localApi;
+    this.areasStore = plannedEventsStore.areasStore;
+    makeObservable(this, { fetching: observable, setFetching: action.bound });
+    this.fetchAllIrrigationTemplates = this.fetchAllIrrigationTemplates.bind(this);
+  }
+
+  setFetching(flag: boolean): void {
+    this.fetching = flag;
+  }
+
+  get orderedIrrigationTemplates(): IrrigationTemplateRecord[] {
+    return [...this.list].sort((a, b) => {
+      const x = String(a?.name ?? '');
+      const y = String(b?.name ?? '');
+      return x < y ? -1 : x > y ? 1 : 0;
+    });
+  }
+
+  /** A successful answer replaces the list, also when empty; a failed one keeps it. */
+  async fetchAllIrrigationTemplates(
+    areaId: unknown,
+  ): Promise<{ list: IrrigationTemplateRecord[]; isSuccess?: boolean; errors?: ErrorEntry[] }> {
+    const atStart = this.areasStore?.selectedId ?? null;
+    this.setFetching(true);
+    try {
+      const answer = await this.localApi.fetchIrrigationTemplatesByArea(areaId);
+      const templates = answer.isSuccess ? (answer.irrigation_templates ?? []) : [];
+      const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
+      runInAction(() => {
+        if (answer.isSuccess && !stale) this.list = templates as IrrigationTemplateRecord[];
+        this.fetching = false;
+      });
+      return { list: templates as IrrigationTemplateRecord[] };
+    } catch (error) {
+      this.setFetching(false);
+      this.log.log('error', error);
+      if (!this.list || this.list.length === 0) {
+        this.log.log('error set empty list', error);
+        this.replaceList([]);
+      }
+      return { isSuccess: false, list: [], errors: [internalErrorEntry()] };
+    }
+  }
+
+  private async write(
+    title: string,
+    request: unknown,
+    validation: ErrorEntry[],
+    call: () => Promise<{ isSuccess?: boolean; error?: unknown; [field: string]: unknown }>,
+    payloadKey: string,
+    apply: (item: IrrigationTemplateRecord) => void,
+  ): Promise<ActionResult> {
+    let answer: unknown = null;
+    try {
+      const result = await call();
+      answer = result;
+      const item = result[payloadKey] as IrrigationTemplateRecord | null | undefined;
+      if (result.isSuccess && item) {
+        apply(item);
+        return { ...result, isSuccess: true };
+      }
+      if (result.isSuccess) return { isSuccess: false, errors: validation };
+      return {
+        isSuccess: false,
+        errors: [...validation, ...failureLadder(result, title, request, this.appStore)],
+      };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, request, answer, error);
+    }
+  }
+
+  async addNewIrrigationTemplate(
+    areaId: unknown,
+    template: IrrigationTemplateRecord,
+    durationTypeMap?: DurationMap,
+  ): Promise<ActionResult> {
+    const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
+    if (errors.length > 0) return { isSuccess: false, errors };
+    return this.write(
+      'Failed Create New Irrigation template',
+      template,
+      errors,
+      () => this.localApi.createNewIrrigationTemplate(areaId, template),
+      'createdIrrigationTemplate',
+      (item) => this.replaceList([...this.list, item]),
+    );
+  }
+
+  /** A duplicate with a missing name is not sent: its validation entries are the result. */
+  async duplicateIrrigationTemplate(
+    templateId: unknown,
+    request: DuplicateTemplateRequest,
+  ): Promise<ActionResult> {
+    const errors = isIrrigationTemplateValid(request as unknown as Validatable);
+    if (errors.length > 0) return { isSuccess: false, errors };
+    return this.write(
+      'Failed Create Duplicate Irrigation template',
+      request,
+      errors,
+      () => this.localApi.duplicateIrrigationTemplate(templateId, request),
+      'createdIrrigationTemplate',
+      (item) => this.replaceList([...this.list, item]),
+    );
+  }
+
+  async editIrrigationTemplate(
+    template: IrrigationTemplateRecord,
+    durationTypeMap?: DurationMap,
+  ): Promise<ActionResult> {
+    const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
+    if (errors.length > 0) return { isSuccess: false, errors };
+    return this.write(
+      'Failed Edit Irrigation template ',
+      template,
+      errors,
+      () => this.localApi.editIrrigationTemplate(template),
+      'updated_irrigation_template',
+      (item) => this.updateCollection([item]),
+    );
+  }
+
+  async deleteIrrigationTemplate(templateId: unknown): Promise<ActionResult> {
+    const title = 'Failed Delete Irrigation template';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.deleteIrrigationTemplate(templateId);
+      answer = result;
+      if (result.isSuccess) {
+        this.replaceList(this.list.filter((template) => template?.id !== templateId));
+        return { isSuccess: true };
+      }
+      return { isSuccess: false, errors: failureLadder(result, title, templateId, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, templateId, answer, error);
+    }
+  }
+
+  async activateIrrigationTemplate(request: TemplateActivationRequest): Promise<ActionResult> {
+    const title = 'Failed Activate Irrigation template';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.activateIrrigationTemplate(request);
+      answer = result;
+      if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
+        const events = result.created_events as never[];
+        const indications = result.groupPlannedEventsIndications;
+        runInAction(() => {
+          this.plannedEventsStore.addOrUpdatePlannedEvents(events);
+          if (indications) {
+            this.plannedEventsStore.mergeGroupPlannedEventsIndications(indications as never);
+            this.cacheService.updatePlannedEventsAndGroupIndications({
+              plannedEvents: events,
+              groupIndications: indications as never,
+            });
+          }
+        });
+        return { isSuccess: true };
+      }
+      if (!result.isSuccess && result.isConflicted) {
+        return {
+          isSuccess: false,
+          errors: [{ parameterName: 'date', value: '', code: ERROR_CODES.overlapDates }],
+        };
+      }
+      if (result.isSuccess && result.isAsyncProcess) {
+        return {
+          isSuccess: true,
+          errors: [{ parameterName: null, code: ERROR_CODES.asyncProcess }],
+        };
+      }
+      return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, request, answer, error);
+    }
+  }
+}

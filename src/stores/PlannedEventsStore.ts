@@ -1,0 +1,627 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import {
+  ERROR_CODES,
+  EVENT_STATUS,
+  addOrUpdate,
+  calcDateRange,
+  convertToServerTimeInfo,
+  extendEventExtraInfo,
+  getZoneMemberFormattedId,
+  getZoneMemberIdFromTimelineInfo,
+  isEventValid,
+  isNeedRemoving,
+  isPlannedEventRelated,
+  upper,
+  type DateInput,
+  type DateRange,
+  type ErrorEntry,
+  type ExtraAutomationEventInfo,
+  type GroupPlannedEventIndication,
+  type PlannedEvent,
+  type PlannedEventTimelineInfo,
+  type PlannedEventsTimelineInfoMap,
+  type TimeInfo,
+} from '../domain';
+import type { DeleteEventRequest } from '../api';
+import {
+  serverTimeInfo,
+  type StatusesByEvent,
+  type StoreLocalApi,
+  type ZoneMemberRef,
+} from './apiFacade';
+import {
+  caughtFailure,
+  failureLadder,
+  internalErrorResult,
+  type ActionResult,
+  type ErrorReporter,
+} from './actionResult';
+import type { AreasStore } from './AreasStore';
+import type { CacheService } from './CacheService';
+import type { CommonViewStore } from './CommonViewStore';
+import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
+import type { GroupsStore } from './GroupsStore';
+import { isStaleAnswer } from './staleness';
+import type { ValvesStore } from './ValvesStore';
+
+type Item = PlannedEventTimelineInfo;
+type IndicationMap = Record<string, GroupPlannedEventIndication[]>;
+
+export interface PlannedEventsFetchArgs {
+  areaId?: unknown;
+  zoneMembers?: ZoneMemberRef[] | null;
+  filter_view_zone_member_type?: string | null;
+  timeInfo: TimeInfo;
+  onlyLatest?: boolean;
+  forceRefresh?: boolean;
+  dontFetchCache?: boolean;
+}
+
+export interface AddEventArgs {
+  requestInfo: {
+    event?: Record<string, unknown>;
+    dates?: string[] | null;
+    [field: string]: unknown;
+  };
+  isFromStopAutomaticIrrigation?: boolean;
+  todayByTimezone: DateInput;
+}
+
+export interface EditEventArgs {
+  event: Record<string, unknown>;
+  plannedEventViewInfo?: Record<string, unknown>;
+  dateEvent?: string | null;
+  isFromStopAutomaticIrrigation?: boolean;
+  todayByTimezone: DateInput;
+  allowPast?: boolean;
+}
+
+export interface RemoveEventsArgs {
+  idsToRemove: unknown[] | null | undefined;
+  extra_automation_Info?: StatusesByEvent | null;
+  timeout?: number;
+  asRemovingStatus?: boolean;
+}
+
+const eventIdOf = (item: Item | null | undefined): string | null => {
+  const id = item?.event?.id;
+  return id === undefined || id === null || (id as unknown) === '' || id === 0 ? null : String(id);
+};
+
+const memberKeyOf = (item: Item): string | null =>
+  getZoneMemberFormattedId(getZoneMemberIdFromTimelineInfo(item), item?.zone_member_type);
+
+const isIrrigationItem = (item: Item): boolean => item?.event?.type === 'IRRIGATION';
+
+const conflictEntry = (value: unknown): ErrorEntry => ({
+  parameterName: 'date',
+  code: ERROR_CODES.overlapDates,
+  value,
+});
+
+const asyncEntry = (): ErrorEntry => ({ parameterName: null, code: ERROR_CODES.asyncProcess });
+
+export class PlannedEventsStore extends EntityListBaseStore<Item> {
+  extraAutomationEventInfo: ExtraAutomationEventInfo = {};
+  groupPlannedEventsIndications: IndicationMap = {};
+  readonly appStore: ErrorReporter | null;
+  readonly areasStore: AreasStore;
+  readonly groupsStore: GroupsStore;
+  readonly valvesStore: ValvesStore;
+  readonly commonViewStore: CommonViewStore;
+  readonly cacheService: CacheService;
+  readonly localApi: StoreLocalApi;
+
+  constructor({
+    appStore = null,
+    areasStore,
+    groupsStore,
+    valvesStore,
+    commonViewStore,
+    cacheService,
+    localApi,
+    ...args
+  }: EntityListArgs<Item> & {
+    appStore?: ErrorReporter | null;
+    areasStore: AreasStore;
+    groupsStore: GroupsStore;
+    valvesStore: ValvesStore;
+    commonViewStore: CommonViewStore;
+    cacheService: CacheService;
+    localApi: StoreLocalApi;
+  }) {
+    super({ ...args, options: { getId: (item) => item?.event?.id, ...args.options } });
+    this.appStore = appStore;
+    this.areasStore = areasStore;
+    this.groupsStore = groupsStore;
+    this.valvesStore = valvesStore;
+    this.commonViewStore = commonViewStore;
+    this.cacheService = cacheService;
+    this.localApi = localApi;
+    makeObservable<PlannedEventsStore, 'replaceScope' | 'setStatus' | 'removeIds'>(this, {
+      extraAutomationEventInfo: observable.ref,
+      groupPlannedEventsIndications: observable.ref,
+      plannedEventsTimelineInfoMap: computed,
+      selectedPlannedEventTimelineInfo: computed,
+      addOrUpdatePlannedEvents: action.bound,
+      mergeGroupPlannedEventsIndications: action.bound,
+      updateExtraAutomationEventInfo: action.bound,
+      clearExtraAutomationEventInfo: action.bound,
+      clearAllExtraAutomationEventInfo: action.bound,
+      clearRemovingEvents: action.bound,
+      addOrUpdateSinglePlannedEvent: action.bound,
+      addOrUpdateSinglePlannedEventTimelineInfo: action.bound,
+      replaceScope: action,
+      setStatus: action,
+      removeIds: action,
+    });
+    for (const name of [
+      'fetchAllPlannedEvents',
+      'fetchExtraAutomationEventInfo',
+      'getCoolingChildren',
+      'removeEventsFromStore',
+      'addEvent',
+      'editEvent',
+      'deleteEvent',
+      'stopIrrigationEvent',
+      'resumeIrrigationEvent',
+      'finishIrrigationEvent',
+    ] as const) {
+      (this as Record<string, unknown>)[name] = (this[name] as (...a: never[]) => unknown).bind(
+        this,
+      );
+    }
+  }
+
+  get plannedEventsTimelineInfoMap(): PlannedEventsTimelineInfoMap {
+    return extendEventExtraInfo({
+      plannedEventsTimelineInfo: this.list,
+      extraAutomationEventInfo: this.extraAutomationEventInfo,
+      groupsStore: this.groupsStore as never,
+    });
+  }
+
+  get selectedPlannedEventTimelineInfo(): Item | null {
+    const selected = this.selected;
+    if (!selected) return null;
+    const key = memberKeyOf(selected);
+    if (!key) return null;
+    const id = eventIdOf(selected);
+    return this.plannedEventsTimelineInfoMap[key]?.find((item) => eventIdOf(item) === id) ?? null;
+  }
+
+  /** Merge by event id: new items replace held ones, the result ordered by rising event id. */
+  addOrUpdatePlannedEvents(items: readonly Item[] | null | undefined): void {
+    this.list = addOrUpdate(this.list, items ?? [], (item: Item) => eventIdOf(item));
+  }
+
+  mergeGroupPlannedEventsIndications(map: IndicationMap | null | undefined): void {
+    if (!map || Object.keys(map).length === 0) return;
+    this.groupPlannedEventsIndications = { ...this.groupPlannedEventsIndications, ...map };
+  }
+
+  updateExtraAutomationEventInfo(
+    info?: ExtraAutomationEventInfo | StatusesByEvent | null,
+    clearRemoving = false,
+  ): void {
+    const before = this.extraAutomationEventInfo;
+    this.extraAutomationEventInfo = info
+      ? { ...before, ...(info as ExtraAutomationEventInfo) }
+      : {};
+    if (clearRemoving) this.clearRemovingEvents(info as ExtraAutomationEventInfo, before);
+  }
+
+  clearExtraAutomationEventInfo(ids: readonly unknown[]): void {
+    if (!ids || ids.length === 0) return;
+    const next = { ...this.extraAutomationEventInfo };
+    for (const id of ids) delete next[String(id)];
+    this.extraAutomationEventInfo = next;
+  }
+
+  clearAllExtraAutomationEventInfo(): void {
+    this.extraAutomationEventInfo = {};
+  }
+
+  clearRemovingEvents(
+    info: ExtraAutomationEventInfo | null | undefined,
+    before: ExtraAutomationEventInfo = this.extraAutomationEventInfo,
+  ): void {
+    const kept: Item[] = [];
+    const removed: Item[] = [];
+    for (const item of this.list) {
+      const id = eventIdOf(item);
+      const status = id !== null ? before[id]?.status : undefined;
+      if (isNeedRemoving(id, status ?? null, info ?? {})) removed.push(item);
+      else kept.push(item);
+    }
+    const groups = new Set<number>();
+    for (const item of removed) {
+      if (item.zone_member_type !== 'VALVE' || item.group_event_id) continue;
+      const valve = this.valvesStore.findValve(item.valve_id);
+      for (const groupId of valve?.related_groups ?? []) groups.add(groupId);
+    }
+    this.list = kept;
+    if (removed.length > 0) {
+      const next = { ...this.extraAutomationEventInfo };
+      for (const item of removed) delete next[String(eventIdOf(item))];
+      this.extraAutomationEventInfo = next;
+    }
+    if (groups.size > 0) {
+      void this.fetchAllPlannedEvents({
+        timeInfo: this.commonViewStore.currentTimeInfo,
+        filter_view_zone_member_type: 'GROUP',
+        zoneMembers: [...groups].map((id) => ({ id, type: 'GROUP' })),
+        forceRefresh: true,
+      });
+    }
+  }
+
+  /** Which held items a server read answers for: its members, or its area's rows of that view. */
+  private inScope(item: Item, args: PlannedEventsFetchArgs): boolean {
+    if (args.zoneMembers && args.zoneMembers.length > 0) {
+      const keys = new Set(
+        args.zoneMembers.map((m) => getZoneMemberFormattedId(m?.id as never, m?.type)),
+      );
+      return keys.has(memberKeyOf(item));
+    }
+    if (args.filter_view_zone_member_type === 'VALVE') {
+      return item.zone_member_type === 'VALVE' || item.zone_member_type === 'COMPONENT';
+    }
+    return true;
+  }
+
+  /** The answer of a read is the whole truth for its window and scope: events it omits are gone. */
+  private replaceScope(
+    args: PlannedEventsFetchArgs,
+    dateRange: DateRange,
+    answer: readonly Item[],
+  ) {
+    const answered = new Set(answer.map(eventIdOf));
+    this.list = this.list.filter((item) => {
+      if (answered.has(eventIdOf(item)) || !this.inScope(item, args)) return true;
+      return !isPlannedEventRelated({
+        plannedEventTimelineInfo: item,
+        dateRange,
+        isIrrigation: isIrrigationItem(item),
+      });
+    });
+    if (answer.length > 0) this.addOrUpdatePlannedEvents(answer);
+  }
+
+  async fetchAllPlannedEvents(args: PlannedEventsFetchArgs): Promise<ActionResult | undefined> {
+    const { areaId, zoneMembers, filter_view_zone_member_type, timeInfo } = args;
+    if (!areaId && Array.isArray(zoneMembers) && zoneMembers.length === 0) return undefined;
+    try {
+      const dateRange = calcDateRange(timeInfo, this.commonViewStore.nowByTimezone());
+      let cached = null;
+      if (!args.onlyLatest && !args.forceRefresh) {
+        cached = this.cacheService.getPlannedEventsAndGroupIndications({
+          dateRange,
+          zoneMembers,
+          filter_view_zone_member_type,
+        });
+      }
+      if (args.forceRefresh && !args.dontFetchCache) {
+        void this.cacheService.loadPlannedEventsAndGroupIndications();
+      }
+      if (cached) {
+        if (cached.plannedEventsTimelineInfo.length > 0) {
+          this.addOrUpdatePlannedEvents(cached.plannedEventsTimelineInfo);
+        }
+        this.mergeGroupPlannedEventsIndications(cached.groupPlannedEventsIndication);
+        return { isSuccess: true };
+      }
+      const atStart = this.areasStore.selectedId;
+      const result = await this.localApi.fetchPlannedEvents({
+        areaId: areaId as never,
+        zoneMembers: zoneMembers ?? undefined,
+        filter_view_zone_member_type,
+        timeInfo: serverTimeInfo(convertToServerTimeInfo(timeInfo)),
+        ...(args.onlyLatest ? { createdInLatestMin: 1 } : {}),
+      });
+      // An answer for an area the user has left meanwhile is not applied.
+      if (isStaleAnswer(areaId ?? atStart, atStart, this.areasStore.selectedId)) {
+        return { isSuccess: false };
+      }
+      if (result.isSuccess) {
+        const events = (result.plannedEvents ?? []) as unknown as Item[];
+        runInAction(() => {
+          if (args.onlyLatest) {
+            if (events.length > 0) this.addOrUpdatePlannedEvents(events);
+          } else {
+            this.replaceScope(args, dateRange, events);
+          }
+          this.mergeGroupPlannedEventsIndications(
+            result.groupPlannedEventsIndications as IndicationMap | undefined,
+          );
+        });
+      }
+      return { isSuccess: Boolean(result.isSuccess) };
+    } catch (error) {
+      this.appStore?.handleError(
+        'Failed Fetching Planned Events',
+        { req: { selectedAreaId: areaId, timeInfo }, response: null },
+        error,
+      );
+      return internalErrorResult();
+    }
+  }
+
+  async fetchExtraAutomationEventInfo({
+    startDate,
+    areaId,
+  }: {
+    startDate: unknown;
+    areaId: unknown;
+  }): Promise<ActionResult> {
+    const atStart = this.areasStore.selectedId;
+    try {
+      const result = await this.localApi.fetchExtraAutomationEventInfo({ startDate, areaId });
+      const map = result.extraAutomationEventInfo;
+      if (!result.isSuccess || !map || isStaleAnswer(areaId, atStart, this.areasStore.selectedId)) {
+        return { isSuccess: false };
+      }
+      this.updateExtraAutomationEventInfo(map, true);
+      return { isSuccess: true };
+    } catch (error) {
+      this.log.log('error', error);
+      return internalErrorResult();
+    }
+  }
+
+  async getCoolingChildren(parentId: unknown): Promise<PlannedEvent[]> {
+    try {
+      const result = await this.localApi.fetchCoolingChildrenPlannedEvents(parentId);
+      return result.isSuccess ? ((result.plannedEvents ?? []) as unknown as PlannedEvent[]) : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private removeIds(ids: readonly string[], statuses: StatusesByEvent | null | undefined): void {
+    if (statuses) this.updateExtraAutomationEventInfo(statuses);
+    if (ids.length > 0) {
+      const gone = new Set(ids);
+      this.list = this.list.filter((item) => !gone.has(String(eventIdOf(item))));
+    }
+  }
+
+  async removeEventsFromStore({
+    idsToRemove,
+    extra_automation_Info,
+    timeout,
+    asRemovingStatus = true,
+  }: RemoveEventsArgs): Promise<ActionResult> {
+    try {
+      const ids = (idsToRemove as unknown[]).map(String);
+      const byId = new Map(this.list.map((item) => [eventIdOf(item), item]));
+      const kept = asRemovingStatus
+        ? ids.filter((id) => {
+            const item = byId.get(id);
+            if (!item) return false;
+            return (
+              upper(String(item.event?.type ?? '')) !== 'IRRIGATION' ||
+              extra_automation_Info?.[id]?.status === EVENT_STATUS.deleted
+            );
+          })
+        : ids;
+      if (timeout) setTimeout(() => this.removeIds(kept, extra_automation_Info), timeout);
+      else this.removeIds(kept, extra_automation_Info);
+      return { isSuccess: true };
+    } catch {
+      return internalErrorResult();
+    }
+  }
+
+  addOrUpdateSinglePlannedEvent(event: PlannedEvent): void {
+    const id = event?.id === undefined || event?.id === null ? null : String(event.id);
+    const at = this.list.findIndex((item) => eventIdOf(item) === id);
+    if (at >= 0) {
+      const next = [...this.list];
+      next[at] = { ...next[at], event };
+      this.list = next;
+    } else {
+      this.list = [...this.list, { event } as Item];
+    }
+  }
+
+  addOrUpdateSinglePlannedEventTimelineInfo(info: Item): void {
+    const at = this.list.findIndex((item) => eventIdOf(item) === eventIdOf(info));
+    if (at >= 0) {
+      const next = [...this.list];
+      next[at] = info;
+      this.list = next;
+    } else {
+      this.list = [...this.list, info];
+    }
+  }
+
+  private mergeWritten(events: Item[], indications: IndicationMap | undefined, atStart: unknown) {
+    // Written events belong to the area they were written in; if the user left it, skip them.
+    if (isStaleAnswer(atStart, atStart, this.areasStore.selectedId)) return;
+    this.addOrUpdatePlannedEvents(events);
+    this.mergeGroupPlannedEventsIndications(indications);
+    this.cacheService.updatePlannedEventsAndGroupIndications({
+      plannedEvents: events,
+      groupIndications: indications,
+    });
+  }
+
+  async addEvent({
+    requestInfo,
+    isFromStopAutomaticIrrigation,
+    todayByTimezone,
+  }: AddEventArgs): Promise<ActionResult> {
+    const title = 'Failed Create New Event';
+    let answer: unknown = null;
+    try {
+      const errors = isEventValid({
+        event: requestInfo?.event,
+        datesEvent: requestInfo?.dates,
+        isFromStopAutomaticIrrigation,
+        todayByTimezone,
+      });
+      if (errors.length > 0) return { isSuccess: false, errors };
+      const atStart = this.areasStore.selectedId;
+      const result = await this.localApi.addNewEvent(requestInfo);
+      answer = result;
+      if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
+        const events = result.created_events as unknown as Item[];
+        const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+        runInAction(() => this.mergeWritten(events, indications, atStart));
+        return { isSuccess: true };
+      }
+      if (!result.isSuccess && result.isConflicted) {
+        return { isSuccess: false, errors: [...errors, conflictEntry('')] };
+      }
+      if (result.isSuccess && result.isAsyncProcess) {
+        return { isSuccess: true, errors: [...errors, asyncEntry()] };
+      }
+      return {
+        isSuccess: false,
+        errors: [...errors, ...failureLadder(result, title, requestInfo, this.appStore)],
+      };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, requestInfo, answer, error);
+    }
+  }
+
+  async editEvent({
+    event,
+    plannedEventViewInfo,
+    dateEvent,
+    isFromStopAutomaticIrrigation,
+    todayByTimezone,
+    allowPast,
+  }: EditEventArgs): Promise<ActionResult> {
+    const title = 'Failed Edit Event';
+    let answer: unknown = null;
+    try {
+      const errors = isEventValid({
+        event,
+        datesEvent: dateEvent ? [dateEvent] : [],
+        isFromStopAutomaticIrrigation,
+        todayByTimezone,
+        allowPast,
+      });
+      if (errors.length > 0) return { isSuccess: false, errors };
+      const atStart = this.areasStore.selectedId;
+      const result = await this.localApi.editEvent({
+        ...event,
+        ...plannedEventViewInfo,
+        date: dateEvent,
+      });
+      answer = result;
+      if (result.isSuccess) {
+        const events = (result.updated_events ?? []) as unknown as Item[];
+        const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+        runInAction(() => this.mergeWritten(events, indications, atStart));
+        return { isSuccess: true };
+      }
+      if (result.isConflicted) {
+        return {
+          isSuccess: false,
+          errors: [...errors, conflictEntry(result.conflictedDate ?? '')],
+        };
+      }
+      return {
+        isSuccess: false,
+        errors: [...errors, ...failureLadder(result, title, event, this.appStore)],
+      };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, event, answer, error);
+    }
+  }
+
+  async deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult> {
+    const title = 'Failed Delete Event';
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.deleteEvent(request);
+      answer = result;
+      if (!result.isSuccess) {
+        return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
+      }
+      void this.cacheService.loadPlannedEventsAndGroupIndications();
+      this.mergeGroupPlannedEventsIndications(
+        result.groupPlannedEventsIndications as IndicationMap,
+      );
+      if (!Array.isArray(result.deleted_planned_events_ids)) return internalErrorResult();
+      return await this.removeEventsFromStore({
+        timeout,
+        extra_automation_Info: result.extra_automation_Info as StatusesByEvent,
+        idsToRemove: result.deleted_planned_events_ids,
+      });
+    } catch (error) {
+      return caughtFailure(this.appStore, title, request, answer, error);
+    }
+  }
+
+  private setStatus(eventId: unknown, status: string): void {
+    this.extraAutomationEventInfo = {
+      ...this.extraAutomationEventInfo,
+      [String(eventId)]: { status },
+    };
+  }
+
+  private async irrigationAction(
+    event: PlannedEvent | null | undefined,
+    kind: 'stop' | 'resume',
+  ): Promise<ActionResult> {
+    const [title, failedStatus] =
+      kind === 'stop'
+        ? ['Failed Stop Irrigation Event', EVENT_STATUS.stopping_failed]
+        : ['Failed Resume Irrigation Event', EVENT_STATUS.resuming_failed];
+    if (!event) return internalErrorResult();
+    let answer: unknown = null;
+    try {
+      const result =
+        kind === 'stop'
+          ? await this.localApi.stopIrrigationEvent(event.id)
+          : await this.localApi.resumeIrrigationEvent(event.id);
+      answer = result;
+      if (result.isSuccess) {
+        this.updateExtraAutomationEventInfo(result.extraData ?? {});
+        return { isSuccess: true };
+      }
+      if (event.id === undefined || event.id === null) return { isSuccess: false, errors: [] };
+      this.setStatus(event.id, failedStatus);
+      return { isSuccess: false, errors: failureLadder(result, title, event, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, event, answer, error);
+    }
+  }
+
+  stopIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult> {
+    return this.irrigationAction(event, 'stop');
+  }
+
+  resumeIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult> {
+    return this.irrigationAction(event, 'resume');
+  }
+
+  async finishIrrigationEvent({
+    plannedEvent,
+    groupId,
+  }: {
+    plannedEvent?: PlannedEvent | null;
+    groupId?: unknown;
+  }): Promise<ActionResult> {
+    const title = 'Failed Finish Irrigation Event';
+    const request = plannedEvent ?? groupId;
+    if (!plannedEvent && !groupId) return internalErrorResult();
+    let answer: unknown = null;
+    try {
+      const result = await this.localApi.finishIrrigationEvent(plannedEvent?.id ?? groupId);
+      answer = result;
+      if (result.isSuccess) {
+        this.updateExtraAutomationEventInfo(result.extra_automation_event_info ?? {});
+        return { isSuccess: true };
+      }
+      return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
+    } catch (error) {
+      return caughtFailure(this.appStore, title, request, answer, error);
+    }
+  }
+}

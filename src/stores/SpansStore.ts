@@ -1,0 +1,189 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import {
+  DATE_FORMATS,
+  convertToServerTimeInfo,
+  format,
+  type SpanMap,
+  type TimeInfo,
+} from '../domain';
+import { serverTimeInfo, type Result, type StoreLocalApi } from './apiFacade';
+import type { AreasStore } from './AreasStore';
+import type { CacheService } from './CacheService';
+import { consoleLog, type StoreLog } from './platform';
+import { RequestCounter, isStaleAnswer } from './staleness';
+
+export interface PressureSample {
+  dateTime?: string;
+  psi?: number;
+  [field: string]: unknown;
+}
+
+const emptySpans = (): SpanMap => ({ FieldValve: {}, MainValve: {}, IrrigationPump: {} });
+
+export class SpansStore {
+  spans: SpanMap = emptySpans();
+  irrigationRecommendation: unknown = {};
+  selected_pressure_list: PressureSample[] = [];
+  readonly cacheService: CacheService | null;
+  readonly areasStore: AreasStore | null;
+  readonly localApi: StoreLocalApi;
+  private readonly log: StoreLog;
+  private readonly spanReads = new RequestCounter();
+  private readonly recommendationReads = new RequestCounter();
+  private readonly pressureReads = new RequestCounter();
+
+  constructor({
+    cacheService = null,
+    areasStore = null,
+    localApi,
+    log = consoleLog,
+  }: {
+    cacheService?: CacheService | null;
+    areasStore?: AreasStore | null;
+    localApi: StoreLocalApi;
+    log?: StoreLog;
+  }) {
+    this.cacheService = cacheService;
+    this.areasStore = areasStore;
+    this.localApi = localApi;
+    this.log = log;
+    makeObservable(this, {
+      spans: observable.ref,
+      irrigationRecommendation: observable.ref,
+      selected_pressure_list: observable.ref,
+      selectedSortedPressureList: computed,
+      setSpans: action.bound,
+      setIrrigationRecommendation: action.bound,
+      updatePressureList: action.bound,
+      clearSpans: action.bound,
+      clearIrrigationRecommendation: action.bound,
+    });
+    this.fetchAllSpans = this.fetchAllSpans.bind(this);
+    this.fetchIrrigationRecommendation = this.fetchIrrigationRecommendation.bind(this);
+    this.fetchPressureList = this.fetchPressureList.bind(this);
+    this.fetchSelectedPressureList = this.fetchSelectedPressureList.bind(this);
+  }
+
+  get selectedSortedPressureList(): PressureSample[] {
+    return this.selected_pressure_list ?? [];
+  }
+
+  setSpans(spans: SpanMap): void {
+    this.spans = spans;
+  }
+
+  setIrrigationRecommendation(value: unknown): void {
+    this.irrigationRecommendation = value;
+  }
+
+  updatePressureList(list: PressureSample[]): void {
+    this.selected_pressure_list = list;
+  }
+
+  clearSpans(): void {
+    this.spans = emptySpans();
+  }
+
+  clearIrrigationRecommendation(): void {
+    this.irrigationRecommendation = {};
+  }
+
+  /** Applies only the latest read, and only while its area is still the one shown. */
+  private isCurrent(counter: RequestCounter, ticket: number, areaId: unknown, atStart: unknown) {
+    return (
+      counter.isLatest(ticket) &&
+      !isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null)
+    );
+  }
+
+  async fetchAllSpans({
+    startDate,
+    endDate,
+    areaId,
+  }: {
+    startDate?: unknown;
+    endDate?: unknown;
+    areaId?: unknown;
+    forceRefresh?: boolean;
+  }): Promise<Result | undefined> {
+    if (!areaId || !startDate) return undefined;
+    const ticket = this.spanReads.next();
+    const atStart = this.areasStore?.selectedId ?? null;
+    try {
+      const start = format(startDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
+      const end = format(endDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
+      const answer = await this.localApi.fetchIrrigationSpans(start, end, areaId, 'VALVE');
+      if (answer.spans === undefined || answer.spans === null) throw new Error('No spans payload');
+      const entry = (answer.spans as Record<string, SpanMap>)[String(areaId)];
+      if (entry && this.isCurrent(this.spanReads, ticket, areaId, atStart)) this.setSpans(entry);
+      return answer;
+    } catch (error) {
+      this.log.log('error', error);
+      return undefined;
+    }
+  }
+
+  async fetchIrrigationRecommendation({
+    areaId,
+    timeInfo,
+  }: {
+    areaId?: unknown;
+    timeInfo?: TimeInfo | null;
+  }): Promise<Result | undefined> {
+    if (!areaId || !timeInfo) return undefined;
+    const ticket = this.recommendationReads.next();
+    const atStart = this.areasStore?.selectedId ?? null;
+    try {
+      const answer = await this.localApi.fetchIrrigationRecommendationJava(
+        areaId,
+        serverTimeInfo(convertToServerTimeInfo(timeInfo)),
+      );
+      if (
+        answer.irrigationRecommendation !== undefined &&
+        this.isCurrent(this.recommendationReads, ticket, areaId, atStart)
+      ) {
+        this.setIrrigationRecommendation(answer.irrigationRecommendation);
+      }
+      return answer;
+    } catch (error) {
+      this.log.log('error', error);
+      return undefined;
+    }
+  }
+
+  async fetchPressureList({
+    valveId,
+    startDate,
+    endDate,
+  }: {
+    valveId: unknown;
+    startDate: unknown;
+    endDate: unknown;
+  }): Promise<void> {
+    const ticket = this.pressureReads.next();
+    try {
+      const start = format(startDate as string, DATE_FORMATS.FULL_DATE_TIME);
+      const end = format(endDate as string, DATE_FORMATS.FULL_DATE_TIME);
+      const answer = await this.localApi.fetchPressureList(start, end, valveId);
+      if (
+        answer.isSuccess &&
+        Array.isArray(answer.pressureList) &&
+        this.pressureReads.isLatest(ticket)
+      ) {
+        this.updatePressureList(answer.pressureList as PressureSample[]);
+      }
+    } catch (error) {
+      this.log.log('error', error);
+    }
+  }
+
+  async fetchSelectedPressureList(
+    valveId: unknown,
+    startDate: unknown,
+    endDate: unknown,
+  ): Promise<void> {
+    if (!valveId || !startDate || !endDate) return;
+    await this.fetchPressureList({ valveId, startDate, endDate });
+  }
+}

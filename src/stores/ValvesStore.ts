@@ -1,0 +1,85 @@
+import { computed, makeObservable } from 'mobx';
+
+import type { Result, ServerRecord, StoreLocalApi } from './apiFacade';
+import type { ActionResult } from './actionResult';
+import type { AlertsStore } from './AlertsStore';
+import type { AreasStore } from './AreasStore';
+import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
+import { isStaleAnswer } from './staleness';
+
+export interface Valve extends ServerRecord {
+  name?: string;
+  area_id?: number;
+  related_groups?: number[];
+  activeAlerts?: ServerRecord[];
+}
+
+export class ValvesStore extends EntityListBaseStore<Valve> {
+  readonly alertsStore: AlertsStore | null;
+  readonly areasStore: AreasStore | null;
+  readonly localApi: StoreLocalApi;
+
+  constructor({
+    alertsStore = null,
+    areasStore = null,
+    localApi,
+    ...args
+  }: EntityListArgs<Valve> & {
+    alertsStore?: AlertsStore | null;
+    areasStore?: AreasStore | null;
+    localApi: StoreLocalApi;
+  }) {
+    super(args);
+    this.alertsStore = alertsStore;
+    this.areasStore = areasStore;
+    this.localApi = localApi;
+    makeObservable(this, { valveWithAlertsList: computed, valveWithAlertsMap: computed });
+    this.fetchAllAreaValves = this.fetchAllAreaValves.bind(this);
+    this.findValve = this.findValve.bind(this);
+  }
+
+  async fetchAllAreaValves(areaId: unknown, valveId?: unknown): Promise<Result | ActionResult> {
+    const atStart = this.areasStore?.selectedId ?? null;
+    try {
+      const answer = await this.localApi.fetchValvesByArea(areaId, valveId);
+      const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
+      if (answer.isSuccess && (answer.valves?.length ?? 0) > 0 && !stale) {
+        this.replaceList(answer.valves ?? []);
+      }
+      return answer;
+    } catch (error) {
+      return this.failedFetch(error, true);
+    }
+  }
+
+  extendValve(valve: Valve): Valve {
+    const alerts = this.alertsStore?.active_alerts[String(valve?.area_id)] ?? [];
+    return {
+      ...valve,
+      activeAlerts: alerts.filter(
+        (alert) => alert?.component_type === 'VALVE' && alert?.component_id === valve?.id,
+      ),
+    };
+  }
+
+  get valveWithAlertsList(): Valve[] {
+    return this.list.map((valve) => this.extendValve(valve));
+  }
+
+  get valveWithAlertsMap(): Record<string, Valve> {
+    const map: Record<string, Valve> = {};
+    for (const valve of this.list) {
+      if (valve?.id !== undefined && valve?.id !== null)
+        map[String(valve.id)] = this.extendValve(valve);
+    }
+    return map;
+  }
+
+  findValve(id: unknown): Valve | null {
+    return this.valveWithAlertsMap[String(id)] ?? null;
+  }
+
+  get valvesMap(): Record<string, Valve[]> {
+    return { [String(this.areasStore?.selectedId)]: this.list };
+  }
+}

@@ -1,0 +1,266 @@
+import { statusRequestError } from '../../api/requestError';
+import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from '../AuthUserStore';
+import type { StoreUserApi, UserResponse } from '../apiFacade';
+import { configureStateRules } from '../createAppStores';
+import { MemoryStorage, fakeUserApi } from '../testDoubles';
+
+configureStateRules();
+
+const user = (extra: Record<string, unknown> = {}) => ({
+  id: 7,
+  email: 'manager@orbanel.demo',
+  group_id: 3,
+  authentication_token: 'user-token',
+  jwt_token: 'jwt-1',
+  metric_units: true,
+  ...extra,
+});
+
+const answer = (extra: Partial<UserResponse> = {}, userExtra = {}): UserResponse => ({
+  user: user(userExtra),
+  accessible_users_count: 2,
+  ...extra,
+});
+
+function build(api: Partial<Record<keyof StoreUserApi, unknown>>, storage = new MemoryStorage()) {
+  const store = new AuthUserStore({
+    API: fakeUserApi(api),
+    storage,
+    options: { auth_storage_key: AUTH_STORAGE_KEY, default_settings: { ...APP_DEFAULT_SETTINGS } },
+  });
+  return { store, storage };
+}
+
+const stored = (storage: MemoryStorage) =>
+  JSON.parse(storage.values.get(AUTH_STORAGE_KEY) ?? 'null');
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('composing the user record', () => {
+  it.each([
+    ['top-level api_token wins', { api_token: 'api' }, {}, 'current', 'api'],
+    [
+      'acting as another user keeps the current token',
+      {},
+      { true_user: { id: 1 } },
+      'current',
+      'current',
+    ],
+    ['else the user token', {}, {}, 'current', 'user-token'],
+    ['no token at all gives empty text', {}, { authentication_token: undefined }, 'current', ''],
+  ])('%s', async (_, top, userExtra, currentToken, expected) => {
+    const { store } = build({});
+    await store.restoring;
+    store.setAuthUser({ authentication_token: currentToken });
+    expect(store.getUserObject(answer(top, userExtra)).authentication_token).toBe(expected);
+  });
+
+  it.each([
+    [undefined, true],
+    [null, true],
+    [false, false],
+    [true, true],
+  ])('metric_units %p gives metric %p', async (value, metric) => {
+    const { store } = build({});
+    await store.restoring;
+    const record = store.getUserObject(answer({}, { metric_units: value }));
+    expect(record.metric_units).toBe(metric);
+  });
+
+  it('keeps the current count without one, else 1; a sign-in never keeps true_user', async () => {
+    const { store } = build({});
+    await store.restoring;
+    expect(store.getUserObject(answer({ accessible_users_count: 0 })).accessible_users_count).toBe(
+      1,
+    );
+    store.setAuthUser({ accessible_users_count: 4 });
+    expect(
+      store.getUserObject(answer({ accessible_users_count: undefined })).accessible_users_count,
+    ).toBe(4);
+    expect(store.getUserObject(answer({}, { true_user: { id: 1 } })).true_user).toBeNull();
+    expect(store.getUserObject(answer({}, { true_user: { id: 1 } }), false).true_user).toEqual({
+      id: 1,
+    });
+  });
+});
+
+describe('start-up restore', () => {
+  it('restores a record without settings with the defaults and confirms its token', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AUTH_STORAGE_KEY, JSON.stringify({ authentication_token: 'stored' }));
+    const autoLogin = jest.fn(() => new Promise(() => undefined));
+    const { store } = build({ autoLogin }, storage);
+    const restored = await store.restoring;
+    expect(restored?.settings).toEqual(APP_DEFAULT_SETTINGS);
+    expect(autoLogin).toHaveBeenCalledWith('stored');
+    expect(store.signedIn).toBe(true);
+    expect(store.pendingLogin).toBe(false);
+    expect(stored(storage)).toEqual({ authentication_token: 'stored' });
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['broken JSON', '{oops'],
+  ])('%s: signed out, key removed', async (_, value) => {
+    const storage = new MemoryStorage();
+    if (value !== null) storage.values.set(AUTH_STORAGE_KEY, value);
+    const { store } = build({}, storage);
+    expect(await store.restoring).toBeNull();
+    await flush();
+    expect(storage.values.has(AUTH_STORAGE_KEY)).toBe(false);
+    expect(store.pendingLogin).toBe(false);
+    expect(store.signedIn).toBe(false);
+  });
+});
+
+describe('sign-in', () => {
+  it('holds the answer, then its fetched settings, and stores the record', async () => {
+    const { store, storage } = build({
+      login: async () => answer(),
+      fetchUserSettings: async () => ({ pin_code: '1234' }),
+    });
+    await store.restoring;
+    const first = await store.signIn('manager@orbanel.demo', 'secret');
+    expect(first?.settings).toEqual(APP_DEFAULT_SETTINGS);
+    expect(store.authUser?.settings).toEqual({ pin_code: '1234' });
+    expect(store.loginStatus).toBe('confirm');
+    await flush();
+    expect(stored(storage).settings).toEqual({ pin_code: '1234' });
+  });
+
+  it('a refused sign-in clears the record and ends pending', async () => {
+    const { store } = build({
+      login: async () => {
+        throw statusRequestError(401, '/users/sign_in', 'json', '{}');
+      },
+    });
+    await store.restoring;
+    expect(await store.signIn('a', 'b')).toBeNull();
+    expect(store).toMatchObject({
+      authUser: null,
+      loginError: true,
+      loginStatus: 'idle',
+      pendingLogin: false,
+    });
+  });
+});
+
+describe('token sign-in', () => {
+  const signedInStore = async (api: Partial<Record<keyof StoreUserApi, unknown>>) => {
+    const built = build(api);
+    await built.store.restoring;
+    await flush();
+    built.store.setAuthUser({ authentication_token: 'old', settings: { pin_code: '9999' } });
+    return built;
+  };
+
+  it('retries once on failure, then succeeds with the mark back at 0', async () => {
+    const autoLogin = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Network request failed'))
+      .mockResolvedValueOnce(answer({ api_token: 'fresh' }));
+    const { store } = await signedInStore({ autoLogin, fetchUserSettings: async () => ({ a: 1 }) });
+    const record = await store.autoSignIn('old');
+    expect(autoLogin).toHaveBeenCalledTimes(2);
+    expect(record?.authentication_token).toBe('fresh');
+    expect(store.loginRetry).toBe(0);
+  });
+
+  it('two transport failures keep the stored session; later failures do not retry', async () => {
+    const autoLogin = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    const { store } = await signedInStore({ autoLogin });
+    expect(await store.autoSignIn()).toBeNull();
+    expect(store.authToken).toBe('old');
+    expect(store.loginRetry).toBe(1);
+    expect(store.pendingLogin).toBe(false);
+    await store.autoSignIn();
+    expect(autoLogin).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([401, 403])('a revoked token (%i) signs the user out', async (status) => {
+    const autoLogin = jest
+      .fn()
+      .mockRejectedValue(statusRequestError(status, '/current', 'json', '{}'));
+    const { store, storage } = await signedInStore({ autoLogin });
+    storage.values.set(AUTH_STORAGE_KEY, '{"authentication_token":"old"}');
+    expect(await store.autoSignIn()).toBeNull();
+    expect(autoLogin).toHaveBeenCalledTimes(1);
+    expect(store.signedIn).toBe(false);
+    expect(storage.values.has(AUTH_STORAGE_KEY)).toBe(false);
+  });
+
+  it('when both settings reads fail the record keeps its own settings (the PIN stays)', async () => {
+    const fetchUserSettings = jest.fn().mockRejectedValue(new Error('down'));
+    const { store, storage } = await signedInStore({
+      autoLogin: async () => answer(),
+      fetchUserSettings,
+    });
+    await store.autoSignIn('old');
+    expect(fetchUserSettings.mock.calls).toEqual([['old'], [undefined]]);
+    expect(store.settings).toEqual({ pin_code: '9999' });
+    expect(stored(storage).settings).toEqual({ pin_code: '9999' });
+  });
+
+  it('a token sign-in that started before a sign-out does not bring the user back', async () => {
+    let answerLogin: (value: UserResponse) => void = () => undefined;
+    const autoLogin = () => new Promise<UserResponse>((resolve) => (answerLogin = resolve));
+    const { store, storage } = await signedInStore({
+      autoLogin,
+      fetchUserSettings: async () => ({}),
+    });
+    const pending = store.autoSignIn();
+    await store.signOut();
+    answerLogin(answer());
+    expect(await pending).toBeNull();
+    await flush();
+    expect(store.authUser).toBeNull();
+    expect(storage.values.has(AUTH_STORAGE_KEY)).toBe(false);
+  });
+});
+
+describe('sign-out and settings', () => {
+  it('a failing deletion is retried once; the record always leaves memory', async () => {
+    const { store, storage } = build({});
+    await store.restoring;
+    await flush();
+    store.setAuthUser({ authentication_token: 't' });
+    storage.values.set(AUTH_STORAGE_KEY, 'x');
+    storage.failures.remove = 1;
+    expect(await store.signOut()).toBe(true);
+    expect(storage.values.has(AUTH_STORAGE_KEY)).toBe(false);
+
+    store.setAuthUser({ authentication_token: 't' });
+    storage.values.set(AUTH_STORAGE_KEY, 'x');
+    storage.failures.remove = 2;
+    expect(await store.signOut()).toBe(false);
+    expect(store.authUser).toBeNull();
+    expect(store.signedIn).toBe(false);
+  });
+
+  it('setSettings without a record creates one holding only the settings', async () => {
+    const { store } = build({
+      setUserSettings: async (s: Record<string, unknown>) => ({ ...s, saved: true }),
+    });
+    await store.restoring;
+    expect(await store.setSettings({ pressure_units: 'psi' })).toEqual({
+      pressure_units: 'psi',
+      saved: true,
+    });
+    expect(store.authUser).toEqual({ settings: { pressure_units: 'psi', saved: true } });
+    expect(store.signedIn).toBe(false);
+  });
+
+  it.each([
+    [{ pressure_units: 'PSI' }, false, 'INCH', 'GALLON'],
+    [{}, true, 'MILLIMETER', 'LITER'],
+    [{ flow_rate_unit: 'M3H' }, false, 'MILLIMETER', 'LITER'],
+    [{ flow_rate_unit: 'LH' }, true, 'MILLIMETER', 'GALLON'],
+    [{ flow_rate_unit: 'XYZ' }, false, 'MILLIMETER', 'GALLON'],
+  ])('settings %p (metric %p) give %s and %s', async (settings, metric, length, amount) => {
+    const { store } = build({});
+    await store.restoring;
+    store.setAuthUser({ settings, metric_units: metric });
+    expect(store.getUnit('LENGTH')).toBe(length);
+    expect(store.getUnit('AMOUNT')).toBe(amount);
+    expect(store.getUnit('TIME')).toBeNull();
+  });
+});

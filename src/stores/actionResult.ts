@@ -1,0 +1,70 @@
+import { ERROR_CODES, type ErrorEntry } from '../domain';
+
+/** What every write action of the stores resolves to; it never rejects. */
+export interface ActionResult {
+  isSuccess: boolean;
+  errors?: ErrorEntry[];
+  [payload: string]: unknown;
+}
+
+/** The root store's crash report, as the stores reach it. */
+export interface ErrorReporter {
+  handleError(title?: string, data?: unknown, error?: unknown): void;
+}
+
+export const internalErrorEntry = (): ErrorEntry => ({
+  parameterName: null,
+  code: ERROR_CODES.internalError,
+});
+
+export const internalErrorResult = (): ActionResult => ({
+  isSuccess: false,
+  errors: [internalErrorEntry()],
+});
+
+interface FailedAnswer {
+  isSuccess?: boolean;
+  error?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * Turns a failed answer into error entries: the server's error codes, else its message, else one
+ * internal error, which alone is reported as a crash.
+ */
+export function failureLadder(
+  result: object | null | undefined,
+  title: string,
+  request: unknown,
+  reporter: ErrorReporter | null | undefined,
+): ErrorEntry[] {
+  const answer = result as FailedAnswer | null | undefined;
+  const body = (answer?.error as { responseJson?: unknown } | undefined)?.responseJson as
+    { errors_codes?: unknown; message?: unknown } | undefined;
+  const codes = body?.errors_codes;
+  if (Array.isArray(codes) && codes.length > 0) {
+    return codes.map((name) => ({
+      parameterName: null,
+      code: Object.prototype.hasOwnProperty.call(ERROR_CODES, String(name))
+        ? ERROR_CODES[String(name) as keyof typeof ERROR_CODES]
+        : ERROR_CODES.internalError,
+    }));
+  }
+  if (typeof body?.message === 'string' && body.message !== '') {
+    return [{ parameterName: null, codeAsMessage: body.message }];
+  }
+  reporter?.handleError(title, { req: request, response: answer });
+  return [internalErrorEntry()];
+}
+
+/** The end of an action whose step threw: a report with the failure, and the internal error. */
+export function caughtFailure(
+  reporter: ErrorReporter | null | undefined,
+  title: string,
+  request: unknown,
+  answer: unknown,
+  failure: unknown,
+): ActionResult {
+  reporter?.handleError(`${title} from catch`, { req: request, response: answer ?? null }, failure);
+  return internalErrorResult();
+}

@@ -1,0 +1,72 @@
+import type { LocalAPI, ServerTimeInfo } from '../api';
+
+// The facade calls the stores make, as the stores read them. `localAPI` and the `API` class of
+// the api layer satisfy these shapes; tests hand in fakes that do.
+
+/** A server record held as received; only the fields a store reads are named. */
+export interface ServerRecord {
+  id?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** Every facade call resolves one of these: the success flag, its payload fields, the failure. */
+export type Result<Payload = object> = Payload & { isSuccess?: boolean; error?: unknown };
+
+export interface ZoneMemberRef {
+  id?: number | string | null;
+  type?: string | null;
+  [field: string]: unknown;
+}
+
+export interface PlannedEventsQuery {
+  areaId?: number | string | null;
+  zoneMembers?: ZoneMemberRef[];
+  filter_view_zone_member_type?: string | null;
+  timeInfo: ServerTimeInfo;
+  createdInLatestMin?: number;
+}
+
+export type IndicationsByGroup = Record<string, unknown[]>;
+export type StatusesByEvent = Record<string, { status?: string; [field: string]: unknown }>;
+
+export interface EventWriteResult {
+  isConflicted?: boolean;
+  conflictedDate?: string;
+  created_events?: ServerRecord[];
+  updated_events?: ServerRecord[];
+  groupPlannedEventsIndications?: IndicationsByGroup;
+  isAsyncProcess?: boolean;
+}
+
+/** The window as the server reads it: always in days. */
+export function serverTimeInfo(timeInfo: {
+  time_unit?: string;
+  offset?: number;
+  count?: number;
+}): ServerTimeInfo {
+  return { time_unit: timeInfo.time_unit, offset: timeInfo.offset, count: timeInfo.count };
+}
+
+/** The timeline facade the stores call: the api layer's `localAPI` (tests hand in fakes of it). */
+export type StoreLocalApi = LocalAPI;
+
+/** The server's user answer of sign-in and of the current-user call. */
+export interface UserResponse {
+  user?: Record<string, unknown> | null;
+  api_token?: string | null;
+  accessible_users_count?: number | null;
+  settings?: Record<string, unknown> | null;
+  [field: string]: unknown;
+}
+
+/** The `API` class calls of the signed-in user store and the analytics store; they reject. */
+export interface StoreUserApi {
+  login(email: string, password: string): Promise<UserResponse>;
+  autoLogin(token?: string): Promise<UserResponse>;
+  fetchUserSettings(token?: string): Promise<Record<string, unknown> | null | undefined>;
+  setUserSettings(settings: Record<string, unknown>): Promise<Record<string, unknown>>;
+  impersonate(userId: unknown): Promise<unknown>;
+  stop_impersonating(): Promise<unknown>;
+  fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null | undefined>;
+  [call: string]: unknown;
+}

@@ -1,0 +1,48 @@
+// The app's stores: the root store and every store it owns, by the names screens inject.
+export { AppStore, AppStoreBase, ExportedAppStore, parseWholeId } from './AppStore';
+export type {
+  AppStoreArgs,
+  FetchState,
+  NotificationNavigationInfo,
+  PushRepository,
+  SelectionInfo,
+} from './AppStore';
+export {
+  AuthUserStore,
+  AuthUserStoreBase,
+  AUTH_STORAGE_KEY,
+  APP_DEFAULT_SETTINGS,
+} from './AuthUserStore';
+export type {
+  AuthUser,
+  AuthUserStoreArgs,
+  AuthUserStoreOptions,
+  LoginStatus,
+  UserSettings,
+} from './AuthUserStore';
+export { EntityListBaseStore, hasChangesByFields, initialData } from './EntityListBaseStore';
+export type { EntityListArgs, EntityListOptions } from './EntityListBaseStore';
+export { ClientsStore } from './ClientsStore';
+export type { Client } from './ClientsStore';
+export { ProjectsStore } from './ProjectsStore';
+export { AreasStore } from './AreasStore';
+export type { Area, AreaOrderEntry, AreaTemperature } from './AreasStore';
+export { ValvesStore } from './ValvesStore';
+export type { Valve } from './ValvesStore';
+export { GroupsStore } from './GroupsStore';
+export type { ExtendedGroup, Group } from './GroupsStore';
+export { AlertsStore } from './AlertsStore';
+export { ZoneMembersStore } from './ZoneMembersStore';
+export { SpansStore } from './SpansStore';
+export { PlannedEventsStore } from './PlannedEventsStore';
+export type { PlannedEventsFetchArgs, AddEventArgs, EditEventArgs } from './PlannedEventsStore';
+export { CacheService } from './CacheService';
+export { IrrigationTemplateStore } from './IrrigationTemplateStore';
+export { CommonViewStore } from './CommonViewStore';
+export { createAppStores, configureStateRules } from './createAppStores';
+export type { AppStoreDependencies, AppStores } from './createAppStores';
+export { failureLadder, internalErrorResult } from './actionResult';
+export type { ActionResult, ErrorReporter } from './actionResult';
+export type * from './platform';
+export type * from './laterStores';
+export type { StoreLocalApi, StoreUserApi } from './apiFacade';

@@ -1,0 +1,166 @@
+// Recording doubles of the platform interfaces, for the stores' tests and the shell's.
+import type { StoreLocalApi, StoreUserApi } from './apiFacade';
+import type {
+  CrashReporter,
+  KeyValueStorage,
+  NavigationAction,
+  NavigationState,
+  Navigator,
+  PushTags,
+  RouteNames,
+  StoreLog,
+} from './platform';
+
+export class MemoryStorage implements KeyValueStorage {
+  readonly values = new Map<string, string>();
+  /** Set to make the next calls of that kind fail, one failure per count. */
+  failures = { get: 0, set: 0, remove: 0 };
+
+  async getItem(key: string): Promise<string | null> {
+    if (this.failures.get > 0) {
+      this.failures.get -= 1;
+      throw new Error('storage read failed');
+    }
+    return this.values.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    if (this.failures.set > 0) {
+      this.failures.set -= 1;
+      throw new Error('storage write failed');
+    }
+    this.values.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    if (this.failures.remove > 0) {
+      this.failures.remove -= 1;
+      throw new Error('storage delete failed');
+    }
+    this.values.delete(key);
+  }
+}
+
+export class RecordingCrashReporter implements CrashReporter {
+  readonly reports: Array<{ name: string; message: string | undefined } | { error: unknown }> = [];
+
+  notifyNamed(name: string, message: string | undefined): void {
+    this.reports.push({ name, message });
+  }
+
+  notifyError(error: unknown): void {
+    this.reports.push({ error });
+  }
+
+  get names(): string[] {
+    return this.reports.flatMap((report) => ('name' in report ? [report.name] : []));
+  }
+}
+
+export class RecordingPushTags implements PushTags {
+  readonly tags: Array<[string, string]> = [];
+
+  sendTag(key: string, value: string): void {
+    this.tags.push([key, value]);
+  }
+}
+
+export class RecordingNavigator implements Navigator {
+  readonly calls: Array<[string, ...unknown[]]> = [];
+  state: NavigationState;
+
+  constructor(state: NavigationState = { index: 0, routes: [{ name: 'App' }] }) {
+    this.state = state;
+  }
+
+  getState(): NavigationState {
+    return this.state;
+  }
+
+  dispatch(action: NavigationAction): void {
+    this.calls.push(['dispatch', action]);
+    if (action.type === 'RESET') this.state = action.payload as NavigationState;
+  }
+
+  navigate(name: string, params?: Record<string, unknown>): void {
+    this.calls.push(['navigate', name, params]);
+  }
+
+  push(name: string, params?: Record<string, unknown>): void {
+    this.calls.push(['push', name, params]);
+  }
+
+  goBack(): void {
+    this.calls.push(['goBack']);
+  }
+}
+
+export class RecordingLog implements StoreLog {
+  readonly lines: unknown[][] = [];
+
+  log(...parts: unknown[]): void {
+    this.lines.push(parts);
+  }
+}
+
+/** The shell's route names as the root store reads them. */
+export const TEST_ROUTES: RouteNames = {
+  MULTI_CLIENT_DASHBOARD: 'MultiClientDashboard',
+  CLIENT_DASHBOARD: 'ClientDashboard',
+  MAIN_ORBANEL: 'MainOrbanel',
+  IRRIGATION_TEMPLATES_LIST_PAGE: 'IrrigationTemplatesListPage',
+  ACTIVATE_IRRIGATION_TEMPLATE_PAGE: 'ActivateIrrigationTemplatePage',
+  ACTIVE_ALERTS: 'ActiveAlerts',
+};
+
+type Answer = unknown | ((...args: unknown[]) => unknown);
+
+/**
+ * A fake of the timeline facade: every call is recorded; each answers what `answers` holds
+ * for its name (a value or a function of the arguments), else `{isSuccess: true}`.
+ */
+export class FakeLocalApi {
+  readonly calls: Array<[string, unknown[]]> = [];
+  readonly answers: Record<string, Answer> = {};
+  readonly api: StoreLocalApi;
+
+  constructor(answers: Record<string, Answer> = {}) {
+    Object.assign(this.answers, answers);
+    this.api = new Proxy({} as StoreLocalApi, {
+      get: (_target, name) => {
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        return async (...args: unknown[]) => {
+          this.calls.push([name, args]);
+          const answer = this.answers[name];
+          const value = typeof answer === 'function' ? await answer(...args) : answer;
+          return value === undefined ? { isSuccess: true } : value;
+        };
+      },
+    });
+  }
+
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter(([called]) => called === name).map(([, args]) => args);
+  }
+}
+
+/** A fake of the `API` class calls of the user store; unset calls reject. */
+export function fakeUserApi(calls: Partial<Record<keyof StoreUserApi, unknown>>): StoreUserApi {
+  const api: Record<string, unknown> = {};
+  for (const name of [
+    'login',
+    'autoLogin',
+    'fetchUserSettings',
+    'setUserSettings',
+    'impersonate',
+    'stop_impersonating',
+    'fetchImpersonatables',
+  ]) {
+    api[name] =
+      (calls[name] as (...args: unknown[]) => unknown) ??
+      (async () => {
+        throw new Error(`${name} not faked`);
+      });
+  }
+  return api as StoreUserApi;
+}
