@@ -662,6 +662,11 @@ const READ_DEFAULTS: [string, () => Promise<unknown>, Record<string, unknown>][]
     () => localAPI.fetchActiveAlerts({ isMock: true }),
     { isSuccess: true, active_alerts: {} },
   ],
+  [
+    'fetchActiveAlerts(undefined, true)',
+    () => localAPI.fetchActiveAlerts(undefined, true),
+    { isSuccess: true, active_alerts: {} },
+  ],
   ['fetchAreaOrder', () => localAPI.fetchAreaOrder(1), { isSuccess: false, areaOrder: [] }],
   [
     'fetchIrrigationSpans',

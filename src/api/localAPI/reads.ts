@@ -97,12 +97,12 @@ const isArgsRecord = (value: unknown): boolean =>
 
 /** Takes `{areas_ids, isMock}`, or the two as arguments. */
 export function fetchActiveAlerts(
-  args: FetchActiveAlertsArgs | string | readonly IdArg[] | null = {},
+  args?: FetchActiveAlertsArgs | string | readonly IdArg[] | null,
   isMockFlag?: boolean,
 ) {
   const { areas_ids, isMock = false } = isArgsRecord(args)
     ? (args as FetchActiveAlertsArgs)
-    : { areas_ids: args as string | readonly IdArg[] | null, isMock: isMockFlag };
+    : { areas_ids: args as string | readonly IdArg[] | null | undefined, isMock: isMockFlag };
   return guardedRead(
     () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
     (body) => ({ active_alerts: body.alerts as Record<string, ActiveAlert[]> | undefined }),
@@ -122,7 +122,7 @@ export function fetchAreaOrder(areaId: IdArg) {
 
 /** Takes `{startDate, endDate, areaId, zoneMemberType}`, or the four as arguments. */
 export function fetchIrrigationSpans(
-  args: FetchIrrigationSpansArgs | string = {},
+  args?: FetchIrrigationSpansArgs | string,
   endDateArg?: unknown,
   areaIdArg?: IdArg,
   zoneMemberTypeArg?: string,
@@ -173,7 +173,7 @@ export function fetchIrrigationRecommendationJava(
 
 /** Takes `{startDate, endDate, valveId}`, or the three as arguments. */
 export function fetchPressureList(
-  args: FetchPressureListArgs | string = {},
+  args?: FetchPressureListArgs | string,
   endDateArg?: unknown,
   valveIdArg?: IdArg,
 ) {
