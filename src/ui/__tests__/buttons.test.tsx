@@ -19,7 +19,7 @@ describe('Touchable and Button press timing', () => {
   });
 
   it('draws the pressed look while the finger is down', () => {
-    const render_ = jest.fn((_props: unknown, state: { pressed: boolean }) => null);
+    const render_ = jest.fn((_props: unknown, _state: { pressed: boolean }) => null);
     render(<Touchable testId="t" render={render_} />);
     fireEvent(screen.getByTestId('t'), 'pressIn', {});
     expect(render_).toHaveBeenLastCalledWith(expect.anything(), { pressed: true });

@@ -1,0 +1,281 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import {
+  BigToggleTypeSelector,
+  HorizontalListSelector,
+  MultiSelectableList,
+  SelectableList,
+  SortableList,
+  SortableNestedList,
+  NestableScrollContainer,
+} from '..';
+
+const ITEMS = [
+  { id: 1, name: 'North' },
+  { id: 2, name: 'South' },
+  { id: 3, name: 'East' },
+];
+const getId = (o: { id: number }) => o.id;
+const getName = (o: { name: string }) => o.name;
+
+describe('HorizontalListSelector', () => {
+  const chip = (o: { id: unknown; name: string }) => `groups|id=${String(o.id)}&name=${o.name}`;
+
+  it.each`
+    props                                          | marked
+    ${{ selectedItemId: 2 }}                       | ${[2]}
+    ${{ selectedItemsIds: [1, 3] }}                | ${[1, 3]}
+    ${{ selectedItemsIds: [], selectedItemId: 1 }} | ${[]}
+    ${{}}                                          | ${[]}
+  `('marks $marked for $props', ({ props, marked }) => {
+    render(
+      <HorizontalListSelector
+        name="groups"
+        items={ITEMS}
+        getId={getId}
+        getName={getName}
+        onClick={jest.fn()}
+        {...props}
+      />,
+    );
+    ITEMS.forEach((o) =>
+      expect(screen.getByTestId(chip(o)).props.accessibilityState.selected).toBe(
+        marked.includes(o.id),
+      ),
+    );
+  });
+
+  it('an option with a null id stands for "none chosen"', () => {
+    const items = [{ id: null, name: 'All' }, ...ITEMS];
+    render(
+      <HorizontalListSelector
+        name="groups"
+        items={items}
+        getId={(o) => o.id}
+        getName={getName}
+        selectedItemId={null}
+        onClick={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId(chip(items[0])).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('a tap reports the item, also a marked one', () => {
+    const onClick = jest.fn();
+    render(
+      <HorizontalListSelector
+        name="groups"
+        items={ITEMS}
+        getId={getId}
+        getName={getName}
+        selectedItemId={2}
+        onClick={onClick}
+      />,
+    );
+    fireEvent.press(screen.getByTestId(chip(ITEMS[1])));
+    expect(onClick).toHaveBeenCalledWith(ITEMS[1]);
+  });
+});
+
+describe('BigToggleTypeSelector', () => {
+  const TYPES = [
+    { id: 'SCHEDULE', name: 'Schedule' },
+    { id: 'NOW', name: 'Activate Now' },
+  ];
+
+  it('marks by key, repeats the marked choice, and is inert when view-only', () => {
+    const select = jest.fn();
+    const { rerender } = render(
+      <BigToggleTypeSelector
+        name="act"
+        typeOptions={TYPES}
+        selectedType={{ id: 'NOW', name: '' }}
+        getType={(o) => o.id}
+        getTypeDisplay={(o) => o.name}
+        selectListType={select}
+      />,
+    );
+    expect(screen.getByTestId('act-NOW').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('act-NOW'));
+    expect(select).toHaveBeenCalledWith(TYPES[1]);
+    rerender(
+      <BigToggleTypeSelector
+        name="act"
+        typeOptions={TYPES}
+        selectedType={TYPES[0]}
+        getType={(o) => o.id}
+        selectListType={select}
+        isViewOnly
+      />,
+    );
+    fireEvent.press(screen.getByTestId('act-SCHEDULE'));
+    expect(select).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SelectableList and MultiSelectableList', () => {
+  it('single choice: a tick on the chosen row only; a tap reports the option, also the chosen one', () => {
+    const onChange = jest.fn();
+    render(
+      <SelectableList
+        name="g"
+        dataList={ITEMS}
+        selected={ITEMS[0]}
+        getId={getId}
+        getName={getName}
+        onChange={onChange}
+      />,
+    );
+    expect(
+      screen.getByTestId('g-single-selectable-item|optionName=North').props.accessibilityState
+        .selected,
+    ).toBe(true);
+    expect(
+      screen.getByTestId('g-single-selectable-item|optionName=South').props.accessibilityState
+        .selected,
+    ).toBe(false);
+    fireEvent.press(screen.getByTestId('g-single-selectable-item|optionName=North'));
+    expect(onChange).toHaveBeenCalledWith(ITEMS[0]);
+  });
+
+  it('single choice with nothing chosen marks no row', () => {
+    render(
+      <SelectableList
+        name="g"
+        dataList={ITEMS}
+        selected={undefined}
+        getId={getId}
+        getName={getName}
+        onChange={jest.fn()}
+      />,
+    );
+    ITEMS.forEach((o) =>
+      expect(
+        screen.getByTestId(`g-single-selectable-item|optionName=${o.name}`).props.accessibilityState
+          .selected,
+      ).toBe(false),
+    );
+  });
+
+  it.each`
+    selected                          | tapped     | expected
+    ${[]}                             | ${'South'} | ${[ITEMS[1]]}
+    ${[ITEMS[2]]}                     | ${'North'} | ${[ITEMS[2], ITEMS[0]]}
+    ${[ITEMS[0], ITEMS[2], ITEMS[0]]} | ${'North'} | ${[ITEMS[2]]}
+  `(
+    'multi choice: tapping $tapped on $selected gives $expected',
+    ({ selected, tapped, expected }) => {
+      const onChange = jest.fn();
+      render(
+        <MultiSelectableList
+          name="v"
+          dataList={ITEMS}
+          selectedList={selected}
+          getId={getId}
+          getName={getName}
+          onChange={onChange}
+        />,
+      );
+      fireEvent.press(screen.getByTestId(`v-multi-selectable-item|optionName=${tapped}`));
+      expect(onChange).toHaveBeenCalledWith(expected);
+    },
+  );
+
+  it('a row text component replaces only the text', () => {
+    const { Text } = jest.requireActual('react-native');
+    render(
+      <MultiSelectableList
+        name="v"
+        dataList={ITEMS}
+        selectedList={[ITEMS[0]]}
+        getId={getId}
+        getName={getName}
+        getRowTextComponent={(o: { name: string }) => <Text>{`* ${o.name}`}</Text>}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('* North')).toBeTruthy();
+    expect(screen.queryByText('North')).toBeNull();
+    expect(
+      screen.getByTestId('v-multi-selectable-item|optionName=North').props.accessibilityState
+        .checked,
+    ).toBe(true);
+  });
+});
+
+describe('SortableList', () => {
+  const { Text } = jest.requireActual('react-native');
+  const renderItem = ({ item }: { item: { name: string } }) => <Text>{item.name}</Text>;
+
+  it.each([
+    ['plain', SortableList],
+    ['nested', SortableNestedList],
+  ])(
+    '%s: draws the rows, taps reach onPress, a drop hands plain records in the new order',
+    (_kind, List) => {
+      const data = observable([...ITEMS.map((o) => ({ ...o }))]);
+      const onPress = jest.fn();
+      const updateData = jest.fn();
+      const tree = (
+        <List
+          data={data}
+          keyExtractor={(o) => String(o.id)}
+          renderItem={renderItem}
+          onPress={onPress}
+          updateData={updateData}
+        />
+      );
+      render(
+        List === SortableNestedList ? (
+          <NestableScrollContainer>{tree}</NestableScrollContainer>
+        ) : (
+          tree
+        ),
+      );
+      expect(screen.getByText('South')).toBeTruthy();
+      fireEvent.press(screen.getByText('South'));
+      expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 2 }));
+      const widget = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.onDragEnd === 'function',
+      )[0];
+      const handed = widget.props.data;
+      widget.props.onDragEnd({ from: 0, to: 2, data: [handed[1], handed[2], handed[0]] });
+      const next = updateData.mock.calls[0][0];
+      expect(next.map((o: { id: number }) => o.id)).toEqual([2, 3, 1]);
+      expect(next.every((o: object) => Object.getPrototypeOf(o) === Object.prototype)).toBe(true);
+    },
+  );
+
+  it('a long press starts a drag unless disabled; the row still takes taps', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <SortableList
+        data={ITEMS}
+        keyExtractor={(o) => String(o.id)}
+        renderItem={renderItem}
+        onPress={onPress}
+        updateData={jest.fn()}
+      />,
+    );
+    const longPressOf = () =>
+      screen
+        .UNSAFE_getAllByProps({ testID: 'sortable-row-0' })
+        .some((n) => typeof n.props.onLongPress === 'function');
+    expect(longPressOf()).toBe(true);
+    rerender(
+      <SortableList
+        data={ITEMS}
+        keyExtractor={(o) => String(o.id)}
+        renderItem={renderItem}
+        onPress={onPress}
+        updateData={jest.fn()}
+        disabled
+      />,
+    );
+    expect(longPressOf()).toBe(false);
+    fireEvent.press(screen.getByTestId('sortable-row-0'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
