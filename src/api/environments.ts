@@ -36,18 +36,29 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
  * reached over https, so tokens never travel in the clear.
  */
 export function secureBase(base: string): string {
-  const match = /^http:\/\/([^/:]+|\[[^\]]+\])(:\d+)?(\/.*)?$/i.exec(base);
-  if (match === null) return base;
-  const host = match[1].toLowerCase();
-  if (LOOPBACK_HOSTS.includes(host) || host === hosts.local.toLowerCase()) return base;
+  if (!/^http:\/\//i.test(base) || isOwnMachine(base)) return base;
   return `https://${base.slice('http://'.length)}`;
+}
+
+function isOwnMachine(base: string): boolean {
+  const match = /^https?:\/\/([^/:]+|\[[^\]]+\])/i.exec(base);
+  const host = match ? match[1].toLowerCase() : '';
+  return LOOPBACK_HOSTS.includes(host) || host === hosts.local.toLowerCase();
 }
 
 const localBase = (port: string): string => `http://${hosts.local}:${port}`;
 const LOCAL_MAIN = localBase(hosts.localMainPort);
 const LOCAL_SCHEDULER = localBase(hosts.localSchedulerPort);
 const LOCAL_NODE = localBase(hosts.localNodePort);
-const MOCK = `${hosts.mock}/bins`;
+
+/**
+ * The mock mode signs in on staging and sends that real token to the mock service, so the
+ * service must be the stand-in on the developer's own machine.
+ */
+export function mockServiceBase(setting: string): string {
+  return `${isOwnMachine(setting) ? setting : LOCAL_MAIN}/bins`;
+}
+const MOCK = mockServiceBase(hosts.mock);
 
 type BaseTable = Readonly<Record<ApiMode, string>>;
 

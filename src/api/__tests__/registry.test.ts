@@ -1,6 +1,6 @@
 import { BUILD_CONFIG } from '../../config';
 import * as api from '..';
-import { secureBase } from '../environments';
+import { mockServiceBase, secureBase } from '../environments';
 
 const hosts = BUILD_CONFIG.hosts;
 const url = (key: api.EndpointKey, ...ids: unknown[]) => api.endpointUrl(key, ...ids);
@@ -57,6 +57,13 @@ describe('environments', () => {
     ['https://api.example.com', 'https://api.example.com'],
   ])('plain http only for the own machine: %s -> %s', (base, expected) => {
     expect(secureBase(base)).toBe(expected);
+  });
+
+  it('keeps the mock service on the own machine, where staging tokens may go', () => {
+    expect(mockServiceBase('http://127.0.0.1:4000')).toBe('http://127.0.0.1:4000/bins');
+    expect(mockServiceBase('https://mocks.example.com')).toBe(
+      `http://${hosts.local}:${hosts.localMainPort}/bins`,
+    );
   });
 });
 
