@@ -191,12 +191,14 @@ export function installCommon(
   });
 }
 
-/** The request log never keeps a password. */
+/** The request log never keeps a password, wherever in the body it was sent. */
 function redact(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(redact);
   if (!body || typeof body !== 'object') return body ?? null;
-  const user = (body as { user?: unknown }).user;
-  if (user && typeof user === 'object' && 'password' in user) {
-    return { ...body, user: { ...user, password: '[redacted]' } };
-  }
-  return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      /password/i.test(key) ? '[redacted]' : redact(value),
+    ]),
+  );
 }
