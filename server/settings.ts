@@ -1,6 +1,8 @@
 import type { StartOptions } from './app';
 
-function port(name: string, fallback: number, env: NodeJS.ProcessEnv): number {
+type Env = Record<string, string | undefined>;
+
+function port(name: string, fallback: number, env: Env): number {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
