@@ -13,7 +13,7 @@ function port(name: string, fallback: number, env: Env): number {
 
 /** The server's settings, all from the environment. */
 export function settingsFromEnv(
-  env: NodeJS.ProcessEnv = process.env,
+  env: Env = process.env,
 ): StartOptions & { host: string; mainPort: number; schedulerPort: number } {
   return {
     host: env.SERVER_HOST || '127.0.0.1',
