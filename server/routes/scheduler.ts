@@ -238,38 +238,42 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  app.post(
-    '/api/v4/orbanel/calc_eto',
-    {
-      config: { auth: 'jwt' },
-      schema: {
-        querystring: obj({ area_id: S.id }, ['area_id']),
-        body: obj(
-          {
-            covered_dates: {
-              type: 'array',
-              minItems: 1,
-              items: obj({ start_date: S.day, end_date: S.day }, ['start_date', 'end_date']),
+  // One piece of the app names only the last path segment; the full path is the same call.
+  for (const etoPath of ['/api/v4/orbanel/calc_eto', '/calc_eto']) {
+    app.post(
+      etoPath,
+      {
+        config: { auth: 'jwt' },
+        schema: {
+          querystring: obj({ area_id: S.id }, ['area_id']),
+          body: obj(
+            {
+              covered_dates: {
+                type: 'array',
+                minItems: 1,
+                items: obj({ start_date: S.day, end_date: S.day }, ['start_date', 'end_date']),
+              },
             },
-          },
-          ['covered_dates'],
-        ),
+            ['covered_dates'],
+          ),
+        },
       },
-    },
-    async (request) => {
-      areaOf(ctx, user(request), (request.query as Json).area_id as string);
-      const ranges = (request.body as { covered_dates: { start_date: string; end_date: string }[] })
-        .covered_dates;
-      let total = 0;
-      for (const r of ranges) {
-        const from = parseLocal(r.start_date);
-        const to = parseLocal(r.end_date);
-        if (from === null || to === null || to < from || to - from > 366 * DAY) {
-          throw refuse('The covered days are not valid.', ['dateRangeInValid']);
+      async (request) => {
+        areaOf(ctx, user(request), (request.query as Json).area_id as string);
+        const ranges = (
+          request.body as { covered_dates: { start_date: string; end_date: string }[] }
+        ).covered_dates;
+        let total = 0;
+        for (const r of ranges) {
+          const from = parseLocal(r.start_date);
+          const to = parseLocal(r.end_date);
+          if (from === null || to === null || to < from || to - from > 366 * DAY) {
+            throw refuse('The covered days are not valid.', ['dateRangeInValid']);
+          }
+          for (let d = from; d <= to; d += DAY) total += etoOfDay(d);
         }
-        for (let d = from; d <= to; d += DAY) total += etoOfDay(d);
-      }
-      return { is_success: true, et_result: roundTo(total, 4) };
-    },
-  );
+        return { is_success: true, et_result: roundTo(total, 4) };
+      },
+    );
+  }
 }
