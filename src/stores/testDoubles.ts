@@ -1,5 +1,7 @@
 // Recording doubles of the platform interfaces, for the stores' tests and the shell's.
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
+import { createAppStores } from './createAppStores';
+import type { LaterStoreFactories } from './laterStores';
 import type {
   CrashReporter,
   KeyValueStorage,
@@ -163,4 +165,34 @@ export function fakeUserApi(calls: Partial<Record<keyof StoreUserApi, unknown>>)
       });
   }
   return api as StoreUserApi;
+}
+
+/** The app's stores over fakes: the root store as the app builds it, for tests. */
+export function buildTestStores({
+  localAnswers = {},
+  userApi = {},
+  storage = new MemoryStorage(),
+  factories,
+}: {
+  localAnswers?: Record<string, unknown>;
+  userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
+  storage?: MemoryStorage;
+  factories?: LaterStoreFactories;
+} = {}) {
+  const local = new FakeLocalApi(localAnswers);
+  const crashReporter = new RecordingCrashReporter();
+  const pushTags = new RecordingPushTags();
+  const log = new RecordingLog();
+  const stores = createAppStores({
+    storage,
+    crashReporter,
+    pushTags,
+    routes: TEST_ROUTES,
+    routeNames: Object.values(TEST_ROUTES),
+    localApi: local.api,
+    userApi: fakeUserApi(userApi),
+    factories,
+    log,
+  });
+  return { ...stores, local, crashReporter, pushTags, storage, log };
 }

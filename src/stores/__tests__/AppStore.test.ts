@@ -1,0 +1,279 @@
+import { CommonViewStore } from '../CommonViewStore';
+import type { MainOrbanelViewStoreLike } from '../laterStores';
+import { RecordingNavigator, TEST_ROUTES, buildTestStores } from '../testDoubles';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const areasAnswer = { isSuccess: true, areas: [{ id: 11, name: 'North', client_id: 3 }] };
+const clientsAnswer = { isSuccess: true, clients: [{ id: 3, company_name: 'Farm' }] };
+
+function withTimeline() {
+  const timeline = {
+    fetchSelectedAreaData: jest.fn(async () => undefined),
+    updateSelectedSwiperIndex: jest.fn(),
+    scrollBy: jest.fn(),
+  } satisfies MainOrbanelViewStoreLike;
+  const built = buildTestStores({
+    localAnswers: { fetchAreasByClient: areasAnswer, fetchClients: clientsAnswer },
+    factories: { mainOrbanelViewStore: () => timeline },
+  });
+  return { ...built, timeline };
+}
+
+async function signedIn(built: ReturnType<typeof buildTestStores>, count = 1) {
+  await built.authUserStore.restoring;
+  await flush();
+  built.authUserStore.setAuthUser({
+    authentication_token: 't',
+    accessible_users_count: count,
+    company_id: 3,
+  });
+}
+
+describe('construction', () => {
+  it('builds the maps under their injection names, with one shared view store', () => {
+    const { appStore, clientsStore } = buildTestStores();
+    expect(Object.keys(appStore.stores)).toEqual([
+      'areasStore',
+      'authUserStore',
+      'clientsStore',
+      'projectsStore',
+    ]);
+    expect(Object.keys(appStore.orbanelStoresAndViewStores)).toEqual([
+      'alertsStore',
+      'valvesStore',
+      'groupsStore',
+      'spansStore',
+      'plannedEventsStore',
+      'irrigationTemplateStore',
+      'zoneMembersStore',
+      'cacheService',
+      'commonViewStore',
+    ]);
+    expect(appStore.viewStores.commonViewStore).toBeInstanceOf(CommonViewStore);
+    expect(appStore.viewStores.commonViewStore).toBe(
+      appStore.orbanelStoresAndViewStores.commonViewStore,
+    );
+    expect(appStore.stores.clientsStore).toBe(clientsStore);
+  });
+
+  it('hands the later view stores what their step gives, in order', () => {
+    const seen: Record<string, string[]> = {};
+    const record = (name: string) => (args: Record<string, unknown>) => {
+      seen[name] = Object.keys(args);
+      return { name } as never;
+    };
+    buildTestStores({
+      factories: {
+        plannedEventManagementViewStore: record('event'),
+        mainOrbanelViewStore: record('main'),
+        eventLogOrbanelViewStore: record('log'),
+      },
+    });
+    expect(seen.event).toEqual(
+      expect.arrayContaining([
+        'appStore',
+        'areasStore',
+        'authUserStore',
+        'commonViewStore',
+        'cacheService',
+      ]),
+    );
+    expect(seen.main).toContain('plannedEventManagementViewStore');
+    expect(seen.log).not.toContain('mainOrbanelViewStore');
+  });
+});
+
+describe('crash reports', () => {
+  it('names the report by environment, version and title, and sends the error second', () => {
+    const { appStore, crashReporter } = buildTestStores();
+    const failure = new Error('boom');
+    appStore.handleError('Failed Create New Event', { req: { a: 1 } }, failure);
+    expect(crashReporter.reports).toEqual([
+      { name: 'ENV: PROD - VERSION: 3.6.6 - Failed Create New Event', message: '{"req":{"a":1}}' },
+      { error: failure },
+    ]);
+  });
+
+  it('never carries tokens or passwords, and an untitled report ends in " - "', () => {
+    const { appStore, crashReporter } = buildTestStores();
+    appStore.handleError(undefined, { req: { authentication_token: 'secret', password: 'pw' } });
+    expect(crashReporter.reports[0]).toEqual({
+      name: 'ENV: PROD - VERSION: 3.6.6 - ',
+      message: '{"req":{"authentication_token":"[removed]","password":"[removed]"}}',
+    });
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    [1, ['ClientDashboard', 'MainOrbanel']],
+    [2, ['MultiClientDashboard', 'ClientDashboard', 'MainOrbanel']],
+  ])(
+    'an alert push (users of %i clients) rebuilds the signed-in stack to the timeline',
+    async (count, names) => {
+      const built = withTimeline();
+      await signedIn(built, count);
+      const navigation = new RecordingNavigator({
+        index: 1,
+        routes: [{ name: 'AuthLoading' }, { key: 'app', name: 'App' }],
+      });
+      const result = await built.appStore.navigateToAlertSource({
+        alert: { client_id: 3, area_id: '11' },
+        navigation,
+        isFromSelectedArea: false,
+      });
+      expect(result).toBe(true);
+      const app = navigation.state.routes[1];
+      expect(app.key).toBe('app');
+      expect(app.state).toMatchObject({
+        index: names.length - 1,
+        stale: true,
+        type: 'stack',
+        routeNames: Object.values(TEST_ROUTES),
+      });
+      expect(app.state?.routes).toEqual(names.map((name) => ({ name, params: { screen: name } })));
+      expect(built.areasStore.selectedId).toBe(11);
+      expect(built.pushTags.tags).toContainEqual(['areaId', '11']);
+      expect(built.timeline.updateSelectedSwiperIndex).toHaveBeenCalledWith(1);
+      expect(built.local.callsOf('fetchActiveAlerts')).toEqual([['11', false]]);
+    },
+  );
+
+  it('an alert without ids asks nothing and reports "Navigation Failed"', async () => {
+    const built = withTimeline();
+    await signedIn(built);
+    const navigation = new RecordingNavigator();
+    expect(
+      await built.appStore.navigateToAlertSource({ alert: { client_id: 3 }, navigation }),
+    ).toBe(false);
+    expect(built.local.calls).toEqual([]);
+    expect(built.crashReporter.names).toEqual(['ENV: PROD - VERSION: 3.6.6 - Navigation Failed']);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a client id that is not a whole number', { client_id: '3abc', area_id: 11 }],
+    ["a client that is not the user's", { client_id: 99, area_id: 11 }],
+    ['an area the client does not have', { client_id: 3, area_id: 12 }],
+  ])('a link with %s leaves the screens as they are', async (_, deeplinkParams) => {
+    const built = withTimeline();
+    await signedIn(built);
+    built.local.answers.fetchClients = clientsAnswer;
+    const navigation = new RecordingNavigator();
+    expect(await built.appStore.navigateToDeeplinkSource({ deeplinkParams, navigation })).toBe(
+      false,
+    );
+    expect(navigation.calls).toEqual([]);
+    expect(built.areasStore.selectedId).toBeNull();
+  });
+
+  it('an alert picked on the selected area scrolls to monitoring and goes back', async () => {
+    const built = withTimeline();
+    await signedIn(built);
+    const navigation = new RecordingNavigator();
+    await built.appStore.navigateToAlertSource({
+      alert: { client_id: 3, area_id: 11 },
+      navigation,
+      isFromSelectedArea: true,
+    });
+    expect(built.timeline.scrollBy).toHaveBeenCalledWith(1);
+    expect(navigation.calls).toEqual([['goBack']]);
+  });
+
+  it('a cooling push ends on the activation page of the template', async () => {
+    const built = withTimeline();
+    await signedIn(built);
+    const setSelectedIrrigationTemplate = jest.fn();
+    built.local.answers.fetchIrrigationTemplatesByArea = {
+      isSuccess: true,
+      irrigation_templates: [{ id: 5, name: 'T', zone_members: [{ id: 1, type: 'VALVE' }] }],
+    };
+    Object.assign(built.appStore, {
+      manageIrrigationTemplateViewStore: { setSelectedIrrigationTemplate },
+    });
+    const navigation = new RecordingNavigator({ index: 0, routes: [{ name: 'App' }] });
+    const ok = await built.appStore.navigateToActivateCoolingTemplate({
+      coolingNavigationInfo: { client_id: 3, area_id: 11, irrigation_template_id: 5 },
+      navigation,
+    });
+    expect(ok).toBe(true);
+    expect(navigation.state.routes[0].state?.routes.map((r) => r.name)).toEqual([
+      'ClientDashboard',
+      'MainOrbanel',
+      'IrrigationTemplatesListPage',
+      'ActivateIrrigationTemplatePage',
+    ]);
+    expect(navigation.state.routes[0].state?.routes[3].params).toEqual({
+      screen: 'ActivateIrrigationTemplatePage',
+      isFromNotification: true,
+    });
+    expect(setSelectedIrrigationTemplate).toHaveBeenCalledWith(expect.objectContaining({ id: 5 }));
+    expect(built.timeline.fetchSelectedAreaData).toHaveBeenCalledWith({
+      areaId: 11,
+      withAlerts: false,
+      withGroups: false,
+      withValves: false,
+    });
+  });
+
+  it('primitives: an inner navigator is replaced alone; push appends; navigate needs navigate', () => {
+    const { appStore } = buildTestStores();
+    const inner = new RecordingNavigator({ index: 0, routes: [{ key: 'a', name: 'MainOrbanel' }] });
+    appStore.navigateMultipleScreen(inner, [{ name: 'ClientDashboard' }]);
+    expect(inner.state).toMatchObject({
+      index: 0,
+      routes: [{ name: 'ClientDashboard' }],
+      stale: true,
+      type: 'stack',
+    });
+    appStore.pushMultipleScreen(inner, [{ name: 'A' }, { name: 'B' }]);
+    expect(inner.state.index).toBe(2);
+    expect(inner.state.routes.map((r) => r.name)).toEqual(['ClientDashboard', 'A', 'B']);
+    appStore.navigateNew(inner, 'X');
+    expect(inner.calls.at(-1)).toEqual(['navigate', 'X', {}]);
+    expect(() => appStore.navigateNew({}, 'X')).not.toThrow();
+    expect(() => appStore.navigateMultipleScreen(undefined, [])).not.toThrow();
+  });
+});
+
+describe('app actions', () => {
+  it('sign-out empties the list stores, removes the stored record and signs out', async () => {
+    const built = buildTestStores();
+    await signedIn(built);
+    built.storage.values.set('SORVANE_SCHEDULER_USER', '{}');
+    built.clientsStore.replaceList([{ id: 3 }]);
+    built.clientsStore.select(3);
+    built.areasStore.replaceList([{ id: 11 }]);
+    built.areasStore.select(11);
+    expect(await built.appStore.appSignOut(['clients', 'areas', 'projects'])).toBe(true);
+    expect(built.clientsStore.list).toEqual([]);
+    expect(built.areasStore.selected).toBeNull();
+    expect(built.authUserStore.authUser).toBeNull();
+    expect(built.storage.values.has('SORVANE_SCHEDULER_USER')).toBe(false);
+  });
+
+  it('refreshInitialData swallows a failing area fetch', async () => {
+    const built = withTimeline();
+    built.timeline.fetchSelectedAreaData.mockRejectedValueOnce(new Error('x'));
+    await expect(built.appStore.refreshInitialData()).resolves.toBeNull();
+    expect(built.timeline.fetchSelectedAreaData).toHaveBeenCalledWith({});
+  });
+
+  it('the setters are bound actions the shell may pass around', () => {
+    const { appStore } = buildTestStores();
+    const { setAppState, setSidebarOpen, updateFetchState, updatePushNotificationNavigationInfo } =
+      appStore;
+    setAppState('background');
+    setSidebarOpen(true);
+    updateFetchState('pending');
+    updatePushNotificationNavigationInfo({ navigationType: 'ORBANEL_ALERT' });
+    expect(appStore).toMatchObject({
+      appState: 'background',
+      sidebarOpen: true,
+      fetchState: 'pending',
+    });
+    updatePushNotificationNavigationInfo();
+    expect(appStore.pushNotificationNavigationInfo).toBeUndefined();
+  });
+});
