@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DAY, dateTimeText, dayText, localNow, parseLocal } from '../clock';
 import { projectId } from '../demoData';
-import { areaEvents, isIrrigation, listedEvents } from '../events';
+import { isIrrigation, listedEvents } from '../events';
 import {
   S,
   areaOf,
@@ -21,7 +21,6 @@ import { createRandom } from '../random';
 const ORB = '/api/orbanel/v4';
 
 function counters(ctx: Context, areas: AreaState[]): Json {
-  const now = ctx.now();
   let total = 0;
   let connected = 0;
   let planned = 0;
@@ -42,7 +41,6 @@ function counters(ctx: Context, areas: AreaState[]): Json {
         .map((ev) => ev.memberId),
     );
     planned += plannedValves.size;
-    void now;
   }
   return {
     total_valves: total,
@@ -102,7 +100,7 @@ const groupBody = obj(
 );
 
 /** The server's own checks of a group write, answered as 422 with error codes. */
-function checkGroup(ctx: Context, area: AreaState, body: Json, selfId?: number): void {
+function checkGroup(area: AreaState, body: Json, selfId?: number): void {
   const name = String(body.name).trim();
   if (!name) throw refuse('Group name is required.', ['isMandatory']);
   const members = body.members as Json[];
@@ -122,7 +120,6 @@ function checkGroup(ctx: Context, area: AreaState, body: Json, selfId?: number):
   ) {
     throw refuse(`A group named ${name} already exists.`);
   }
-  void ctx;
 }
 
 const toMembers = (members: Json[]): Json[] =>
@@ -223,7 +220,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
       const body = request.body as Json;
-      checkGroup(ctx, area, body);
+      checkGroup(area, body);
       const group: Json = {
         id: ctx.state.nextId++,
         name: String(body.name).trim(),
@@ -247,7 +244,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       const group = area.groups.find((g) => g.id === Number(params.groupId));
       if (!group) throw notFound(`Group ${params.groupId}`);
       const body = request.body as Json;
-      checkGroup(ctx, area, body, group.id as number);
+      checkGroup(area, body, group.id as number);
       group.name = String(body.name).trim();
       group.members = toMembers(body.members as Json[]);
       syncValveGroups(area);
@@ -437,6 +434,4 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       return { is_success: true, irrigation_systems: systems };
     },
   );
-
-  void areaEvents;
 }

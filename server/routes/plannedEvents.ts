@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
-  DAY,
   HOUR,
   MINUTE,
   dateTimeText,
@@ -13,7 +12,6 @@ import {
 } from '../clock';
 import {
   areaEvents,
-  baseRecord,
   commitPlan,
   findConflict,
   isIrrigation,
@@ -26,11 +24,10 @@ import {
   toLiveInfo,
   toTimelineInfo,
   groupIndications,
+  planSlots,
   type EventPlan,
-  type Slot,
 } from '../events';
 import {
-  HttpError,
   S,
   areaOf,
   memberRef,
@@ -541,7 +538,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
           .filter((r): r is StoredEvent => !!r)
           .map((r) => ({ type: r.memberType, id: r.memberId }));
       const own = new Set([ev.id, ...(ev.runIds ?? []), ...(ev.childIds ?? [])]);
-      const clash = findConflict(ctx.state, area.id, planSlotsOf(plan), own);
+      const clash = findConflict(ctx.state, area.id, planSlots(plan), own);
       if (clash)
         return {
           is_success: false,
@@ -716,21 +713,3 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 }
-
-function planSlotsOf(plan: EventPlan): Slot[] {
-  const hours = Number(plan.record.duration_planned) || 0;
-  const end = plan.cooling ? plan.cooling.end : plan.start + hours * HOUR;
-  if (String(plan.record.type).toUpperCase() !== 'IRRIGATION') return [];
-  const delay = (Number(plan.record.valve_delay_minutes) || 0) * MINUTE;
-  if (plan.runMembers)
-    return plan.runMembers.map((m, i) => ({
-      key: memberKey(m.type, m.id),
-      start: plan.start + i * delay,
-      end: end + i * delay,
-    }));
-  return [{ key: memberKey(plan.memberType, plan.memberId), start: plan.start, end }];
-}
-
-void baseRecord;
-void HttpError;
-void DAY;
