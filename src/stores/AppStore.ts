@@ -6,7 +6,7 @@ import { FETCH_STATES, diff, getCurrentDateTimeUtc, upper } from '../domain';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { AlertsStore } from './AlertsStore';
 import type { AreasStore } from './AreasStore';
-import type { AuthUserStore } from './AuthUserStore';
+import type { AuthUserStoreBase } from './AuthUserStore';
 import { CacheService } from './CacheService';
 import type { ClientsStore } from './ClientsStore';
 import type { CommonViewStore } from './CommonViewStore';
@@ -40,15 +40,27 @@ export type FetchState = (typeof FETCH_STATES)[keyof typeof FETCH_STATES] | null
 type CommonViewStoreFactory = (args: {
   appStore: AppStoreBase;
   areasStore: AreasStore;
-  authUserStore: AuthUserStore;
+  authUserStore: AuthUserStoreBase;
 }) => CommonViewStore;
+
+/** What the base of every root store is built with. */
+export type AppStoreBaseArgs = Pick<
+  AppStoreArgs,
+  | 'API'
+  | 'authUserStore'
+  | 'options'
+  | 'oneSignalRepository'
+  | 'defaultAppConfig'
+  | 'storage'
+  | 'log'
+> & { stores: StoreMap; viewStores: StoreMap };
 
 export interface AppStoreArgs {
   API: StoreUserApi;
   localApi: StoreLocalApi;
-  authUserStore: AuthUserStore;
+  authUserStore: AuthUserStoreBase;
   clientsStore: ClientsStore;
-  stores: { areasStore: AreasStore; authUserStore: AuthUserStore; [name: string]: unknown };
+  stores: { areasStore: AreasStore; authUserStore: AuthUserStoreBase; [name: string]: unknown };
   viewStores: {
     commonViewStore: CommonViewStoreFactory | CommonViewStore;
     [name: string]: unknown;
@@ -114,7 +126,7 @@ const LAST_APP_CONFIG_KEY = 'LastAppConfig';
 /** The maps of stores, the app state and the small app actions. */
 export class AppStoreBase {
   API: StoreUserApi;
-  authUserStore: AuthUserStore;
+  authUserStore: AuthUserStoreBase;
   stores: StoreMap;
   viewStores: StoreMap;
   options: NonNullable<AppStoreArgs['options']>;
@@ -139,7 +151,7 @@ export class AppStoreBase {
   appConfig: Record<string, unknown> | null = null;
   finishedUpdate = false;
 
-  constructor(args: AppStoreArgs) {
+  constructor(args: AppStoreBaseArgs) {
     this.API = args.API;
     this.authUserStore = args.authUserStore;
     this.stores = { ...args.stores };

@@ -161,7 +161,7 @@ export class AuthUserStoreBase implements TokenSource {
     this.authUser = user;
   }
 
-  private applyRecord(user: AuthUser | null, flags: Partial<AuthUserStoreBase>): void {
+  protected applyRecord(user: AuthUser | null, flags: Partial<AuthUserStoreBase>): void {
     this.authUser = user;
     Object.assign(this, flags);
   }

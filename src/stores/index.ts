@@ -46,3 +46,17 @@ export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './laterStores';
 export type { StoreLocalApi, StoreUserApi } from './apiFacade';
+export {
+  ContextAppStore,
+  ContextAuthUserStore,
+  ContextCommonViewStore,
+  ContextAreasStore,
+  ContextAlertsStore,
+  ContextValvesStore,
+  CONTEXT_AUTH_STORAGE_KEY,
+  DEFAULT_SETTINGS,
+  createContextAppStore,
+  getAllStores,
+  getStoreByName,
+} from './contextStores';
+export type { ContextGraphFactories } from './contextStores';

@@ -1,0 +1,244 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import {
+  API_ENDPOINTS,
+  API_MODE,
+  ENDPOINT_NAMES,
+  SystemMonitoringApi,
+  fetchUrl,
+  getAPI,
+  type AuthRequest,
+} from '../api';
+import { PRESSURE_UNITS, type PressureUnit } from '../domain';
+import type { ServerRecord, StoreUserApi } from './apiFacade';
+import { AppStoreBase } from './AppStore';
+import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
+import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
+import type { StoreMap } from './laterStores';
+import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
+
+export const CONTEXT_AUTH_STORAGE_KEY = 'SORVANE_USER';
+
+export const DEFAULT_SETTINGS: Readonly<UserSettings> = Object.freeze({
+  view_filter_by: 'both',
+  stress_notifications: true,
+  irrigation_alerts_notifications: true,
+  amount_irrigation_alerts_notifications: true,
+  relative_pressure_irrigation_alerts_notifications: true,
+  threshold_pressure_irrigation_alerts_notifications: true,
+  irrigation_activation_notifications: false,
+  time_unit: 'day',
+  color_blind_mode: false,
+  google_map_mode: true,
+  pressure_units: 'psi',
+  irrigation_units_type: 'duration',
+  fruit_unit: 'mm',
+  fertigation_pump_status_push_notification_alert: false,
+  soil_moister_threshold_alert: true,
+  soil_moisture_unit: 'by_vsm',
+  show_ndvi: true,
+  tank_filling_alert: false,
+  nutrients_units: 'kg/dun',
+});
+
+/**
+ * The idle graph's user store. A record under its key was never written by this app's own
+ * sign-in, so its token is never sent anywhere: the restore removes it and stays signed out.
+ */
+export class ContextAuthUserStore extends AuthUserStoreBase {
+  constructor(args: ConstructorParameters<typeof AuthUserStoreBase>[0]) {
+    super(args);
+    makeObservable(this, { pressureUnit: computed });
+  }
+
+  override async initFromLocalStorage(): Promise<AuthUser | null> {
+    await this.signOut();
+    return null;
+  }
+
+  get pressureUnit(): PressureUnit {
+    const id = this.settings.pressure_units;
+    if (typeof id === 'string' && PRESSURE_UNITS[id]) return PRESSURE_UNITS[id];
+    return this.isMetric ? PRESSURE_UNITS.kpa : PRESSURE_UNITS.psi;
+  }
+}
+
+export class ContextAreasStore extends EntityListBaseStore {
+  get areasByClient(): Record<string, ServerRecord[]> {
+    const groups: Record<string, ServerRecord[]> = {};
+    for (const area of this.list) (groups[String(area?.client_id)] ??= []).push(area);
+    return groups;
+  }
+}
+
+export class ContextValvesStore extends EntityListBaseStore {
+  private readonly monitoringApi: SystemMonitoringApi;
+
+  constructor(args: EntityListArgs<ServerRecord> & { monitoringApi: SystemMonitoringApi }) {
+    super(args);
+    this.monitoringApi = args.monitoringApi;
+    makeObservable(this, { fetchAllAreaValves: action.bound });
+  }
+
+  async fetchAllAreaValves(areaId: number | string): Promise<void> {
+    try {
+      const valves = await this.monitoringApi.fetchValves(areaId);
+      this.replaceList(Array.isArray(valves) ? valves : []);
+    } catch {
+      // The graph is idle; a failure changes nothing.
+    }
+  }
+}
+
+export class ContextAlertsStore extends EntityListBaseStore {
+  private readonly monitoringApi: SystemMonitoringApi;
+
+  constructor(args: EntityListArgs<ServerRecord> & { monitoringApi: SystemMonitoringApi }) {
+    super(args);
+    this.monitoringApi = args.monitoringApi;
+    makeObservable(this, { active_alerts: computed, fetchActiveAlerts: action.bound });
+  }
+
+  get active_alerts(): unknown {
+    return this.list;
+  }
+
+  async fetchActiveAlerts(areaIds?: Array<number | string>): Promise<void> {
+    try {
+      const alerts = await this.monitoringApi.fetchActiveAlerts(areaIds);
+      runInAction(() => {
+        this.list = (alerts ?? {}) as unknown as ServerRecord[];
+      });
+    } catch {
+      // The graph is idle; a failure changes nothing.
+    }
+  }
+}
+
+export class ContextCommonViewStore {
+  selectedHydraulicEntity: unknown = {};
+  readonly authUserStore: AuthUserStoreBase;
+
+  constructor({ authUserStore }: { authUserStore: AuthUserStoreBase }) {
+    this.authUserStore = authUserStore;
+    makeObservable(this, {
+      selectedHydraulicEntity: observable.ref,
+      isMetric: computed,
+      setSelectedHydraulicEntity: action.bound,
+    });
+  }
+
+  get isMetric(): boolean {
+    return this.authUserStore.isMetric;
+  }
+
+  setSelectedHydraulicEntity(item: unknown): void {
+    this.selectedHydraulicEntity = item;
+  }
+}
+
+export class ContextAppStore extends AppStoreBase {}
+
+export interface ContextGraphFactories {
+  systemMonitoringStore?: (args: StoreMap) => unknown;
+  fertilizerStore?: (args: StoreMap) => unknown;
+  systemMonitoringViewStore?: (args: StoreMap) => unknown;
+  systemMonitoringListViewStore?: (args: StoreMap) => unknown;
+  fertilizerViewStore?: (args: StoreMap) => unknown;
+}
+
+/**
+ * The second, idle store graph the monitoring list items reach through a context. It works on
+ * the build's own environment and its own user store's tokens (which only a sign-in of its own
+ * could set), never on another environment or a token found in storage.
+ */
+export function createContextAppStore({
+  storage,
+  factories = {},
+  log = consoleLog,
+}: {
+  storage: KeyValueStorage;
+  factories?: ContextGraphFactories;
+  log?: StoreLog;
+}): ContextAppStore {
+  let authUserStore: ContextAuthUserStore | undefined;
+  const request = (options: AuthRequest & { appName?: string }) =>
+    fetchUrl({
+      ...options,
+      baseUrl: '',
+      authToken: authUserStore?.authToken ?? '',
+      jwtToken: authUserStore?.jwtToken ?? '',
+    });
+  const contextApi = () =>
+    getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, request) as unknown as StoreUserApi;
+  const monitoringApi = new SystemMonitoringApi(request, API_MODE);
+  authUserStore = new ContextAuthUserStore({
+    API: contextApi(),
+    storage,
+    options: {
+      auth_storage_key: CONTEXT_AUTH_STORAGE_KEY,
+      default_settings: { ...DEFAULT_SETTINGS },
+    },
+    log,
+  });
+  const API = contextApi();
+  const apiRecord = API as unknown as Record<string, unknown>;
+  const clientsStore = new EntityListBaseStore({
+    API: apiRecord,
+    options: { entityName: 'Client' },
+    log,
+  });
+  const areasStore = new ContextAreasStore({
+    API: apiRecord,
+    options: { entityName: 'Area' },
+    log,
+  });
+  const alertsStore = new ContextAlertsStore({ API: apiRecord, monitoringApi, log });
+  const valvesStore = new ContextValvesStore({ monitoringApi, log });
+  const appStore = new ContextAppStore({
+    API,
+    authUserStore,
+    stores: {},
+    viewStores: {},
+    storage,
+    log,
+  });
+  const fertilizerStore = factories.fertilizerStore?.({ areasStore });
+  const stores: StoreMap = { clientsStore, authUserStore, areasStore, alertsStore, valvesStore };
+  const systemMonitoringStore = factories.systemMonitoringStore?.({
+    alertsStore,
+    appStore,
+    areasStore,
+  });
+  if (systemMonitoringStore) stores.systemMonitoringStore = systemMonitoringStore;
+  if (fertilizerStore) stores.fertilizerStore = fertilizerStore;
+  const systemMonitoringViewStore = factories.systemMonitoringViewStore?.({ ...stores });
+  const systemMonitoringListViewStore = factories.systemMonitoringListViewStore?.({
+    systemMonitoringViewStore,
+  });
+  const commonViewStore = new ContextCommonViewStore({ authUserStore });
+  const fertilizerViewStore = factories.fertilizerViewStore?.({
+    fertilizerStore,
+    commonViewStore,
+    areasStore,
+  });
+  const viewStores: StoreMap = {};
+  if (systemMonitoringViewStore) viewStores.systemMonitoringViewStore = systemMonitoringViewStore;
+  if (systemMonitoringListViewStore) {
+    viewStores.systemMonitoringListViewStore = systemMonitoringListViewStore;
+  }
+  viewStores.commonViewStore = commonViewStore;
+  if (fertilizerViewStore) viewStores.fertilizerViewStore = fertilizerViewStore;
+  appStore.updateStores(stores);
+  appStore.updateViewStores(viewStores);
+  return appStore;
+}
+
+/** Every store of a graph by name: stores, then view stores, then the root's own fields. */
+export function getAllStores(root: AppStoreBase): StoreMap {
+  return { ...root.stores, ...root.viewStores, ...(root as unknown as StoreMap) };
+}
+
+export function getStoreByName(root: AppStoreBase, name: string): unknown {
+  return getAllStores(root)[name];
+}
