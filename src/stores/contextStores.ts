@@ -161,18 +161,19 @@ export function createContextAppStore({
   factories?: ContextGraphFactories;
   log?: StoreLog;
 }): ContextAppStore {
-  let authUserStore: ContextAuthUserStore | undefined;
+  // The request function reads the graph's own user store, built just below.
+  const tokens: { store?: ContextAuthUserStore } = {};
   const request = (options: AuthRequest & { appName?: string }) =>
     fetchUrl({
       ...options,
       baseUrl: '',
-      authToken: authUserStore?.authToken ?? '',
-      jwtToken: authUserStore?.jwtToken ?? '',
+      authToken: tokens.store?.authToken ?? '',
+      jwtToken: tokens.store?.jwtToken ?? '',
     });
   const contextApi = () =>
     getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, request) as unknown as StoreUserApi;
   const monitoringApi = new SystemMonitoringApi(request, API_MODE);
-  authUserStore = new ContextAuthUserStore({
+  const authUserStore = new ContextAuthUserStore({
     API: contextApi(),
     storage,
     options: {
@@ -181,6 +182,7 @@ export function createContextAppStore({
     },
     log,
   });
+  tokens.store = authUserStore;
   const API = contextApi();
   const apiRecord = API as unknown as Record<string, unknown>;
   const clientsStore = new EntityListBaseStore({

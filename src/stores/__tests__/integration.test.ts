@@ -18,9 +18,12 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
   process.env.EXPO_PUBLIC_LOCAL_MAIN_PORT = new URL(server.mainUrl).port;
   process.env.EXPO_PUBLIC_LOCAL_SCHEDULER_PORT = new URL(server.schedulerUrl).port;
+  // Loaded only now, after the settings above: `import()` needs VM modules under Jest.
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     stores = require('../index');
     doubles = require('../testDoubles');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
 afterAll(() => server.close());
