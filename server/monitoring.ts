@@ -43,7 +43,9 @@ export function valveView(
   readOnly: boolean,
 ): Json {
   const now = localNow(nowUtc, area.offset);
-  const running = runningValves(state, area).has(valve.id as number);
+  // The last valve is open without a plan (see its alert and its span).
+  const last = area.valves[area.valves.length - 1];
+  const running = runningValves(state, area).has(valve.id as number) || valve === last;
   const psi = running ? wave(nowUtc, valve.id as number, 40, 4) : 0;
   const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - 2 * MINUTE);
   return {

@@ -103,9 +103,9 @@ export function indicationsFor(ctx: Context, area: AreaState, window: WindowInfo
   return groupIndications(ctx.state, area.id, first, last);
 }
 
-/** The start of an activation now: the next whole minute in the area. */
+/** The start of an activation now: the current minute in the area, so it runs at once. */
 export function nowStart(ctx: Context, area: AreaState): number {
-  return Math.ceil(localNow(ctx.now(), area.offset) / MINUTE) * MINUTE;
+  return Math.floor(localNow(ctx.now(), area.offset) / MINUTE) * MINUTE;
 }
 
 export const hours = (minutes: number): number => minutes / 60;

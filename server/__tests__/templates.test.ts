@@ -99,10 +99,20 @@ describe('irrigation templates', () => {
     ],
     ['an unknown type', { type: 'SPRAY' }, 400, { field: 'type' }],
     [
-      'a trigger without a device type',
-      { temperature_trigger: { temperature: 30 } },
+      'a trigger from an unknown device',
+      { temperature_trigger: { temperature: 30, measurement_device_type: 'PHONE' } },
       400,
       { field: 'temperature_trigger.measurement_device_type' },
+    ],
+    [
+      'a duration sent as text',
+      {
+        zone_members: [
+          { id: 706, type: 'VALVE', order: 1, template_data: { duration_planned: '30' } },
+        ],
+      },
+      400,
+      { field: 'zone_members.0.template_data.duration_planned' },
     ],
   ])('refuses %s', async (_name, over, status, body) => {
     const answer = await create(over);

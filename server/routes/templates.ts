@@ -30,7 +30,7 @@ const templateData = obj({
 });
 
 const templateFields: Json = {
-  id: S.integer,
+  id: { type: ['integer', 'null'] },
   name: { type: 'string' },
   type: { type: 'string', enum: ['IRRIGATION', 'COOLING'] },
   zone_members: {
@@ -40,8 +40,9 @@ const templateFields: Json = {
       ['id', 'type', 'template_data'],
     ),
   },
-  default_start_time: { type: ['string', 'null'], pattern: S.time.pattern },
-  default_end_time: { type: ['string', 'null'], pattern: S.time.pattern },
+  // Unset times travel as empty texts or null.
+  default_start_time: { type: ['string', 'null'], pattern: '^([0-9]{2}:[0-9]{2})?$' },
+  default_end_time: { type: ['string', 'null'], pattern: '^([0-9]{2}:[0-9]{2})?$' },
   cycle: {
     type: ['object', 'null'],
     properties: {
@@ -54,11 +55,13 @@ const templateFields: Json = {
   delay_or_overlap_value: { type: ['number', 'null'] },
   temperature_trigger: {
     type: ['object', 'null'],
-    required: ['temperature', 'measurement_device_type'],
     properties: {
-      temperature: S.number,
+      temperature: { type: ['number', 'null'] },
       sensor_id: { type: ['integer', 'null'] },
-      measurement_device_type: { type: 'string', enum: ['SENSOR', 'WEATHER_STATION'] },
+      measurement_device_type: {
+        type: ['string', 'null'],
+        enum: ['SENSOR', 'WEATHER_STATION', null],
+      },
     },
   },
   is_contain_kc: { type: ['boolean', 'null'] },
@@ -98,9 +101,6 @@ function checkTemplate(area: AreaState, body: Json): void {
     } else if (!((data.duration_planned as number) > 0) && !((data.kc as number) > 0)) {
       throw refuse('Duration or Kc is required.', ['isMandatory']);
     }
-  }
-  if (body.type === 'COOLING' && (!body.default_start_time || !body.default_end_time)) {
-    throw refuse('Start and end times are required.', ['isMandatory']);
   }
 }
 
