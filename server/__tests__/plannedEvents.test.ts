@@ -174,6 +174,37 @@ describe('adding planned events', () => {
     expect(answer.body).toMatchObject({ field });
   });
 
+  it('keeps the fertigation plan and the per-member pumps it was given', async () => {
+    const fertilizer_data = {
+      fertigation_method: 'PROPORTIONAL',
+      water_before: 0.25,
+      water_after: 0.25,
+      amount_unit: 'LITER',
+      channels: [
+        {
+          tank_id: 8012,
+          fertilizer_type_id: 5,
+          start_time: '',
+          duration: null,
+          amount: null,
+          proportion: 2,
+        },
+      ],
+    };
+    const answer = await add({
+      zone_members: [{ id: 81, type: 'GROUP' }],
+      event: irrigation({
+        is_fertilizer: true,
+        fertilizer_data,
+        pump_ids: undefined,
+        pump_ids_by_zone_member: [{ id: 802, type: 'VALVE', pumps: [8002] }],
+      }),
+    });
+    const rows = (answer.body as { created_events: Info[] }).created_events;
+    expect(rows[0].event).toMatchObject({ is_fertilizer: true, fertilizer_data });
+    expect(rows.find((r) => r.valve_id === 802)?.event.pump_ids).toEqual([8002]);
+  });
+
   it('starts an activate-now irrigation at once', async () => {
     const answer = await add({
       activate_now: true,

@@ -76,7 +76,8 @@ const fertilizerData = {
           id: { type: ['integer', 'null'] },
           tank_id: S.integer,
           fertilizer_type_id: { type: ['integer', 'null'] },
-          start_time: nullable(S.time),
+          // A channel of a proportional plan has no start; the form may leave it empty.
+          start_time: { type: ['string', 'null'], pattern: '^([0-9]{2}:[0-9]{2})?$' },
           start_date: nullable(S.day),
           duration: { type: ['number', 'null'] },
           amount: { type: ['number', 'null'] },
