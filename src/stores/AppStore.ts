@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BUILD_CONFIG } from '../config';
-import { API_MODE } from '../api';
+import { API_MODE, FertilizerApi, SystemMonitoringApi, fetchUrlWithAuth } from '../api';
 import { FETCH_STATES, diff, getCurrentDateTimeUtc, upper } from '../domain';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { AlertsStore } from './AlertsStore';
@@ -418,8 +418,8 @@ export class ExportedAppStore extends AppStoreBase {
     });
     const zoneMembersStore = new ZoneMembersStore({ areasStore, localApi, log });
     const cacheService = new CacheService({ commonViewStore, areasStore, valvesStore, localApi });
-    // The monitoring store's own facade is built by its factory over the app's request function.
     const systemMonitoringStore = f.systemMonitoringStore?.({
+      API: new SystemMonitoringApi(fetchUrlWithAuth, API_MODE),
       appStore: this,
       alertsStore,
       areasStore,
@@ -603,7 +603,10 @@ export class AppStore extends ExportedAppStore {
     this.analyticsService = args.analyticsService;
     const f = this.factories;
     const areasStore = this.stores.areasStore as AreasStore;
-    const fertilizerStore = f.fertilizerStore?.({ areasStore });
+    const fertilizerStore = f.fertilizerStore?.({
+      API: new FertilizerApi(fetchUrlWithAuth, API_MODE),
+      areasStore,
+    });
     this.projectsStore = new ProjectsStore({
       areasStore,
       isRefList: true,

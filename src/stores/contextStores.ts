@@ -4,6 +4,7 @@ import {
   API_ENDPOINTS,
   API_MODE,
   ENDPOINT_NAMES,
+  FertilizerApi,
   SystemMonitoringApi,
   fetchUrl,
   getAPI,
@@ -205,9 +206,13 @@ export function createContextAppStore({
     storage,
     log,
   });
-  const fertilizerStore = factories.fertilizerStore?.({ areasStore });
+  const fertilizerStore = factories.fertilizerStore?.({
+    API: new FertilizerApi(request, API_MODE),
+    areasStore,
+  });
   const stores: StoreMap = { clientsStore, authUserStore, areasStore, alertsStore, valvesStore };
   const systemMonitoringStore = factories.systemMonitoringStore?.({
+    API: monitoringApi,
     alertsStore,
     appStore,
     areasStore,
