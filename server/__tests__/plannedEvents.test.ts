@@ -375,6 +375,25 @@ describe('irrigation actions', () => {
     expect(answer.body).toMatchObject({ errors_codes: ['internalError'] });
   });
 
+  it('finishes the running event of a group named by its group id', async () => {
+    const made = await server.main('POST', '/api/orbanel/v4/areas/8/irrigation_groups', {
+      auth: manager,
+      body: { name: 'Solo', members: [{ id: 804, type: 'VALVE', order: 1 }] },
+    });
+    const groupId = (made.body as { created_group: { id: number } }).created_group.id;
+    const started = await add({
+      activate_now: true,
+      dates: null,
+      zone_members: [{ id: groupId, type: 'GROUP' }],
+      event: irrigation({ start_time: null, duration_planned: 0.5 }),
+    });
+    const [group] = (started.body as { created_events: Info[] }).created_events;
+    const answer = (await action(groupId, 'finish')).body as {
+      extra_automation_info: Record<string, { status: string }>;
+    };
+    expect(answer.extra_automation_info[group.event.id].status).toBe('DONE');
+  });
+
   it('finishes a cooling with its pulses, which the cooling view lists', async () => {
     const parent = (await list(8)).find(
       (i) => i.event.is_parent && i.event.status === 'WAIT',

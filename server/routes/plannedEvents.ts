@@ -251,6 +251,23 @@ function eventOf(ctx: Context, user: DemoUser, id: number): { ev: StoredEvent; a
   return { ev: current, area };
 }
 
+/** A finish may name a group instead of an event: it finishes the group's event that is running. */
+function runningGroupEvent(
+  ctx: Context,
+  user: DemoUser,
+  groupId: number,
+): { ev: StoredEvent; area: AreaState } {
+  const area = areaOfMember(ctx, user, { type: 'GROUP', id: groupId });
+  if (!area) throw notFound(`Planned event or group ${groupId}`);
+  settleArea(ctx.state, area, ctx.now());
+  const ev = areaEvents(ctx.state, area.id).find(
+    (e) =>
+      e.memberType === 'GROUP' && e.memberId === groupId && STARTED.has(String(e.record.status)),
+  );
+  if (!ev) throw refuse(`Group ${groupId} has no running irrigation.`);
+  return { ev, area };
+}
+
 const STARTED = new Set<string>([
   EVENT_STATUS.inProgress,
   EVENT_STATUS.stopping,
@@ -655,7 +672,10 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
         planned_event_id: number;
         action_type: 'stop' | 'activate' | 'finish';
       };
-      const { ev, area } = eventOf(ctx, user(request), body.planned_event_id);
+      const { ev, area } =
+        body.action_type === 'finish' && !ctx.state.events.has(body.planned_event_id)
+          ? runningGroupEvent(ctx, user(request), body.planned_event_id)
+          : eventOf(ctx, user(request), body.planned_event_id);
       if (!isIrrigation(ev)) throw refuse('Only irrigations can be stopped, resumed or finished.');
       const nowLocal = localNow(ctx.now(), area.offset);
       const stamp = dateTimeText(nowLocal);
