@@ -1,18 +1,132 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { reaction } from 'mobx';
+import { Provider, observer } from 'mobx-react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Button, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { enableScreens } from 'react-native-screens';
 
-import logo from '../../assets/images/logo.png';
+import type { ErrorBoundaryProps } from '../services';
+import { AppBackground, COMMON_STYLES, isPortrait } from '../ui';
+import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
+import { analyticsService, appStore, outsideServices, providedStores } from './appStores';
+import { AuthLoading } from './auth/AuthLoading';
+import { Login } from './auth/Login';
+import { DEEP_LINKING_CONFIG, DEEP_LINKING_PREFIXES } from './navigation/deepLinks';
+import { logNavigation } from './navigation/navigationLog';
+import { NavigationRef } from './navigation/navigationRef';
+import { BASE_ROUTES } from './navigation/routes';
+import { Root } from './shell/Root';
+import { Sidebar } from './sidebar/Sidebar';
+import { FULL_BACKGROUND } from './backgroundStyle';
 
-export function App() {
+enableScreens(true);
+const OuterStack = createNativeStackNavigator();
+const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+export const SIDEBAR_OPEN_OFFSET = 320;
+
+/**
+ * Links open "App" with the ids. On the web the page address itself is the launch link, which
+ * the shell reads once; the navigator does not rewrite the address there.
+ */
+const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  enabled: Platform.OS !== 'web',
+  prefixes: [...DEEP_LINKING_PREFIXES],
+  config: DEEP_LINKING_CONFIG,
+};
+
+export function ErrorView({ clearError }: { clearError: () => void }) {
   return (
-    <View style={styles.root} testID="app-root">
-      <Image source={logo} style={styles.logo} />
-      <Text style={styles.title}>Orbanel</Text>
+    <View style={styles.error}>
+      <Text>Opsss there in error</Text>
+      <Button title="Reset" onPress={clearError} />
     </View>
   );
 }
 
+const ErrorBoundary: ComponentType<ErrorBoundaryProps> | undefined =
+  outsideServices.crashReporter.getErrorBoundary();
+
+function Boundary({ children }: { children: ReactNode }) {
+  if (!ErrorBoundary) return <>{children}</>;
+  return <ErrorBoundary FallbackComponent={ErrorView}>{children}</ErrorBoundary>;
+}
+
+const stores = providedStores();
+
+function AppBase() {
+  const commonViewStore = appStore.commonViewStore;
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ window }) => {
+      commonViewStore.updateCurrentWindowDimensions({ width: window.width, height: window.height });
+      commonViewStore.updateIsPortrait(isPortrait(window));
+    });
+    return () => subscription.remove();
+  }, [commonViewStore]);
+
+  // Every change of the side menu, from the bar or its own rows, is reported once.
+  useEffect(
+    () =>
+      reaction(
+        () => appStore.sidebarOpen,
+        (open) =>
+          analyticsService.trackEvent(
+            open ? ANALYTICS_EVENTS.SIDEBAR_OPENED : ANALYTICS_EVENTS.SIDEBAR_CLOSED,
+          ),
+      ),
+    [],
+  );
+
+  return (
+    <Boundary>
+      <GestureHandlerRootView style={COMMON_STYLES.fill}>
+        <Provider {...stores}>
+          <Drawer
+            open={appStore.sidebarOpen}
+            onOpen={() => appStore.setSidebarOpen(true)}
+            onClose={() => appStore.setSidebarOpen(false)}
+            swipeEnabled={false}
+            drawerType="slide"
+            drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
+            renderDrawerContent={() => <Sidebar />}
+          >
+            <AppBackground style={FULL_BACKGROUND}>
+              <NavigationContainer
+                ref={NavigationRef}
+                linking={linking}
+                // The shell and the side menu navigate to signed-in routes from the outer navigator.
+                navigationInChildEnabled
+                onUnhandledAction={(action) => {
+                  const payload = action.payload as { name?: string; params?: unknown } | undefined;
+                  logNavigation({
+                    kind: 'unhandled',
+                    name: payload?.name,
+                    params: payload?.params,
+                  });
+                }}
+              >
+                <OuterStack.Navigator
+                  initialRouteName={BASE_ROUTES.AUTH_LOADING}
+                  screenOptions={SCREEN_OPTIONS}
+                >
+                  <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
+                  <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
+                  <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
+                </OuterStack.Navigator>
+              </NavigationContainer>
+            </AppBackground>
+          </Drawer>
+        </Provider>
+      </GestureHandlerRootView>
+    </Boundary>
+  );
+}
+
+export const App = observer(AppBase);
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  logo: { width: 120, height: 120 },
-  title: { marginTop: 16, fontSize: 24, fontWeight: '700', color: '#2e8b57' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,3 +1,4 @@
+import { getNotificationNavigationData } from '../navigation/pushNotifications';
 import { getDeeplinkParameters, isFollowableLink, readId } from '../navigation/deepLinks';
 import { ROUTES, BASE_ROUTES } from '../navigation/routes';
 
@@ -41,5 +42,31 @@ describe('getDeeplinkParameters', () => {
     expect(readId('')).toBe(0);
     expect(readId('7')).toBe(7);
     expect(readId(' 7')).toBeNaN();
+  });
+});
+
+describe('getNotificationNavigationData', () => {
+  const open = (additionalData: unknown) => ({ notification: { additionalData } });
+
+  it('an alert push with client 12, area 34 and a code leads to that area', () => {
+    const info = getNotificationNavigationData(
+      open({ type: 'ORBANEL_ALERT', client_id: '12', area_id: '34', alert_code: '3' }),
+    );
+    expect(info?.navigationType).toBe('ORBANEL_ALERT');
+    expect(info?.navigationInfo).toMatchObject({ client_id: 12, area_id: 34 });
+  });
+
+  it.each([
+    ['client id 0', { type: 'ORBANEL_ALERT', client_id: '0', area_id: '34', alert_code: '3' }],
+    ['no alert code', { type: 'ORBANEL_ALERT', client_id: '12', area_id: '34' }],
+    [
+      'a partly numeric id',
+      { type: 'ORBANEL_ALERT', client_id: '12abc', area_id: '34', alert_code: '3' },
+    ],
+    ['a cooling push without template', { type: 'COOLING_ALERT', client_id: '12', area_id: '34' }],
+    ['another type', { type: 'OTHER', client_id: '12', area_id: '34', alert_code: '3' }],
+    ['no data', undefined],
+  ])('%s leads nowhere', (_label, data) => {
+    expect(getNotificationNavigationData(open(data))).toBeNull();
   });
 });

@@ -1,0 +1,226 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  DEMO_USERS,
+  injectFault,
+  keepScreenshot,
+  navigationLog,
+  openApp,
+  putUserSettings,
+  resetServer,
+  serverGet,
+  serviceCalls,
+  signIn,
+} from './support/app';
+
+/** Stacks keep the screens below mounted: only the shown one counts. */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const STORED_RECORD_KEY = 'SORVANE_SCHEDULER_USER';
+
+async function storedRecord(page: Page): Promise<string | null> {
+  return page.evaluate((key) => {
+    for (let i = 0; i < window.localStorage.length; i += 1) {
+      const name = window.localStorage.key(i) ?? '';
+      if (name.includes(key)) return window.localStorage.getItem(name);
+    }
+    return null;
+  }, STORED_RECORD_KEY);
+}
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
+  await signIn(page, email);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a multi-client user signs in, searches a client and reaches its areas', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await keepScreenshot(page, 'sign-in');
+  await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await expect(page.getByTestId('client-4-name-sunridge-growers')).toBeVisible();
+  await keepScreenshot(page, 'multi-client-dashboard');
+
+  await page.getByPlaceholder('Search 2 clients').fill('green');
+  await expect(page.getByTestId('search-clients-green')).toBeVisible();
+  await expect(page.getByTestId('client-4-name-sunridge-growers')).toHaveCount(0);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+
+  await expect(visible(page, 'dashboard-title')).toHaveText('GREEN VALLEY FARMS');
+  await expect(page.getByTestId('area-7-name-north-orchard')).toBeVisible();
+  await expect(page.getByTestId('area-8-name-river-block')).toBeVisible();
+  await keepScreenshot(page, 'client-dashboard');
+
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect
+    .poll(async () => (await navigationLog(page)).filter((e) => e.name === 'MainOrbanel').length)
+    .toBeGreaterThan(0);
+  const tags = await page.evaluate(
+    () =>
+      (window as unknown as { __orbanelServices: { push: { tags: Record<string, string> } } })
+        .__orbanelServices.push.tags,
+  );
+  expect(tags).toMatchObject({ env: 'all_local', userId: '1', areaId: '7' });
+});
+
+test('a single-client user starts on the areas of the own client', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(visible(page, 'dashboard-title')).toHaveText('SUNRIDGE GROWERS');
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await expect(page.getByTestId('menuSorvaneLeafIcon')).toBeVisible();
+});
+
+test('a refused sign-in shows the bubble, a server failure the connection message', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager, 'wrong-password');
+  await expect(page.getByText('Email and password are incorrect')).toBeVisible();
+  expect(await storedRecord(page)).toBeNull();
+
+  await injectFault({
+    method: 'POST',
+    path: '/users/sign_in',
+    status: 500,
+    body: { error: 'down' },
+  });
+  await page.getByText('SIGN IN', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByTestId('login-connection-error')).toBeVisible();
+  await expect(page.getByText('Email and password are incorrect')).toHaveCount(0);
+  await keepScreenshot(page, 'sign-in-refused');
+});
+
+test('a stored record restores the user on reload', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await expect.poll(() => storedRecord(page)).not.toBeNull();
+  await page.reload();
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toHaveCount(0);
+});
+
+test('the side menu shows the user and signs out to empty fields', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await page.getByTestId('menuSorvaneLeafIcon').click();
+  const menu = page.getByTestId('sidebar');
+  await expect(menu.getByTestId('sidebar-name')).toHaveText('Maya Manager');
+  await expect(menu.getByTestId('sidebar-email')).toHaveText(DEMO_USERS.manager);
+  for (const row of [
+    'SETTINGS',
+    'AREA CONFIGURATIONS',
+    'TERMS OF SERVICE',
+    'PRIVACY POLICY',
+    'CHECK FOR UPDATES',
+    'SIGN OUT',
+  ]) {
+    await expect(menu.getByText(row, { exact: true })).toBeVisible();
+  }
+  await expect(menu.getByTestId('sidebar-footer')).toHaveText('(V.3.6.6) Staging ');
+  await keepScreenshot(page, 'side-menu');
+
+  await menu.getByText('SIGN OUT', { exact: true }).click();
+  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByPlaceholder('name@example.com').filter({ visible: true })).toHaveValue('');
+  await expect(page.getByPlaceholder('Password').filter({ visible: true })).toHaveValue('');
+  await expect(page.getByText('Email and password are incorrect')).toHaveCount(0);
+  expect(await storedRecord(page)).toBeNull();
+  const push = await serviceCalls(page, 'push');
+  expect(push.filter((c) => c.call === 'deleteTag').map((c) => c.args[0])).toEqual([
+    'env',
+    'userId',
+    'areaId',
+  ]);
+  expect(push.at(-1)?.call).toBe('clearHandlers');
+});
+
+test('a read-only user has no area configurations row', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.viewer);
+  await expect(page.getByTestId('area-7-name-north-orchard')).toBeVisible();
+  await page.getByTestId('menuSorvaneLeafIcon').click();
+  await expect(page.getByTestId('sidebar').getByText('SETTINGS', { exact: true })).toBeVisible();
+  await expect(page.getByText('AREA CONFIGURATIONS', { exact: true })).toHaveCount(0);
+});
+
+test('the bell badge counts the active alerts of every area', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  const answer = (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/active_alerts')) as {
+    alerts?: Record<string, unknown[]>;
+  };
+  const total = Object.values(answer.alerts ?? {}).reduce((sum, list) => sum + list.length, 0);
+  expect(total).toBeGreaterThan(0);
+  await expect(visible(page, 'nav-bar-badge-count')).toHaveText(String(total));
+  await expect(
+    visible(page, total > 10 ? 'nav-bar-badge-oval' : 'nav-bar-badge-circle'),
+  ).toBeVisible();
+});
+
+test('a link to an allowed area rebuilds the stack; a foreign one is ignored with a notice', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+
+  await page.goto(`${process.env.E2E_BASE_URL}/clients/4/areas/9/irrigation-systems-list`);
+  await expect
+    .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
+    .toEqual(['ClientDashboard', 'MainOrbanel']);
+
+  await page.goto(`${process.env.E2E_BASE_URL}/clients/3/areas/7/irrigation-systems-list`);
+  await expect(page.getByTestId('shell-notice')).toHaveText('This link could not be opened.');
+  expect((await navigationLog(page)).filter((e) => e.kind === 'reset')).toEqual([]);
+});
+
+test('an opened alert push leads to the area timeline of its area', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await page.evaluate(() =>
+    (
+      window as unknown as { __orbanelServices: { push: { open(data: unknown): boolean } } }
+    ).__orbanelServices.push.open({
+      type: 'ORBANEL_ALERT',
+      client_id: '3',
+      area_id: '7',
+      alert_code: '1',
+      id: '1',
+    }),
+  );
+  await expect
+    .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
+    .toEqual(['MultiClientDashboard', 'ClientDashboard', 'MainOrbanel']);
+  await expect(page.getByTestId('area-7-name-north-orchard')).toBeVisible();
+});
+
+test('a return after 15 minutes away opens the PIN screen, after 14 it does not', async ({
+  page,
+}) => {
+  await putUserSettings(DEMO_USERS.grower, { pin_code: '1234' });
+  await page.clock.install();
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  const pinNavigations = async () =>
+    (await navigationLog(page)).filter((e) => e.kind === 'navigate' && e.name === 'PinCode').length;
+  await expect.poll(pinNavigations).toBe(1);
+
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+
+  await setVisibility('hidden');
+  await page.clock.fastForward('14:00');
+  await setVisibility('visible');
+  await expect.poll(pinNavigations).toBe(1);
+
+  await setVisibility('hidden');
+  await page.clock.fastForward('15:00');
+  await setVisibility('visible');
+  await expect.poll(pinNavigations).toBe(2);
+});

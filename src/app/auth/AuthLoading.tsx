@@ -1,0 +1,46 @@
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { AppBackground, COLORS } from '../../ui';
+import { injectStores } from '../injectStores';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+
+export interface AuthLoadingStore {
+  pendingLogin: boolean;
+  signedIn: boolean;
+}
+
+interface Props {
+  authUserStore?: AuthLoadingStore;
+  navigation: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
+}
+
+/** Waits until no sign-in is pending, then goes to "App" or "Auth". */
+function AuthLoadingBase({ authUserStore, navigation }: Props) {
+  useEffect(() => {
+    if (!authUserStore) return undefined;
+    const route = () => {
+      if (authUserStore.pendingLogin) return;
+      // Back to the route when it is already in the stack, as a switch between the two would.
+      navigation.navigate(authUserStore.signedIn ? 'App' : 'Auth', undefined, { pop: true });
+    };
+    route();
+    return reaction(() => authUserStore.pendingLogin, route);
+  }, [authUserStore, navigation]);
+
+  return (
+    <AppBackground style={FULL_BACKGROUND}>
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={COLORS.whiteFour} testID="auth-loading" />
+      </View>
+    </AppBackground>
+  );
+}
+
+export const AuthLoading = injectStores('authUserStore')(observer(AuthLoadingBase));
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

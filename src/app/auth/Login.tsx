@@ -1,0 +1,125 @@
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { API_MODE } from '../../api';
+import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
+import { APP_VERSION } from '../constants';
+import { injectStores } from '../injectStores';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+
+export const CONNECTION_ERROR_TEXT =
+  'Cannot reach the server. Check your connection and try again.';
+
+export interface LoginStore {
+  loginError: boolean;
+  loginStatus: string;
+  signedIn: boolean;
+  signIn(email: string, password: string): Promise<unknown>;
+}
+
+interface Props {
+  authUserStore?: LoginStore;
+  signInFailureStore?: { kind: string | null };
+  navigation: {
+    navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+    addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  };
+}
+
+export function versionLabel(mode: string): string | null {
+  if (mode === 'prod') return null;
+  return `v${APP_VERSION} ${mode === 'dev' ? ' Develop ' : ' Staging '}`;
+}
+
+function LoginBase({ authUserStore, signInFailureStore, navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const signingIn = useRef(false);
+
+  useEffect(() => {
+    const clear = () => {
+      setEmail('');
+      setPassword('');
+    };
+    const offFocus = navigation.addListener('focus', clear);
+    const offBlur = navigation.addListener('blur', clear);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  const onSignIn = useCallback(async () => {
+    // A second press while a sign-in runs would start a competing one.
+    if (!authUserStore || signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await authUserStore.signIn(email, password);
+    } finally {
+      signingIn.current = false;
+    }
+    navigation.navigate(authUserStore.signedIn ? 'App' : 'Auth', undefined, { pop: true });
+  }, [authUserStore, email, password, navigation]);
+
+  const failed = authUserStore?.loginError ?? false;
+  const connectionFailed = failed && signInFailureStore?.kind === 'connection';
+  const label = versionLabel(API_MODE);
+
+  return (
+    <AppBackground style={FULL_BACKGROUND}>
+      <SafeAreaView style={styles.page}>
+        <Image source={BITMAPS.logo} style={styles.logo} />
+        <View style={styles.field}>
+          <Input
+            placeholder="name@example.com"
+            value={email}
+            onChangeTextCallback={setEmail}
+            error={failed && !connectionFailed}
+            hasErrorTooltip
+            keyboardType="email-address"
+            textContentType="username"
+          />
+        </View>
+        <View style={[styles.field, styles.password]}>
+          <PasswordInput
+            value={password}
+            onChangeTextCallback={setPassword}
+            textContentType="password"
+          />
+        </View>
+        {connectionFailed ? (
+          <Text
+            style={[TEXT_STYLES.h5WhiteRegular, styles.connection]}
+            testID="login-connection-error"
+          >
+            {CONNECTION_ERROR_TEXT}
+          </Text>
+        ) : null}
+        <View style={[styles.field, styles.button]}>
+          <Button
+            text="SIGN IN"
+            theme="primaryBlue"
+            customTextStyle={TEXT_STYLES.h4Blue}
+            activeState={authUserStore?.loginStatus}
+            onPress={() => void onSignIn()}
+          />
+        </View>
+        {label ? <Text style={[TEXT_STYLES.h3White, styles.version]}>{label}</Text> : null}
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+export const Login = injectStores('authUserStore', 'signInFailureStore')(observer(LoginBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  logo: { marginTop: 93, marginBottom: 56, width: 120, height: 120, resizeMode: 'contain' },
+  field: { width: 343 },
+  password: { marginTop: 16 },
+  button: { marginTop: 32 },
+  connection: { width: 343, marginTop: 12, textAlign: 'center' },
+  version: { position: 'absolute', bottom: 12, right: 16 },
+});

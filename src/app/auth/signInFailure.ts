@@ -1,0 +1,51 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { REQUEST_FAILED_PREFIX } from '../../api';
+
+export type SignInFailureKind = 'refused' | 'connection' | null;
+
+/** 401 and 422 mean the server refused the credentials; anything else is a connection fault. */
+export function signInFailureKind(error: unknown): Exclude<SignInFailureKind, null> {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (typeof name === 'string' && name.startsWith(REQUEST_FAILED_PREFIX)) {
+    const status = Number(name.slice(REQUEST_FAILED_PREFIX.length));
+    if (status === 401 || status === 422) return 'refused';
+  }
+  return 'connection';
+}
+
+/** Why the last sign-in failed, kept beside the user store, which only says that it failed. */
+export class SignInFailureStore {
+  kind: SignInFailureKind = null;
+
+  constructor() {
+    makeObservable(this, { kind: observable, setKind: action.bound });
+  }
+
+  setKind(kind: SignInFailureKind): void {
+    this.kind = kind;
+  }
+}
+
+interface LoginApi {
+  login(email: string, password: string): Promise<unknown>;
+}
+
+/** The same facade, noting the kind of each sign-in failure before passing it on unchanged. */
+export function observingSignIn<A extends LoginApi>(api: A, failures: SignInFailureStore): A {
+  return new Proxy(api, {
+    get(target, key, receiver) {
+      const value = Reflect.get(target, key, receiver);
+      if (key !== 'login' || typeof value !== 'function') return value;
+      return async (email: string, password: string) => {
+        failures.setKind(null);
+        try {
+          return await value.call(target, email, password);
+        } catch (error) {
+          failures.setKind(signInFailureKind(error));
+          throw error;
+        }
+      };
+    },
+  });
+}

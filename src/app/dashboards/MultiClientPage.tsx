@@ -1,0 +1,256 @@
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { upper } from '../../domain';
+import {
+  AppBackground,
+  COLORS,
+  DynamicList,
+  MULTI_DASHBOARD_TITLE_MARGIN_TOP,
+  PlatformTouchable,
+  REFRESH_CONTROL_MARGIN_TOP,
+  TEXT_STYLES,
+  Text,
+} from '../../ui';
+import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
+import { ROUTES } from '../navigation/routes';
+import { displayName } from '../sidebar/sidebarTexts';
+import { ClientCountSummery } from './CountSummery';
+import { ConnectionNotice, forgotPinReset } from './dashboardParts';
+import type { DashboardRecord } from './dashboardRules';
+import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
+import { SearchBox } from './SearchBox';
+import { clientTestIdsFunc } from './testIds';
+import { injectStores } from '../injectStores';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+
+interface Navigation {
+  addListener(event: 'focus', cb: () => void): () => void;
+}
+
+interface AppStoreLike {
+  appRefreshing: boolean;
+  setAppRefreshState(value?: boolean): void;
+  navigateNew(navigation: unknown, route: string, params?: object): void;
+}
+
+interface Props {
+  navigation: Navigation;
+  appStore?: AppStoreLike;
+  authUserStore?: {
+    authUser: {
+      role?: unknown;
+      first_name?: unknown;
+      last_name?: unknown;
+      company_name?: unknown;
+    } | null;
+    hasClients: boolean;
+    isForgotPincode: boolean;
+    setIsForgotPincode(flag: boolean): void;
+  };
+  clientsStore?: {
+    list: unknown[];
+    lastUpdated?: Date | null;
+    fetchAllClients(): Promise<unknown>;
+    select(id: unknown): void;
+  };
+  alertsStore?: { fetchActiveAlerts(ids?: unknown): Promise<unknown> };
+  multiClientDashboardViewStore?: MultiClientDashboardViewStore;
+}
+
+export function dashboardTitle(
+  user:
+    | { role?: unknown; first_name?: unknown; last_name?: unknown; company_name?: unknown }
+    | null
+    | undefined,
+): string {
+  if (!user) return '';
+  const title =
+    user.role === 'manager'
+      ? `${displayName(user.first_name)} ${displayName(user.last_name)}`
+      : displayName(user.company_name);
+  return upper(title);
+}
+
+const isFailure = (result: unknown) =>
+  typeof result === 'object' &&
+  result !== null &&
+  (result as { isSuccess?: boolean }).isSuccess === false;
+
+const ClientCard = injectStores(
+  'appStore',
+  'clientsStore',
+)(
+  observer(function ClientCardBase({
+    client,
+    navigation,
+    appStore,
+    clientsStore,
+  }: {
+    client?: DashboardRecord;
+    navigation: unknown;
+    appStore?: AppStoreLike;
+    clientsStore?: Props['clientsStore'];
+  }) {
+    if (!client) return null;
+    const testId = clientTestIdsFunc(client).name;
+    return (
+      <PlatformTouchable
+        style={styles.card}
+        testID={testId}
+        accessibilityLabel={testId}
+        onPress={() => {
+          if (!navigation) return;
+          clientsStore?.select(client.id);
+          appStore?.navigateNew(navigation, ROUTES.CLIENT_DASHBOARD);
+        }}
+      >
+        <Text style={[TEXT_STYLES.h2Black, styles.cardTitle]} numberOfLines={1}>
+          {upper(String(client.company_name ?? ''))}
+        </Text>
+        <ClientCountSummery client={client} />
+      </PlatformTouchable>
+    );
+  }),
+);
+
+function MultiClientPageBase(props: Props) {
+  const {
+    navigation,
+    appStore,
+    authUserStore,
+    clientsStore,
+    alertsStore,
+    multiClientDashboardViewStore: view,
+  } = props;
+  const [isPending, setIsPending] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    const [clients] = await Promise.allSettled([
+      clientsStore?.fetchAllClients(),
+      alertsStore?.fetchActiveAlerts(),
+    ]);
+    setFailed(clients.status === 'rejected' || isFailure(clients.value));
+  }, [clientsStore, alertsStore]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      forgotPinReset(authUserStore);
+      setIsPending((clientsStore?.list.length ?? 0) === 0);
+      void load().finally(() => setIsPending(false));
+    };
+    return navigation.addListener('focus', onFocus);
+  }, [navigation, authUserStore, clientsStore, load]);
+
+  const onRefresh = useCallback(async () => {
+    appStore?.setAppRefreshState(true);
+    try {
+      await load();
+    } finally {
+      appStore?.setAppRefreshState(false);
+    }
+  }, [appStore, load]);
+
+  const user = authUserStore?.authUser;
+  if (!user || !authUserStore?.hasClients || !view) {
+    return (
+      <AppBackground style={FULL_BACKGROUND}>
+        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
+        <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
+      </AppBackground>
+    );
+  }
+  const title = dashboardTitle(user);
+  return (
+    <AppBackground style={FULL_BACKGROUND}>
+      <SafeAreaView style={styles.fill}>
+        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
+        {isPending ? (
+          <View>
+            <Text style={[titleStyle(title), styles.loadingTitle]}>{title}</Text>
+            <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
+          </View>
+        ) : (
+          <View style={styles.content}>
+            <Text style={[TEXT_STYLES.h0White, styles.title]} testID="dashboard-title">
+              {title}
+            </Text>
+            <ConnectionNotice visible={failed} />
+            <SearchBox
+              isFetching={isPending}
+              text={view.searchClientText}
+              placeholder={`Search ${view.sortedClients.length} clients`}
+              onChange={view.setSearchClientText}
+              onClear={view.clearSearchClientText}
+              testID={`search-clients-${view.searchClientText}`}
+            />
+            <DynamicList
+              style={styles.list}
+              data={view.clientsBySearch}
+              initialNumToRender={15}
+              maxToRenderPerBatch={10}
+              keyExtractor={(item: DashboardRecord) => String(item.id)}
+              renderItem={({ item }: { item: DashboardRecord }) => (
+                <ClientCard client={item} navigation={navigation} />
+              )}
+              showsVerticalScrollIndicator={false}
+              removeClippedSubviews
+              ListFooterComponent={<View style={styles.endSpace} />}
+              refreshControl={
+                <RefreshControl
+                  refreshing={appStore?.appRefreshing ?? false}
+                  onRefresh={() => void onRefresh()}
+                />
+              }
+            />
+          </View>
+        )}
+      </SafeAreaView>
+    </AppBackground>
+  );
+}
+
+function titleStyle(title: string) {
+  if (Platform.OS !== 'android' || title.length <= 16) return TEXT_STYLES.h0White;
+  return title.length <= 19
+    ? TEXT_STYLES.bigTextWhite
+    : [TEXT_STYLES.bigTextWhite, { fontSize: 30 }];
+}
+
+export const MultiClientPage = injectStores(
+  'appStore',
+  'authUserStore',
+  'clientsStore',
+  'alertsStore',
+  'multiClientDashboardViewStore',
+  'commonViewStore',
+)(observer(MultiClientPageBase));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { marginTop: 150 },
+  loadingTitle: {
+    textAlign: 'center',
+    marginTop: MULTI_DASHBOARD_TITLE_MARGIN_TOP + REFRESH_CONTROL_MARGIN_TOP,
+    marginBottom: 56,
+  },
+  content: { flex: 1 },
+  title: {
+    textAlign: 'center',
+    marginTop: MULTI_DASHBOARD_TITLE_MARGIN_TOP,
+    marginBottom: REFRESH_CONTROL_MARGIN_TOP,
+  },
+  list: { flex: 1, backgroundColor: COLORS.whiteFour },
+  endSpace: { height: Platform.OS === 'ios' ? 118 : 110 },
+  card: {
+    height: 111,
+    justifyContent: 'center',
+    backgroundColor: COLORS.whiteFour,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.white,
+  },
+  cardTitle: { textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
+});

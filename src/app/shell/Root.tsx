@@ -1,0 +1,149 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { observer } from 'mobx-react';
+import { useEffect, useMemo } from 'react';
+import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
+
+import type { OutsideServices } from '../../services';
+import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
+import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
+import { MultiClientPage } from '../dashboards/MultiClientPage';
+import { recordingNavigation } from '../navigation/navigationLog';
+import { ROUTES } from '../navigation/routes';
+import type { PinGateStore } from './pinGate';
+import { RootShell, type CodePushStatus } from './RootShell';
+import type {
+  ShellAlertsStore,
+  ShellAnalyticsStore,
+  ShellAppStore,
+  ShellAuthUserStore,
+  ShellNavigation,
+} from './shellTypes';
+import { injectStores } from '../injectStores';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+
+const InnerStack = createNativeStackNavigator();
+const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** The text of the update gate. */
+export function updateProgressText(status: CodePushStatus, progress: number | undefined): string {
+  if (status === 'check') return 'CHECK FOR UPDATES';
+  const label =
+    status === 'install' || (progress ?? 0) >= 90 ? 'INSTALLING UPDATES' : 'DOWNLOADING UPDATES';
+  return `${label} . . . ${progress ? `(${progress}%)` : ''}`;
+}
+
+interface Props {
+  navigation: ShellNavigation;
+  route: { params?: object };
+  appStore?: ShellAppStore;
+  authUserStore?: ShellAuthUserStore;
+  analyticsStore?: ShellAnalyticsStore;
+  alertsStore?: ShellAlertsStore;
+  outsideServices?: OutsideServices;
+  pinGateStore?: PinGateStore;
+}
+
+function RootBase(props: Props) {
+  const {
+    navigation,
+    route,
+    appStore,
+    authUserStore,
+    analyticsStore,
+    alertsStore,
+    outsideServices,
+    pinGateStore,
+  } = props;
+  const shell = useMemo(() => {
+    if (!appStore || !authUserStore || !analyticsStore || !outsideServices || !pinGateStore)
+      return undefined;
+    return new RootShell({
+      appStore,
+      authUserStore,
+      analyticsStore,
+      alertsStore,
+      pinGate: pinGateStore,
+      services: outsideServices,
+      linking: Linking,
+      appStateSource: AppState,
+    });
+  }, [appStore, authUserStore, analyticsStore, alertsStore, outsideServices, pinGateStore]);
+
+  useEffect(() => {
+    if (!shell) return undefined;
+    shell.mount(Platform.OS === 'web' ? recordingNavigation(navigation) : navigation, route);
+    return () => shell.unmount();
+    // The shell lives as long as this screen; a new route object must not remount it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shell, navigation]);
+
+  if (shell?.codePushStatus) {
+    return (
+      <View style={styles.center}>
+        <Text style={[TEXT_STYLES.h2Black, styles.updateText]} testID="update-progress">
+          {updateProgressText(shell.codePushStatus, shell.downloadProgress)}
+        </Text>
+        <ActivityIndicator size="large" color={COLORS.whiteFour} />
+      </View>
+    );
+  }
+  if (appStore?.fetchState === 'pending') {
+    return (
+      <AppBackground style={FULL_BACKGROUND}>
+        <ActivityIndicator
+          size="large"
+          color={COLORS.whiteFour}
+          style={styles.pushSpinner}
+          testID="push-pending"
+        />
+      </AppBackground>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <InnerStack.Navigator
+        initialRouteName={
+          authUserStore?.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD
+        }
+        screenOptions={SCREEN_OPTIONS}
+      >
+        <InnerStack.Screen name={ROUTES.MULTI_CLIENT_DASHBOARD} component={MultiClientPage} />
+        <InnerStack.Screen name={ROUTES.CLIENT_DASHBOARD} component={ClientDashboardPage} />
+      </InnerStack.Navigator>
+      {shell?.notice ? (
+        <View style={styles.notice} testID="shell-notice">
+          <Text style={TEXT_STYLES.h5WhiteRegular}>{shell.notice}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const Root = injectStores(
+  'appStore',
+  'clientsStore',
+  'areasStore',
+  'authUserStore',
+  'analyticsStore',
+  'commonViewStore',
+  'mainOrbanelViewStore',
+  'alertsStore',
+  'outsideServices',
+  'pinGateStore',
+)(observer(RootBase));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  updateText: { marginBottom: 8 },
+  pushSpinner: { marginTop: 300 },
+  notice: {
+    position: 'absolute',
+    bottom: 24,
+    alignSelf: 'center',
+    backgroundColor: COLORS.charcoalGrey,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+  },
+});

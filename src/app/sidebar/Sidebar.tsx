@@ -1,0 +1,228 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { API_MODE } from '../../api';
+import { BUILD_CONFIG } from '../../config';
+import type { OutsideServices } from '../../services';
+import { SYNC_STATUS } from '../../services';
+import { COLORS, STATUS_BAR_HEIGHT, TEXT_STYLES, Text } from '../../ui';
+import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
+import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { navigate } from '../navigation/navigationRef';
+import { ROUTES } from '../navigation/routes';
+import type { PinGateStore } from '../shell/pinGate';
+import { signOutFromSidebar } from './signOut';
+import { SidebarMenuItem } from './SidebarMenuItem';
+import {
+  sidebarFooter,
+  sidebarTitle,
+  updateRowLabel,
+  type SidebarUpdateStatus,
+  type SidebarUser,
+} from './sidebarTexts';
+import { injectStores } from '../injectStores';
+
+interface Props {
+  appStore?: {
+    analyticsService: MixpanelSupport;
+    appSignOut(resources: string[]): Promise<unknown>;
+    setSidebarOpen(open: boolean): void;
+  };
+  authUserStore?: { authUser: SidebarUser | null; isReadOnlyUser: boolean; hasClients: boolean };
+  outsideServices?: OutsideServices;
+  pinGateStore?: PinGateStore;
+}
+
+const ICON_COLOR = { color: COLORS.charcoalGrey };
+
+class SidebarBase extends Component<Props> {
+  codePushStatus: SidebarUpdateStatus = undefined;
+  downloadProgress = 0;
+
+  constructor(props: Props) {
+    super(props);
+    makeObservable(this, {
+      codePushStatus: observable,
+      downloadProgress: observable,
+      setCodePushStatus: action.bound,
+      setDownloadProgress: action.bound,
+    });
+  }
+
+  setCodePushStatus(status: SidebarUpdateStatus): void {
+    this.codePushStatus = status;
+  }
+
+  setDownloadProgress(percent: number): void {
+    this.downloadProgress = percent;
+  }
+
+  private track(name: string): void {
+    this.props.appStore?.analyticsService.trackEvent(name);
+  }
+
+  settings = () => {
+    this.track(ANALYTICS_EVENTS.ENTER_SETTING_PAGE);
+    navigate(ROUTES.SETTINGS);
+    this.props.appStore?.setSidebarOpen(false);
+  };
+
+  manageAreasAndGroups = () => {
+    this.track(ANALYTICS_EVENTS.ENTER_MANAGE_GROUP_SECTION);
+    navigate(
+      this.props.authUserStore?.hasClients
+        ? ROUTES.MANAGE_CLIENTS_GROUPS_PAGE
+        : ROUTES.MANAGE_CLIENT_GROUPS_PAGE,
+    );
+    this.props.appStore?.setSidebarOpen(false);
+  };
+
+  close = () => {
+    this.props.appStore?.setSidebarOpen(false);
+    this.track(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
+  };
+
+  openPage = (path: string) => {
+    void Linking.openURL(`${BUILD_CONFIG.hosts.prodMain}${path}`).catch(() => undefined);
+  };
+
+  checkForUpdate = async () => {
+    const updates = this.props.outsideServices?.updates;
+    if (!updates?.canCheck) return;
+    this.track(ANALYTICS_EVENTS.CHECK_FOR_UPDATE_FROM_SIDEBAR);
+    this.setCodePushStatus('check');
+    let isAvailable: boolean;
+    try {
+      isAvailable = (await updates.check()).isAvailable;
+    } catch {
+      this.setCodePushStatus(undefined);
+      return;
+    }
+    if (!isAvailable) {
+      setTimeout(() => this.setCodePushStatus('no_update'), 500);
+      setTimeout(() => this.setCodePushStatus(undefined), 4000);
+      return;
+    }
+    await updates.sync(
+      (status) => {
+        if (status === SYNC_STATUS.CHECKING_FOR_UPDATE) this.setCodePushStatus('check');
+        else if (status === SYNC_STATUS.DOWNLOADING_PACKAGE) this.setCodePushStatus('download');
+        else if (status === SYNC_STATUS.INSTALLING_UPDATE) this.setCodePushStatus('install');
+        else if (status === SYNC_STATUS.UPDATE_INSTALLED) this.setCodePushStatus(undefined);
+      },
+      ({ receivedBytes, totalBytes }) => {
+        if (totalBytes > 0)
+          this.setDownloadProgress(Math.round((receivedBytes / totalBytes) * 100));
+      },
+    );
+  };
+
+  signOut = async () => {
+    const { appStore, outsideServices, pinGateStore } = this.props;
+    if (!appStore || !outsideServices) return;
+    await signOutFromSidebar({
+      appStore,
+      push: outsideServices.push,
+      supportChat: outsideServices.supportChat,
+      pinGate: pinGateStore,
+      navigate,
+    });
+  };
+
+  override render() {
+    const user = this.props.authUserStore?.authUser;
+    if (!user) return <View style={styles.panel} />;
+    const status = this.codePushStatus;
+    const waiting = status === 'check' || status === 'download' || status === 'install';
+    return (
+      <View style={styles.panel} testID="sidebar">
+        <View>
+          <View style={styles.header}>
+            <Text style={TEXT_STYLES.h1Black} testID="sidebar-name">
+              {sidebarTitle(user)}
+            </Text>
+            <Text style={[TEXT_STYLES.runningBlack, styles.email]} testID="sidebar-email">
+              {String(user.email ?? '')}
+            </Text>
+          </View>
+          <SidebarMenuItem
+            text="SETTINGS"
+            svgIcon="settings"
+            svgProps={{ ...ICON_COLOR, width: 16, height: 16 }}
+            hasArrow
+            callback={this.settings}
+          />
+          {this.props.authUserStore?.isReadOnlyUser ? null : (
+            <SidebarMenuItem
+              text="AREA CONFIGURATIONS"
+              svgIcon="area_configuration_icon"
+              svgProps={{ ...ICON_COLOR, width: 18, height: 18 }}
+              hasArrow
+              callback={this.manageAreasAndGroups}
+            />
+          )}
+          <SidebarMenuItem
+            text="TERMS OF SERVICE"
+            svgIcon="termOfServiceNote"
+            svgProps={ICON_COLOR}
+            hasArrow
+            callback={() => this.openPage('/terms')}
+          />
+          <SidebarMenuItem
+            text="PRIVACY POLICY"
+            svgIcon="securityShield"
+            svgProps={ICON_COLOR}
+            hasArrow
+            callback={() => this.openPage('/privacy')}
+          />
+          <SidebarMenuItem
+            text={updateRowLabel(status, this.downloadProgress)}
+            svgIcon="sync"
+            svgProps={ICON_COLOR}
+            isWait={waiting}
+            style={TEXT_STYLES.h4Black}
+            callback={() => void this.checkForUpdate()}
+          />
+          <SidebarMenuItem
+            text="SIGN OUT"
+            callback={() => void this.signOut()}
+            testID="sidebar-sign-out"
+          />
+        </View>
+        <Text style={[TEXT_STYLES.miniTextGray, styles.footer]} testID="sidebar-footer">
+          {sidebarFooter(API_MODE)}
+        </Text>
+      </View>
+    );
+  }
+}
+
+export const Sidebar = injectStores(
+  'appStore',
+  'authUserStore',
+  'outsideServices',
+  'pinGateStore',
+)(observer(SidebarBase));
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    justifyContent: 'space-between',
+    backgroundColor: COLORS.whiteFour,
+    borderRightWidth: 1,
+    borderRightColor: COLORS.white,
+    borderTopRightRadius: 20,
+    borderBottomRightRadius: 20,
+  },
+  header: {
+    paddingTop: STATUS_BAR_HEIGHT + 24,
+    paddingLeft: 24,
+    paddingBottom: 24,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.white,
+  },
+  email: { marginTop: 4 },
+  footer: { alignSelf: 'center', marginBottom: 24 },
+});
