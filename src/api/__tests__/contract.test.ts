@@ -2,6 +2,7 @@
 // Every facade call against the running stand-in server, signed in as the demo manager.
 import { randomUUID } from 'node:crypto';
 
+import { EVENT_STATUS } from '../../domain';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import type * as ApiModule from '..';
 import { withNodeFetch } from '../testSupport/httpTestServer';
@@ -79,6 +80,16 @@ const status =
   (result) => {
     expect(result).toMatchObject({ is_success: true });
     for (const field of fields) expect(rec(result)[field]).toEqual(expect.anything());
+  };
+
+/** An irrigation action: its live info reports the running event in `expected`. */
+const action =
+  (field: string, expected: string): Check =>
+  (result) => {
+    frame(field)(result);
+    expect(rec(rec(result)[field])[String(demo.runningEventId)]).toMatchObject({
+      status: expected,
+    });
   };
 
 const resolved: Check = (result) => expect(result).toEqual(expect.anything());
@@ -359,16 +370,20 @@ const plannedEventWrites: Case[] = [
       expect(rec(result).deleted_planned_events_ids).toContain(rec(demo.addedEvents[1].event).id);
     },
   ],
-  ['stopIrrigationEvent', () => L().stopIrrigationEvent(demo.runningEventId), frame('extraData')],
+  [
+    'stopIrrigationEvent',
+    () => L().stopIrrigationEvent(demo.runningEventId),
+    action('extraData', EVENT_STATUS.stopping),
+  ],
   [
     'resumeIrrigationEvent',
     () => L().resumeIrrigationEvent(demo.runningEventId),
-    frame('extraData'),
+    action('extraData', EVENT_STATUS.resuming),
   ],
   [
     'finishIrrigationEvent',
     () => L().finishIrrigationEvent(demo.runningEventId),
-    frame('extra_automation_event_info'),
+    action('extra_automation_event_info', EVENT_STATUS.done),
   ],
 ];
 
