@@ -3,7 +3,11 @@ import {
   getZoneMemberIdFromTimelineInfo,
   isGroupPlannedEventIndicationRelated,
   isPlannedEventRelated,
+  isSpanRelatedToDateRange,
   type DateRange,
+  type SpanIdMap,
+  type SpanMap,
+  type SpansPayload,
   type GroupPlannedEventIndication,
   type PlannedEventTimelineInfo,
   type TimeInfo,
@@ -58,6 +62,8 @@ export class CacheService {
   expirations: Record<string, { expiredDatetime: number; dateRange: DateRange }> = {};
   private readonly slots = new Map<string, CacheSlot>();
   isFetchingPlannedEventsAndGroupIndications = false;
+  isFetchingActualSpans = false;
+  private readonly spanSlots = new Map<string, SpanMap>();
   readonly commonViewStore: CacheClock;
   readonly areasStore: CacheAreas;
   readonly valvesStore: CacheValves;
@@ -171,9 +177,11 @@ export class CacheService {
     setTimeout(() => {
       if (this.isFetchingPlannedEventsAndGroupIndications) return;
       this.isFetchingPlannedEventsAndGroupIndications = true;
-      this.loadPlannedEventsAndGroupIndications().finally(() => {
-        this.isFetchingPlannedEventsAndGroupIndications = false;
-      });
+      this.loadPlannedEventsAndGroupIndications()
+        .catch(() => undefined)
+        .finally(() => {
+          this.isFetchingPlannedEventsAndGroupIndications = false;
+        });
     }, 0);
   }
 
@@ -269,6 +277,46 @@ export class CacheService {
     if (groupIndications && Object.keys(groupIndications).length > 0) {
       Object.assign(slot.groupPlannedEventsIndications, groupIndications);
     }
+  }
+
+  /** Keeps the selected area's spans of a payload for the given window (nothing calls it yet). */
+  loadActualSpans(payload: SpansPayload | null | undefined, dateRange: DateRange): void {
+    const areaId = this.areasStore.selectedId;
+    const spans = payload?.[String(areaId)];
+    if (!spans) return;
+    this.saveExpirationTime(ACTUAL_SPANS_DATA_SET, dateRange, areaId);
+    this.spanSlots.set(String(areaId), spans);
+  }
+
+  getActualSpansFromDb(dateRange: DateRange): SpanMap | null {
+    const window = this.isNotExpired(ACTUAL_SPANS_DATA_SET);
+    if (!window) return null;
+    const within = (day: string) => dayOf(window.startDate) <= day && day <= dayOf(window.endDate);
+    if (!within(dayOf(dateRange.startDate)) || !within(dayOf(dateRange.endDate))) return null;
+    return this.spanSlots.get(String(this.areasStore.selectedId)) ?? null;
+  }
+
+  filterSpansByDateRange(members: SpanIdMap | null | undefined, dateRange: DateRange): SpanIdMap {
+    const result: SpanIdMap = {};
+    for (const [id, tuples] of Object.entries(members ?? {})) {
+      result[id] = (tuples ?? []).filter((tuple) =>
+        isSpanRelatedToDateRange({
+          span: { startDate: tuple[0], endDate: tuple[1] || tuple[3] } as never,
+          dateRange,
+        }),
+      );
+    }
+    return result;
+  }
+
+  getActualSpans(dateRange: DateRange): SpanMap | null {
+    const spans = this.getActualSpansFromDb(dateRange);
+    if (!spans) return null;
+    return {
+      FieldValve: this.filterSpansByDateRange(spans.FieldValve, dateRange),
+      IrrigationPump: this.filterSpansByDateRange(spans.IrrigationPump, dateRange),
+      MainValve: this.filterSpansByDateRange(spans.MainValve, dateRange),
+    };
   }
 
   clearAreaData(): void {

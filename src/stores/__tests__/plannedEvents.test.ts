@@ -353,4 +353,32 @@ describe('planned-events cache', () => {
       { id: 6, type: 'VALVE' },
     ]);
   });
+
+  it("keeps the area's spans for their window and filters them by the asked range", () => {
+    const { cache } = setup();
+    const tuple = (start: string, end: string | null, last: string | null = null) => [
+      start,
+      end,
+      null,
+      last,
+      null,
+    ];
+    const payload = {
+      11: {
+        FieldValve: {
+          1: [
+            tuple('2026-03-09 01:00:00', '2026-03-09 02:00:00'),
+            tuple('2026-03-10 05:00:00', null, '2026-03-10 06:00:00'),
+          ],
+        },
+        MainValve: {},
+        IrrigationPump: {},
+      },
+    };
+    cache.loadActualSpans(payload as never, range('2026-03-04', '2026-03-10'));
+    expect(cache.getActualSpans(range('2026-03-10', '2026-03-10'))?.FieldValve?.[1]).toEqual([
+      payload[11].FieldValve[1][1],
+    ]);
+    expect(cache.getActualSpans(range('2026-03-10', '2026-03-11'))).toBeNull();
+  });
 });
