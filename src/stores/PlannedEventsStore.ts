@@ -257,18 +257,26 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     }
   }
 
-  /** Which held items a server read answers for: its members, or its area's rows of that view. */
-  private inScope(item: Item, args: PlannedEventsFetchArgs): boolean {
+  /**
+   * Which held items a server read answers for: its members; for an area read, the rows of the
+   * view's own kinds and of every kind the answer holds (a kind the server leaves out of a view
+   * is not taken as deleted).
+   */
+  private scopeOf(args: PlannedEventsFetchArgs, answer: readonly Item[]): (item: Item) => boolean {
     if (args.zoneMembers && args.zoneMembers.length > 0) {
       const keys = new Set(
         args.zoneMembers.map((m) => getZoneMemberFormattedId(m?.id as never, m?.type)),
       );
-      return keys.has(memberKeyOf(item));
+      return (item) => keys.has(memberKeyOf(item));
     }
+    const kinds = new Set(answer.map((item) => item?.zone_member_type));
     if (args.filter_view_zone_member_type === 'VALVE') {
-      return item.zone_member_type === 'VALVE' || item.zone_member_type === 'COMPONENT';
+      kinds.add('VALVE');
+      kinds.add('COMPONENT');
+    } else if (args.filter_view_zone_member_type) {
+      kinds.add(args.filter_view_zone_member_type);
     }
-    return true;
+    return (item) => kinds.has(item?.zone_member_type);
   }
 
   /** The answer of a read is the whole truth for its window and scope: events it omits are gone. */
@@ -278,8 +286,9 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     answer: readonly Item[],
   ) {
     const answered = new Set(answer.map(eventIdOf));
+    const inScope = this.scopeOf(args, answer);
     this.list = this.list.filter((item) => {
-      if (answered.has(eventIdOf(item)) || !this.inScope(item, args)) return true;
+      if (answered.has(eventIdOf(item)) || !inScope(item)) return true;
       return !isPlannedEventRelated({
         plannedEventTimelineInfo: item,
         dateRange,

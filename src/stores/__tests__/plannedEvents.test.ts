@@ -72,6 +72,23 @@ describe('reading planned events', () => {
     expect(local.callsOf('fetchPlannedEvents')).toHaveLength(1);
   });
 
+  it('a group-view answer removes missing group events but keeps kinds it does not carry', async () => {
+    const group = (id: number) =>
+      info(id, 1, '2026-03-10 09:00:00', { zone_member_type: 'GROUP', group_id: 9 });
+    const { events } = setup({
+      fetchPlannedEvents: { isSuccess: true, plannedEvents: [group(6)] },
+    });
+    events.addOrUpdatePlannedEvents([info(1), group(5)]);
+    await events.fetchAllPlannedEvents({
+      areaId: 11,
+      filter_view_zone_member_type: 'GROUP',
+      timeInfo: week,
+      forceRefresh: true,
+      dontFetchCache: true,
+    });
+    expect(events.list.map((i) => i.event.id)).toEqual([1, 6]);
+  });
+
   it('an answer that arrives after the user left the area is dropped', async () => {
     let release: (value: unknown) => void = () => undefined;
     const { events, areasStore } = setup({
