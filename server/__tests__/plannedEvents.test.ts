@@ -268,6 +268,27 @@ describe('editing and deleting', () => {
     });
   });
 
+  it('keeps what an edit leaves out, such as the valve delay of a group', async () => {
+    const made = await add({
+      zone_members: [{ id: 81, type: 'GROUP' }],
+      event: irrigation({ valve_delay: 30 }),
+    });
+    const [group] = (made.body as { created_events: Info[] }).created_events;
+    const { valve_delay: _left, ...withoutDelay } = irrigation({ start_time: '11:00' });
+    const edited = await server.main('PUT', `/api/orbanel/v4/planned_events/${group.event.id}`, {
+      auth: manager,
+      body: { ...withoutDelay, id: group.event.id, ...window, date: '2024-05-02' },
+    });
+    const rows = (edited.body as { updated_events: Info[] }).updated_events;
+    expect(rows.map((r) => r.date_time.slice(11, 16))).toEqual([
+      '11:00',
+      '11:00',
+      '11:30',
+      '12:00',
+    ]);
+    expect(rows[0].event.valve_delay_minutes).toBe(30);
+  });
+
   it('deletes a plan at once, but a plan already on a controller only once the controller confirms', async () => {
     const plain = ((await add({})).body as { created_events: Info[] }).created_events[0];
     const sent = (await list(7)).find(

@@ -146,29 +146,40 @@ const deleteWindowFields: Json = { ...timeInfoFields, filter_view_zone_member_ty
 
 type EventBody = Record<string, unknown>;
 
-/** The stored record of a written event: the write form's fields in the read form's names. */
-function recordFromBody(e: EventBody): Json {
-  const record: Json = {
+/**
+ * The stored record of a written event: the write form's fields in the read form's names. A field the
+ * write leaves out keeps the value of `base` (the event being edited), else its default.
+ */
+function recordFromBody(e: EventBody, base: Json = {}): Json {
+  const pick = <T>(key: string, map: (v: unknown) => T, fallback: T): T | unknown =>
+    key in e ? map(e[key]) : key in base ? base[key] : fallback;
+  const delay =
+    'valve_delay' in e
+      ? typeof e.valve_delay === 'number'
+        ? e.valve_delay
+        : 0
+      : (base.valve_delay_minutes ?? 0);
+  const isFertilizer = pick('is_fertilizer', (v) => v === true, false);
+  return {
     type: e.type,
     source: e.source,
-    is_parent: e.is_parent === true,
-    parent_id: null,
-    has_error: e.has_error === true,
-    duration_planned: e.duration_planned ?? null,
-    is_all_day: e.is_all_day === true,
-    name: e.name ?? '',
-    note: e.note ?? '',
-    valve_delay_minutes: typeof e.valve_delay === 'number' ? e.valve_delay : 0,
-    is_pulse_irrigation: e.is_pulse_irrigation === true,
-    number_of_pulses: e.number_of_pulses ?? 0,
-    pump_ids: e.pump_ids ?? [],
-    pump_ids_by_zone_member: e.pump_ids_by_zone_member ?? [],
-    is_fertilizer: e.is_fertilizer === true,
-    fertilizer_data: e.is_fertilizer === true ? (e.fertilizer_data ?? null) : null,
-    on_time: e.on_time ?? null,
-    off_time: e.off_time ?? null,
+    is_parent: pick('is_parent', (v) => v === true, false),
+    parent_id: base.parent_id ?? null,
+    has_error: pick('has_error', (v) => v === true, false),
+    duration_planned: e.duration_planned ?? base.duration_planned ?? null,
+    is_all_day: pick('is_all_day', (v) => v === true, false),
+    name: pick('name', (v) => v ?? '', ''),
+    note: pick('note', (v) => v ?? '', ''),
+    valve_delay_minutes: delay,
+    is_pulse_irrigation: pick('is_pulse_irrigation', (v) => v === true, false),
+    number_of_pulses: pick('number_of_pulses', (v) => v ?? 0, 0),
+    pump_ids: pick('pump_ids', (v) => v ?? [], []),
+    pump_ids_by_zone_member: pick('pump_ids_by_zone_member', (v) => v ?? [], []),
+    is_fertilizer: isFertilizer,
+    fertilizer_data: isFertilizer === true ? pick('fertilizer_data', (v) => v ?? null, null) : null,
+    on_time: pick('on_time', (v) => v ?? null, null),
+    off_time: pick('off_time', (v) => v ?? null, null),
   };
-  return record;
 }
 
 /** The server's own checks of an event; the start minute of its day and its length in hours. */
@@ -548,7 +559,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       if (day < todayOf(ctx, area))
         throw refuse(`${body.date} is in the past.`, ['irrigationInPast']);
       const start = day + (minute ?? 0) * MINUTE;
-      const record = { ...ev.record, ...recordFromBody(body), status: ev.record.status };
+      const record = { ...ev.record, ...recordFromBody(body, ev.record), status: ev.record.status };
       const plan = planFor(area, { type: ev.memberType, id: ev.memberId }, start, record, hours);
       if (ev.runIds)
         plan.runMembers = ev.runIds
