@@ -62,6 +62,10 @@ export interface PlannedIrrigationEventActionSwiperProps<E = unknown> {
 }
 
 const BUTTON_WIDTH = 90;
+// In the browser the widget's empty right-side layer lies over the left buttons and takes their
+// clicks; there the buttons ride on the row's content instead, just left of it, and come into view
+// as the content slides right.
+const BUTTONS_ON_CONTENT = Platform.OS === 'web';
 
 // A row that reveals one or two action buttons at its left edge when swiped to the right.
 export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
@@ -81,7 +85,16 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
     if (onActionPressedBtnSecond) onActionPressedBtnSecond(eventTimelineInfo as E);
   };
 
-  private renderLeftActions = () => {
+  private buttonCount = () => (this.props.btnComponentSecond ? 2 : 1);
+
+  private renderLeftActions = () =>
+    BUTTONS_ON_CONTENT ? (
+      <View pointerEvents="none" style={{ width: BUTTON_WIDTH * this.buttonCount() }} />
+    ) : (
+      this.renderButtons()
+    );
+
+  private renderButtons = () => {
     const {
       btnComponent,
       clickableAreaBackgroundColor,
@@ -90,7 +103,7 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
       testID,
     } = this.props;
     return (
-      <View style={{ flexDirection: 'row' }}>
+      <View style={{ flexDirection: 'row', height: '100%' }}>
         <Pressable
           testID={`${testID ?? 'swiper'}-action-1`}
           onPress={this.onFirstPressed}
@@ -138,7 +151,24 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
         }
         onSwipeableClose={() => onClose?.()}
       >
-        {children}
+        {BUTTONS_ON_CONTENT ? (
+          <View>
+            {children}
+            <View
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: -BUTTON_WIDTH * this.buttonCount(),
+                width: BUTTON_WIDTH * this.buttonCount(),
+              }}
+            >
+              {this.renderButtons()}
+            </View>
+          </View>
+        ) : (
+          children
+        )}
       </ReanimatedSwipeable>
     );
   }

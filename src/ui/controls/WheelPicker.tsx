@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import {
+  Platform,
   ScrollView,
   View,
   type NativeScrollEvent,
@@ -14,6 +15,9 @@ import { Text } from './Text';
 
 const BAND_TOP = 60;
 const END_SPACE = 185;
+// The browser reports no momentum or drag end: a scroll counts as settled once it has been still this long.
+const WEB_SETTLE_MS = 150;
+const isWeb = Platform.OS === 'web';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- items are any shape read through the getters
 type Item = any;
@@ -68,6 +72,13 @@ export function WheelPicker({
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
+  const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (webSettle.current) clearTimeout(webSettle.current);
+    },
+    [],
+  );
   const momentumStarted = useRef(false);
   momentumStarted.current = false;
   const indexOfSelection = () =>
@@ -129,6 +140,16 @@ export function WheelPicker({
         snapToInterval={singleRowHeight}
         decelerationRate="fast"
         contentContainerStyle={{ paddingTop: BAND_TOP, paddingBottom: END_SPACE }}
+        scrollEventThrottle={isWeb ? 16 : undefined}
+        onScroll={
+          isWeb
+            ? (e) => {
+                const y = offsetOf(e);
+                if (webSettle.current) clearTimeout(webSettle.current);
+                webSettle.current = setTimeout(() => settle(y), WEB_SETTLE_MS);
+              }
+            : undefined
+        }
         onMomentumScrollBegin={() => {
           momentumStarted.current = true;
         }}
