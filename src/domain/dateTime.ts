@@ -190,8 +190,56 @@ function ordinal(n: number): string {
   return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
 }
 
-function formatMs(ms: number, fmt: string): string {
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+
+// Civil date of a day count since 1970-01-01 (proleptic Gregorian), without a Date object:
+// the timeline formats tens of thousands of these per frame.
+function civilFromDays(days: number): [number, number, number] {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
+}
+
+function dayText(days: number): string {
+  const [y, m, d] = civilFromDays(days);
+  const year = y >= 0 && y < 10000 ? String(y).padStart(4, '0') : String(y);
+  return `${year}-${TWO_DIGITS[m]}-${TWO_DIGITS[d]}`;
+}
+
+function timeText(msOfDay: number, withSeconds: boolean): string {
+  const totalSeconds = Math.floor(msOfDay / 1000);
+  const h = Math.floor(totalSeconds / 3600);
+  const m = Math.floor(totalSeconds / 60) % 60;
+  return withSeconds
+    ? `${TWO_DIGITS[h]}:${TWO_DIGITS[m]}:${TWO_DIGITS[totalSeconds % 60]}`
+    : `${TWO_DIGITS[h]}:${TWO_DIGITS[m]}`;
+}
+
+/** Wall milliseconds (as `toWallMs` gives them) as text in fmt. */
+export function formatMs(ms: number, fmt: string): string {
   if (!Number.isFinite(ms)) return '';
+  const days = Math.floor(ms / DAY_MS);
+  const msOfDay = ms - days * DAY_MS;
+  switch (fmt) {
+    case DATE_FORMATS.FULL_DATE_TIME:
+      return `${dayText(days)} ${timeText(msOfDay, true)}`;
+    case DATE_FORMATS.DATE_WITHOUT_TIME:
+      return dayText(days);
+    case DATE_FORMATS.TIME24:
+      return timeText(msOfDay, false);
+    case DATE_FORMATS.TIME24_WITH_SECOND:
+      return timeText(msOfDay, true);
+    default:
+      break;
+  }
   const d = new Date(ms);
   const year = d.getUTCFullYear();
   const month = d.getUTCMonth();
@@ -199,11 +247,6 @@ function formatMs(ms: number, fmt: string): string {
   const hour = d.getUTCHours();
   const minute = d.getUTCMinutes();
   const second = d.getUTCSeconds();
-  if (fmt === DATE_FORMATS.FULL_DATE_TIME) {
-    return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
-  }
-  if (fmt === DATE_FORMATS.DATE_WITHOUT_TIME)
-    return `${pad(year, 4)}-${pad(month + 1)}-${pad(day)}`;
   const weekday = d.getUTCDay(); // 0 = Sunday
   const weekdayLong = WEEKDAYS[(weekday + 6) % 7];
   const hour12 = hour % 12 === 0 ? 12 : hour % 12;
@@ -319,6 +362,61 @@ const FALLBACK_PATTERNS = [
   'H:mm:ss',
 ];
 
+function daysFromCivil(y: number, m: number, d: number): number {
+  const yy = m <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+// Two decimal digits at i, NaN when either is not a digit.
+function d2(s: string, i: number): number {
+  const a = s.charCodeAt(i) - 48;
+  const b = s.charCodeAt(i + 1) - 48;
+  return a >>> 0 <= 9 && b >>> 0 <= 9 ? a * 10 + b : NaN;
+}
+
+/**
+ * "YYYY-MM-DD", "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss", read by character codes: the
+ * timeline reads tens of thousands of these per frame. NaN for anything else.
+ */
+function parseCanonical(s: string): number {
+  const len = s.length;
+  if ((len !== 10 && len !== 16 && len !== 19) || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45)
+    return NaN;
+  const y = d2(s, 0) * 100 + d2(s, 2);
+  const mo = d2(s, 5);
+  const d = d2(s, 8);
+  if (
+    !(y >= 0) ||
+    !(mo >= 1 && mo <= 12) ||
+    !(d >= 1 && d <= (mo === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[mo - 1]))
+  ) {
+    return NaN;
+  }
+  let seconds = 0;
+  if (len > 10) {
+    const sep = s.charCodeAt(10);
+    if (
+      (sep !== 32 && sep !== 84) ||
+      s.charCodeAt(13) !== 58 ||
+      (len === 19 && s.charCodeAt(16) !== 58)
+    )
+      return NaN;
+    const h = d2(s, 11);
+    const mi = d2(s, 14);
+    const sec = len === 19 ? d2(s, 17) : 0;
+    if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
+    seconds = h * 3600 + mi * 60 + sec;
+  }
+  return (daysFromCivil(y, mo, d) * 86400 + seconds) * 1000;
+}
+
 // The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
 // blank or "T" and "H:mm", ":ss" and ".SSS", without a zone. Read without the library: hot path.
 const LOCAL_TEXT_RE =
@@ -342,6 +440,14 @@ function fastLocalText(s: string): number {
 const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 
 function parseText(text: string, inFmt?: string): number {
+  if (!inFmt) {
+    const canonical = parseCanonical(text);
+    if (!Number.isNaN(canonical)) return canonical;
+  }
+  return parseUncached(text, inFmt);
+}
+
+function parseUncached(text: string, inFmt?: string): number {
   const s = text.trim();
   if (inFmt) {
     const byFormat = DateTime.fromFormat(s, toLuxonPattern(inFmt), FLOATING_OPTS);

@@ -1,18 +1,6 @@
-import {
-  DATE_FORMATS,
-  type DateInput,
-  TIME_UNITS,
-  endOf,
-  format,
-  isAfter,
-  isBefore,
-  isBetween,
-  startOf,
-  toDateTime,
-} from './dateTime';
+import { DATE_FORMATS, type DateInput, format, toWallMs } from './dateTime';
 import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
-import { getDurationFromDate } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 
 /** [start, end or null while running, (unread), last update, pressure in PSI] */
@@ -69,9 +57,23 @@ interface SpanBounds {
   endDate: string | null | undefined;
 }
 
-function isStuckBounds(span: SpanBounds): boolean {
-  if (!span.startDate || !span.endDate) return false;
-  return isStackSpan({ duration: getDurationFromDate(span.startDate, span.endDate) });
+const DAY_MS = 864e5;
+const HOUR_MS = 36e5;
+const dayNumber = (ms: number): number => Math.floor(ms / DAY_MS);
+const hoursBetween = (from: number, to: number): number => (to - from) / HOUR_MS;
+
+// Spans are many: their rules work on wall milliseconds of the facility, read once per text.
+function isStuckMs(start: number, end: number): boolean {
+  if (!Number.isFinite(start) || !Number.isFinite(end)) return false;
+  return isStuckHours(hoursBetween(start, end));
+}
+
+const isStuckHours = (d: number, limit = DEFAULT_MAX_DIFF_LAST_UPDATED): boolean =>
+  d < 0 && -d > limit;
+
+function tupleTimes(tuple: SpanTuple): [number, number] {
+  const countedEnd = tuple[1] ?? tuple[3];
+  return [toWallMs(tuple[0]), countedEnd ? toWallMs(countedEnd) : NaN];
 }
 
 export function spanArrayToSpan(
@@ -80,17 +82,27 @@ export function spanArrayToSpan(
   minDate: string,
   maxDate: string,
 ): Span {
+  const minMs = toWallMs(minDate);
+  return spanFromTuple(tuple, zoneMemberId, minMs, dayNumber(minMs), dayNumber(toWallMs(maxDate)));
+}
+
+function spanFromTuple(
+  tuple: SpanTuple,
+  zoneMemberId: number | string,
+  minMs: number,
+  minDay: number,
+  maxDay: number,
+): Span {
   const [start, end, , lastUpdated, psiPressure] = tuple;
-  const clippedStart =
-    minDate && isBefore(start, minDate, false, false, TIME_UNITS.day) ? minDate : start;
-  const countedEnd = end ?? lastUpdated;
+  const [startMs, endMs] = tupleTimes(tuple);
+  const clipStart = Number.isFinite(minDay) && dayNumber(startMs) < minDay;
+  const clippedStart = clipStart ? minDay * DAY_MS : startMs;
+  // Past the last shown day, a run counts to that day's last second.
   const clippedEnd =
-    countedEnd && maxDate && isAfter(countedEnd, maxDate, false, false, TIME_UNITS.day)
-      ? endOf(maxDate, TIME_UNITS.day, true, DATE_FORMATS.FULL_DATE_TIME)
-      : countedEnd;
-  const d = clippedStart && clippedEnd ? getDurationFromDate(clippedStart, clippedEnd) : 0;
-  const duration = Number.isNaN(d) || isStackSpan({ duration: d }) ? 0 : d;
-  const fromMin = clippedStart === minDate ? 0 : getDurationFromDate(minDate, clippedStart);
+    Number.isFinite(maxDay) && dayNumber(endMs) > maxDay ? (maxDay + 1) * DAY_MS - 1000 : endMs;
+  const d = hoursBetween(clippedStart, clippedEnd);
+  const duration = Number.isNaN(d) || isStuckHours(d) ? 0 : d;
+  const fromMin = clipStart ? 0 : hoursBetween(minDay * DAY_MS, clippedStart);
   const timeId = `${start}-${end}`;
   return {
     startDate: start,
@@ -100,7 +112,7 @@ export function spanArrayToSpan(
     id: `${zoneMemberId}-${timeId}`,
     time_id: timeId,
     duration,
-    durationFromMinToStart: Number.isNaN(fromMin) ? 0 : fromMin,
+    durationFromMinToStart: clippedStart === minMs || Number.isNaN(fromMin) ? 0 : fromMin,
     isOngoing: end === null || end === undefined,
   };
 }
@@ -118,6 +130,28 @@ export function extractMatchedSpans(
   return spanMap?.FieldValve ?? {};
 }
 
+function relatedToDayMs(start: number, end: number, day: number): boolean {
+  if (isStuckMs(start, end)) return false;
+  return dayNumber(start) <= day && day <= dayNumber(end);
+}
+
+// The range runs from 00:00 of its first day to the end of its last day, both included.
+function relatedToRangeMs(
+  start: number,
+  end: number,
+  rangeStart: number,
+  rangeEnd: number,
+): boolean {
+  if (isStuckMs(start, end) || !Number.isFinite(start)) return false;
+  const inRange = (t: number) => rangeStart <= t && t <= rangeEnd;
+  return inRange(start) || inRange(end) || (start < rangeStart && end > rangeEnd);
+}
+
+const rangeBounds = (dateRange: DateRange): [number, number] => [
+  dayNumber(toWallMs(dateRange.startDate)) * DAY_MS,
+  (dayNumber(toWallMs(dateRange.endDate)) + 1) * DAY_MS - 1000,
+];
+
 export function isSpanRelatedToSpecificDay({
   span,
   dayDate,
@@ -125,8 +159,11 @@ export function isSpanRelatedToSpecificDay({
   span: SpanBounds;
   dayDate: string;
 }): boolean {
-  if (isStuckBounds(span)) return false;
-  return isBetween(dayDate, span.startDate, span.endDate, false, TIME_UNITS.day, '[]');
+  return relatedToDayMs(
+    toWallMs(span.startDate),
+    toWallMs(span.endDate),
+    dayNumber(toWallMs(dayDate)),
+  );
 }
 
 export function isSpanRelatedToDateRange({
@@ -136,20 +173,8 @@ export function isSpanRelatedToDateRange({
   span: SpanBounds;
   dateRange: DateRange;
 }): boolean {
-  if (isStuckBounds(span)) return false;
-  const start = format(span.startDate, DATE_FORMATS.FULL_DATE_TIME);
-  const end = format(span.endDate, DATE_FORMATS.FULL_DATE_TIME);
-  const rangeStart = startOf(
-    dateRange.startDate,
-    TIME_UNITS.day,
-    true,
-    DATE_FORMATS.FULL_DATE_TIME,
-  );
-  const rangeEnd = endOf(dateRange.endDate, TIME_UNITS.day, true, DATE_FORMATS.FULL_DATE_TIME);
-  if (!start || !rangeStart || !rangeEnd) return false;
-  // Full date-time texts compare in time order character by character.
-  const inRange = (t: string) => t !== '' && rangeStart <= t && t <= rangeEnd;
-  return inRange(start) || inRange(end) || (start < rangeStart && end !== '' && end > rangeEnd);
+  const [rangeStart, rangeEnd] = rangeBounds(dateRange);
+  return relatedToRangeMs(toWallMs(span.startDate), toWallMs(span.endDate), rangeStart, rangeEnd);
 }
 
 export function isSpanCrossDay({
@@ -181,16 +206,21 @@ export function getValveSpans<T = Span>({
   const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
   const first = dayDate || dateRange?.startDate || '';
   const last = dayDate || dateRange?.endDate || '';
+  const [rangeStart, rangeEnd] = hasRange ? rangeBounds(dateRange as DateRange) : [NaN, NaN];
+  const day = dayDate ? dayNumber(toWallMs(dayDate)) : NaN;
+  const minMs = toWallMs(first);
+  const minDay = dayNumber(minMs);
+  const maxDay = dayNumber(toWallMs(last));
   const out: T[] = [];
   for (const tuple of tuples) {
     if (!tuple) continue;
-    const bounds = { startDate: tuple[0], endDate: tuple[1] ?? tuple[3] };
+    const [start, end] = tupleTimes(tuple);
     if (hasRange) {
-      if (!isSpanRelatedToDateRange({ span: bounds, dateRange: dateRange as DateRange })) continue;
+      if (!relatedToRangeMs(start, end, rangeStart, rangeEnd)) continue;
     } else if (dayDate) {
-      if (!isSpanRelatedToSpecificDay({ span: bounds, dayDate })) continue;
+      if (!relatedToDayMs(start, end, day)) continue;
     }
-    const span = spanArrayToSpan(tuple, valveId, first, last);
+    const span = spanFromTuple(tuple, valveId, minMs, minDay, maxDay);
     if (mapFunc) {
       const mapped = mapFunc(span);
       if (mapped) out.push(mapped);
@@ -288,10 +318,7 @@ export function getMinMaxDateRangeFromDay(
       )
     : [];
   if (kept.length === 0) return { startDate: '', endDate: '' };
-  const ms = (d: DateInput) => {
-    const dt = toDateTime(d);
-    return dt.isValid ? dt.toMillis() : NaN;
-  };
+  const ms = (d: DateInput) => toWallMs(d);
   let earliest = kept[0];
   for (const s of kept) if (ms(s.startDate) < ms(earliest.startDate)) earliest = s;
   let last = kept.find((s) => s.endDate === null);
@@ -351,7 +378,7 @@ export function calculateSpanLocationLeft({
   if (!minStartDate || !startDate) return 0;
   let hours = durationFromMinToStart;
   if (hours === undefined || hours === null) {
-    hours = getDurationFromDate(startOf(minStartDate, TIME_UNITS.day), startDate);
+    hours = hoursBetween(dayNumber(toWallMs(minStartDate)) * DAY_MS, toWallMs(startDate));
   }
   return calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
 }
@@ -369,11 +396,21 @@ export function calculateSpanInfo({
   dayContainerWidth: number;
   duration?: number | null;
 }): { width: number; leftPosition: number } {
-  const start = minStartDate && isAfter(minStartDate, startDate) ? minStartDate : startDate;
+  const minMs = minStartDate ? toWallMs(minStartDate) : NaN;
+  const startMs = toWallMs(startDate);
+  const startAt = minMs > startMs ? minMs : startMs;
   let hours = duration;
-  if (hours === undefined || hours === null) hours = getDurationFromDate(start, endDate);
+  if (hours === undefined || hours === null) hours = hoursBetween(startAt, toWallMs(endDate));
+  const fromDayStart = hoursBetween(dayNumber(minMs) * DAY_MS, startAt);
   return {
     width: calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth }),
-    leftPosition: calculateSpanLocationLeft({ minStartDate, startDate: start, dayContainerWidth }),
+    // No left position without both dates.
+    leftPosition:
+      !minStartDate || !startDate
+        ? 0
+        : calculateSpanWidth({
+            duration: Number.isNaN(fromDayStart) ? 0 : fromDayStart,
+            dayContainerWidth,
+          }),
   };
 }

@@ -1,13 +1,5 @@
 import { COLORS } from './colors';
-import {
-  DATE_FORMATS,
-  type DateInput,
-  TIME_UNITS,
-  add,
-  isAfter,
-  orderByTime,
-  toWallMs,
-} from './dateTime';
+import { DATE_FORMATS, type DateInput, formatMs, orderByTime, toWallMs } from './dateTime';
 import { EVENT_STATUS, EVENT_TYPES } from './eventVocabulary';
 import type { PlannedEvent } from './plannedEvents';
 import { calculateSpanInfo, calculateSpanWidth } from './spans';
@@ -65,7 +57,10 @@ export type PlannedEventsTimelineInfoMap = Record<string, PlannedEventTimelineIn
 
 const IRRIGATION = EVENT_TYPES.irrigation;
 const isIrrigationType = (type: unknown): boolean =>
-  typeof type === 'string' && type.toUpperCase() === IRRIGATION;
+  type === IRRIGATION ||
+  (typeof type === 'string' &&
+    type.length === IRRIGATION.length &&
+    type.toUpperCase() === IRRIGATION);
 
 export function getZoneMemberIdFromTimelineInfo(
   info: PlannedEventTimelineInfo | null | undefined,
@@ -110,7 +105,8 @@ export function extendSingleEventExtraInfo({
   totalGroupMembers?: number | null;
 }): PlannedEventTimelineInfo {
   const own = eventTimelineInfo.event;
-  const event: PlannedEvent = { ...own };
+  // Object.assign copies read faster than spread copies in V8, and every row reads these.
+  const event: PlannedEvent = Object.assign({}, own);
   const live =
     own?.id !== undefined && own?.id !== null
       ? extraAutomationEventInfo?.[String(own.id)]
@@ -132,25 +128,19 @@ export function extendSingleEventExtraInfo({
       totalGroupMembers,
     });
   }
+  const startMs = toWallMs(eventTimelineInfo.date_time);
+  const endMs = startMs + Math.round(duration * 36e5);
   const endDate =
     irrigation && own?.duration_planned
-      ? add(
-          eventTimelineInfo.date_time,
-          duration,
-          TIME_UNITS.hours,
-          false,
-          DATE_FORMATS.FULL_DATE_TIME,
-        )
+      ? formatMs(endMs, DATE_FORMATS.FULL_DATE_TIME)
       : eventTimelineInfo.date_time;
-  event.end_time = irrigation
-    ? null
-    : add(eventTimelineInfo.date_time, duration, TIME_UNITS.hours, false, DATE_FORMATS.TIME24);
+  event.end_time = irrigation ? null : formatMs(endMs, DATE_FORMATS.TIME24);
   if (live) {
     event.status = live.status ?? own.status;
     event.stop_request_ts = live.stop_request_ts ?? own.stop_request_ts;
     event.activate_request_ts = live.activate_request_ts ?? own.activate_request_ts;
   }
-  return { ...eventTimelineInfo, event, endDate };
+  return Object.assign({}, eventTimelineInfo, { event, endDate });
 }
 
 export function extendEventExtraInfo({
@@ -182,10 +172,36 @@ export function extendEventExtraInfo({
   return map;
 }
 
-const dayMs = (date: DateInput): number => {
-  const ms = toWallMs(date);
-  return Number.isFinite(ms) ? Math.floor(ms / 864e5) : NaN;
-};
+const DAY_MS = 864e5;
+
+const dayMs = (date: DateInput): number => Math.floor(toWallMs(date) / DAY_MS);
+
+// The days a question asks about: a range [startDay, endDay], or one day, or nothing (NaN).
+interface DayWindow {
+  hasRange: boolean;
+  startDay: number;
+  endDay: number;
+  day: number;
+}
+
+function dayWindow(dayDate?: string | null, dateRange?: DateRange | null): DayWindow {
+  const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
+  return {
+    hasRange,
+    startDay: hasRange ? dayMs(dateRange?.startDate) : NaN,
+    endDay: hasRange ? dayMs(dateRange?.endDate) : NaN,
+    day: !hasRange && dayDate ? dayMs(dayDate) : NaN,
+  };
+}
+
+function daysTouchWindow(first: number, last: number, w: DayWindow): boolean {
+  if (Number.isNaN(first) || Number.isNaN(last)) return false;
+  if (w.hasRange) {
+    const within = (d: number) => w.startDay <= d && d <= w.endDay;
+    return within(first) || within(last) || (first <= w.startDay && w.endDay <= last);
+  }
+  return first <= w.day && w.day <= last;
+}
 
 function daysTouch(
   first: number,
@@ -193,18 +209,24 @@ function daysTouch(
   dayDate?: string | null,
   dateRange?: DateRange | null,
 ): boolean {
-  if (Number.isNaN(first) || Number.isNaN(last)) return false;
-  if (dateRange?.startDate && dateRange?.endDate) {
-    const start = dayMs(dateRange.startDate);
-    const end = dayMs(dateRange.endDate);
-    const within = (d: number) => start <= d && d <= end;
-    return within(first) || within(last) || (first <= start && end <= last);
+  return daysTouchWindow(first, last, dayWindow(dayDate, dateRange));
+}
+
+function eventTouches(
+  info: PlannedEventTimelineInfo,
+  isIrrigation: boolean | undefined,
+  w: DayWindow,
+): boolean {
+  const start = toWallMs(info?.date_time);
+  if (!Number.isFinite(start)) return false;
+  const first = Math.floor(start / DAY_MS);
+  let last = first;
+  if (isIrrigation) {
+    const event = info.event;
+    const hours = Number(event?.valveDelayCalcDuration || event?.duration_planned) || 0;
+    last = Math.floor((start + hours * 36e5) / DAY_MS);
   }
-  if (dayDate) {
-    const day = dayMs(dayDate);
-    return first <= day && day <= last;
-  }
-  return false;
+  return daysTouchWindow(first, last, w);
 }
 
 export function isPlannedEventRelated({
@@ -218,16 +240,7 @@ export function isPlannedEventRelated({
   dateRange?: DateRange | null;
   isIrrigation?: boolean;
 }): boolean {
-  const start = toWallMs(plannedEventTimelineInfo?.date_time);
-  if (!Number.isFinite(start)) return false;
-  const first = Math.floor(start / 864e5);
-  let last = first;
-  if (isIrrigation) {
-    const event = plannedEventTimelineInfo.event;
-    const hours = Number(event?.valveDelayCalcDuration || event?.duration_planned) || 0;
-    last = Math.floor((start + hours * 36e5) / 864e5);
-  }
-  return daysTouch(first, last, dayDate, dateRange);
+  return eventTouches(plannedEventTimelineInfo, isIrrigation, dayWindow(dayDate, dateRange));
 }
 
 export function isGroupPlannedEventIndicationRelated({
@@ -296,6 +309,8 @@ export function getCurrentPlannedEvents({
   const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType);
   const list = (key && plannedEventsTimelineInfoMap?.[key]) || [];
   const multi = multiZonePlannedEvents ?? {};
+  const filtered = isDayOrRange(dayDate, dateRange);
+  const days = dayWindow(dayDate, dateRange);
   return list.filter((info) => {
     const event = info.event;
     if (!event || event.id === undefined || event.id === null) return false;
@@ -308,15 +323,7 @@ export function getCurrentPlannedEvents({
     ) {
       return false;
     }
-    if (isDayOrRange(dayDate, dateRange)) {
-      return isPlannedEventRelated({
-        plannedEventTimelineInfo: info,
-        dayDate,
-        dateRange,
-        isIrrigation: isIrrigationType(event.type),
-      });
-    }
-    return true;
+    return !filtered || eventTouches(info, isIrrigationType(event.type), days);
   });
 }
 
@@ -350,21 +357,12 @@ export function getZoneMemberPlannedIrrigationEventsAndCalcData({
   const list = key ? plannedEventsTimelineInfoMap?.[key] : undefined;
   if (!list) return result;
   const filtered = isDayOrRange(dayDate, dateRange);
+  const days = dayWindow(dayDate, dateRange);
   for (const info of list) {
     const event = info?.event;
     if (!event || event.read_only) continue;
     const irrigation = isIrrigationType(event.type);
-    if (
-      filtered &&
-      !isPlannedEventRelated({
-        plannedEventTimelineInfo: info,
-        dayDate,
-        dateRange,
-        isIrrigation: irrigation,
-      })
-    ) {
-      continue;
-    }
+    if (filtered && !eventTouches(info, irrigation, days)) continue;
     if (irrigation) {
       result.irrigationPlannedEvents.push(info);
       result.totalHoursPlannedEvent +=
@@ -470,9 +468,10 @@ export function getPlannedEventSizeAndLocation({
   let duration: number | undefined;
   if (event.valveDelayCalcDuration) {
     duration = event.valveDelayCalcDuration;
-    if (minStartDate && isAfter(minStartDate, plannedEventTimelineInfo.date_time)) {
-      duration -= getDurationFromDate(plannedEventTimelineInfo.date_time, minStartDate);
-    }
+    const minMs = minStartDate ? toWallMs(minStartDate) : NaN;
+    const startMs = toWallMs(plannedEventTimelineInfo.date_time);
+    // The part before the window is cut off.
+    if (minMs > startMs) duration -= (minMs - startMs) / 36e5;
   }
   const { width, leftPosition } = calculateSpanInfo({
     minStartDate,

@@ -1,0 +1,213 @@
+// Timeline hot path: placing planned events and spans on every row of an area, with totals and
+// bar geometry, as the area timeline computes them. Prints medians; asserts nothing.
+import { performance } from 'node:perf_hooks';
+import {
+  type DateRange,
+  type PlannedEventTimelineInfo,
+  type SpanIdMap,
+  type SpanMap,
+  type SpanTuple,
+  type ZoneMember,
+  DATE_FORMATS,
+  TIME_UNITS,
+  add,
+  calcDateRange,
+  calculateSpanInfo,
+  extendEventExtraInfo,
+  extractMatchedSpans,
+  getPlannedEventSizeAndLocation,
+  getTotalSpansHours,
+  getZoneMemberPlannedIrrigationEventsAndCalcData,
+  getZoneMemberSpans,
+} from '../src/domain';
+
+const BASE = { members: 300, events: 5000, spans: 20000 };
+const DAY_WIDTH = 240;
+const NOW = '2024-12-30 10:00:00';
+
+// A small deterministic generator, so every run measures the same area.
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+interface Area {
+  rows: ZoneMember[];
+  infos: PlannedEventTimelineInfo[];
+  spanMap: SpanMap;
+  groups: Map<number, { members: { id: number; type: string }[] }>;
+  range: DateRange;
+}
+
+function buildArea(scale: number): Area {
+  const rnd = random(42 * scale);
+  const members = BASE.members * scale;
+  const valveCount = Math.round(members * 0.8);
+  const range = calcDateRange({ offset: 3, count: 7 }, NOW);
+  const at = (hoursFromStart: number) =>
+    add(
+      `${range.startDate} 00:00:00`,
+      hoursFromStart,
+      TIME_UNITS.hours,
+      false,
+      DATE_FORMATS.FULL_DATE_TIME,
+    );
+
+  const rows: ZoneMember[] = [];
+  const groups = new Map<number, { members: { id: number; type: string }[] }>();
+  for (let id = 1; id <= valveCount; id++)
+    rows.push({ id, type: 'VALVE', data: { id, name: `Valve ${id}` } });
+  for (let g = 1; g <= members - valveCount; g++) {
+    const groupMembers = Array.from({ length: 4 }, () => ({
+      id: 1 + Math.floor(rnd() * valveCount),
+      type: 'VALVE',
+    }));
+    groups.set(g, { members: groupMembers });
+    rows.push({ id: g, type: 'GROUP', data: { id: g, name: `Group ${g}`, members: groupMembers } });
+  }
+
+  const infos: PlannedEventTimelineInfo[] = [];
+  for (let i = 0; i < BASE.events * scale; i++) {
+    const row = rows[Math.floor(rnd() * rows.length)];
+    const type = rnd() < 0.8 ? 'IRRIGATION' : 'SPRAY';
+    infos.push({
+      event: {
+        id: i + 1,
+        type,
+        status: rnd() < 0.1 ? 'STOPPED_BY_USER' : 'WAIT',
+        duration_planned: Math.round(rnd() * 80) / 10 + 0.5,
+        valve_delay_minutes: row.type === 'GROUP' ? 10 : null,
+        stop_request_ts: rnd() < 0.1 ? at(rnd() * 168) : null,
+        parent_id: null,
+      },
+      // Some events start before the window or after it.
+      date_time: at(rnd() * 200 - 16),
+      zone_member_type: row.type,
+      valve_id: row.type === 'VALVE' ? row.id : undefined,
+      group_id: row.type === 'GROUP' ? row.id : undefined,
+    });
+  }
+
+  const field: SpanIdMap = {};
+  for (let i = 0; i < BASE.spans * scale; i++) {
+    const valveId = 1 + Math.floor(rnd() * valveCount);
+    const startHour = rnd() * 200 - 16;
+    const running = rnd() < 0.05;
+    const end = at(startHour + rnd() * 6);
+    const tuple: SpanTuple = [at(startHour), running ? null : end, null, end, 20 + rnd() * 10];
+    (field[valveId] ??= []).push(tuple);
+  }
+  // Server payloads arrive as parsed JSON: flat texts, fresh objects.
+  const payload = JSON.parse(JSON.stringify({ infos, spanMap: { FieldValve: field } })) as {
+    infos: PlannedEventTimelineInfo[];
+    spanMap: SpanMap;
+  };
+  return { rows, infos: payload.infos, spanMap: payload.spanMap, groups, range };
+}
+
+interface RowResult {
+  totalHoursPlannedEvent: number;
+  totalHoursSpans: number;
+  bars: number;
+}
+
+function computeRow(
+  area: Area,
+  row: ZoneMember,
+  map: ReturnType<typeof extendEventExtraInfo>,
+): RowResult {
+  const { range } = area;
+  const events = getZoneMemberPlannedIrrigationEventsAndCalcData({
+    zoneMemberId: row.id,
+    zoneMemberType: row.type,
+    plannedEventsTimelineInfoMap: map,
+    dateRange: range,
+  });
+  let bars = 0;
+  for (const info of events.irrigationPlannedEvents) {
+    const { spanWidth } = getPlannedEventSizeAndLocation({
+      plannedEventTimelineInfo: info,
+      dayContainerWidth: DAY_WIDTH,
+      minStartDate: range.startDate,
+    });
+    if (spanWidth) bars += 1;
+  }
+  const spans = getZoneMemberSpans({
+    zoneMember: row,
+    valvesSpanMap: extractMatchedSpans(row, area.spanMap),
+    dateRange: range,
+  });
+  const drawn = row.type === 'GROUP' ? (spans.uniqGroupSpans ?? []) : spans.currentSpans;
+  for (const span of drawn) {
+    calculateSpanInfo({
+      minStartDate: range.startDate,
+      startDate: span.startDate,
+      endDate: span.endDate ?? span.lastUpdated,
+      dayContainerWidth: DAY_WIDTH,
+      duration: span.duration,
+    });
+    bars += 1;
+  }
+  return {
+    totalHoursPlannedEvent: events.totalHoursPlannedEvent,
+    totalHoursSpans: getTotalSpansHours(spans.currentSpans, row, spans.totalValvesHasSpans),
+    bars,
+  };
+}
+
+function computeAll(area: Area): number {
+  const map = extendEventExtraInfo({
+    plannedEventsTimelineInfo: area.infos,
+    extraAutomationEventInfo: {},
+    groupsStore: { findGroup: (id) => area.groups.get(id) },
+  });
+  let bars = 0;
+  for (const row of area.rows) bars += computeRow(area, row, map).bars;
+  return bars;
+}
+
+function median(samples: number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function measure(run: () => unknown, repeats: number): number {
+  for (let i = 0; i < 5; i++) run();
+  const samples: number[] = [];
+  for (let i = 0; i < repeats; i++) {
+    const t0 = performance.now();
+    run();
+    samples.push(performance.now() - t0);
+  }
+  return median(samples);
+}
+
+const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+
+const results: { scale: number; full: number; row: number; bars: number }[] = [];
+for (const scale of [1, 2, 4]) {
+  const area = buildArea(scale);
+  const bars = computeAll(area);
+  const full = measure(() => computeAll(area), scale === 1 ? 41 : 21);
+  const map = extendEventExtraInfo({
+    plannedEventsTimelineInfo: area.infos,
+    groupsStore: { findGroup: (id) => area.groups.get(id) },
+  });
+  // One row: the median over every row of the area, each computed on the prepared map.
+  const perRow = area.rows.map((row) => measure(() => computeRow(area, row, map), 5));
+  results.push({ scale, full, row: median(perRow), bars });
+}
+
+const base = results[0];
+console.log('Timeline computation (week window, Node', process.version + ')');
+for (const r of results) {
+  const label = `${r.scale}x: ${BASE.members * r.scale} rows, ${BASE.events * r.scale} events, ${BASE.spans * r.scale} spans`;
+  console.log(
+    `${label.padEnd(52)} full ${fmt(r.full).padStart(10)}  one row ${fmt(r.row).padStart(9)}  growth ${(r.full / base.full).toFixed(2)}x  (${r.bars} bars)`,
+  );
+}
+console.log(`Target: full computation under 16 ms at 1x -> ${base.full < 16 ? 'met' : 'not met'}`);
