@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   Text as RNText,
   View,
