@@ -67,7 +67,11 @@ async function makeApp(
   installCommon(app, ctx, port);
   app.addHook(
     'onRequest',
-    authHook(() => ctx.users, defaultAuth),
+    authHook(
+      () => ctx.users,
+      defaultAuth,
+      () => ctx.state.impersonating,
+    ),
   );
   return app;
 }

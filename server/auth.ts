@@ -77,7 +77,10 @@ export type AuthKind = 'token' | 'jwt' | 'optional' | 'none';
 
 declare module 'fastify' {
   interface FastifyRequest {
+    /** Whom the request acts as. */
     user?: DemoUser;
+    /** The signed-in user behind an impersonation. */
+    trueUser?: DemoUser;
   }
   interface FastifyContextConfig {
     auth?: AuthKind;
@@ -98,7 +101,11 @@ function userFromHeader(
 }
 
 /** The onRequest check of a route's `config.auth`: 401 with a JSON body when the header is missing or wrong. */
-export function authHook(users: () => DemoUser[], defaultKind: 'token' | 'jwt') {
+export function authHook(
+  users: () => DemoUser[],
+  defaultKind: 'token' | 'jwt',
+  impersonating: () => Map<number, number>,
+) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const kind = request.routeOptions.config?.auth;
     if (kind === undefined || kind === 'none') return;
@@ -116,8 +123,11 @@ export function authHook(users: () => DemoUser[], defaultKind: 'token' | 'jwt') 
       });
       return reply;
     }
-    request.user = user;
-    if (request.routeOptions.config?.write && user.readOnly) {
+    const actingId = impersonating().get(user.id);
+    const acting = actingId === undefined ? undefined : users().find((u) => u.id === actingId);
+    request.user = acting ?? user;
+    request.trueUser = acting ? user : undefined;
+    if (request.routeOptions.config?.write && request.user.readOnly) {
       reply.code(403).send({
         is_success: false,
         errors_codes: ['internalError'],

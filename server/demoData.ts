@@ -650,6 +650,7 @@ export function buildState(seed: Seed, nowUtc: number): State {
     settings: new Map(),
     visits: [],
     analyticsEvents: [],
+    impersonating: new Map(),
   };
   let areaIndex = 0;
   for (const client of seed.clients) {

@@ -86,6 +86,8 @@ export interface State {
   settings: Map<number, Json>;
   visits: Json[];
   analyticsEvents: Json[];
+  /** Signed-in user id → id of the user it acts as. */
+  impersonating: Map<number, number>;
 }
 
 export const EVENT_STATUS = {

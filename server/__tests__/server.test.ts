@@ -268,3 +268,46 @@ describe('settings and seed', () => {
     await expect(startTestServer({ seed: file })).rejects.toThrow('needs a list "users"');
   });
 });
+
+describe('impersonation', () => {
+  it('lets a manager act as a user of its clients, and back', async () => {
+    const own = await server.signIn('manager@orbanel.demo');
+    const list = (await server.main('GET', '/users/impersonatables', { auth: own })).body as {
+      impersonatables: { id: number; email: string }[];
+    };
+    expect(list.impersonatables.map((u) => u.email)).toEqual([
+      'grower@orbanel.demo',
+      'viewer@orbanel.demo',
+    ]);
+
+    expect(
+      (await server.main('POST', '/users/2/impersonate', { auth: own, body: {} })).body,
+    ).toEqual({ is_success: true });
+    const acting = (await server.main('GET', '/api/v2/users/get_current_user', { auth: own }))
+      .body as Record<string, unknown>;
+    expect(acting).not.toHaveProperty('api_token');
+    expect(acting.user).toMatchObject({
+      email: 'grower@orbanel.demo',
+      true_user: { email: 'manager@orbanel.demo' },
+    });
+    const clients = (await server.main('GET', '/api/orbanel/v4/clients', { auth: own })).body as {
+      clients: { id: number }[];
+    };
+    expect(clients.clients.map((c) => c.id)).toEqual([4]);
+
+    await server.main('POST', '/users/stop_impersonating', { auth: own, body: {} });
+    const back = (await server.main('GET', '/api/v2/users/get_current_user', { auth: own }))
+      .body as { user: { email: string } };
+    expect(back.user.email).toBe('manager@orbanel.demo');
+  });
+
+  it('refuses a user who may not act as others', async () => {
+    const grower = await server.signIn('grower@orbanel.demo');
+    expect(
+      (await server.main('POST', '/users/1/impersonate', { auth: grower, body: {} })).status,
+    ).toBe(403);
+    expect(
+      (await server.main('GET', '/users/impersonatables', { auth: grower })).body,
+    ).toMatchObject({ impersonatables: [] });
+  });
+});

@@ -4,12 +4,13 @@ import { checkPassword } from '../auth';
 import { HttpError, S, obj, type Context } from '../http';
 import type { DemoUser, Json } from '../model';
 
-function userResponse(ctx: Context, user: DemoUser): Json {
+/** The user answer; while impersonating it names the true user and leaves the token as it is. */
+function userResponse(ctx: Context, user: DemoUser, trueUser?: DemoUser): Json {
   const settings = ctx.state.settings.get(user.id) ?? {};
   const clientCount = user.clientIds.length;
   return {
-    user: user.record,
-    api_token: user.token,
+    user: trueUser ? { ...user.record, true_user: brief(trueUser) } : user.record,
+    ...(trueUser ? {} : { api_token: user.token }),
     accessible_users_count: clientCount,
     settings: {
       pressure_units: settings.pressure_units ?? 'psi',
@@ -17,6 +18,21 @@ function userResponse(ctx: Context, user: DemoUser): Json {
       pin_code: settings.pin_code ?? null,
     },
   };
+}
+
+const brief = (u: DemoUser): Json => ({
+  id: u.id,
+  email: u.email,
+  first_name: u.record.first_name,
+  last_name: u.record.last_name,
+});
+
+/** A manager may act as the other users of its own clients. */
+function impersonatables(ctx: Context, user: DemoUser): DemoUser[] {
+  if (user.record.role !== 'manager') return [];
+  return ctx.users.filter(
+    (u) => u.id !== user.id && u.clientIds.every((c) => user.clientIds.includes(c)),
+  );
 }
 
 const uuidText = { type: 'string', minLength: 1 };
@@ -58,7 +74,7 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.get('/api/v2/users/get_current_user', { config: { auth: 'token' } }, async (request) =>
-    userResponse(ctx, request.user as DemoUser),
+    userResponse(ctx, request.user as DemoUser, request.trueUser),
   );
 
   for (const path of ['/api/orbanel/v4/users/settings', '/api/v4/plant/users/settings']) {
@@ -129,14 +145,18 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
     },
   );
 
-  // Nothing in the app offers impersonation; the demo users may impersonate nobody.
-  app.get('/users/impersonatables', { config: { auth: 'token' } }, async () => ({
-    impersonatables: [],
+  const real = (r: { user?: DemoUser; trueUser?: DemoUser }) => (r.trueUser ?? r.user) as DemoUser;
+  app.get('/users/impersonatables', { config: { auth: 'token' } }, async (request) => ({
+    is_success: true,
+    impersonatables: impersonatables(ctx, real(request)).map(brief),
   }));
   app.post(
     '/users/stop_impersonating',
     { config: { auth: 'token' }, schema: { body: { type: 'object' } } },
-    async () => ({ is_success: true }),
+    async (request) => {
+      ctx.state.impersonating.delete(real(request).id);
+      return { is_success: true };
+    },
   );
   app.post(
     '/users/:id/impersonate',
@@ -144,12 +164,20 @@ export function userRoutes(app: FastifyInstance, ctx: Context): void {
       config: { auth: 'token' },
       schema: { params: obj({ id: S.id }, ['id']), body: { type: 'object' } },
     },
-    async () => {
-      throw new HttpError(403, {
-        is_success: false,
-        errors_codes: ['internalError'],
-        message: 'This user may not impersonate others.',
-      });
+    async (request) => {
+      const me = real(request);
+      const target = impersonatables(ctx, me).find(
+        (u) => u.id === Number((request.params as Json).id),
+      );
+      if (!target) {
+        throw new HttpError(403, {
+          is_success: false,
+          errors_codes: ['internalError'],
+          message: 'This user may not act as that user.',
+        });
+      }
+      ctx.state.impersonating.set(me.id, target.id);
+      return { is_success: true };
     },
   );
 }
