@@ -50,7 +50,7 @@ export { ModalContainer, MODAL_LOCATIONS, MODAL_WIDTH_INSETS } from './controls/
 export { Tooltip, TooltipConfirm, TooltipMessage } from './controls/Tooltips';
 
 // Sheets, dropdowns, form rows, pickers
-export { BottomSheet, type BottomSheetHandle } from './controls/BottomSheet';
+export { BottomSheet, BottomSheetHost, type BottomSheetHandle } from './controls/BottomSheet';
 export {
   BottomDropdownSelector,
   BottomDropdownSelectorComboBox,

@@ -78,3 +78,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     </BottomSheetModal>
   );
 });
+
+// The host every kit bottom sheet presents into: placed once around the screens, inside the gesture root.
+export { BottomSheetModalProvider as BottomSheetHost } from '@gorhom/bottom-sheet';
