@@ -57,9 +57,11 @@ export const COMPONENT_SLOTS = {
   filter: 3,
   pond: 4,
   engine: 5,
+  room: 6,
   mainValve1: 11,
   tankA: 12,
   injector: 13,
+  sensorCluster: 14,
   mainValve2: 21,
   tankB: 22,
   hiddenFilter: 30,
@@ -113,10 +115,12 @@ function componentsOf(
     c(COMPONENT_SLOTS.filter, 'FILTER', 'Sand Filter', null),
     c(COMPONENT_SLOTS.pond, 'POND', 'Reservoir', null),
     c(COMPONENT_SLOTS.engine, 'ENGINE', 'Diesel Engine', null),
+    c(COMPONENT_SLOTS.room, 'IRRIGATION_ROOM', 'Irrigation Room', null),
     c(COMPONENT_SLOTS.hiddenFilter, 'FILTER', 'Spare Filter', null, false, 0),
     c(COMPONENT_SLOTS.mainValve1, 'MAIN_VALVE', 'Main Valve 1', ml1, true),
     c(COMPONENT_SLOTS.tankA, 'FERTILIZER_TANK', 'Tank A', ml1),
     c(COMPONENT_SLOTS.injector, 'INJECTOR', 'Injector 1', ml1, true),
+    c(COMPONENT_SLOTS.sensorCluster, 'SENSOR_CLUSTER', 'Sensor Cluster', ml1),
   ];
   if (twoLines) {
     components.push(

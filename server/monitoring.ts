@@ -51,6 +51,7 @@ export function valveView(
   return {
     ...valve,
     is_read_only: readOnly || valve.is_read_only === true,
+    project_status: running ? 'IN_PROGRESS' : 'IDLE',
     any_pressure: running,
     psi,
     sensors: [
@@ -147,6 +148,7 @@ function componentRecord(
       const after = pressure(44);
       return {
         ...base,
+        sensors: [{ unit: 'Psi' }],
         component_data: {
           pressure_before: before,
           pressure_after: after,
@@ -210,6 +212,20 @@ function componentRecord(
           has_switch_sensor: true,
           is_on: anyOpen,
           flow_rate: anyOpen ? wave(nowUtc, id, 100, 10) : 0,
+        },
+      };
+    case 'SENSOR_CLUSTER':
+      return {
+        ...base,
+        sensors: [{ unit: 'Psi' }],
+        component_data: {
+          has_flow_rate_sensor: false,
+          has_pressure_sensor: true,
+          pressure: pressure(36),
+          pressure_unit: 'Psi',
+          has_ph_sensor: true,
+          ph_value: wave(nowUtc, id, 6.5, 0.3, 45),
+          measured_time: measured,
         },
       };
     default:
