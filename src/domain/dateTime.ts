@@ -362,7 +362,24 @@ const FALLBACK_PATTERNS = [
   'H:mm:ss',
 ];
 
+// Days from 1970-01-01 to the first of each month of 1900-2199: a lookup in the hot path.
+const TABLE_FIRST_YEAR = 1900;
+const TABLE_YEARS = 300;
+const MONTH_START_DAYS = (() => {
+  const table = new Float64Array(TABLE_YEARS * 12);
+  for (let i = 0; i < table.length; i++) {
+    table[i] = daysFromCivilSlow(TABLE_FIRST_YEAR + Math.floor(i / 12), (i % 12) + 1, 1);
+  }
+  return table;
+})();
+
 function daysFromCivil(y: number, m: number, d: number): number {
+  const year = y - TABLE_FIRST_YEAR;
+  if (year >= 0 && year < TABLE_YEARS) return MONTH_START_DAYS[year * 12 + m - 1] + d - 1;
+  return daysFromCivilSlow(y, m, d);
+}
+
+function daysFromCivilSlow(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
   const era = Math.floor(yy / 400);
   const yoe = yy - era * 400;

@@ -130,6 +130,12 @@ export interface IrrigationTemplate {
 
 export type ZoneMemberDurationTypeMap = Record<string, string | undefined>;
 
+/** A range picked in the range calendar: both days "YYYY-MM-DD", included. */
+export interface PickerDateRange {
+  startDate: string;
+  endDate: string;
+}
+
 export interface CoveredDateRange {
   start_date: string;
   end_date: string;
