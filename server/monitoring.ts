@@ -317,6 +317,34 @@ export function activeAlerts(area: AreaState, nowUtc: number): Json[] {
       ...onValve(first),
     },
   ];
+  if (area.id % 2 === 0) {
+    alerts.push(
+      {
+        ...base(6, 'LOW_PRESSURE', 'Low pressure', now - 2 * HOUR),
+        ...onComponent(comp(COMPONENT_SLOTS.mainValve1)),
+      },
+      {
+        ...base(
+          7,
+          'PUMP_OFF_WITH_ACTIVE_PLANNED_IRRIGATION',
+          'Pump off during a plan',
+          today - 20 * HOUR,
+        ),
+        ...onComponent(comp(COMPONENT_SLOTS.pump2)),
+      },
+    );
+  } else {
+    alerts.push(
+      {
+        ...base(8, 'DROP_IN_PRESSURE', 'Drop in pressure', today - 3 * 24 * HOUR + 9 * HOUR),
+        ...onComponent(comp(COMPONENT_SLOTS.filter)),
+      },
+      {
+        ...base(9, 'POND_LEVEL_HIGH', 'High pond level', today - 5 * 24 * HOUR + 11 * HOUR),
+        ...onComponent(comp(COMPONENT_SLOTS.pond)),
+      },
+    );
+  }
   if (area.id % 2 === 1) {
     alerts.push({
       ...base(5, 'PUMP_ON_WITHOUT_PLANNED_IRRIGATION', 'Pump on without a plan', now - 30 * MINUTE),
