@@ -246,6 +246,17 @@ describe('reads answer what the app reads', () => {
     expect(statuses.size).toBe(19);
   });
 
+  it('raises alerts of every code over the areas', async () => {
+    const body = (await server.main('GET', '/api/orbanel/v4/active_alerts', { auth: manager }))
+      .body as {
+      alerts: Record<string, { alert_code: string }[]>;
+    };
+    const codes = new Set(
+      Object.values(body.alerts).flatMap((list) => list.map((a) => a.alert_code)),
+    );
+    expect(codes.size).toBe(9);
+  });
+
   it('moves monitoring values with the clock', async () => {
     const read = async () =>
       JSON.stringify(
