@@ -300,3 +300,31 @@ describe('TimePickerWithLabel', () => {
     expect(screen.getByTestId('s-time-picker-small-text')).toBeTruthy();
   });
 });
+
+describe('Android time wheels', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the Android branch, reached directly
+  const { AndroidTimeWheels } = require('../controls/TimePicker');
+
+  it.each`
+    dontIncludeAmPm | wheel         | y      | expected
+    ${false}        | ${'minutes'}  | ${300} | ${'14:10'}
+    ${false}        | ${'meridiem'} | ${0}   | ${'02:05'}
+    ${false}        | ${'hours'}    | ${0}   | ${'13:05'}
+    ${true}         | ${'hours'}    | ${270} | ${'09:05'}
+  `(
+    'from 14:05 (24-hour $dontIncludeAmPm) turning $wheel to $y hands on $expected',
+    ({ dontIncludeAmPm, wheel, y, expected }) => {
+      const onChange = jest.fn();
+      render(
+        <AndroidTimeWheels
+          testID="tw"
+          dateTime="14:05"
+          dontIncludeAmPm={dontIncludeAmPm}
+          onChange={onChange}
+        />,
+      );
+      scrollTo(`tw-${wheel}`, y);
+      expect(onChange).toHaveBeenLastCalledWith(expected);
+    },
+  );
+});

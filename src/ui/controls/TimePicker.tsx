@@ -11,7 +11,7 @@ const HOURS_12 = Array.from({ length: 12 }, (_, i) => String(i + 1));
 const MERIDIEMS = ['AM', 'PM'];
 
 // Android has no inline time wheel: hour, minute (and AM/PM) wheels on the kit's own wheel.
-function AndroidTimeWheels({
+export function AndroidTimeWheels({
   dateTime,
   dontIncludeAmPm,
   onChange,
@@ -41,24 +41,28 @@ function AndroidTimeWheels({
     >
       {dontIncludeAmPm ? (
         <WheelPicker
+          testID={`${testID}-hours`}
           data={HOURS_24}
           selectedValue={String(hour)}
           onValueChange={(h) => emit(Number(h), minute)}
         />
       ) : (
         <WheelPicker
+          testID={`${testID}-hours`}
           data={HOURS_12}
           selectedValue={hour12}
           onValueChange={(h) => emit(from12(h, meridiem), minute)}
         />
       )}
       <WheelPicker
+        testID={`${testID}-minutes`}
         data={getMinuteItems(0, 59)}
         selectedValue={minute}
         onValueChange={(m) => emit(hour, m)}
       />
       {dontIncludeAmPm ? null : (
         <WheelPicker
+          testID={`${testID}-meridiem`}
           data={MERIDIEMS}
           selectedValue={meridiem}
           onValueChange={(mer) => emit(from12(hour12, mer), minute)}
