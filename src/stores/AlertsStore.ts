@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { ALERT_CODES_TO_SOURCE_TYPE, getIdsAsString, getSourcePath } from '../domain';
-import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import { mapFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import { internalErrorResult, type ActionResult, type ErrorReporter } from './actionResult';
 import { consoleLog, type StoreLog } from './platform';
 
@@ -51,7 +51,8 @@ export class AlertsStore {
     try {
       const ids = areaIds ? getIdsAsString(areaIds) : '';
       const answer = await this.localApi.fetchActiveAlerts(ids, false);
-      if (answer.isSuccess) this.setActiveAlertsByAreaMap(answer.active_alerts ?? {}, areaIds);
+      const alerts = mapFrom<ServerRecord[]>(answer, 'active_alerts');
+      if (alerts) this.setActiveAlertsByAreaMap(alerts, areaIds);
       return undefined;
     } catch (error) {
       this.log.log('error', error);

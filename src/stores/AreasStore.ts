@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { sortByABCorNumber, toFahrenheit } from '../domain';
-import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import { internalErrorResult, type ActionResult } from './actionResult';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { PushTags } from './platform';
@@ -139,10 +139,10 @@ export class AreasStore extends EntityListBaseStore<Area> {
     this.setIsFetching(true);
     try {
       const answer = await this.localApi.fetchAreasByClient(clientId);
-      const items = answer.isSuccess ? (answer.areas ?? []) : [];
-      if (answer.isSuccess) this.replaceList(items);
+      const items = listFrom<Area>(answer, 'areas');
+      if (items) this.replaceList(items);
       this.setIsFetching(false);
-      return { isSuccess: Boolean(answer.isSuccess), items };
+      return { isSuccess: items !== null, items: items ?? [] };
     } catch (error) {
       this.setIsFetching(false);
       return { ...this.failedFetch(error), items: [] };
@@ -159,13 +159,13 @@ export class AreasStore extends EntityListBaseStore<Area> {
     this.setIsFetching(true);
     try {
       const answer = await this.localApi.fetchAreaOrder(areaId);
-      const areaOrder = answer.isSuccess ? (answer.areaOrder ?? []) : [];
+      const areaOrder = listFrom<AreaOrderEntry>(answer, 'areaOrder');
       // A failed read keeps the order held; an answer for an area left meanwhile is dropped.
-      if (answer.isSuccess && !isStaleAnswer(areaId, atStart, this.selectedId)) {
+      if (areaOrder && !isStaleAnswer(areaId, atStart, this.selectedId)) {
         this.updateSelectedAreaOrder(areaOrder);
       }
       this.setIsFetching(false);
-      return { isSuccess: Boolean(answer.isSuccess), areaOrder };
+      return { isSuccess: areaOrder !== null, areaOrder: areaOrder ?? [] };
     } catch (error) {
       this.setIsFetching(false);
       this.log.log('error', error);
@@ -181,10 +181,10 @@ export class AreasStore extends EntityListBaseStore<Area> {
     this.setIsFetching(true);
     try {
       const answer = await this.localApi.fetchAreaTemperatures(areaId);
-      const temperatures = answer.isSuccess ? (answer.temperatures ?? []) : [];
-      if (answer.isSuccess && this.selectedId === areaId) this.updateTemperatures(temperatures);
+      const temperatures = listFrom<AreaTemperature>(answer, 'temperatures');
+      if (temperatures && this.selectedId === areaId) this.updateTemperatures(temperatures);
       this.setIsFetching(false);
-      return { isSuccess: Boolean(answer.isSuccess), temperatures };
+      return { isSuccess: temperatures !== null, temperatures: temperatures ?? [] };
     } catch (error) {
       this.setIsFetching(false);
       this.log.log('error', error);
@@ -206,12 +206,12 @@ export class AreasStore extends EntityListBaseStore<Area> {
         if (newOrder) this.selectedAreaOrderInternal = newOrder;
       });
       const answer = await this.localApi.updateAreaOrder(areaId, newOrder ?? [], previous);
-      const areaOrder = answer.isSuccess ? (answer.areaOrder ?? []) : [];
+      const areaOrder = listFrom<AreaOrderEntry>(answer, 'areaOrder');
       runInAction(() => {
-        this.selectedAreaOrderInternal = answer.isSuccess ? areaOrder : previous;
+        this.selectedAreaOrderInternal = areaOrder ?? previous;
         this.isFetching = false;
       });
-      return { isSuccess: Boolean(answer.isSuccess), areaOrder };
+      return { isSuccess: areaOrder !== null, areaOrder: areaOrder ?? [] };
     } catch (error) {
       this.log.log('error', error);
       runInAction(() => {

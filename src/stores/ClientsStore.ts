@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import type { ActionResult } from './actionResult';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 
@@ -36,7 +36,8 @@ export class ClientsStore extends EntityListBaseStore<Client> {
     try {
       const answer = await this.localApi.fetchClients();
       // A failed read keeps the clients held.
-      if (answer.isSuccess) this.replaceList((answer.clients ?? []) as Client[]);
+      const clients = listFrom<Client>(answer, 'clients');
+      if (clients) this.replaceList(clients);
       this.updateLastUpdate();
       return undefined;
     } catch (error) {

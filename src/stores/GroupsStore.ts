@@ -2,7 +2,7 @@ import { computed, makeObservable } from 'mobx';
 
 import type { GroupWriteForm } from '../api';
 import { getZoneMemberProvider, sortList } from '../domain';
-import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
   caughtFailure,
   failureLadder,
@@ -70,10 +70,10 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     const atStart = this.areasStore?.selectedId ?? null;
     try {
       const answer = await this.localApi.fetchGroupsByArea(areaId);
-      const groups = answer.isSuccess ? (answer.groups ?? []) : [];
+      const groups = listFrom<Group>(answer, 'groups');
       const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
-      if (setList && answer.isSuccess && !stale) this.replaceList(groups);
-      return { isSuccess: Boolean(answer.isSuccess), groups };
+      if (setList && groups && !stale) this.replaceList(groups);
+      return { isSuccess: groups !== null, groups: groups ?? [] };
     } catch (error) {
       this.log.log('error', error);
       if (setList && (!this.list || this.list.length === 0)) this.replaceList([]);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DuplicateTemplateRequest, TemplateActivationRequest } from '../api';
 import { ERROR_CODES, isIrrigationTemplateValid, type ErrorEntry } from '../domain';
-import type { ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
   caughtFailure,
   failureLadder,
@@ -74,13 +74,13 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     this.setFetching(true);
     try {
       const answer = await this.localApi.fetchIrrigationTemplatesByArea(areaId);
-      const templates = answer.isSuccess ? (answer.irrigation_templates ?? []) : [];
+      const templates = listFrom<IrrigationTemplateRecord>(answer, 'irrigation_templates');
       const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
       runInAction(() => {
-        if (answer.isSuccess && !stale) this.list = templates as IrrigationTemplateRecord[];
+        if (templates && !stale) this.list = templates;
         this.fetching = false;
       });
-      return { list: templates as IrrigationTemplateRecord[] };
+      return { list: templates ?? [] };
     } catch (error) {
       this.setFetching(false);
       this.log.log('error', error);

@@ -25,6 +25,8 @@ import {
 } from '../domain';
 import type { DeleteEventRequest } from '../api';
 import {
+  listFrom,
+  mapFrom,
   serverTimeInfo,
   type StatusesByEvent,
   type StoreLocalApi,
@@ -333,8 +335,8 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       if (isStaleAnswer(areaId ?? atStart, atStart, this.areasStore.selectedId)) {
         return { isSuccess: false };
       }
-      if (result.isSuccess) {
-        const events = (result.plannedEvents ?? []) as unknown as Item[];
+      const events = listFrom<Item>(result, 'plannedEvents');
+      if (events) {
         runInAction(() => {
           if (args.onlyLatest) {
             if (events.length > 0) this.addOrUpdatePlannedEvents(events);
@@ -346,7 +348,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
           );
         });
       }
-      return { isSuccess: Boolean(result.isSuccess) };
+      return { isSuccess: events !== null };
     } catch (error) {
       this.appStore?.handleError(
         'Failed Fetching Planned Events',
@@ -367,8 +369,12 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     const atStart = this.areasStore.selectedId;
     try {
       const result = await this.localApi.fetchExtraAutomationEventInfo({ startDate, areaId });
-      const map = result.extraAutomationEventInfo;
-      if (!result.isSuccess || !map || isStaleAnswer(areaId, atStart, this.areasStore.selectedId)) {
+      const map = mapFrom<{ status?: string }>(result, 'extraAutomationEventInfo');
+      if (
+        !map ||
+        result.extraAutomationEventInfo === undefined ||
+        isStaleAnswer(areaId, atStart, this.areasStore.selectedId)
+      ) {
         return { isSuccess: false };
       }
       this.updateExtraAutomationEventInfo(map, true);
@@ -382,7 +388,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
   async getCoolingChildren(parentId: unknown): Promise<PlannedEvent[]> {
     try {
       const result = await this.localApi.fetchCoolingChildrenPlannedEvents(parentId);
-      return result.isSuccess ? ((result.plannedEvents ?? []) as unknown as PlannedEvent[]) : [];
+      return listFrom<PlannedEvent>(result, 'plannedEvents') ?? [];
     } catch {
       return [];
     }

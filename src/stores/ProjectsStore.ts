@@ -1,6 +1,6 @@
 import { makeObservable } from 'mobx';
 
-import type { Result, ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type Result, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import type { ActionResult } from './actionResult';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { AreasStore } from './AreasStore';
@@ -28,7 +28,7 @@ export class ProjectsStore extends EntityListBaseStore<Project> {
   async fetchAllProjects(areaId: unknown): Promise<Result | ActionResult> {
     try {
       const answer = await this.localApi.fetchProjectsByArea(areaId);
-      const projects = answer.isSuccess ? (answer.projects ?? []) : [];
+      const projects = listFrom<Project>(answer, 'projects') ?? [];
       if (projects.length === 0) this.log.log('error set empty list');
       this.replaceList(projects);
       return answer;

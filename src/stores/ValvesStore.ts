@@ -1,6 +1,6 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { Result, ServerRecord, StoreLocalApi } from './apiFacade';
+import { listFrom, type Result, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import type { ActionResult } from './actionResult';
 import type { AlertsStore } from './AlertsStore';
 import type { AreasStore } from './AreasStore';
@@ -43,9 +43,8 @@ export class ValvesStore extends EntityListBaseStore<Valve> {
     try {
       const answer = await this.localApi.fetchValvesByArea(areaId, valveId);
       const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
-      if (answer.isSuccess && (answer.valves?.length ?? 0) > 0 && !stale) {
-        this.replaceList(answer.valves ?? []);
-      }
+      const valves = listFrom<Valve>(answer, 'valves');
+      if (valves && valves.length > 0 && !stale) this.replaceList(valves);
       return answer;
     } catch (error) {
       return this.failedFetch(error, true);

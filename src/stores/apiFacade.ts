@@ -70,3 +70,30 @@ export interface StoreUserApi {
   fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null | undefined>;
   [call: string]: unknown;
 }
+
+/**
+ * The list a successful answer carries under `key`: an absent one is empty; anything but a list is
+ * a malformed answer, which (like a failed one) gives null so the caller keeps what it holds.
+ */
+export function listFrom<T = ServerRecord>(
+  answer: object | null | undefined,
+  key: string,
+): T[] | null {
+  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
+  if (!record?.isSuccess) return null;
+  const value = record[key];
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
+/** The same for a map payload (alerts by area, statuses by event). */
+export function mapFrom<T = unknown>(
+  answer: object | null | undefined,
+  key: string,
+): Record<string, T> | null {
+  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
+  if (!record?.isSuccess) return null;
+  const value = record[key];
+  if (value === undefined || value === null) return {};
+  return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : null;
+}

@@ -26,7 +26,7 @@ beforeAll(async () => {
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
 });
-afterAll(() => server.close());
+afterAll(() => server?.close());
 
 it('signs in, loads an area, writes an event and signs out over real HTTP', async () => {
   const storage = new doubles.MemoryStorage();

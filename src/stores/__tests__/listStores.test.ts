@@ -61,12 +61,21 @@ describe('failed reads keep what is held', () => {
         s.appStore.irrigationTemplateStore.fetchAllIrrigationTemplates(11),
       (s: ReturnType<typeof buildTestStores>) => s.appStore.irrigationTemplateStore.list,
     ],
-  ])('%s', async (_, call, fetch, list) => {
-    const built = buildTestStores({ localAnswers: { [call]: fail } });
-    const held = [{ id: 1, name: 'held' }];
-    (list(built) as unknown[]).push(...held);
-    await fetch(built);
-    expect(list(built)).toEqual(held);
+  ])('%s, also when the answer is malformed', async (_, call, fetch, list) => {
+    const payloadKey: Record<string, string> = {
+      fetchClients: 'clients',
+      fetchAreasByClient: 'areas',
+      fetchGroupsByArea: 'groups',
+      fetchValvesByArea: 'valves',
+      fetchIrrigationTemplatesByArea: 'irrigation_templates',
+    };
+    for (const answer of [fail, { isSuccess: true, [payloadKey[call]]: 'not a list' }]) {
+      const built = buildTestStores({ localAnswers: { [call]: answer } });
+      const held = [{ id: 1, name: 'held' }];
+      (list(built) as unknown[]).push(...held);
+      await fetch(built);
+      expect(list(built)).toEqual(held);
+    }
   });
 
   it('a failed row-order read keeps the order; a refused drag goes back to the order before it', async () => {
