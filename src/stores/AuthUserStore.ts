@@ -58,6 +58,9 @@ export const APP_DEFAULT_SETTINGS: Readonly<UserSettings> = Object.freeze({
 });
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const isEmptySettings = (value: unknown): boolean =>
   value === null ||
   value === undefined ||
@@ -225,7 +228,7 @@ export class AuthUserStoreBase implements TokenSource {
     try {
       const text = await this.storage.getItem(this.options.auth_storage_key);
       const parsed: unknown = text ? JSON.parse(text) : null;
-      record = parsed && typeof parsed === 'object' ? (parsed as AuthUser) : null;
+      record = isPlainObject(parsed) ? (parsed as AuthUser) : null;
     } catch {
       record = null;
     }
@@ -317,7 +320,9 @@ export class AuthUserStoreBase implements TokenSource {
     for (const attempt of [token, undefined]) {
       try {
         const fetched = await this.API.fetchUserSettings(attempt);
-        return (fetched ?? undefined) as UserSettings | undefined;
+        if (fetched === null || fetched === undefined) return undefined;
+        // Anything but a settings object is a malformed answer: try again, then keep our own.
+        if (isPlainObject(fetched)) return fetched;
       } catch {
         // try once more without the token
       }
@@ -355,6 +360,7 @@ export class AuthUserStoreBase implements TokenSource {
   async setSettings(settings: UserSettings): Promise<UserSettings | null> {
     try {
       const stored = await this.API.setUserSettings(settings);
+      if (!isPlainObject(stored)) return null;
       const record: AuthUser = { ...(this.authUser ?? {}), settings: stored };
       this.applyRecord(record, {});
       this.writeRecordInBackground(record);

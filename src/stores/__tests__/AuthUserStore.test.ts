@@ -236,6 +236,15 @@ describe('sign-out and settings', () => {
     expect(store.signedIn).toBe(false);
   });
 
+  it('a malformed settings answer changes nothing and resolves null', async () => {
+    const { store } = build({ setUserSettings: async () => 'ok' });
+    await store.restoring;
+    await flush();
+    store.setAuthUser({ authentication_token: 't', settings: { pin_code: '1' } });
+    expect(await store.setSettings({ pin_code: '2' })).toBeNull();
+    expect(store.settings).toEqual({ pin_code: '1' });
+  });
+
   it('setSettings without a record creates one holding only the settings', async () => {
     const { store } = build({
       setUserSettings: async (s: Record<string, unknown>) => ({ ...s, saved: true }),
