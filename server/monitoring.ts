@@ -1,5 +1,5 @@
 import { HOUR, MINUTE, dateTimeText, localNow, roundTo, startOfDay } from './clock';
-import { COMPONENT_SLOTS, componentId } from './demoData';
+import { COMPONENT_SLOTS, componentId } from './demoIds';
 import { areaEvents, isIrrigation } from './events';
 import { EVENT_STATUS, type AreaState, type Component, type Json, type State } from './model';
 

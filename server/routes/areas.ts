@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DAY, dateTimeText, dayText, localNow, parseLocal } from '../clock';
-import { projectId } from '../demoData';
+import { projectId } from '../demoIds';
 import { isIrrigation, listedEvents } from '../events';
 import {
   S,

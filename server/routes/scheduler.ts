@@ -12,7 +12,7 @@ import {
   startOfDay,
   windowDays,
 } from '../clock';
-import { COMPONENT_SLOTS, componentId, projectId } from '../demoData';
+import { COMPONENT_SLOTS, componentId, projectId } from '../demoIds';
 import { areaEvents, isIrrigation, plannedEnd } from '../events';
 import {
   S,
