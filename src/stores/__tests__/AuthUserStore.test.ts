@@ -100,6 +100,7 @@ describe('start-up restore', () => {
   it.each([
     ['nothing stored', null],
     ['broken JSON', '{oops'],
+    ['a stored list', '[1,2]'],
   ])('%s: signed out, key removed', async (_, value) => {
     const storage = new MemoryStorage();
     if (value !== null) storage.values.set(AUTH_STORAGE_KEY, value);
