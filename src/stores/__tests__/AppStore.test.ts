@@ -168,6 +168,23 @@ describe('navigation', () => {
     expect(built.areasStore.selectedId).toBeNull();
   });
 
+  it("a link to one of the user's areas rebuilds the stack and leaves the pager page", async () => {
+    const built = withTimeline();
+    await signedIn(built);
+    const navigation = new RecordingNavigator({ index: 0, routes: [{ name: 'App' }] });
+    const ok = await built.appStore.navigateToDeeplinkSource({
+      deeplinkParams: { client_id: '3', area_id: '11' },
+      navigation,
+    });
+    expect(ok).toBe(true);
+    expect(navigation.state.routes[0].state?.routes.map((r) => r.name)).toEqual([
+      'ClientDashboard',
+      'MainOrbanel',
+    ]);
+    expect(built.timeline.updateSelectedSwiperIndex).not.toHaveBeenCalled();
+    expect(built.areasStore.selectedId).toBe(11);
+  });
+
   it('an alert picked on the selected area scrolls to monitoring and goes back', async () => {
     const built = withTimeline();
     await signedIn(built);
