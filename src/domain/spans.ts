@@ -3,6 +3,10 @@ import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 
+// Local bindings of the hot-path functions: calls through module bindings cost a lookup each
+// in some module systems, and these run per span and event, many thousands per frame.
+const toWallMsLocal = toWallMs;
+
 /** [start, end or null while running, (unread), last update, pressure in PSI] */
 export type SpanTuple = [string, string | null, unknown, string | null, number | null];
 
@@ -73,7 +77,7 @@ const isStuckHours = (d: number, limit = DEFAULT_MAX_DIFF_LAST_UPDATED): boolean
 
 function tupleTimes(tuple: SpanTuple): [number, number] {
   const countedEnd = tuple[1] ?? tuple[3];
-  return [toWallMs(tuple[0]), countedEnd ? toWallMs(countedEnd) : NaN];
+  return [toWallMsLocal(tuple[0]), countedEnd ? toWallMsLocal(countedEnd) : NaN];
 }
 
 export function spanArrayToSpan(
@@ -82,8 +86,14 @@ export function spanArrayToSpan(
   minDate: string,
   maxDate: string,
 ): Span {
-  const minMs = toWallMs(minDate);
-  return spanFromTuple(tuple, zoneMemberId, minMs, dayNumber(minMs), dayNumber(toWallMs(maxDate)));
+  const minMs = toWallMsLocal(minDate);
+  return spanFromTuple(
+    tuple,
+    zoneMemberId,
+    minMs,
+    dayNumber(minMs),
+    dayNumber(toWallMsLocal(maxDate)),
+  );
 }
 
 function spanFromTuple(
@@ -143,13 +153,16 @@ function relatedToRangeMs(
   rangeEnd: number,
 ): boolean {
   if (isStuckMs(start, end) || !Number.isFinite(start)) return false;
-  const inRange = (t: number) => rangeStart <= t && t <= rangeEnd;
-  return inRange(start) || inRange(end) || (start < rangeStart && end > rangeEnd);
+  return (
+    (rangeStart <= start && start <= rangeEnd) ||
+    (rangeStart <= end && end <= rangeEnd) ||
+    (start < rangeStart && end > rangeEnd)
+  );
 }
 
 const rangeBounds = (dateRange: DateRange): [number, number] => [
-  dayNumber(toWallMs(dateRange.startDate)) * DAY_MS,
-  (dayNumber(toWallMs(dateRange.endDate)) + 1) * DAY_MS - 1000,
+  dayNumber(toWallMsLocal(dateRange.startDate)) * DAY_MS,
+  (dayNumber(toWallMsLocal(dateRange.endDate)) + 1) * DAY_MS - 1000,
 ];
 
 export function isSpanRelatedToSpecificDay({
@@ -160,9 +173,9 @@ export function isSpanRelatedToSpecificDay({
   dayDate: string;
 }): boolean {
   return relatedToDayMs(
-    toWallMs(span.startDate),
-    toWallMs(span.endDate),
-    dayNumber(toWallMs(dayDate)),
+    toWallMsLocal(span.startDate),
+    toWallMsLocal(span.endDate),
+    dayNumber(toWallMsLocal(dayDate)),
   );
 }
 
@@ -174,7 +187,12 @@ export function isSpanRelatedToDateRange({
   dateRange: DateRange;
 }): boolean {
   const [rangeStart, rangeEnd] = rangeBounds(dateRange);
-  return relatedToRangeMs(toWallMs(span.startDate), toWallMs(span.endDate), rangeStart, rangeEnd);
+  return relatedToRangeMs(
+    toWallMsLocal(span.startDate),
+    toWallMsLocal(span.endDate),
+    rangeStart,
+    rangeEnd,
+  );
 }
 
 export function isSpanCrossDay({
@@ -207,10 +225,10 @@ export function getValveSpans<T = Span>({
   const first = dayDate || dateRange?.startDate || '';
   const last = dayDate || dateRange?.endDate || '';
   const [rangeStart, rangeEnd] = hasRange ? rangeBounds(dateRange as DateRange) : [NaN, NaN];
-  const day = dayDate ? dayNumber(toWallMs(dayDate)) : NaN;
-  const minMs = toWallMs(first);
+  const day = dayDate ? dayNumber(toWallMsLocal(dayDate)) : NaN;
+  const minMs = toWallMsLocal(first);
   const minDay = dayNumber(minMs);
-  const maxDay = dayNumber(toWallMs(last));
+  const maxDay = dayNumber(toWallMsLocal(last));
   const out: T[] = [];
   for (const tuple of tuples) {
     if (!tuple) continue;
@@ -318,7 +336,7 @@ export function getMinMaxDateRangeFromDay(
       )
     : [];
   if (kept.length === 0) return { startDate: '', endDate: '' };
-  const ms = (d: DateInput) => toWallMs(d);
+  const ms = (d: DateInput) => toWallMsLocal(d);
   let earliest = kept[0];
   for (const s of kept) if (ms(s.startDate) < ms(earliest.startDate)) earliest = s;
   let last = kept.find((s) => s.endDate === null);
@@ -378,7 +396,7 @@ export function calculateSpanLocationLeft({
   if (!minStartDate || !startDate) return 0;
   let hours = durationFromMinToStart;
   if (hours === undefined || hours === null) {
-    hours = hoursBetween(dayNumber(toWallMs(minStartDate)) * DAY_MS, toWallMs(startDate));
+    hours = hoursBetween(dayNumber(toWallMsLocal(minStartDate)) * DAY_MS, toWallMsLocal(startDate));
   }
   return calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
 }
@@ -396,11 +414,11 @@ export function calculateSpanInfo({
   dayContainerWidth: number;
   duration?: number | null;
 }): { width: number; leftPosition: number } {
-  const minMs = minStartDate ? toWallMs(minStartDate) : NaN;
-  const startMs = toWallMs(startDate);
+  const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
+  const startMs = toWallMsLocal(startDate);
   const startAt = minMs > startMs ? minMs : startMs;
   let hours = duration;
-  if (hours === undefined || hours === null) hours = hoursBetween(startAt, toWallMs(endDate));
+  if (hours === undefined || hours === null) hours = hoursBetween(startAt, toWallMsLocal(endDate));
   const fromDayStart = hoursBetween(dayNumber(minMs) * DAY_MS, startAt);
   return {
     width: calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth }),

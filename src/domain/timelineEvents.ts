@@ -12,6 +12,14 @@ import {
 import { type DateRange, getDurationFromDate } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember, getZoneMemberFormattedId } from './zoneMembers';
 
+// Local bindings of the hot-path functions: calls through module bindings cost a lookup each
+// in some module systems, and these run per span and event, many thousands per frame.
+const toWallMsLocal = toWallMs;
+const formatMsLocal = formatMs;
+const calculateSpanInfoLocal = calculateSpanInfo;
+const calculateSpanWidthLocal = calculateSpanWidth;
+const getZoneMemberFormattedIdLocal = getZoneMemberFormattedId;
+
 /** Any object that finds a group by id (the groups store). */
 export interface GroupLookup {
   findGroup(id: number): { members?: unknown[] } | null | undefined;
@@ -128,13 +136,13 @@ export function extendSingleEventExtraInfo({
       totalGroupMembers,
     });
   }
-  const startMs = toWallMs(eventTimelineInfo.date_time);
+  const startMs = toWallMsLocal(eventTimelineInfo.date_time);
   const endMs = startMs + Math.round(duration * 36e5);
   const endDate =
     irrigation && own?.duration_planned
-      ? formatMs(endMs, DATE_FORMATS.FULL_DATE_TIME)
+      ? formatMsLocal(endMs, DATE_FORMATS.FULL_DATE_TIME)
       : eventTimelineInfo.date_time;
-  event.end_time = irrigation ? null : formatMs(endMs, DATE_FORMATS.TIME24);
+  event.end_time = irrigation ? null : formatMsLocal(endMs, DATE_FORMATS.TIME24);
   if (live) {
     event.status = live.status ?? own.status;
     event.stop_request_ts = live.stop_request_ts ?? own.stop_request_ts;
@@ -156,7 +164,7 @@ export function extendEventExtraInfo({
   for (const info of plannedEventsTimelineInfo ?? []) {
     if (!info) continue;
     const id = getZoneMemberIdFromTimelineInfo(info);
-    const key = getZoneMemberFormattedId(id, info.zone_member_type);
+    const key = getZoneMemberFormattedIdLocal(id, info.zone_member_type);
     if (!id || !key) continue;
     const totalGroupMembers =
       info.zone_member_type === ZONE_MEMBER_TYPES.group
@@ -174,7 +182,7 @@ export function extendEventExtraInfo({
 
 const DAY_MS = 864e5;
 
-const dayMs = (date: DateInput): number => Math.floor(toWallMs(date) / DAY_MS);
+const dayMs = (date: DateInput): number => Math.floor(toWallMsLocal(date) / DAY_MS);
 
 // The days a question asks about: a range [startDay, endDay], or one day, or nothing (NaN).
 interface DayWindow {
@@ -197,8 +205,11 @@ function dayWindow(dayDate?: string | null, dateRange?: DateRange | null): DayWi
 function daysTouchWindow(first: number, last: number, w: DayWindow): boolean {
   if (Number.isNaN(first) || Number.isNaN(last)) return false;
   if (w.hasRange) {
-    const within = (d: number) => w.startDay <= d && d <= w.endDay;
-    return within(first) || within(last) || (first <= w.startDay && w.endDay <= last);
+    return (
+      (w.startDay <= first && first <= w.endDay) ||
+      (w.startDay <= last && last <= w.endDay) ||
+      (first <= w.startDay && w.endDay <= last)
+    );
   }
   return first <= w.day && w.day <= last;
 }
@@ -217,7 +228,7 @@ function eventTouches(
   isIrrigation: boolean | undefined,
   w: DayWindow,
 ): boolean {
-  const start = toWallMs(info?.date_time);
+  const start = toWallMsLocal(info?.date_time);
   if (!Number.isFinite(start)) return false;
   const first = Math.floor(start / DAY_MS);
   let last = first;
@@ -306,7 +317,7 @@ export function getCurrentPlannedEvents({
   plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap | null | undefined;
   multiZonePlannedEvents?: Record<string, unknown> | null;
 }): PlannedEventTimelineInfo[] {
-  const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType);
+  const key = getZoneMemberFormattedIdLocal(zoneMemberId, zoneMemberType);
   const list = (key && plannedEventsTimelineInfoMap?.[key]) || [];
   const multi = multiZonePlannedEvents ?? {};
   const filtered = isDayOrRange(dayDate, dateRange);
@@ -353,7 +364,7 @@ export function getZoneMemberPlannedIrrigationEventsAndCalcData({
     irrigationPlannedEvents: [],
     totalHoursPlannedEvent: 0,
   };
-  const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType);
+  const key = getZoneMemberFormattedIdLocal(zoneMemberId, zoneMemberType);
   const list = key ? plannedEventsTimelineInfoMap?.[key] : undefined;
   if (!list) return result;
   const filtered = isDayOrRange(dayDate, dateRange);
@@ -468,12 +479,12 @@ export function getPlannedEventSizeAndLocation({
   let duration: number | undefined;
   if (event.valveDelayCalcDuration) {
     duration = event.valveDelayCalcDuration;
-    const minMs = minStartDate ? toWallMs(minStartDate) : NaN;
-    const startMs = toWallMs(plannedEventTimelineInfo.date_time);
+    const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
+    const startMs = toWallMsLocal(plannedEventTimelineInfo.date_time);
     // The part before the window is cut off.
     if (minMs > startMs) duration -= (minMs - startMs) / 36e5;
   }
-  const { width, leftPosition } = calculateSpanInfo({
+  const { width, leftPosition } = calculateSpanInfoLocal({
     minStartDate,
     startDate: plannedEventTimelineInfo.date_time,
     endDate: plannedEventTimelineInfo.endDate,
@@ -492,7 +503,7 @@ export function getGroupPlannedEventIndicationSizeAndLocation({
   dayContainerWidth: number;
   minStartDate: DateInput;
 }): { spanWidth: number; spanLeftPosition: number } {
-  const { width, leftPosition } = calculateSpanInfo({
+  const { width, leftPosition } = calculateSpanInfoLocal({
     minStartDate,
     startDate: groupPlannedEventIndication.start_date_time,
     endDate: groupPlannedEventIndication.end_date_time,
@@ -519,7 +530,7 @@ export function getPlannedEventStopRequestSizeAndLocation({
     return undefined;
   }
   const hours = getDurationFromDate(minStartDate, event.stop_request_ts);
-  return calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
+  return calculateSpanWidthLocal({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
 }
 
 export function getGroupPlannedEventIndication(
