@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { MixpanelSupport } from '../analytics/MixpanelSupport';
 import { PinGateStore } from '../shell/pinGate';
@@ -147,7 +147,9 @@ describe('update gate', () => {
 
   it('no PIN gate right after "Forgot PIN Code?" or without a PIN', async () => {
     const t = setup({ pin: '1234' });
-    t.authUserStore.isForgotPincode = true;
+    runInAction(() => {
+      t.authUserStore.isForgotPincode = true;
+    });
     await t.shell.codePushUpdate(() => t.shell.enterPinCodeScreen());
     jest.runOnlyPendingTimers();
     expect(t.navigated).toEqual([]);
@@ -254,7 +256,9 @@ describe('pushes and links wait for the PIN', () => {
 describe('registrations', () => {
   it('a new token registers push with env and userId tags and brings the user to the dashboard', () => {
     const t = setup({ hasClients: true });
-    t.authUserStore.authUser = { ...t.authUserStore.authUser, authentication_token: 'T2' };
+    runInAction(() => {
+      t.authUserStore.authUser = { ...t.authUserStore.authUser, authentication_token: 'T2' };
+    });
     expect(t.push.tags).toMatchObject({ userId: '9' });
     expect(t.push.enabled).toBe(true);
     expect(t.navigated).toEqual([['MultiClientDashboard', undefined]]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 
 import { AuthLoading } from '../auth/AuthLoading';
@@ -84,9 +84,11 @@ describe('AuthLoading', () => {
       </Provider>,
     );
     expect(navigation.navigated).toEqual([]);
-    act(() => {
-      authUserStore.pendingLogin = false;
-    });
+    act(() =>
+      runInAction(() => {
+        authUserStore.pendingLogin = false;
+      }),
+    );
     expect(navigation.navigated).toEqual(['App']);
   });
 });

@@ -127,13 +127,17 @@ function MultiClientPageBase(props: Props) {
   } = props;
   const [isPending, setIsPending] = useState(false);
   const [failed, setFailed] = useState(false);
+  // The time of the last load that worked: a failed one leaves it as it was.
+  const [stamp, setStamp] = useState<Date | null | undefined>(clientsStore?.lastUpdated);
 
   const load = useCallback(async () => {
     const [clients] = await Promise.allSettled([
       clientsStore?.fetchAllClients(),
       alertsStore?.fetchActiveAlerts(),
     ]);
-    setFailed(clients.status === 'rejected' || isFailure(clients.value));
+    const loadFailed = clients.status === 'rejected' || isFailure(clients.value);
+    setFailed(loadFailed);
+    if (!loadFailed) setStamp(clientsStore?.lastUpdated);
   }, [clientsStore, alertsStore]);
 
   useEffect(() => {
@@ -158,7 +162,7 @@ function MultiClientPageBase(props: Props) {
   if (!user || !authUserStore?.hasClients || !view) {
     return (
       <AppBackground style={FULL_BACKGROUND}>
-        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
+        <OrbanelNavBar navigation={navigation} lastUpdated={stamp} />
         <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
       </AppBackground>
     );
@@ -167,7 +171,7 @@ function MultiClientPageBase(props: Props) {
   return (
     <AppBackground style={FULL_BACKGROUND}>
       <SafeAreaView style={styles.fill}>
-        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
+        <OrbanelNavBar navigation={navigation} lastUpdated={stamp} />
         {isPending ? (
           <View>
             <Text style={[titleStyle(title), styles.loadingTitle]}>{title}</Text>
