@@ -1,3 +1,4 @@
+import { EntityListBaseStore, hasChangesByFields } from '../EntityListBaseStore';
 import { buildTestStores } from '../testDoubles';
 
 const fail = { isSuccess: false };
@@ -25,6 +26,43 @@ describe('EntityListBaseStore', () => {
     expect(clientsStore.list.map((c) => c.id)).toEqual([2, 3, 1]);
     clientsStore.setCollection();
     expect(clientsStore.list).toEqual([]);
+  });
+});
+
+describe('name-built fetches', () => {
+  it.each([
+    [{ a: 1 }, { a: 1 }, [], true],
+    [{ a: 1 }, null, ['a'], true],
+    [{ a: { b: [1] } }, { a: { b: [1] } }, ['a'], false],
+    [{ a: 1, b: 2 }, { a: 1, b: 3 }, ['a', 'b'], true],
+  ])('hasChangesByFields(%p, %p, %p) is %p', (a, b, fields, changed) => {
+    expect(hasChangesByFields(a, b, fields)).toBe(changed);
+  });
+
+  it('build their call names from the entity name and never reject', async () => {
+    const API = {
+      fetchAreas: jest.fn(async () => ({ areas: [{ id: 1 }, { id: 2 }] })),
+      fetchArea: jest.fn(async (id: number) => ({ id, name: 'new' })),
+    };
+    const store = new EntityListBaseStore({
+      API,
+      options: {
+        entityName: 'Area',
+        listName: 'areas',
+        compareFields: ['name'],
+        defaultQueryParams: { q: 1 },
+      },
+    });
+    await store.fetchAll({ page: 2 });
+    expect(API.fetchAreas).toHaveBeenCalledWith(
+      expect.objectContaining({ queryParams: { q: 1 }, page: 2 }),
+    );
+    await store.fetchById(1);
+    expect(store.list.map((a) => a.id)).toEqual([2, 1]);
+    store.select(1);
+    expect(store.selected?.name).toBe('new');
+    expect(await store.fetchByClient(3)).toMatchObject({ success: false });
+    expect(await new EntityListBaseStore().fetchAll()).toMatchObject({ success: false });
   });
 });
 
