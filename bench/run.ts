@@ -188,18 +188,21 @@ function measure(run: () => unknown, repeats: number): number {
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 
-const results: { scale: number; full: number; row: number; bars: number }[] = [];
+const results: { scale: number; full: number; map: number; row: number; bars: number }[] = [];
 for (const scale of [1, 2, 4]) {
   const area = buildArea(scale);
   const bars = computeAll(area);
   const full = measure(() => computeAll(area), scale === 1 ? 41 : 21);
-  const map = extendEventExtraInfo({
-    plannedEventsTimelineInfo: area.infos,
-    groupsStore: { findGroup: (id) => area.groups.get(id) },
-  });
+  const buildMap = () =>
+    extendEventExtraInfo({
+      plannedEventsTimelineInfo: area.infos,
+      groupsStore: { findGroup: (id) => area.groups.get(id) },
+    });
+  const mapTime = measure(buildMap, 21);
+  const map = buildMap();
   // One row: the median over every row of the area, each computed on the prepared map.
   const perRow = area.rows.map((row) => measure(() => computeRow(area, row, map), 5));
-  results.push({ scale, full, row: median(perRow), bars });
+  results.push({ scale, full, map: mapTime, row: median(perRow), bars });
 }
 
 const base = results[0];
@@ -207,7 +210,7 @@ console.log('Timeline computation (week window, Node', process.version + ')');
 for (const r of results) {
   const label = `${r.scale}x: ${BASE.members * r.scale} rows, ${BASE.events * r.scale} events, ${BASE.spans * r.scale} spans`;
   console.log(
-    `${label.padEnd(52)} full ${fmt(r.full).padStart(10)}  one row ${fmt(r.row).padStart(9)}  growth ${(r.full / base.full).toFixed(2)}x  (${r.bars} bars)`,
+    `${label.padEnd(50)} full ${fmt(r.full).padStart(10)} (events map ${fmt(r.map)})  one row ${fmt(r.row)}  growth ${(r.full / base.full).toFixed(2)}x  (${r.bars} bars)`,
   );
 }
 console.log(`Target: full computation under 16 ms at 1x -> ${base.full < 16 ? 'met' : 'not met'}`);

@@ -373,12 +373,6 @@ const MONTH_START_DAYS = (() => {
   return table;
 })();
 
-function daysFromCivil(y: number, m: number, d: number): number {
-  const year = y - TABLE_FIRST_YEAR;
-  if (year >= 0 && year < TABLE_YEARS) return MONTH_START_DAYS[year * 12 + m - 1] + d - 1;
-  return daysFromCivilSlow(y, m, d);
-}
-
 function daysFromCivilSlow(y: number, m: number, d: number): number {
   const yy = m <= 2 ? y - 1 : y;
   const era = Math.floor(yy / 400);
@@ -406,32 +400,48 @@ function parseCanonical(s: string): number {
   const len = s.length;
   if ((len !== 10 && len !== 16 && len !== 19) || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45)
     return NaN;
-  const y = d2(s, 0) * 100 + d2(s, 2);
-  const mo = d2(s, 5);
-  const d = d2(s, 8);
+  const y0 = s.charCodeAt(0) - 48;
+  const y1 = s.charCodeAt(1) - 48;
+  const y2 = s.charCodeAt(2) - 48;
+  const y3 = s.charCodeAt(3) - 48;
+  const m0 = s.charCodeAt(5) - 48;
+  const m1 = s.charCodeAt(6) - 48;
+  const d0 = s.charCodeAt(8) - 48;
+  const d1 = s.charCodeAt(9) - 48;
   if (
-    !(y >= 0) ||
-    !(mo >= 1 && mo <= 12) ||
-    !(d >= 1 && d <= (mo === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[mo - 1]))
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    m0 >>> 0 > 9 ||
+    m1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9
   ) {
     return NaN;
   }
-  let seconds = 0;
-  if (len > 10) {
-    const sep = s.charCodeAt(10);
-    if (
-      (sep !== 32 && sep !== 84) ||
-      s.charCodeAt(13) !== 58 ||
-      (len === 19 && s.charCodeAt(16) !== 58)
-    )
-      return NaN;
-    const h = d2(s, 11);
-    const mi = d2(s, 14);
-    const sec = len === 19 ? d2(s, 17) : 0;
-    if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
-    seconds = h * 3600 + mi * 60 + sec;
+  const y = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const mo = m0 * 10 + m1;
+  const d = d0 * 10 + d1;
+  if (mo < 1 || mo > 12 || d < 1 || d > (mo === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[mo - 1]))
+    return NaN;
+  const year = y - TABLE_FIRST_YEAR;
+  const days =
+    year >= 0 && year < TABLE_YEARS
+      ? MONTH_START_DAYS[year * 12 + mo - 1] + d - 1
+      : daysFromCivilSlow(y, mo, d);
+  if (len === 10) return days * DAY_MS;
+  const sep = s.charCodeAt(10);
+  if ((sep !== 32 && sep !== 84) || s.charCodeAt(13) !== 58) return NaN;
+  const h = d2(s, 11);
+  const mi = d2(s, 14);
+  let sec = 0;
+  if (len === 19) {
+    if (s.charCodeAt(16) !== 58) return NaN;
+    sec = d2(s, 17);
   }
-  return (daysFromCivil(y, mo, d) * 86400 + seconds) * 1000;
+  if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
+  return days * DAY_MS + (h * 3600 + mi * 60 + sec) * 1000;
 }
 
 // The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
