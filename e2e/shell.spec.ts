@@ -123,6 +123,8 @@ test('the side menu shows the user and signs out to empty fields', async ({ page
   }
   await expect(menu.getByTestId('sidebar-footer')).toHaveText('(V.3.6.6) Staging ');
   await keepScreenshot(page, 'side-menu');
+  const tracked = (await serviceCalls(page, 'analytics')).filter((c) => c.call === 'track');
+  expect(tracked.map((c) => c.args[0])).toContain('User open sidebar');
 
   await menu.getByText('SIGN OUT', { exact: true }).click();
   await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -208,7 +208,6 @@ function ClientDashboardPageBase({
             <Text style={[areaTitleStyle(title), styles.title]} testID="dashboard-title">
               {title}
             </Text>
-            <ConnectionNotice visible={view.loadFailed} />
             <SearchBox
               isFetching={isPending}
               text={view.searchAreaText}
@@ -236,6 +235,7 @@ function ClientDashboardPageBase({
             />
           </View>
         )}
+        <ConnectionNotice visible={view.loadFailed} />
       </SafeAreaView>
     </AppBackground>
   );

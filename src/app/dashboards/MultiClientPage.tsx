@@ -182,7 +182,6 @@ function MultiClientPageBase(props: Props) {
             <Text style={[TEXT_STYLES.h0White, styles.title]} testID="dashboard-title">
               {title}
             </Text>
-            <ConnectionNotice visible={failed} />
             <SearchBox
               isFetching={isPending}
               text={view.searchClientText}
@@ -212,6 +211,7 @@ function MultiClientPageBase(props: Props) {
             />
           </View>
         )}
+        <ConnectionNotice visible={failed} />
       </SafeAreaView>
     </AppBackground>
   );

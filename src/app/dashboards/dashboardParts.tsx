@@ -1,15 +1,32 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
-import { COLORS, TEXT_STYLES, Text } from '../../ui';
+import { TooltipMessage } from '../../ui';
 
-export const CONNECTION_NOTICE = 'Could not refresh: check your connection.';
+export const CONNECTION_NOTICE_TITLE = 'No connection';
+export const CONNECTION_NOTICE =
+  'The list could not be refreshed. Check your connection and pull to try again.';
 
-/** Shown over a list whose last load failed; the list itself keeps what it held. */
+/** The kit's message dialog over a list whose last load failed; the list keeps what it held. */
 export function ConnectionNotice({ visible }: { visible: boolean }) {
-  if (!visible) return null;
+  const [dismissed, setDismissed] = useState(false);
+  useEffect(() => {
+    if (!visible) setDismissed(false);
+  }, [visible]);
+  if (!visible || dismissed) return null;
   return (
-    <View style={styles.notice} testID="connection-notice">
-      <Text style={TEXT_STYLES.h5WhiteRegular}>{CONNECTION_NOTICE}</Text>
+    <View
+      testID="connection-notice"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
+    >
+      <TooltipMessage
+        isOpen
+        title={CONNECTION_NOTICE_TITLE}
+        subTitle={CONNECTION_NOTICE}
+        btnText="OK"
+        onClickBtn={() => setDismissed(true)}
+        onClose={() => setDismissed(true)}
+      />
     </View>
   );
 }
@@ -21,7 +38,3 @@ export function forgotPinReset(authUserStore?: {
   if (!authUserStore?.isForgotPincode) return;
   setTimeout(() => authUserStore.setIsForgotPincode(false), 3000);
 }
-
-const styles = StyleSheet.create({
-  notice: { backgroundColor: COLORS.vermillion, padding: 8, alignItems: 'center' },
-});
