@@ -122,6 +122,8 @@ test('the side menu shows the user and signs out to empty fields', async ({ page
     await expect(menu.getByText(row, { exact: true })).toBeVisible();
   }
   await expect(menu.getByTestId('sidebar-footer')).toHaveText('(V.3.6.6) Staging ');
+  // The menu slides in: the picture is taken once it stands fully in view.
+  await expect(menu.getByTestId('sidebar-email')).toBeInViewport({ ratio: 1 });
   await keepScreenshot(page, 'side-menu');
   const tracked = (await serviceCalls(page, 'analytics')).filter((c) => c.call === 'track');
   expect(tracked.map((c) => c.args[0])).toContain('User open sidebar');
