@@ -36,6 +36,9 @@ import { areaTestIdsFunc } from './testIds';
 import { injectStores } from '../injectStores';
 import { FULL_BACKGROUND } from '../backgroundStyle';
 
+/** Items count as viewed only after a second in view. */
+const VIEWABILITY = { minimumViewTime: 1000 };
+
 interface Navigation {
   addListener(event: 'focus' | 'blur', cb: () => void): () => void;
 }
@@ -222,6 +225,7 @@ function ClientDashboardPageBase({
               maxToRenderPerBatch={5}
               updateCellsBatchingPeriod={100}
               removeClippedSubviews
+              viewabilityConfig={VIEWABILITY}
               keyExtractor={(item) => String(item.id)}
               renderItem={({ item }) => <AreaCard area={item} navigation={navigation} />}
               showsVerticalScrollIndicator={false}

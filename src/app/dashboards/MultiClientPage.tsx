@@ -26,6 +26,9 @@ import { clientTestIdsFunc } from './testIds';
 import { injectStores } from '../injectStores';
 import { FULL_BACKGROUND } from '../backgroundStyle';
 
+/** Items count as viewed only after a second in view. */
+const VIEWABILITY = { minimumViewTime: 1000 };
+
 interface Navigation {
   addListener(event: 'focus', cb: () => void): () => void;
 }
@@ -201,6 +204,7 @@ function MultiClientPageBase(props: Props) {
               )}
               showsVerticalScrollIndicator={false}
               removeClippedSubviews
+              viewabilityConfig={VIEWABILITY}
               ListFooterComponent={<View style={styles.endSpace} />}
               refreshControl={
                 <RefreshControl
