@@ -208,7 +208,20 @@ function civilFromDays(days: number): [number, number, number] {
   return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
 }
 
+// Few distinct days are written per frame, each many times.
+const DAY_TEXTS = new Map<number, string>();
+
 function dayText(days: number): string {
+  let text = DAY_TEXTS.get(days);
+  if (text === undefined) {
+    text = dayTextUncached(days);
+    if (DAY_TEXTS.size > 4096) DAY_TEXTS.clear();
+    DAY_TEXTS.set(days, text);
+  }
+  return text;
+}
+
+function dayTextUncached(days: number): string {
   const [y, m, d] = civilFromDays(days);
   const year = y >= 0 && y < 10000 ? String(y).padStart(4, '0') : String(y);
   return `${year}-${TWO_DIGITS[m]}-${TWO_DIGITS[d]}`;
@@ -396,8 +409,13 @@ function d2(s: string, i: number): number {
  * "YYYY-MM-DD", "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss", read by character codes: the
  * timeline reads tens of thousands of these per frame. NaN for anything else.
  */
+// The last day text read: a window's first day is read once per bar.
+let lastDayText = '';
+let lastDayMs = NaN;
+
 function parseCanonical(s: string): number {
   const len = s.length;
+  if (len === 10 && s === lastDayText) return lastDayMs;
   if ((len !== 10 && len !== 16 && len !== 19) || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45)
     return NaN;
   const y0 = s.charCodeAt(0) - 48;
@@ -430,7 +448,11 @@ function parseCanonical(s: string): number {
     year >= 0 && year < TABLE_YEARS
       ? MONTH_START_DAYS[year * 12 + mo - 1] + d - 1
       : daysFromCivilSlow(y, mo, d);
-  if (len === 10) return days * DAY_MS;
+  if (len === 10) {
+    lastDayText = s;
+    lastDayMs = days * DAY_MS;
+    return lastDayMs;
+  }
   const sep = s.charCodeAt(10);
   if ((sep !== 32 && sep !== 84) || s.charCodeAt(13) !== 58) return NaN;
   const h = d2(s, 11);

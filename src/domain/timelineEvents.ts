@@ -148,7 +148,10 @@ export function extendSingleEventExtraInfo({
     event.stop_request_ts = live.stop_request_ts ?? own.stop_request_ts;
     event.activate_request_ts = live.activate_request_ts ?? own.activate_request_ts;
   }
-  return Object.assign({}, eventTimelineInfo, { event, endDate });
+  const copy: PlannedEventTimelineInfo = Object.assign({}, eventTimelineInfo);
+  copy.event = event;
+  copy.endDate = endDate;
+  return copy;
 }
 
 export function extendEventExtraInfo({
