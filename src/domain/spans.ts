@@ -87,12 +87,15 @@ export function spanArrayToSpan(
   maxDate: string,
 ): Span {
   const minMs = toWallMsLocal(minDate);
+  const [startMs, endMs] = tupleTimes(tuple);
   return spanFromTuple(
     tuple,
     zoneMemberId,
     minMs,
     dayNumber(minMs),
     dayNumber(toWallMsLocal(maxDate)),
+    startMs,
+    endMs,
   );
 }
 
@@ -102,9 +105,10 @@ function spanFromTuple(
   minMs: number,
   minDay: number,
   maxDay: number,
+  startMs: number,
+  endMs: number,
 ): Span {
   const [start, end, , lastUpdated, psiPressure] = tuple;
-  const [startMs, endMs] = tupleTimes(tuple);
   const clipStart = Number.isFinite(minDay) && dayNumber(startMs) < minDay;
   const clippedStart = clipStart ? minDay * DAY_MS : startMs;
   // Past the last shown day, a run counts to that day's last second.
@@ -238,7 +242,7 @@ export function getValveSpans<T = Span>({
     } else if (dayDate) {
       if (!relatedToDayMs(start, end, day)) continue;
     }
-    const span = spanFromTuple(tuple, valveId, minMs, minDay, maxDay);
+    const span = spanFromTuple(tuple, valveId, minMs, minDay, maxDay, start, end);
     if (mapFunc) {
       const mapped = mapFunc(span);
       if (mapped) out.push(mapped);
