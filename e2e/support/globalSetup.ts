@@ -28,7 +28,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const [webPort, mainPort, schedulerPort] = [await freePort(), await freePort(), await freePort()];
   const hasServer = existsSync(path.join(ROOT, 'server/main.ts'));
 
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // --clear: Metro's cache would keep the public settings of an earlier export.
+  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
+  const build = spawnSync('npx', exportArgs, {
     cwd: ROOT,
     stdio: 'inherit',
     env: {

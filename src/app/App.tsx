@@ -6,10 +6,11 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Button, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import type { ErrorBoundaryProps } from '../services';
-import { AppBackground, COMMON_STYLES, isPortrait } from '../ui';
+import { AppBackground, BottomSheetHost, COMMON_STYLES, isPortrait } from '../ui';
 import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
 import { analyticsService, appStore, outsideServices, providedStores } from './appStores';
 import { AuthLoading } from './auth/AuthLoading';
@@ -83,43 +84,49 @@ function AppBase() {
   return (
     <Boundary>
       <GestureHandlerRootView style={COMMON_STYLES.fill}>
-        <Provider {...stores}>
-          <Drawer
-            open={appStore.sidebarOpen}
-            onOpen={() => appStore.setSidebarOpen(true)}
-            onClose={() => appStore.setSidebarOpen(false)}
-            swipeEnabled={false}
-            drawerType="slide"
-            drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
-            renderDrawerContent={() => <Sidebar />}
-          >
-            <AppBackground style={FULL_BACKGROUND}>
-              <NavigationContainer
-                ref={NavigationRef}
-                linking={linking}
-                // The shell and the side menu navigate to signed-in routes from the outer navigator.
-                navigationInChildEnabled
-                onUnhandledAction={(action) => {
-                  const payload = action.payload as { name?: string; params?: unknown } | undefined;
-                  logNavigation({
-                    kind: 'unhandled',
-                    name: payload?.name,
-                    params: payload?.params,
-                  });
-                }}
+        <SafeAreaProvider>
+          <Provider {...stores}>
+            {/* Every dropdown, picker and date sheet of the kit presents through this host. */}
+            <BottomSheetHost>
+              <Drawer
+                open={appStore.sidebarOpen}
+                onOpen={() => appStore.setSidebarOpen(true)}
+                onClose={() => appStore.setSidebarOpen(false)}
+                swipeEnabled={false}
+                drawerType="slide"
+                drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
+                renderDrawerContent={() => <Sidebar />}
               >
-                <OuterStack.Navigator
-                  initialRouteName={BASE_ROUTES.AUTH_LOADING}
-                  screenOptions={SCREEN_OPTIONS}
-                >
-                  <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
-                  <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
-                  <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
-                </OuterStack.Navigator>
-              </NavigationContainer>
-            </AppBackground>
-          </Drawer>
-        </Provider>
+                <AppBackground style={FULL_BACKGROUND}>
+                  <NavigationContainer
+                    ref={NavigationRef}
+                    linking={linking}
+                    // The shell and the side menu navigate to signed-in routes from the outer navigator.
+                    navigationInChildEnabled
+                    onUnhandledAction={(action) => {
+                      const payload = action.payload as
+                        { name?: string; params?: unknown } | undefined;
+                      logNavigation({
+                        kind: 'unhandled',
+                        name: payload?.name,
+                        params: payload?.params,
+                      });
+                    }}
+                  >
+                    <OuterStack.Navigator
+                      initialRouteName={BASE_ROUTES.AUTH_LOADING}
+                      screenOptions={SCREEN_OPTIONS}
+                    >
+                      <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
+                      <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
+                      <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
+                    </OuterStack.Navigator>
+                  </NavigationContainer>
+                </AppBackground>
+              </Drawer>
+            </BottomSheetHost>
+          </Provider>
+        </SafeAreaProvider>
       </GestureHandlerRootView>
     </Boundary>
   );

@@ -64,6 +64,7 @@ function setup({ pin = '', hasClients = false, launchUrl = null as string | null
       authentication_token: string;
       settings: Record<string, unknown>;
     },
+    signedIn: true,
     hasClients,
     isForgotPincode: false,
     autoSignIns: 0,
@@ -100,7 +101,11 @@ function setup({ pin = '', hasClients = false, launchUrl = null as string | null
     },
     now: () => now,
   });
-  const navigation = { addListener: () => () => undefined };
+  const outerNavigated: string[] = [];
+  const navigation = {
+    addListener: () => () => undefined,
+    navigate: (name: string) => outerNavigated.push(name),
+  };
   shell.mount(navigation);
   return {
     shell,
@@ -110,6 +115,7 @@ function setup({ pin = '', hasClients = false, launchUrl = null as string | null
     updates,
     push,
     navigated,
+    outerNavigated,
     linkCalls,
     alertCalls,
     urlListeners,
@@ -262,5 +268,16 @@ describe('registrations', () => {
     expect(t.push.tags).toMatchObject({ userId: '9' });
     expect(t.push.enabled).toBe(true);
     expect(t.navigated).toEqual([['MultiClientDashboard', undefined]]);
+  });
+});
+
+describe('a revoked session', () => {
+  it('leaves the shell for the sign-in screen when the user store signs out', () => {
+    const { authUserStore, outerNavigated, shell } = setup();
+    runInAction(() => {
+      authUserStore.signedIn = false;
+    });
+    expect(outerNavigated).toEqual(['Auth']);
+    shell.unmount();
   });
 });

@@ -11,7 +11,7 @@ import {
   type DeeplinkParams,
 } from '../navigation/deepLinks';
 import { getNotificationNavigationData } from '../navigation/pushNotifications';
-import { ROUTES } from '../navigation/routes';
+import { BASE_ROUTES, ROUTES } from '../navigation/routes';
 import type { PinGateStore } from './pinGate';
 import type {
   AppStateSource,
@@ -78,6 +78,7 @@ export class RootShell {
   private pushNotificationReactionDisposer: IReactionDisposer | undefined;
   private authUserReactionDisposer: IReactionDisposer | undefined;
   private codePushDisposer: IReactionDisposer | undefined;
+  private signedOutDisposer: IReactionDisposer | undefined;
   private handleAppStateChangeDisposer: { remove(): void } | undefined;
   private focusDisposer: (() => void) | undefined;
   private urlSubscription: { remove(): void } | undefined;
@@ -167,6 +168,13 @@ export class RootShell {
         );
       },
     );
+    // A token sign-in the server refused signs the user out inside the user store: leave the shell.
+    this.signedOutDisposer ??= reaction(
+      () => authUserStore.signedIn,
+      (signedIn) => {
+        if (!signedIn) this.navigation?.navigate?.(BASE_ROUTES.AUTH);
+      },
+    );
     this.codePushDisposer ??= reaction(
       () => this.codePushStatus,
       (status) => {
@@ -179,6 +187,8 @@ export class RootShell {
     this.pushNotificationReactionDisposer?.();
     this.authUserReactionDisposer?.();
     this.codePushDisposer?.();
+    this.signedOutDisposer?.();
+    this.signedOutDisposer = undefined;
     this.pushNotificationReactionDisposer = undefined;
     this.authUserReactionDisposer = undefined;
     this.codePushDisposer = undefined;

@@ -51,6 +51,7 @@ export interface ShellAppStore {
 
 export interface ShellAuthUserStore {
   authUser: ShellUser | null | undefined;
+  signedIn: boolean;
   hasClients: boolean;
   isForgotPincode: boolean;
   autoSignIn(token?: string): Promise<unknown>;
