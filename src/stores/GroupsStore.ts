@@ -4,9 +4,9 @@ import type { GroupWriteForm } from '../api';
 import { getZoneMemberProvider, sortList } from '../domain';
 import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
-  caughtFailure,
-  failureLadder,
   internalErrorEntry,
+  recordDelete,
+  recordWrite,
   type ActionResult,
   type ErrorReporter,
 } from './actionResult';
@@ -81,54 +81,36 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     }
   }
 
-  async createNewGroup(areaId: unknown, group: Group): Promise<ActionResult> {
-    const title = 'Failed Create New Group';
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.createNewGroup(areaId, group as GroupWriteForm);
-      answer = result;
-      if (result.isSuccess && result.newGroup) {
-        this.replaceList([...this.list, result.newGroup as Group]);
-        return { ...result, isSuccess: true };
-      }
-      if (result.isSuccess) return { isSuccess: false, errors: [] };
-      return { isSuccess: false, errors: failureLadder(result, title, group, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, group, answer, error);
-    }
+  createNewGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+    return recordWrite<Group>({
+      reporter: this.appStore,
+      title: 'Failed Create New Group',
+      request: group,
+      call: () => this.localApi.createNewGroup(areaId, group as GroupWriteForm),
+      payloadKey: 'newGroup',
+      apply: (item) => this.replaceList([...this.list, item]),
+    });
   }
 
-  async editGroup(areaId: unknown, group: Group): Promise<ActionResult> {
-    const title = 'Failed Edit Group';
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.editGroup(areaId, group as GroupWriteForm);
-      answer = result;
-      if (result.isSuccess && result.updatedGroup) {
-        this.updateCollection([result.updatedGroup as Group]);
-        return { ...result, isSuccess: true };
-      }
-      if (result.isSuccess) return { isSuccess: false, errors: [] };
-      return { isSuccess: false, errors: failureLadder(result, title, group, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, group, answer, error);
-    }
+  editGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+    return recordWrite<Group>({
+      reporter: this.appStore,
+      title: 'Failed Edit Group',
+      request: group,
+      call: () => this.localApi.editGroup(areaId, group as GroupWriteForm),
+      payloadKey: 'updatedGroup',
+      apply: (item) => this.updateCollection([item]),
+    });
   }
 
-  async deleteGroup(areaId: unknown, groupId: unknown): Promise<ActionResult> {
-    const title = 'Failed Delete Group';
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.deleteGroup(areaId, groupId);
-      answer = result;
-      if (result.isSuccess) {
-        this.replaceList(this.list.filter((group) => group?.id !== groupId));
-        return { isSuccess: true };
-      }
-      return { isSuccess: false, errors: failureLadder(result, title, groupId, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, groupId, answer, error);
-    }
+  deleteGroup(areaId: unknown, groupId: unknown): Promise<ActionResult> {
+    return recordDelete({
+      reporter: this.appStore,
+      title: 'Failed Delete Group',
+      id: groupId,
+      call: () => this.localApi.deleteGroup(areaId, groupId),
+      remove: () => this.replaceList(this.list.filter((group) => group?.id !== groupId)),
+    });
   }
 
   extendGroup(group: Group | null | undefined): ExtendedGroup {

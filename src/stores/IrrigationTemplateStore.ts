@@ -7,6 +7,8 @@ import {
   caughtFailure,
   failureLadder,
   internalErrorEntry,
+  recordDelete,
+  recordWrite,
   type ActionResult,
   type ErrorReporter,
 } from './actionResult';
@@ -92,33 +94,6 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     }
   }
 
-  private async write(
-    title: string,
-    request: unknown,
-    validation: ErrorEntry[],
-    call: () => Promise<{ isSuccess?: boolean; error?: unknown; [field: string]: unknown }>,
-    payloadKey: string,
-    apply: (item: IrrigationTemplateRecord) => void,
-  ): Promise<ActionResult> {
-    let answer: unknown = null;
-    try {
-      const result = await call();
-      answer = result;
-      const item = result[payloadKey] as IrrigationTemplateRecord | null | undefined;
-      if (result.isSuccess && item) {
-        apply(item);
-        return { ...result, isSuccess: true };
-      }
-      if (result.isSuccess) return { isSuccess: false, errors: validation };
-      return {
-        isSuccess: false,
-        errors: [...validation, ...failureLadder(result, title, request, this.appStore)],
-      };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, request, answer, error);
-    }
-  }
-
   async addNewIrrigationTemplate(
     areaId: unknown,
     template: IrrigationTemplateRecord,
@@ -126,14 +101,15 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
     if (errors.length > 0) return { isSuccess: false, errors };
-    return this.write(
-      'Failed Create New Irrigation template',
-      template,
-      errors,
-      () => this.localApi.createNewIrrigationTemplate(areaId, template),
-      'createdIrrigationTemplate',
-      (item) => this.replaceList([...this.list, item]),
-    );
+    return recordWrite<IrrigationTemplateRecord>({
+      reporter: this.appStore,
+      title: 'Failed Create New Irrigation template',
+      request: template,
+      validation: errors,
+      call: () => this.localApi.createNewIrrigationTemplate(areaId, template),
+      payloadKey: 'createdIrrigationTemplate',
+      apply: (item) => this.replaceList([...this.list, item]),
+    });
   }
 
   /** A duplicate with a missing name is not sent: its validation entries are the result. */
@@ -143,14 +119,15 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(request as unknown as Validatable);
     if (errors.length > 0) return { isSuccess: false, errors };
-    return this.write(
-      'Failed Create Duplicate Irrigation template',
+    return recordWrite<IrrigationTemplateRecord>({
+      reporter: this.appStore,
+      title: 'Failed Create Duplicate Irrigation template',
       request,
-      errors,
-      () => this.localApi.duplicateIrrigationTemplate(templateId, request),
-      'createdIrrigationTemplate',
-      (item) => this.replaceList([...this.list, item]),
-    );
+      validation: errors,
+      call: () => this.localApi.duplicateIrrigationTemplate(templateId, request),
+      payloadKey: 'createdIrrigationTemplate',
+      apply: (item) => this.replaceList([...this.list, item]),
+    });
   }
 
   async editIrrigationTemplate(
@@ -159,30 +136,25 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
     if (errors.length > 0) return { isSuccess: false, errors };
-    return this.write(
-      'Failed Edit Irrigation template ',
-      template,
-      errors,
-      () => this.localApi.editIrrigationTemplate(template),
-      'updated_irrigation_template',
-      (item) => this.updateCollection([item]),
-    );
+    return recordWrite<IrrigationTemplateRecord>({
+      reporter: this.appStore,
+      title: 'Failed Edit Irrigation template ',
+      request: template,
+      validation: errors,
+      call: () => this.localApi.editIrrigationTemplate(template),
+      payloadKey: 'updated_irrigation_template',
+      apply: (item) => this.updateCollection([item]),
+    });
   }
 
-  async deleteIrrigationTemplate(templateId: unknown): Promise<ActionResult> {
-    const title = 'Failed Delete Irrigation template';
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.deleteIrrigationTemplate(templateId);
-      answer = result;
-      if (result.isSuccess) {
-        this.replaceList(this.list.filter((template) => template?.id !== templateId));
-        return { isSuccess: true };
-      }
-      return { isSuccess: false, errors: failureLadder(result, title, templateId, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, templateId, answer, error);
-    }
+  deleteIrrigationTemplate(templateId: unknown): Promise<ActionResult> {
+    return recordDelete({
+      reporter: this.appStore,
+      title: 'Failed Delete Irrigation template',
+      id: templateId,
+      call: () => this.localApi.deleteIrrigationTemplate(templateId),
+      remove: () => this.replaceList(this.list.filter((template) => template?.id !== templateId)),
+    });
   }
 
   async activateIrrigationTemplate(request: TemplateActivationRequest): Promise<ActionResult> {

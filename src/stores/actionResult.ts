@@ -68,3 +68,73 @@ export function caughtFailure(
   reporter?.handleError(`${title} from catch`, { req: request, response: answer ?? null }, failure);
   return internalErrorResult();
 }
+
+type WriteAnswer = { isSuccess?: boolean; error?: unknown; [field: string]: unknown };
+
+/**
+ * One write of a list record: the record the answer carries under `payloadKey` goes to `apply`;
+ * a success without it is a failure with the validation entries alone.
+ */
+export async function recordWrite<T>({
+  reporter,
+  title,
+  request,
+  validation = [],
+  call,
+  payloadKey,
+  apply,
+}: {
+  reporter: ErrorReporter | null | undefined;
+  title: string;
+  request: unknown;
+  validation?: ErrorEntry[];
+  call: () => Promise<WriteAnswer>;
+  payloadKey: string;
+  apply: (item: T) => void;
+}): Promise<ActionResult> {
+  let answer: unknown = null;
+  try {
+    const result = await call();
+    answer = result;
+    const item = result[payloadKey] as T | null | undefined;
+    if (result.isSuccess && item) {
+      apply(item);
+      return { ...result, isSuccess: true };
+    }
+    if (result.isSuccess) return { isSuccess: false, errors: validation };
+    return {
+      isSuccess: false,
+      errors: [...validation, ...failureLadder(result, title, request, reporter)],
+    };
+  } catch (error) {
+    return caughtFailure(reporter, title, request, answer, error);
+  }
+}
+
+/** One delete of a list record: `remove` runs once the server confirms it. */
+export async function recordDelete({
+  reporter,
+  title,
+  id,
+  call,
+  remove,
+}: {
+  reporter: ErrorReporter | null | undefined;
+  title: string;
+  id: unknown;
+  call: () => Promise<WriteAnswer>;
+  remove: () => void;
+}): Promise<ActionResult> {
+  let answer: unknown = null;
+  try {
+    const result = await call();
+    answer = result;
+    if (result.isSuccess) {
+      remove();
+      return { isSuccess: true };
+    }
+    return { isSuccess: false, errors: failureLadder(result, title, id, reporter) };
+  } catch (error) {
+    return caughtFailure(reporter, title, id, answer, error);
+  }
+}
