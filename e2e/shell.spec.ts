@@ -39,8 +39,10 @@ test.beforeEach(async () => {
 });
 
 test('a multi-client user signs in, searches a client and reaches its areas', async ({ page }) => {
-  await signInAs(page, DEMO_USERS.manager);
+  await openApp(page);
+  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
   await keepScreenshot(page, 'sign-in');
+  await signIn(page, DEMO_USERS.manager);
   await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
   await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
   await expect(page.getByTestId('client-4-name-sunridge-growers')).toBeVisible();

@@ -1,10 +1,13 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { COLORS } from './colors';
 
-const BOLD = 'SourceSansPro-Bold';
-const SEMI_BOLD = 'SourceSansPro-SemiBold';
-const REGULAR = 'SourceSansPro-Regular';
+// Browsers fall back to a serif face for an unknown family: give them a sans-serif stack.
+const family = (name: string): string =>
+  Platform.OS === 'web' ? `${name}, 'Source Sans Pro', Helvetica, Arial, sans-serif` : name;
+const BOLD = family('SourceSansPro-Bold');
+const SEMI_BOLD = family('SourceSansPro-SemiBold');
+const REGULAR = family('SourceSansPro-Regular');
 
 type Weight = TextStyle['fontWeight'];
 
