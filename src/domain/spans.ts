@@ -236,7 +236,9 @@ export function getValveSpans<T = Span>({
   const out: T[] = [];
   for (const tuple of tuples) {
     if (!tuple) continue;
-    const [start, end] = tupleTimes(tuple);
+    const start = toWallMsLocal(tuple[0]);
+    const countedEnd = tuple[1] ?? tuple[3];
+    const end = countedEnd ? toWallMsLocal(countedEnd) : NaN;
     if (hasRange) {
       if (!relatedToRangeMs(start, end, rangeStart, rangeEnd)) continue;
     } else if (dayDate) {
