@@ -157,6 +157,54 @@ export function DropdownItem({
   );
 }
 
+export interface DropdownLabelRowStyles {
+  container?: StyleProp<ViewStyle>;
+  rowContainer?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+// The labelled line of the dropdowns: the label at the start, the opener (or, read-only, the value) at the end.
+export function DropdownLabelRow({
+  height,
+  styles,
+  label,
+  isReadOnly,
+  readOnlyValue,
+  children,
+}: {
+  height: number;
+  styles: DropdownLabelRowStyles;
+  label: ReactNode;
+  isReadOnly?: boolean;
+  readOnlyValue: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={[{ flex: 1 }, styles.container]}>
+      <View
+        style={[
+          {
+            height,
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          },
+          styles.rowContainer,
+        ]}
+      >
+        {label}
+        {isReadOnly ? (
+          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+            {readOnlyValue}
+          </View>
+        ) : (
+          children
+        )}
+      </View>
+    </View>
+  );
+}
+
 // Single choice in a bottom sheet. It keeps its own copy of the choice, replaced whenever the
 // caller passes another value.
 export function BottomDropdownSelector({
@@ -276,11 +324,7 @@ export interface BottomDropdownSelectorWithLabelProps {
   getCustomId?: (option: AnyOption) => unknown;
   getCustomName?: (option: AnyOption) => string;
   isReadOnly?: boolean;
-  additionalStyles?: {
-    container?: StyleProp<ViewStyle>;
-    rowContainer?: StyleProp<ViewStyle>;
-    labelStyle?: StyleProp<TextStyle>;
-  };
+  additionalStyles?: DropdownLabelRowStyles;
 }
 
 export function BottomDropdownSelectorWithLabel({
@@ -298,43 +342,34 @@ export function BottomDropdownSelectorWithLabel({
   const getId = (option: AnyOption) => (getCustomId ? getCustomId(option) : option?.id);
   const found = (options ?? []).find((option: AnyOption) => getId(option) === selectedId);
   return (
-    <View style={[{ flex: 1 }, additionalStyles.container]}>
-      <View
-        style={[
-          {
-            height: 48,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          },
-          additionalStyles.rowContainer,
-        ]}
-      >
+    <DropdownLabelRow
+      height={48}
+      styles={additionalStyles}
+      label={
         <RNText style={additionalStyles.labelStyle ?? TEXT_STYLES.runningBlackSemiBold}>
           {label}
         </RNText>
-        {isReadOnly ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-            <RNText
-              testID={`${name}-drop-down-selector-result-text`}
-              accessibilityLabel={`${name}-drop-down-selector-result-text`}
-              style={TEXT_STYLES.runningBlackSemiBold}
-            >
-              {found !== undefined ? nameOf(found, getCustomName) : ''}
-            </RNText>
-          </View>
-        ) : (
-          <BottomDropdownSelector
-            name={name}
-            onChange={onChange}
-            options={options}
-            title={title}
-            getCustomId={getCustomId}
-            getCustomName={getCustomName}
-            selected={found}
-          />
-        )}
-      </View>
-    </View>
+      }
+      isReadOnly={isReadOnly}
+      readOnlyValue={
+        <RNText
+          testID={`${name}-drop-down-selector-result-text`}
+          accessibilityLabel={`${name}-drop-down-selector-result-text`}
+          style={TEXT_STYLES.runningBlackSemiBold}
+        >
+          {found !== undefined ? nameOf(found, getCustomName) : ''}
+        </RNText>
+      }
+    >
+      <BottomDropdownSelector
+        name={name}
+        onChange={onChange}
+        options={options}
+        title={title}
+        getCustomId={getCustomId}
+        getCustomName={getCustomName}
+        selected={found}
+      />
+    </DropdownLabelRow>
   );
 }

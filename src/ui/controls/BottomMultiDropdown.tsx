@@ -6,7 +6,6 @@ import {
   View,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
 import { getSelectedItemsAsString } from '../../domain';
@@ -14,7 +13,12 @@ import { x as xIcon } from '../icons/drawings';
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
-import { DropdownItem, type DropdownOption } from './BottomDropdownSelector';
+import {
+  DropdownItem,
+  DropdownLabelRow,
+  type DropdownLabelRowStyles,
+  type DropdownOption,
+} from './BottomDropdownSelector';
 import { Icon } from './Icon';
 
 export interface BottomMultiDropdownProps {
@@ -123,11 +127,7 @@ export interface BottomMultiDropdownWithLabelProps extends BottomMultiDropdownPr
   label?: string;
   labelComponent?: ReactNode;
   isReadOnly?: boolean;
-  additionalStyles?: {
-    container?: StyleProp<ViewStyle>;
-    rowContainer?: StyleProp<ViewStyle>;
-    labelStyle?: StyleProp<TextStyle>;
-  };
+  additionalStyles?: DropdownLabelRowStyles;
 }
 
 export function BottomMultiDropdownWithLabel({
@@ -138,31 +138,22 @@ export function BottomMultiDropdownWithLabel({
   ...dropdown
 }: BottomMultiDropdownWithLabelProps) {
   return (
-    <View style={[{ flex: 1 }, additionalStyles.container]}>
-      <View
-        style={[
-          {
-            height: 64,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          },
-          additionalStyles.rowContainer,
-        ]}
-      >
-        {labelComponent ?? (
+    <DropdownLabelRow
+      height={64}
+      styles={additionalStyles}
+      label={
+        labelComponent ?? (
           <RNText style={additionalStyles.labelStyle ?? TEXT_STYLES.h4BlackNormal}>{label}</RNText>
-        )}
-        {isReadOnly ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-            <RNText style={TEXT_STYLES.h4BlackNormal}>
-              {getSelectedItemsAsString(dropdown.options ?? [], dropdown.selectedItems ?? []) || ''}
-            </RNText>
-          </View>
-        ) : (
-          <BottomMultiDropdown {...dropdown} />
-        )}
-      </View>
-    </View>
+        )
+      }
+      isReadOnly={isReadOnly}
+      readOnlyValue={
+        <RNText style={TEXT_STYLES.h4BlackNormal}>
+          {getSelectedItemsAsString(dropdown.options ?? [], dropdown.selectedItems ?? []) || ''}
+        </RNText>
+      }
+    >
+      <BottomMultiDropdown {...dropdown} />
+    </DropdownLabelRow>
   );
 }

@@ -1,10 +1,13 @@
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
+  type ForwardedRef,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import {
@@ -81,3 +84,26 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
 // The host every kit bottom sheet presents into: placed once around the screens, inside the gesture root.
 export { BottomSheetModalProvider as BottomSheetHost } from '@gorhom/bottom-sheet';
+
+// A picker's own handle, passed through to the sheet it draws in.
+export function useSheetHandle(
+  ref: ForwardedRef<BottomSheetHandle>,
+): RefObject<BottomSheetHandle | null> {
+  const sheet = useRef<BottomSheetHandle>(null);
+  useImperativeHandle(ref, () => ({
+    open: () => sheet.current?.open(),
+    close: () => sheet.current?.close(),
+  }));
+  return sheet;
+}
+
+// Opens the sheet on the render after the call, once the seed state set with it has landed.
+export function useOpenAfterSeed(sheet: RefObject<BottomSheetHandle | null>): () => void {
+  const [opening, setOpening] = useState(false);
+  useEffect(() => {
+    if (!opening) return;
+    setOpening(false);
+    sheet.current?.open();
+  }, [opening, sheet]);
+  return () => setOpening(true);
+}

@@ -1,11 +1,4 @@
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Text as RNText, View } from 'react-native';
 
 import {
@@ -13,7 +6,7 @@ import {
   convertHoursTimeToHoursNumber,
   maxIrrigationDurationPlanned,
 } from '../../domain';
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BottomSheet, useOpenAfterSeed, useSheetHandle } from './BottomSheet';
 import { PickerRow, type PickerRowStyles } from './formRow';
 import { PickerHeader } from './PickerHeader';
 import { WheelPicker } from './WheelPicker';
@@ -113,11 +106,7 @@ function DurationPickerBody({
 
 export const DurationPicker = forwardRef<DurationPickerHandle, DurationPickerProps>(
   function DurationPicker(props, ref) {
-    const sheet = useRef<BottomSheetHandle>(null);
-    useImperativeHandle(ref, () => ({
-      open: () => sheet.current?.open(),
-      close: () => sheet.current?.close(),
-    }));
+    const sheet = useSheetHandle(ref);
     return (
       <BottomSheet
         ref={sheet}
@@ -206,13 +195,7 @@ export function DurationPickerWithLabel(props: DurationPickerWithLabelProps) {
   const picker = useRef<DurationPickerHandle>(null);
   const shown = durationDisplay(duration, { timeFormat, onlyMin, showAsTime });
   const [seed, setSeed] = useState({ hour: shown.hour, minute: shown.minute });
-  const [opening, setOpening] = useState(false);
-
-  useEffect(() => {
-    if (!opening) return;
-    setOpening(false);
-    picker.current?.open();
-  }, [opening]);
+  const openAfterSeed = useOpenAfterSeed(picker);
 
   const open = () => {
     Keyboard.dismiss();
@@ -223,7 +206,7 @@ export function DurationPickerWithLabel(props: DurationPickerWithLabelProps) {
         ? durationDisplay(defaultValue, { timeFormat, onlyMin })
         : shown;
     setSeed({ hour: start.hour, minute: start.minute });
-    setOpening(true);
+    openAfterSeed();
   };
 
   const onConfirm = (hour: string, minute: string) => {

@@ -1,14 +1,7 @@
-import {
-  forwardRef,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import { BottomSheet, useOpenAfterSeed, useSheetHandle } from './BottomSheet';
 import { PickerRow, type PickerRowStyles } from './formRow';
 import { PickerHeader } from './PickerHeader';
 import { WheelPicker } from './WheelPicker';
@@ -74,11 +67,7 @@ function ListItemPickerBody({
 
 export const ListItemPicker = forwardRef<ListItemPickerHandle, ListItemPickerProps>(
   function ListItemPicker(props, ref) {
-    const sheet = useRef<BottomSheetHandle>(null);
-    useImperativeHandle(ref, () => ({
-      open: () => sheet.current?.open(),
-      close: () => sheet.current?.close(),
-    }));
+    const sheet = useSheetHandle(ref);
     return (
       <BottomSheet ref={sheet} testID={props.testID}>
         <ListItemPickerBody
@@ -126,12 +115,7 @@ export function ListItemPickerWithLabel({
 }: ListItemPickerWithLabelProps) {
   const picker = useRef<ListItemPickerHandle>(null);
   const [seed, setSeed] = useState<Option>(selectedOption);
-  const [opening, setOpening] = useState(false);
-  useEffect(() => {
-    if (!opening) return;
-    setOpening(false);
-    picker.current?.open();
-  }, [opening]);
+  const openAfterSeed = useOpenAfterSeed(picker);
   const hasSelection = !isEmptyOption(selectedOption);
   const text = hasSelection
     ? getDisplaySelectedValue
@@ -141,7 +125,7 @@ export function ListItemPickerWithLabel({
   const open = () => {
     // An empty row opens on its first option without committing it.
     setSeed(hasSelection ? selectedOption : options[0]);
-    setOpening(true);
+    openAfterSeed();
   };
   return (
     <PickerRow

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import DraggableFlatList, {
   NestableDraggableFlatList,
+  type DraggableFlatListProps,
   type RenderItemParams,
 } from 'react-native-draggable-flatlist';
 import { toJS } from 'mobx';
@@ -84,7 +85,10 @@ const useSilencedNestingWarning = () =>
 // The widget gets a plain deep copy, so the drop hands plain records back, not the caller's observables.
 const plainCopy = <T,>(data: readonly T[]): T[] => toJS(data as T[]).map((item) => toJS(item));
 
-export function SortableList<T>(props: SortableListProps<T>) {
+// Both lists take the same props; only the widget differs.
+type DraggableList = <T>(props: DraggableFlatListProps<T>) => ReactElement | null;
+
+function SortableListBody<T>({ List, ...props }: SortableListProps<T> & { List: DraggableList }) {
   const { data, extraData, keyExtractor, updateData, ListHeaderComponent, ListFooterComponent } =
     props;
   const { refreshControl, refreshing, style, testID } = props;
@@ -93,7 +97,7 @@ export function SortableList<T>(props: SortableListProps<T>) {
   const rows = useMemo(() => plainCopy(data ?? []), [data]);
   return (
     <View style={style ?? COMMON_STYLES.fill} testID={testID}>
-      <DraggableFlatList
+      <List
         data={rows}
         extraData={extraData}
         keyExtractor={keyExtractor}
@@ -110,31 +114,13 @@ export function SortableList<T>(props: SortableListProps<T>) {
   );
 }
 
+export function SortableList<T>(props: SortableListProps<T>) {
+  return <SortableListBody {...props} List={DraggableFlatList} />;
+}
+
 // The same list for pages whose body is a NestableScrollContainer.
 export function SortableNestedList<T>(props: SortableListProps<T>) {
-  const { data, extraData, keyExtractor, updateData, ListHeaderComponent, ListFooterComponent } =
-    props;
-  const { refreshControl, refreshing, style, testID } = props;
-  useSilencedNestingWarning();
-  const Row = useRowRenderer(props);
-  const rows = useMemo(() => plainCopy(data ?? []), [data]);
-  return (
-    <View style={style ?? COMMON_STYLES.fill} testID={testID}>
-      <NestableDraggableFlatList
-        data={rows}
-        extraData={extraData}
-        keyExtractor={keyExtractor}
-        renderItem={(params) => <Row {...params} />}
-        renderPlaceholder={Placeholder}
-        onDragEnd={({ data: next }) => updateData(next)}
-        ListHeaderComponent={ListHeaderComponent}
-        ListFooterComponent={ListFooterComponent}
-        refreshControl={refreshControl}
-        refreshing={refreshing}
-        contentContainerStyle={{ paddingBottom: 16 }}
-      />
-    </View>
-  );
+  return <SortableListBody {...props} List={NestableDraggableFlatList} />;
 }
 
 export { NestableScrollContainer } from 'react-native-draggable-flatlist';
