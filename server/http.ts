@@ -29,6 +29,12 @@ export interface Context {
   faults: Fault[];
 }
 
+/** The base path of the main port's app routes. */
+export const ORB = '/api/orbanel/v4';
+
+/** The signed-in user that the auth hook put on the request of a guarded route. */
+export const requestUser = (request: { user?: DemoUser }): DemoUser => request.user as DemoUser;
+
 export class HttpError extends Error {
   constructor(
     readonly status: number,

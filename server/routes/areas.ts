@@ -9,7 +9,9 @@ import {
   idParams,
   notFound,
   obj,
+  ORB,
   refuse,
+  requestUser,
   todayOf,
   userAreas,
   type Context,
@@ -17,8 +19,6 @@ import {
 import { EDITABLE_STATUSES, type AreaState, type DemoUser, type Json } from '../model';
 import { activeAlerts, irrigationSystems, runningValves, valveView } from '../monitoring';
 import { createRandom } from '../random';
-
-const ORB = '/api/orbanel/v4';
 
 function counters(ctx: Context, areas: AreaState[]): Json {
   let total = 0;
@@ -135,12 +135,11 @@ function stress(seed: number, day: number): number | null {
 }
 
 export function areaRoutes(app: FastifyInstance, ctx: Context): void {
-  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
   const read = { config: { auth: 'token' as const } };
   const write = { config: { auth: 'token' as const, write: true } };
 
   app.get(`${ORB}/clients`, read, async (request) => {
-    const u = user(request);
+    const u = requestUser(request);
     const clients = ctx.state.clients
       .filter((c) => u.clientIds.includes(c.id as number))
       .map((c) => ({
@@ -157,7 +156,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/clients/:clientId/areas`,
     { ...read, schema: { params: idParams('clientId') } },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const clientId = Number((request.params as Json).clientId);
       if (!u.clientIds.includes(clientId)) throw notFound(`Client ${clientId}`);
       const areas = userAreas(ctx, u).filter((a) => a.clientId === clientId);
@@ -167,7 +166,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
 
   const valves = async (request: { user?: DemoUser; params: unknown }) => {
     const params = request.params as { areaId: string; valveId?: string };
-    const u = user(request);
+    const u = requestUser(request);
     const area = areaOf(ctx, u, params.areaId);
     const list = area.valves.filter(
       (v) => !params.valveId || Number(params.valveId) === 0 || v.id === Number(params.valveId),
@@ -194,7 +193,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/projects`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const projects = area.valves.map((v) => ({
         id: projectId(v.id as number),
         name: `Project ${v.name}`,
@@ -208,7 +207,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/irrigation_groups`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const area = areaOf(ctx, u, (request.params as Json).areaId as string);
       return { is_success: true, groups: area.groups.map((g) => groupView(g, u.readOnly)) };
     },
@@ -218,7 +217,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/irrigation_groups`,
     { ...write, schema: { params: idParams('areaId'), body: groupBody } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const body = request.body as Json;
       checkGroup(area, body);
       const group: Json = {
@@ -240,7 +239,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     { ...write, schema: { params: idParams('areaId', 'groupId'), body: groupBody } },
     async (request) => {
       const params = request.params as { areaId: string; groupId: string };
-      const area = areaOf(ctx, user(request), params.areaId);
+      const area = areaOf(ctx, requestUser(request), params.areaId);
       const group = area.groups.find((g) => g.id === Number(params.groupId));
       if (!group) throw notFound(`Group ${params.groupId}`);
       const body = request.body as Json;
@@ -257,7 +256,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     { ...write, schema: { params: idParams('areaId', 'groupId') } },
     async (request) => {
       const params = request.params as { areaId: string; groupId: string };
-      const area = areaOf(ctx, user(request), params.areaId);
+      const area = areaOf(ctx, requestUser(request), params.areaId);
       const id = Number(params.groupId);
       if (!area.groups.some((g) => g.id === id)) throw notFound(`Group ${id}`);
       area.groups = area.groups.filter((g) => g.id !== id);
@@ -273,7 +272,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/area_orders`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       return { is_success: true, area_order: orderView(area) };
     },
   );
@@ -300,7 +299,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const entries = (request.body as { area_order: Json[] }).area_order;
       const key = (e: Json) => `${e.type}_${e.id}`;
       const known = new Set(area.order.map(key));
@@ -336,7 +335,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       area.record.configuration = { ...(request.body as Json) };
       return { is_success: true, area: areaRecord(ctx, area) };
     },
@@ -352,7 +351,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const q = request.query as { start_date: string; end_date: string };
       const first = parseLocal(q.start_date);
       const last = parseLocal(q.end_date);
@@ -374,7 +373,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/irrigation_recommendation_date_time`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const tomorrow = todayOf(ctx, area) + DAY;
       return {
         is_success: true,
@@ -409,7 +408,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     { ...read, schema: { querystring: areaIdsQuery(false) } },
     async (request) => {
       const areas = pickAreas(
-        user(request),
+        requestUser(request),
         (request.query as Json).area_ids as string | undefined,
       );
       return {
@@ -423,7 +422,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/irrigation_systems`,
     { ...read, schema: { querystring: areaIdsQuery(true) } },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const areas = pickAreas(u, (request.query as Json).area_ids as string);
       const systems = Object.fromEntries(
         areas.map((a) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, S, areaOf, notFound, obj, refuse, type Context } from '../http';
+import { HttpError, S, areaOf, notFound, obj, refuse, requestUser, type Context } from '../http';
 import type { AreaState, DemoUser, Json } from '../model';
 
 const PLANT = '/api/v4/plant';
@@ -50,7 +50,6 @@ function cleanOperation(area: AreaState, op: Json): Json {
 }
 
 export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
-  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
   const read = { config: { auth: 'token' as const } };
   const write = { config: { auth: 'token' as const, write: true } };
   const path = `${PLANT}/fertilizer_tank_filling_operations`;
@@ -59,14 +58,14 @@ export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
     path,
     { ...read, schema: { querystring: obj({ area_id: S.id }, ['area_id']) } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.query as Json).area_id as string);
+      const area = areaOf(ctx, requestUser(request), (request.query as Json).area_id as string);
       return newestFirst(area.fillings);
     },
   );
 
   app.post(path, { ...write, schema: { body: fillingBody(false) } }, async (request) => {
     const body = request.body as { area_id: number; filling_operation: Json };
-    const area = areaOf(ctx, user(request), body.area_id);
+    const area = areaOf(ctx, requestUser(request), body.area_id);
     const op = { ...cleanOperation(area, body.filling_operation), id: ctx.state.nextId++ };
     area.fillings.push(op);
     return op;
@@ -82,7 +81,7 @@ export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
         message: 'body/id must match the address',
         field: 'id',
       });
-    const area = areaOf(ctx, user(request), body.area_id);
+    const area = areaOf(ctx, requestUser(request), body.area_id);
     const index = area.fillings.findIndex((f) => f.id === id);
     if (index < 0) throw notFound(`Filling operation ${id}`);
     return { area, index, body };
@@ -149,7 +148,7 @@ export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
         fertilizer_type_params: Json;
       };
       const params = body.fertilizer_type_params;
-      if (!user(request).clientIds.includes(params.client_id as number))
+      if (!requestUser(request).clientIds.includes(params.client_id as number))
         throw notFound(`Client ${params.client_id}`);
       const name = String(params.name).trim();
       const known = new Set(ctx.state.chemicalElements.map((e) => e.id));
@@ -197,7 +196,7 @@ export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const areaId = (request.query as Json).area_id as string | undefined;
       if (areaId) {
-        const area = areaOf(ctx, user(request), areaId);
+        const area = areaOf(ctx, requestUser(request), areaId);
         return ctx.state.territoryEntities.get(area.id) ?? [];
       }
       return [

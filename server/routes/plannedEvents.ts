@@ -23,7 +23,9 @@ import {
   memberRef,
   notFound,
   obj,
+  ORB,
   refuse,
+  requestUser,
   todayOf,
   userAreas,
   type Context,
@@ -51,7 +53,6 @@ import {
   type MemberRef,
 } from '../planning';
 
-const ORB = '/api/orbanel/v4';
 /** The event a request names, if its area is the user's. */
 function eventOf(ctx: Context, user: DemoUser, id: number): { ev: StoredEvent; area: AreaState } {
   const ev = ctx.state.events.get(id);
@@ -164,7 +165,6 @@ const parseKeys = (text: string | undefined): MemberRef[] =>
     .map((m) => ({ type: m[1] as MemberType, id: Number(m[2]) }));
 
 export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
-  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
   const read = { config: { auth: 'token' as const } };
   const write = { config: { auth: 'token' as const, write: true } };
 
@@ -192,7 +192,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const q = request.query as Record<string, string | undefined>;
       const offset = Number(q.offset);
       const count = Number(q.count);
@@ -238,7 +238,11 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/planned_events/cooling_planned_events/:parentId`,
     { ...read, schema: { params: obj({ parentId: S.id }, ['parentId']) } },
     async (request) => {
-      const { ev, area } = eventOf(ctx, user(request), Number((request.params as Json).parentId));
+      const { ev, area } = eventOf(
+        ctx,
+        requestUser(request),
+        Number((request.params as Json).parentId),
+      );
       if (!ev.record.is_parent) throw notFound(`Cooling event ${ev.id}`);
       const children = (ev.childIds ?? [])
         .map((id) => ctx.state.events.get(id))
@@ -272,7 +276,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const q = request.query as { start_date: string; end_date: string; area_ids: string };
       const first = parseLocal(q.start_date);
       const last = parseLocal(q.end_date);
@@ -302,7 +306,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
   );
 
   app.post(`${ORB}/planned_events`, { ...write, schema: { body: addBody } }, async (request) => {
-    const u = user(request);
+    const u = requestUser(request);
     const body = request.body as {
       activate_now: boolean;
       event: EventBody;
@@ -344,7 +348,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/planned_events/:id`,
     { ...write, schema: { params: obj({ id: S.id }, ['id']), body: editBody } },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const body = request.body as EventBody & { date: string; offset: number; count: number };
       let { ev, area } = eventOf(ctx, u, Number((request.params as Json).id));
       // A member's run is edited through its group event.
@@ -402,7 +406,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const ids = String((request.params as Json).ids)
         .split(',')
         .map(Number);
@@ -435,7 +439,7 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const u = user(request);
+      const u = requestUser(request);
       const body = request.body as {
         date_range: { start_date: string; to_date: string };
         zone_members: MemberRef[];
@@ -487,8 +491,8 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       };
       const { ev, area } =
         body.action_type === 'finish' && !ctx.state.events.has(body.planned_event_id)
-          ? runningGroupEvent(ctx, user(request), body.planned_event_id)
-          : eventOf(ctx, user(request), body.planned_event_id);
+          ? runningGroupEvent(ctx, requestUser(request), body.planned_event_id)
+          : eventOf(ctx, requestUser(request), body.planned_event_id);
       if (!isIrrigation(ev)) throw refuse('Only irrigations can be stopped, resumed or finished.');
       const nowLocal = localNow(ctx.now(), area.offset);
       const stamp = dateTimeText(nowLocal);

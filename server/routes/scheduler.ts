@@ -21,11 +21,12 @@ import {
   notFound,
   obj,
   refuse,
+  requestUser,
   todayOf,
   userAreas,
   type Context,
 } from '../http';
-import { EVENT_STATUS, RAN_STATUSES, type AreaState, type DemoUser, type Json } from '../model';
+import { EVENT_STATUS, RAN_STATUSES, type AreaState, type Json } from '../model';
 import { createRandom } from '../random';
 
 /** The reference evapotranspiration of a day, in mm: steady per day, so sums can be checked. */
@@ -78,7 +79,6 @@ function psiAt(valveId: number, localMs: number): number {
 }
 
 export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
-  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
   const jwt = { config: { auth: 'jwt' as const } };
 
   app.get(
@@ -99,7 +99,7 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const q = request.query as { start_date: string; end_date: string; area_id: string };
-      const area = areaOf(ctx, user(request), q.area_id);
+      const area = areaOf(ctx, requestUser(request), q.area_id);
       const first = parseLocal(q.start_date);
       const last = parseLocal(q.end_date);
       if (first === null || last === null || last < first)
@@ -154,7 +154,7 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       const q = request.query as { area_id: string; offset: string; count: string };
-      const area = areaOf(ctx, user(request), q.area_id);
+      const area = areaOf(ctx, requestUser(request), q.area_id);
       const count = Math.min(Number(q.count), 400);
       const [first] = windowDays(todayOf(ctx, area), Number(q.offset), count);
       const answer: Json = { start_date: dayText(first) };
@@ -185,11 +185,11 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const q = request.query as { start_date: string; end_date: string; valve_id: string };
       const valveId = Number(q.valve_id);
-      const area = userAreas(ctx, user(request)).find((a) =>
+      const area = userAreas(ctx, requestUser(request)).find((a) =>
         a.valves.some((v) => v.id === valveId),
       );
       if (!area) throw notFound(`Valve ${valveId}`);
-      areaOf(ctx, user(request), area.id);
+      areaOf(ctx, requestUser(request), area.id);
       const from = parseLocal(q.start_date);
       const to = parseLocal(q.end_date);
       if (from === null || to === null || to < from)
@@ -217,7 +217,7 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/v4/orbanel/areas/:areaId/climates',
     { ...jwt, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.params as Json).areaId as string);
+      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
       const today = startOfDay(localNow(ctx.now(), area.offset));
       const sensor = ((area.record.temperature_sensors as Json[])[0]?.name as string) ?? 'Station';
       const temperatures: Json[] = [];
@@ -259,7 +259,7 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
         },
       },
       async (request) => {
-        areaOf(ctx, user(request), (request.query as Json).area_id as string);
+        areaOf(ctx, requestUser(request), (request.query as Json).area_id as string);
         const ranges = (
           request.body as { covered_dates: { start_date: string; end_date: string }[] }
         ).covered_dates;

@@ -8,7 +8,9 @@ import {
   idParams,
   notFound,
   obj,
+  ORB,
   refuse,
+  requestUser,
   todayOf,
   userAreas,
   type Context,
@@ -16,8 +18,6 @@ import {
 import { EVENT_STATUS, type AreaState, type DemoUser, type Json, type MemberType } from '../model';
 import { commitPlans, nowStart, runMembersOf } from '../planning';
 import { etoOfDay } from './scheduler';
-
-const ORB = '/api/orbanel/v4';
 
 const templateData = obj({
   template_offset: S.number,
@@ -227,7 +227,6 @@ function activationPlans(
 }
 
 export function templateRoutes(app: FastifyInstance, ctx: Context): void {
-  const user = (r: { user?: DemoUser }) => r.user as DemoUser;
   const read = { config: { auth: 'token' as const } };
   const write = { config: { auth: 'token' as const, write: true } };
   const areaQuery = obj({ area_id: S.id }, ['area_id']);
@@ -236,7 +235,7 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/irrigation_templates`,
     { ...read, schema: { querystring: areaQuery } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.query as Json).area_id as string);
+      const area = areaOf(ctx, requestUser(request), (request.query as Json).area_id as string);
       return { is_success: true, irrigation_templates: area.templates };
     },
   );
@@ -245,7 +244,7 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/irrigation_templates`,
     { ...write, schema: { querystring: areaQuery, body: templateBody } },
     async (request) => {
-      const area = areaOf(ctx, user(request), (request.query as Json).area_id as string);
+      const area = areaOf(ctx, requestUser(request), (request.query as Json).area_id as string);
       const body = request.body as Json;
       checkTemplate(area, body);
       const template = storedTemplate(body, ctx.state.nextId++);
@@ -259,7 +258,7 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
     { ...write, schema: { params: idParams('id'), body: templateBody } },
     async (request) => {
       const id = Number((request.params as Json).id);
-      const { template, area } = findTemplate(ctx, user(request), id);
+      const { template, area } = findTemplate(ctx, requestUser(request), id);
       const body = request.body as Json;
       if (body.id !== undefined && body.id !== id)
         throw refuse('The template id does not match the address.');
@@ -280,9 +279,13 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const { template } = findTemplate(ctx, user(request), Number((request.params as Json).id));
+      const { template } = findTemplate(
+        ctx,
+        requestUser(request),
+        Number((request.params as Json).id),
+      );
       const body = request.body as { area_id: number; name: string };
-      const target = areaOf(ctx, user(request), body.area_id);
+      const target = areaOf(ctx, requestUser(request), body.area_id);
       if (!body.name.trim()) throw refuse('Name missing', ['isMandatory']);
       const copy = storedTemplate({ ...template, name: body.name }, ctx.state.nextId++);
       checkTemplate(target, copy);
@@ -297,7 +300,7 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { template, area } = findTemplate(
         ctx,
-        user(request),
+        requestUser(request),
         Number((request.params as Json).id),
       );
       area.templates = area.templates.filter((t) => t !== template);
@@ -335,10 +338,10 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const { template, area } = findTemplate(
         ctx,
-        user(request),
+        requestUser(request),
         Number((request.params as Json).id),
       );
-      areaOf(ctx, user(request), area.id);
+      areaOf(ctx, requestUser(request), area.id);
       const body = request.body as {
         activate_now: boolean;
         schedule?: Schedule;
