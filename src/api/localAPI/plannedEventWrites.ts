@@ -2,6 +2,7 @@ import { extractServerEventInfo, TIME_UNITS } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
 import { reportedWrite, type ServerRecord } from '../resultFrames';
+import { createdEventsAnswer, noCreatedEvents } from './createdEvents';
 import { required, send } from './requests';
 import type { DeleteEventRequest, IdArg } from './requestTypes';
 
@@ -13,20 +14,8 @@ export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
 export function addNewEvent(request: ServerRecord) {
   return reportedWrite(
     () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
-    (body) => ({
-      isConflicted: body.is_conflicted as boolean | undefined,
-      conflictedDate: body.conflicted_date as string | null | undefined,
-      created_events: body.created_events as TimelineInfos | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as
-        GroupIndications | undefined,
-      isAsyncProcess: body.is_async_process as boolean | undefined,
-    }),
-    () => ({
-      created_events: undefined,
-      groupPlannedEventsIndications: undefined,
-      isConflicted: false,
-      isAsyncProcess: false,
-    }),
+    createdEventsAnswer,
+    noCreatedEvents,
     { log: 'addNewEvent' },
   );
 }

@@ -3,6 +3,7 @@ import type { IrrigationTemplate } from '../../domain';
 import { pathId } from '../pathIds';
 import { buildQueryParams } from '../queryParams';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
+import { createdEventsAnswer, noCreatedEvents } from './createdEvents';
 import { get, required, send } from './requests';
 import type {
   CoveredDateRange,
@@ -10,8 +11,6 @@ import type {
   IdArg,
   TemplateActivationRequest,
 } from './requestTypes';
-
-import type { GroupIndications, TimelineInfos } from './payloadTypes';
 
 const templatesUrl = (): string => endpointUrl('TEMPLATES');
 const templateUrl = (templateId: unknown): string => `${templatesUrl()}/${pathId(templateId)}`;
@@ -104,20 +103,8 @@ export function activateIrrigationTemplate(request: TemplateActivationRequest) {
         activationBody(activation),
       );
     },
-    (body) => ({
-      isConflicted: body.is_conflicted as boolean | undefined,
-      conflictedDate: body.conflicted_date as string | null | undefined,
-      created_events: body.created_events as TimelineInfos | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as
-        GroupIndications | undefined,
-      isAsyncProcess: body.is_async_process as boolean | undefined,
-    }),
-    () => ({
-      created_events: undefined,
-      groupPlannedEventsIndications: undefined,
-      isConflicted: false,
-      isAsyncProcess: false,
-    }),
+    createdEventsAnswer,
+    noCreatedEvents,
     { log: 'activateIrrigationTemplate' },
   );
 }
