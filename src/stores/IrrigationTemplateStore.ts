@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DuplicateTemplateRequest, TemplateActivationRequest } from '../api';
 import { ERROR_CODES, isIrrigationTemplateValid, type ErrorEntry } from '../domain';
@@ -6,7 +6,6 @@ import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
   caughtFailure,
   failureLadder,
-  internalErrorEntry,
   recordDelete,
   recordWrite,
   type ActionResult,
@@ -52,7 +51,11 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     this.cacheService = cacheService;
     this.localApi = localApi;
     this.areasStore = plannedEventsStore.areasStore;
-    makeObservable(this, { fetching: observable, setFetching: action.bound });
+    makeObservable(this, {
+      fetching: observable,
+      setFetching: action.bound,
+      orderedIrrigationTemplates: computed,
+    });
     this.fetchAllIrrigationTemplates = this.fetchAllIrrigationTemplates.bind(this);
   }
 
@@ -85,12 +88,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       return { list: templates ?? [] };
     } catch (error) {
       this.setFetching(false);
-      this.log.log('error', error);
-      if (!this.list || this.list.length === 0) {
-        this.log.log('error set empty list', error);
-        this.replaceList([]);
-      }
-      return { isSuccess: false, list: [], errors: [internalErrorEntry()] };
+      return { ...this.failedFetch(error, true), list: [] };
     }
   }
 
