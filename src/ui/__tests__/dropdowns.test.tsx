@@ -108,6 +108,13 @@ describe('BottomDropdownSelector', () => {
 });
 
 describe('BottomMultiDropdown', () => {
+  // The sheet's list lays out its rows on a timer: the tests own time so it runs inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   const PUMPS = [
     { id: 10, name: 'P1' },
     { id: 11, name: 'P2' },
