@@ -58,7 +58,9 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     this.valvesStore = valvesStore;
     this.localApi = localApi;
     this.areasStore = areasStore ?? valvesStore.areasStore;
-    makeObservable(this, { allGroupsMap: computed });
+    // Kept alive: findGroup runs once per event or row, also outside reactions, where a plain
+    // computed would extend every group again on each call.
+    makeObservable(this, { allGroupsMap: computed({ keepAlive: true }) });
     this.fetchAllGroups = this.fetchAllGroups.bind(this);
     this.isMultiZoneGroup = this.isMultiZoneGroup.bind(this);
     this.findGroup = this.findGroup.bind(this);
