@@ -531,8 +531,15 @@ function deviceNowMs(): number {
 
 /** The wall ms of any accepted input; NaN for what cannot be read. */
 export function toWallMs(value: DateInput, inFmt?: string): number {
+  // Texts first: the timeline reads tens of thousands per frame.
+  if (typeof value === 'string') {
+    if (inFmt === undefined) {
+      const canonical = parseCanonical(value);
+      return Number.isNaN(canonical) ? parseUncached(value) : canonical;
+    }
+    return parseText(value, inFmt);
+  }
   if (value instanceof AppDate) return value.ms;
-  if (typeof value === 'string') return parseText(value, inFmt);
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value instanceof Date) {
     if (Number.isNaN(value.getTime())) return NaN;

@@ -108,7 +108,9 @@ function spanFromTuple(
   startMs: number,
   endMs: number,
 ): Span {
-  const [start, end, , lastUpdated, psiPressure] = tuple;
+  // Index reads: array destructuring goes through the iterator protocol.
+  const start = tuple[0];
+  const end = tuple[1];
   const clipStart = Number.isFinite(minDay) && dayNumber(startMs) < minDay;
   const clippedStart = clipStart ? minDay * DAY_MS : startMs;
   // Past the last shown day, a run counts to that day's last second.
@@ -121,8 +123,8 @@ function spanFromTuple(
   return {
     startDate: start,
     endDate: end,
-    lastUpdated,
-    psiPressure,
+    lastUpdated: tuple[3],
+    psiPressure: tuple[4],
     id: `${zoneMemberId}-${timeId}`,
     time_id: timeId,
     duration,
@@ -279,27 +281,71 @@ export function getGroupSpansNew<T = Span>({
   let totalValvesHasSpans = 0;
   let totalValvesHasRunningSpans = 0;
   const currentSpans: T[] = [];
-  const uniq = new Map<string, T>();
   for (const member of group.members) {
     const spans = getValveSpans({ valveId: member.id, valvesSpanMap, dateRange, dayDate, mapFunc });
     if (spans.length > 0) {
       totalValvesHasSpans += 1;
-      if (totalRunningSpan(spans as { endDate?: string | null }[]) > 0)
-        totalValvesHasRunningSpans += 1;
+      if (hasRunningSpan(spans as { endDate?: string | null }[])) totalValvesHasRunningSpans += 1;
     }
-    for (const span of spans) {
-      currentSpans.push(span);
-      const timeId = (span as { time_id?: string })?.time_id ?? '';
-      // A Map keeps each key at its first place while the value follows the last span seen.
-      uniq.set(timeId, span);
-    }
+    for (let i = 0; i < spans.length; i++) currentSpans.push(spans[i]);
   }
   return {
     totalValvesHasSpans,
     totalValvesHasRunningSpans,
     currentSpans,
-    uniqGroupSpans: [...uniq.values()],
+    uniqGroupSpans: mapFunc
+      ? uniqByTimeId(currentSpans)
+      : (uniqSpansByTimes(currentSpans as unknown as Span[]) as unknown as T[]),
   };
+}
+
+function hasRunningSpan(spans: readonly { endDate?: string | null }[]): boolean {
+  for (let i = 0; i < spans.length; i++) if (spans[i]?.endDate === null) return true;
+  return false;
+}
+
+// Each time id keeps its first place while its value follows the last span seen.
+function uniqByTimeId<T>(spans: readonly T[]): T[] {
+  const uniq = new Map<string, T>();
+  for (const span of spans) uniq.set((span as { time_id?: string })?.time_id ?? '', span);
+  return [...uniq.values()];
+}
+
+const SPAN_TEXT_LENGTH = 19;
+
+/**
+ * `uniqByTimeId` for the spans of `spanFromTuple`, whose time id is `${start}-${end}`. Hashing
+ * tens of thousands of joined texts costs more than the rest of a group's spans; when every start
+ * has the same length, the pair (start, end text) names the time id exactly, so the starts (flat
+ * texts of the payload) key a Map and spans that share a start are told apart by their end.
+ */
+function uniqSpansByTimes(spans: readonly Span[]): Span[] {
+  for (let i = 0; i < spans.length; i++) {
+    const start = spans[i].startDate as unknown;
+    if (typeof start !== 'string' || start.length !== SPAN_TEXT_LENGTH) return uniqByTimeId(spans);
+  }
+  const out: Span[] = [];
+  const ends: string[] = [];
+  // Index in out of the latest kept span with that start, and of the one kept before it.
+  const lastByStart = new Map<string, number>();
+  const previous: number[] = [];
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    const end = span.endDate as unknown;
+    const endText = typeof end === 'string' ? end : String(end);
+    const head = lastByStart.get(span.startDate);
+    let at = head === undefined ? -1 : head;
+    while (at >= 0 && ends[at] !== endText) at = previous[at];
+    if (at >= 0) {
+      out[at] = span;
+    } else {
+      previous.push(head === undefined ? -1 : head);
+      lastByStart.set(span.startDate, out.length);
+      ends.push(endText);
+      out.push(span);
+    }
+  }
+  return out;
 }
 
 export function getZoneMemberSpans<T = Span>({

@@ -164,21 +164,42 @@ export function extendEventExtraInfo({
   groupsStore?: GroupLookup | null;
 }): PlannedEventsTimelineInfoMap {
   const map: PlannedEventsTimelineInfoMap = {};
+  // Many events share a zone member: its list and group size are looked up once per call, not
+  // once per event (a joined key text costs a flatten and a hash at every property lookup).
+  const lists = new Map<string, Map<unknown, PlannedEventTimelineInfo[]>>();
+  const groupSizes = new Map<unknown, number>();
   for (const info of plannedEventsTimelineInfo ?? []) {
     if (!info) continue;
     const id = getZoneMemberIdFromTimelineInfo(info);
-    const key = getZoneMemberFormattedIdLocal(id, info.zone_member_type);
-    if (!id || !key) continue;
-    const totalGroupMembers =
-      info.zone_member_type === ZONE_MEMBER_TYPES.group
-        ? (groupsStore?.findGroup(info.group_id as number)?.members?.length ?? 0)
-        : undefined;
-    const extended = extendSingleEventExtraInfo({
-      eventTimelineInfo: info,
-      extraAutomationEventInfo,
-      totalGroupMembers,
-    });
-    (map[key] ??= []).push(extended);
+    const type = info.zone_member_type;
+    if (!id || !type) continue;
+    let byId = lists.get(type);
+    if (byId === undefined) {
+      byId = new Map();
+      lists.set(type, byId);
+    }
+    let list = byId.get(id);
+    if (list === undefined) {
+      const key = getZoneMemberFormattedIdLocal(id, type) as string;
+      list = map[key] ??= [];
+      byId.set(id, list);
+    }
+    let totalGroupMembers: number | undefined;
+    if (type === ZONE_MEMBER_TYPES.group) {
+      const groupId = info.group_id;
+      totalGroupMembers = groupSizes.get(groupId);
+      if (totalGroupMembers === undefined) {
+        totalGroupMembers = groupsStore?.findGroup(groupId as number)?.members?.length ?? 0;
+        groupSizes.set(groupId, totalGroupMembers);
+      }
+    }
+    list.push(
+      extendSingleEventExtraInfo({
+        eventTimelineInfo: info,
+        extraAutomationEventInfo,
+        totalGroupMembers,
+      }),
+    );
   }
   return map;
 }
