@@ -56,7 +56,20 @@ const nameOf = (option: AnyOption, getCustomName?: (o: AnyOption) => string): st
   return option?.name ?? '';
 };
 
-function SelectedSelector({ selected, getCustomName, open, name }: SelectedSelectorArgs) {
+// The pressable chosen name that opens the sheet; `children` follow the name.
+function SelectorOpener({
+  name,
+  open,
+  text,
+  style,
+  children,
+}: {
+  name?: string;
+  open: () => void;
+  text: string;
+  style: StyleProp<TextStyle>;
+  children?: ReactNode;
+}) {
   return (
     <TouchableOpacity
       testID={`${name}-drop-down-selector-opener`}
@@ -68,11 +81,23 @@ function SelectedSelector({ selected, getCustomName, open, name }: SelectedSelec
         numberOfLines={1}
         testID={`${name}-drop-down-selector-result-text`}
         accessibilityLabel={`${name}-drop-down-selector-result-text`}
-        style={textStyle('s4', COLORS.darkSkyBlue)}
+        style={style}
       >
-        {nameOf(selected, getCustomName)}
+        {text}
       </RNText>
+      {children}
     </TouchableOpacity>
+  );
+}
+
+function SelectedSelector({ selected, getCustomName, open, name }: SelectedSelectorArgs) {
+  return (
+    <SelectorOpener
+      name={name}
+      open={open}
+      text={nameOf(selected, getCustomName)}
+      style={textStyle('s4', COLORS.darkSkyBlue)}
+    />
   );
 }
 
@@ -287,28 +312,16 @@ export function BottomDropdownSelectorComboBox({
     <BottomDropdownSelector
       {...props}
       selectedSelectorComponent={({ selected, open, name }) => (
-        <TouchableOpacity
-          testID={`${name}-drop-down-selector-opener`}
-          accessibilityLabel={`${name}-drop-down-selector-opener`}
-          onPress={open}
-          style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
+        <SelectorOpener
+          name={name}
+          open={open}
+          text={nameOf(selected, getSelectedName)}
+          style={textStyle('h3', COLORS.charcoalGrey)}
         >
-          <RNText
-            numberOfLines={1}
-            testID={`${name}-drop-down-selector-result-text`}
-            accessibilityLabel={`${name}-drop-down-selector-result-text`}
-            style={textStyle('h3', COLORS.charcoalGrey)}
-          >
-            {selected !== undefined && selected !== null
-              ? getSelectedName
-                ? getSelectedName(selected)
-                : (selected?.name ?? '')
-              : ''}
-          </RNText>
           <View style={{ width: 16, height: 12, marginLeft: 6 }}>
             <Icon icon={arrowDownFilled} width={16} height={16} color={COLORS.charcoalGrey} />
           </View>
-        </TouchableOpacity>
+        </SelectorOpener>
       )}
     />
   );
