@@ -92,6 +92,22 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     }
   }
 
+  // A new or duplicated template joins the list once the server answers it.
+  private sendCreate(
+    title: string,
+    request: unknown,
+    call: () => ReturnType<StoreLocalApi['createNewIrrigationTemplate']>,
+  ): Promise<ActionResult> {
+    return recordWrite<IrrigationTemplateRecord>({
+      reporter: this.appStore,
+      title,
+      request,
+      call,
+      payloadKey: 'createdIrrigationTemplate',
+      apply: (item) => this.replaceList([...this.list, item]),
+    });
+  }
+
   async addNewIrrigationTemplate(
     areaId: unknown,
     template: IrrigationTemplateRecord,
@@ -99,15 +115,9 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
     if (errors.length > 0) return { isSuccess: false, errors };
-    return recordWrite<IrrigationTemplateRecord>({
-      reporter: this.appStore,
-      title: 'Failed Create New Irrigation template',
-      request: template,
-      validation: errors,
-      call: () => this.localApi.createNewIrrigationTemplate(areaId, template),
-      payloadKey: 'createdIrrigationTemplate',
-      apply: (item) => this.replaceList([...this.list, item]),
-    });
+    return this.sendCreate('Failed Create New Irrigation template', template, () =>
+      this.localApi.createNewIrrigationTemplate(areaId, template),
+    );
   }
 
   /** A duplicate with a missing name is not sent: its validation entries are the result. */
@@ -117,15 +127,9 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(request as unknown as Validatable);
     if (errors.length > 0) return { isSuccess: false, errors };
-    return recordWrite<IrrigationTemplateRecord>({
-      reporter: this.appStore,
-      title: 'Failed Create Duplicate Irrigation template',
-      request,
-      validation: errors,
-      call: () => this.localApi.duplicateIrrigationTemplate(templateId, request),
-      payloadKey: 'createdIrrigationTemplate',
-      apply: (item) => this.replaceList([...this.list, item]),
-    });
+    return this.sendCreate('Failed Create Duplicate Irrigation template', request, () =>
+      this.localApi.duplicateIrrigationTemplate(templateId, request),
+    );
   }
 
   async editIrrigationTemplate(
@@ -138,7 +142,6 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       reporter: this.appStore,
       title: 'Failed Edit Irrigation template ',
       request: template,
-      validation: errors,
       call: () => this.localApi.editIrrigationTemplate(template),
       payloadKey: 'updated_irrigation_template',
       apply: (item) => this.updateCollection([item]),

@@ -73,13 +73,12 @@ type WriteAnswer = { isSuccess?: boolean; error?: unknown; [field: string]: unkn
 
 /**
  * One write of a list record: the record the answer carries under `payloadKey` goes to `apply`;
- * a success without it is a failure with the validation entries alone.
+ * a success without it is a failure with no entries.
  */
 export async function recordWrite<T>({
   reporter,
   title,
   request,
-  validation = [],
   call,
   payloadKey,
   apply,
@@ -87,7 +86,6 @@ export async function recordWrite<T>({
   reporter: ErrorReporter | null | undefined;
   title: string;
   request: unknown;
-  validation?: ErrorEntry[];
   call: () => Promise<WriteAnswer>;
   payloadKey: string;
   apply: (item: T) => void;
@@ -101,11 +99,8 @@ export async function recordWrite<T>({
       apply(item);
       return { ...result, isSuccess: true };
     }
-    if (result.isSuccess) return { isSuccess: false, errors: validation };
-    return {
-      isSuccess: false,
-      errors: [...validation, ...failureLadder(result, title, request, reporter)],
-    };
+    if (result.isSuccess) return { isSuccess: false, errors: [] };
+    return { isSuccess: false, errors: failureLadder(result, title, request, reporter) };
   } catch (error) {
     return caughtFailure(reporter, title, request, answer, error);
   }
