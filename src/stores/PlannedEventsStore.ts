@@ -488,14 +488,14 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
         return { isSuccess: true };
       }
       if (!result.isSuccess && result.isConflicted) {
-        return { isSuccess: false, errors: [...errors, conflictEntry('')] };
+        return { isSuccess: false, errors: [conflictEntry('')] };
       }
       if (result.isSuccess && result.isAsyncProcess) {
-        return { isSuccess: true, errors: [...errors, asyncEntry()] };
+        return { isSuccess: true, errors: [asyncEntry()] };
       }
       return {
         isSuccess: false,
-        errors: [...errors, ...failureLadder(result, title, requestInfo, this.appStore)],
+        errors: failureLadder(result, title, requestInfo, this.appStore),
       };
     } catch (error) {
       return caughtFailure(this.appStore, title, requestInfo, answer, error);
@@ -535,15 +535,9 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
         return { isSuccess: true };
       }
       if (result.isConflicted) {
-        return {
-          isSuccess: false,
-          errors: [...errors, conflictEntry(result.conflictedDate ?? '')],
-        };
+        return { isSuccess: false, errors: [conflictEntry(result.conflictedDate ?? '')] };
       }
-      return {
-        isSuccess: false,
-        errors: [...errors, ...failureLadder(result, title, event, this.appStore)],
-      };
+      return { isSuccess: false, errors: failureLadder(result, title, event, this.appStore) };
     } catch (error) {
       return caughtFailure(this.appStore, title, event, answer, error);
     }
