@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { DuplicateTemplateRequest, TemplateActivationRequest } from '../api';
-import { ERROR_CODES, isIrrigationTemplateValid, type ErrorEntry } from '../domain';
+import { isIrrigationTemplateValid, type ErrorEntry } from '../domain';
 import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
+  asyncEntry,
   caughtFailure,
+  conflictEntry,
   failureLadder,
   recordDelete,
   recordWrite,
@@ -180,16 +182,10 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
         return { isSuccess: true };
       }
       if (!result.isSuccess && result.isConflicted) {
-        return {
-          isSuccess: false,
-          errors: [{ parameterName: 'date', value: '', code: ERROR_CODES.overlapDates }],
-        };
+        return { isSuccess: false, errors: [conflictEntry('')] };
       }
       if (result.isSuccess && result.isAsyncProcess) {
-        return {
-          isSuccess: true,
-          errors: [{ parameterName: null, code: ERROR_CODES.asyncProcess }],
-        };
+        return { isSuccess: true, errors: [asyncEntry()] };
       }
       return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
     } catch (error) {

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
-  ERROR_CODES,
   EVENT_STATUS,
   addOrUpdate,
   calcDateRange,
@@ -15,7 +14,6 @@ import {
   upper,
   type DateInput,
   type DateRange,
-  type ErrorEntry,
   type ExtraAutomationEventInfo,
   type GroupPlannedEventIndication,
   type PlannedEvent,
@@ -33,7 +31,9 @@ import {
   type ZoneMemberRef,
 } from './apiFacade';
 import {
+  asyncEntry,
   caughtFailure,
+  conflictEntry,
   failureLadder,
   internalErrorResult,
   type ActionResult,
@@ -95,14 +95,6 @@ const memberKeyOf = (item: Item): string | null =>
   getZoneMemberFormattedId(getZoneMemberIdFromTimelineInfo(item), item?.zone_member_type);
 
 const isIrrigationItem = (item: Item): boolean => item?.event?.type === 'IRRIGATION';
-
-const conflictEntry = (value: unknown): ErrorEntry => ({
-  parameterName: 'date',
-  code: ERROR_CODES.overlapDates,
-  value,
-});
-
-const asyncEntry = (): ErrorEntry => ({ parameterName: null, code: ERROR_CODES.asyncProcess });
 
 export class PlannedEventsStore extends EntityListBaseStore<Item> {
   extraAutomationEventInfo: ExtraAutomationEventInfo = {};

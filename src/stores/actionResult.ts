@@ -22,6 +22,19 @@ export const internalErrorResult = (): ActionResult => ({
   errors: [internalErrorEntry()],
 });
 
+/** A write refused for overlapping a planned event on `value`, the day the server names. */
+export const conflictEntry = (value: unknown): ErrorEntry => ({
+  parameterName: 'date',
+  code: ERROR_CODES.overlapDates,
+  value,
+});
+
+/** A write the server took on to finish later. */
+export const asyncEntry = (): ErrorEntry => ({
+  parameterName: null,
+  code: ERROR_CODES.asyncProcess,
+});
+
 interface FailedAnswer {
   isSuccess?: boolean;
   error?: unknown;
