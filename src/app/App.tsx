@@ -3,14 +3,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { Provider, observer } from 'mobx-react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { Button, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import type { ErrorBoundaryProps } from '../services';
-import { AppBackground, BottomSheetHost, COMMON_STYLES, isPortrait } from '../ui';
+import {
+  AppBackground,
+  BottomSheetHost,
+  Button,
+  COMMON_STYLES,
+  TEXT_STYLES,
+  Text,
+  isPortrait,
+} from '../ui';
 import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
 import { analyticsService, appStore, outsideServices, providedStores } from './appStores';
 import { AuthLoading } from './auth/AuthLoading';
@@ -41,8 +49,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
 export function ErrorView({ clearError }: { clearError: () => void }) {
   return (
     <View style={styles.error}>
-      <Text>Opsss there in error</Text>
-      <Button title="Reset" onPress={clearError} />
+      <Text style={TEXT_STYLES.h2Black}>Opsss there in error</Text>
+      <Button text="Reset" customStyle={styles.reset} onPress={() => clearError()} />
     </View>
   );
 }
@@ -136,4 +144,5 @@ export const App = observer(AppBase);
 
 const styles = StyleSheet.create({
   error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reset: { width: 200, marginTop: 24 },
 });

@@ -66,6 +66,13 @@ function setup(answers: unknown[]) {
 }
 
 describe('MultiClientPage', () => {
+  // The list renders its rows in batches on timers: the tests own time so those run inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('a failed load keeps the cards and the time of the last good load, and shows the notice', async () => {
     const t = setup([{ isSuccess: false }]);
     await t.focus();

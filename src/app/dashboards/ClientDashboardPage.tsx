@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -7,6 +7,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,31 +17,33 @@ import {
   CLIENT_DASHBOARD_TITLE_MARGIN_TOP,
   COLORS,
   DASHBOARD_ACTIVITY_MONITOR_MARGIN_TOP,
-  MULTI_DASHBOARD_TITLE_MARGIN_TOP,
-  PlatformTouchable,
-  REFRESH_CONTROL_MARGIN_TOP,
   TEXT_STYLES,
   Text,
 } from '../../ui';
 import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
 import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../injectStores';
 import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
 import { ROUTES } from '../navigation/routes';
 import { areaDefaultView } from './areaDefaults';
 import type { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { AreaCountSummery } from './CountSummery';
-import { ConnectionNotice, forgotPinReset } from './dashboardParts';
+import {
+  ConnectionNotice,
+  DASHBOARD_VIEWABILITY,
+  DashboardCard,
+  dashboardKey,
+  forgotPinReset,
+  longTitleStyle,
+} from './dashboardParts';
+import { dashboardStyles } from './dashboardStyles';
 import type { DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
 import { areaTestIdsFunc } from './testIds';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
-
-/** Items count as viewed only after a second in view. */
-const VIEWABILITY = { minimumViewTime: 1000 };
 
 interface Navigation {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
+  addListener(event: 'focus', cb: () => void): () => void;
 }
 
 interface AppStoreLike {
@@ -94,19 +97,15 @@ export const AreaCard = injectStores(
   observer(function AreaCardBase(props: AreaCardProps) {
     const { area } = props;
     if (!area) return null;
-    const testId = areaTestIdsFunc(area).name;
     return (
-      <PlatformTouchable style={styles.card} onPress={() => onAreaCardPress(props)}>
-        <Text
-          style={[TEXT_STYLES.h2Black, styles.cardTitle]}
-          numberOfLines={1}
-          testID={testId}
-          accessibilityLabel={testId}
-        >
-          {String(area.name ?? '')}
-        </Text>
+      <DashboardCard
+        title={String(area.name ?? '')}
+        titleGap={7}
+        titleTestID={areaTestIdsFunc(area).name}
+        onPress={() => onAreaCardPress(props)}
+      >
         <AreaCountSummery area={area} />
-      </PlatformTouchable>
+      </DashboardCard>
     );
   }),
 );
@@ -124,10 +123,7 @@ interface Props {
 
 export function areaTitleStyle(title: string, os: string = Platform.OS) {
   if (os === 'ios') return title.length <= 18 ? TEXT_STYLES.h0White : TEXT_STYLES.bigTextWhite;
-  if (title.length <= 16) return TEXT_STYLES.h0White;
-  return title.length <= 19
-    ? TEXT_STYLES.bigTextWhite
-    : [TEXT_STYLES.bigTextWhite, { fontSize: 30 }];
+  return longTitleStyle(title);
 }
 
 function ClientDashboardPageBase({
@@ -142,18 +138,13 @@ function ClientDashboardPageBase({
   const client = view?.client;
 
   useEffect(() => {
-    const offFocus = navigation.addListener('focus', () => {
+    return navigation.addListener('focus', () => {
       forgotPinReset(authUserStore);
       if (!view?.client) setIsPending(true);
       setTimeout(() => {
         void view?.fetchSelectedClient(true).finally(() => setIsPending(false));
       }, 0);
     });
-    const offBlur = navigation.addListener('blur', () => undefined);
-    return () => {
-      offFocus();
-      offBlur();
-    };
   }, [navigation, authUserStore, view]);
 
   // Page-view analytics: once per newly shown client, not at the first display.
@@ -175,6 +166,11 @@ function ClientDashboardPageBase({
     shownClientId.current = id;
   }, [client, appStore]);
 
+  const renderArea = useCallback<ListRenderItem<DashboardRecord>>(
+    ({ item }) => <AreaCard area={item} navigation={navigation} />,
+    [navigation],
+  );
+
   const onBack = authUserStore?.hasClients
     ? () => {
         view?.clearClientData();
@@ -193,7 +189,7 @@ function ClientDashboardPageBase({
   const title = upper(String(client.company_name ?? ''));
   return (
     <AppBackground style={FULL_BACKGROUND}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={dashboardStyles.fill}>
         <OrbanelNavBar navigation={navigation} lastUpdated={view.lastUpdated} onBack={onBack} />
         {isPending ? (
           <View style={styles.loading}>
@@ -207,8 +203,8 @@ function ClientDashboardPageBase({
             />
           </View>
         ) : (
-          <View style={styles.content}>
-            <Text style={[areaTitleStyle(title), styles.title]} testID="dashboard-title">
+          <View style={dashboardStyles.content}>
+            <Text style={[areaTitleStyle(title), dashboardStyles.title]} testID="dashboard-title">
               {title}
             </Text>
             <SearchBox
@@ -219,17 +215,17 @@ function ClientDashboardPageBase({
               onClear={view.clearSearchAreaText}
             />
             <FlatList
-              style={styles.list}
+              style={dashboardStyles.list}
               data={view.clientAreas}
               initialNumToRender={5}
               maxToRenderPerBatch={5}
               updateCellsBatchingPeriod={100}
               removeClippedSubviews
-              viewabilityConfig={VIEWABILITY}
-              keyExtractor={(item) => String(item.id)}
-              renderItem={({ item }) => <AreaCard area={item} navigation={navigation} />}
+              viewabilityConfig={DASHBOARD_VIEWABILITY}
+              keyExtractor={dashboardKey}
+              renderItem={renderArea}
               showsVerticalScrollIndicator={false}
-              ListFooterComponent={<View style={styles.endSpace} />}
+              ListFooterComponent={<View style={dashboardStyles.endSpace} />}
               refreshControl={
                 <RefreshControl
                   refreshing={appStore?.appRefreshing ?? false}
@@ -248,31 +244,11 @@ function ClientDashboardPageBase({
 export const ClientDashboardPage = injectStores(
   'appStore',
   'authUserStore',
-  'clientsStore',
-  'areasStore',
   'clientDashboardViewStore',
-  'commonViewStore',
 )(observer(ClientDashboardPageBase));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { marginTop: CLIENT_DASHBOARD_TITLE_MARGIN_TOP },
   loadingTitle: { textAlign: 'center', marginHorizontal: 8, marginBottom: 40 },
   loadingSpinner: { marginTop: DASHBOARD_ACTIVITY_MONITOR_MARGIN_TOP },
-  content: { flex: 1 },
-  title: {
-    textAlign: 'center',
-    marginTop: MULTI_DASHBOARD_TITLE_MARGIN_TOP,
-    marginBottom: REFRESH_CONTROL_MARGIN_TOP,
-  },
-  list: { flex: 1, backgroundColor: COLORS.whiteFour },
-  endSpace: { height: Platform.OS === 'ios' ? 118 : 110 },
-  card: {
-    height: 111,
-    justifyContent: 'center',
-    backgroundColor: COLORS.whiteFour,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.white,
-  },
-  cardTitle: { textAlign: 'center', marginHorizontal: 16, marginBottom: 7 },
 });

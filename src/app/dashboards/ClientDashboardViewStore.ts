@@ -1,6 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { filterBySearch, withAlertCounts, type DashboardRecord } from './dashboardRules';
+import {
+  filterBySearch,
+  isFailedLoad,
+  withAlertCounts,
+  type DashboardRecord,
+} from './dashboardRules';
 
 interface LoadResult {
   isSuccess?: boolean;
@@ -23,12 +28,6 @@ export interface ClientDashboardDeps {
     active_alerts: Record<string, unknown[]>;
     fetchActiveAlerts(areaIds?: unknown): Promise<LoadResult | unknown>;
   };
-}
-
-function failed(result: unknown): boolean {
-  return (
-    typeof result === 'object' && result !== null && (result as LoadResult).isSuccess === false
-  );
 }
 
 export class ClientDashboardViewStore {
@@ -94,7 +93,7 @@ export class ClientDashboardViewStore {
       if (withRefreshFlag) appStore.setAppRefreshState(true);
       const results = await this.fetchClientData();
       if (withRefreshFlag) appStore.setAppRefreshState(false);
-      const areasFailed = results !== undefined && failed(results[0]);
+      const areasFailed = results !== undefined && isFailedLoad(results[0]);
       this.setLoadFailed(areasFailed);
       if (!areasFailed) this.updateLastUpdate();
     } catch {

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { upper } from '../../domain';
@@ -9,25 +16,29 @@ import {
   COLORS,
   DynamicList,
   MULTI_DASHBOARD_TITLE_MARGIN_TOP,
-  PlatformTouchable,
   REFRESH_CONTROL_MARGIN_TOP,
   TEXT_STYLES,
   Text,
 } from '../../ui';
+import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../injectStores';
 import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
 import { ROUTES } from '../navigation/routes';
 import { displayName } from '../sidebar/sidebarTexts';
 import { ClientCountSummery } from './CountSummery';
-import { ConnectionNotice, forgotPinReset } from './dashboardParts';
-import type { DashboardRecord } from './dashboardRules';
+import {
+  ConnectionNotice,
+  DASHBOARD_VIEWABILITY,
+  DashboardCard,
+  dashboardKey,
+  forgotPinReset,
+  longTitleStyle,
+} from './dashboardParts';
+import { dashboardStyles } from './dashboardStyles';
+import { isFailedLoad, type DashboardRecord } from './dashboardRules';
 import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
 import { clientTestIdsFunc } from './testIds';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
-
-/** Items count as viewed only after a second in view. */
-const VIEWABILITY = { minimumViewTime: 1000 };
 
 interface Navigation {
   addListener(event: 'focus', cb: () => void): () => void;
@@ -77,11 +88,6 @@ export function dashboardTitle(
   return upper(title);
 }
 
-const isFailure = (result: unknown) =>
-  typeof result === 'object' &&
-  result !== null &&
-  (result as { isSuccess?: boolean }).isSuccess === false;
-
 const ClientCard = injectStores(
   'appStore',
   'clientsStore',
@@ -98,23 +104,19 @@ const ClientCard = injectStores(
     clientsStore?: Props['clientsStore'];
   }) {
     if (!client) return null;
-    const testId = clientTestIdsFunc(client).name;
     return (
-      <PlatformTouchable
-        style={styles.card}
-        testID={testId}
-        accessibilityLabel={testId}
+      <DashboardCard
+        title={upper(String(client.company_name ?? ''))}
+        titleGap={12}
+        testID={clientTestIdsFunc(client).name}
         onPress={() => {
           if (!navigation) return;
           clientsStore?.select(client.id);
           appStore?.navigateNew(navigation, ROUTES.CLIENT_DASHBOARD);
         }}
       >
-        <Text style={[TEXT_STYLES.h2Black, styles.cardTitle]} numberOfLines={1}>
-          {upper(String(client.company_name ?? ''))}
-        </Text>
         <ClientCountSummery client={client} />
-      </PlatformTouchable>
+      </DashboardCard>
     );
   }),
 );
@@ -138,7 +140,7 @@ function MultiClientPageBase(props: Props) {
       clientsStore?.fetchAllClients(),
       alertsStore?.fetchActiveAlerts(),
     ]);
-    const loadFailed = clients.status === 'rejected' || isFailure(clients.value);
+    const loadFailed = clients.status === 'rejected' || isFailedLoad(clients.value);
     setFailed(loadFailed);
     if (!loadFailed) setStamp(clientsStore?.lastUpdated);
   }, [clientsStore, alertsStore]);
@@ -161,6 +163,11 @@ function MultiClientPageBase(props: Props) {
     }
   }, [appStore, load]);
 
+  const renderClient = useCallback<ListRenderItem<DashboardRecord>>(
+    ({ item }) => <ClientCard client={item} navigation={navigation} />,
+    [navigation],
+  );
+
   const user = authUserStore?.authUser;
   if (!user || !authUserStore?.hasClients || !view) {
     return (
@@ -173,7 +180,7 @@ function MultiClientPageBase(props: Props) {
   const title = dashboardTitle(user);
   return (
     <AppBackground style={FULL_BACKGROUND}>
-      <SafeAreaView style={styles.fill}>
+      <SafeAreaView style={dashboardStyles.fill}>
         <OrbanelNavBar navigation={navigation} lastUpdated={stamp} />
         {isPending ? (
           <View>
@@ -181,8 +188,8 @@ function MultiClientPageBase(props: Props) {
             <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
           </View>
         ) : (
-          <View style={styles.content}>
-            <Text style={[TEXT_STYLES.h0White, styles.title]} testID="dashboard-title">
+          <View style={dashboardStyles.content}>
+            <Text style={[TEXT_STYLES.h0White, dashboardStyles.title]} testID="dashboard-title">
               {title}
             </Text>
             <SearchBox
@@ -194,18 +201,15 @@ function MultiClientPageBase(props: Props) {
               testID={`search-clients-${view.searchClientText}`}
             />
             <DynamicList
-              style={styles.list}
+              style={dashboardStyles.list}
               data={view.clientsBySearch}
               initialNumToRender={15}
               maxToRenderPerBatch={10}
-              keyExtractor={(item: DashboardRecord) => String(item.id)}
-              renderItem={({ item }: { item: DashboardRecord }) => (
-                <ClientCard client={item} navigation={navigation} />
-              )}
+              keyExtractor={dashboardKey}
+              renderItem={renderClient}
               showsVerticalScrollIndicator={false}
               removeClippedSubviews
-              viewabilityConfig={VIEWABILITY}
-              ListFooterComponent={<View style={styles.endSpace} />}
+              viewabilityConfig={DASHBOARD_VIEWABILITY}
               refreshControl={
                 <RefreshControl
                   refreshing={appStore?.appRefreshing ?? false}
@@ -222,10 +226,7 @@ function MultiClientPageBase(props: Props) {
 }
 
 function titleStyle(title: string) {
-  if (Platform.OS !== 'android' || title.length <= 16) return TEXT_STYLES.h0White;
-  return title.length <= 19
-    ? TEXT_STYLES.bigTextWhite
-    : [TEXT_STYLES.bigTextWhite, { fontSize: 30 }];
+  return Platform.OS === 'android' ? longTitleStyle(title) : TEXT_STYLES.h0White;
 }
 
 export const MultiClientPage = injectStores(
@@ -234,31 +235,13 @@ export const MultiClientPage = injectStores(
   'clientsStore',
   'alertsStore',
   'multiClientDashboardViewStore',
-  'commonViewStore',
 )(observer(MultiClientPageBase));
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   spinner: { marginTop: 150 },
   loadingTitle: {
     textAlign: 'center',
     marginTop: MULTI_DASHBOARD_TITLE_MARGIN_TOP + REFRESH_CONTROL_MARGIN_TOP,
     marginBottom: 56,
   },
-  content: { flex: 1 },
-  title: {
-    textAlign: 'center',
-    marginTop: MULTI_DASHBOARD_TITLE_MARGIN_TOP,
-    marginBottom: REFRESH_CONTROL_MARGIN_TOP,
-  },
-  list: { flex: 1, backgroundColor: COLORS.whiteFour },
-  endSpace: { height: Platform.OS === 'ios' ? 118 : 110 },
-  card: {
-    height: 111,
-    justifyContent: 'center',
-    backgroundColor: COLORS.whiteFour,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.white,
-  },
-  cardTitle: { textAlign: 'center', marginHorizontal: 16, marginBottom: 12 },
 });

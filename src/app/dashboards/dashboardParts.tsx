@@ -1,11 +1,25 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { TooltipMessage } from '../../ui';
+import { COLORS, PlatformTouchable, TEXT_STYLES, Text, TooltipMessage } from '../../ui';
+import type { DashboardRecord } from './dashboardRules';
 
 export const CONNECTION_NOTICE_TITLE = 'No connection';
 export const CONNECTION_NOTICE =
   'The list could not be refreshed. Check your connection and pull to try again.';
+
+/** Items count as viewed only after a second in view. */
+export const DASHBOARD_VIEWABILITY = { minimumViewTime: 1000 };
+
+export const dashboardKey = (item: DashboardRecord): string => String(item.id);
+
+/** Long titles step down: big, then smaller, then smaller still. */
+export function longTitleStyle(title: string) {
+  if (title.length <= 16) return TEXT_STYLES.h0White;
+  return title.length <= 19
+    ? TEXT_STYLES.bigTextWhite
+    : [TEXT_STYLES.bigTextWhite, { fontSize: 30 }];
+}
 
 /** The kit's message dialog over a list whose last load failed; the list keeps what it held. */
 export function ConnectionNotice({ visible }: { visible: boolean }) {
@@ -31,6 +45,46 @@ export function ConnectionNotice({ visible }: { visible: boolean }) {
   );
 }
 
+interface DashboardCardProps {
+  title: string;
+  /** The space between the name and the counts. */
+  titleGap: number;
+  onPress(): void;
+  /** On the whole card (client cards) or on its name (area cards). */
+  testID?: string;
+  titleTestID?: string;
+  children: ReactNode;
+}
+
+/** A dashboard row: the client's or area's name over its counts. */
+export function DashboardCard({
+  title,
+  titleGap,
+  onPress,
+  testID,
+  titleTestID,
+  children,
+}: DashboardCardProps) {
+  return (
+    <PlatformTouchable
+      style={styles.card}
+      testID={testID}
+      accessibilityLabel={testID}
+      onPress={onPress}
+    >
+      <Text
+        style={[TEXT_STYLES.h2Black, styles.cardTitle, { marginBottom: titleGap }]}
+        numberOfLines={1}
+        testID={titleTestID}
+        accessibilityLabel={titleTestID}
+      >
+        {title}
+      </Text>
+      {children}
+    </PlatformTouchable>
+  );
+}
+
 export function forgotPinReset(authUserStore?: {
   isForgotPincode: boolean;
   setIsForgotPincode(flag: boolean): void;
@@ -38,3 +92,14 @@ export function forgotPinReset(authUserStore?: {
   if (!authUserStore?.isForgotPincode) return;
   setTimeout(() => authUserStore.setIsForgotPincode(false), 3000);
 }
+
+const styles = StyleSheet.create({
+  card: {
+    height: 111,
+    justifyContent: 'center',
+    backgroundColor: COLORS.whiteFour,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.white,
+  },
+  cardTitle: { textAlign: 'center', marginHorizontal: 16 },
+});

@@ -8,6 +8,15 @@ export interface DashboardRecord {
   [field: string]: unknown;
 }
 
+/** A load whose answer says it did not succeed. */
+export function isFailedLoad(result: unknown): boolean {
+  return (
+    typeof result === 'object' &&
+    result !== null &&
+    (result as { isSuccess?: unknown }).isSuccess === false
+  );
+}
+
 /** Empty text keeps all; else the upper-cased name or the decimal id must contain the text. */
 export function filterBySearch<T extends DashboardRecord>(
   items: readonly T[],
