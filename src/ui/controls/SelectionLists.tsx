@@ -332,6 +332,8 @@ export function MultiSelectableList({
   containerStyle,
   name,
 }: MultiSelectableListProps) {
+  // Once per list render, so a row's mark is a lookup, not a scan of the choice.
+  const chosenIds = new Set((selectedList ?? []).map(getId));
   return (
     <FlatList
       data={dataList as Option[]}
@@ -342,7 +344,7 @@ export function MultiSelectableList({
       ]}
       renderItem={({ item }) => {
         const id = getId(item);
-        const chosen = (selectedList ?? []).some((entry) => getId(entry) === id);
+        const chosen = chosenIds.has(id);
         const toggle = () =>
           onChange(
             chosen
