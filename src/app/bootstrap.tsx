@@ -17,5 +17,3 @@ export function bootstrap(): ComponentType {
   AppRegistry.registerComponent(AppRegistration.name, () => App);
   return App;
 }
-
-export const APP_NAME = AppRegistration.name;

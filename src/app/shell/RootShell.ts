@@ -13,6 +13,7 @@ import {
 import { getNotificationNavigationData } from '../navigation/pushNotifications';
 import { BASE_ROUTES, ROUTES } from '../navigation/routes';
 import type { PinGateStore } from './pinGate';
+import { downloadPercent, updateStepOf, type UpdateStep } from './updateSteps';
 import type {
   AppStateSource,
   LinkSource,
@@ -24,13 +25,18 @@ import type {
   ShellUser,
 } from './shellTypes';
 
-export type CodePushStatus = 'check' | 'download' | 'install' | undefined;
+export type CodePushStatus = UpdateStep | undefined;
 
 export const PIN_CODE_PARAMS = { status: 'INSERT', navigateBackTo: 'SettingSection' } as const;
 export const LINK_NOTICE = 'This link could not be opened.';
 export const PUSH_NOTICE = 'This notification could not be opened.';
 
 const PIN_CODE_KEY = 'pin_code';
+const SYNC_ENDINGS: ReadonlySet<SyncStatus> = new Set([
+  SYNC_STATUS.UPDATE_INSTALLED,
+  SYNC_STATUS.UP_TO_DATE,
+  SYNC_STATUS.UNKNOWN_ERROR,
+]);
 const MINUTE_MS = 60_000;
 
 /** The launch link is followed once per start, whatever the number of update checks. */
@@ -240,28 +246,18 @@ export class RootShell {
     let finished = false;
     const onStatus = (status: SyncStatus) => {
       if (finished) return;
-      switch (status) {
-        case SYNC_STATUS.CHECKING_FOR_UPDATE:
-          this.setCodePushStatus('check');
-          break;
-        case SYNC_STATUS.DOWNLOADING_PACKAGE:
-          this.setCodePushStatus('download');
-          break;
-        case SYNC_STATUS.INSTALLING_UPDATE:
-          this.setCodePushStatus('install');
-          break;
-        case SYNC_STATUS.UPDATE_INSTALLED:
-        case SYNC_STATUS.UP_TO_DATE:
-        case SYNC_STATUS.UNKNOWN_ERROR:
-          finished = true;
-          finish();
-          break;
+      const step = updateStepOf(status);
+      if (step) {
+        this.setCodePushStatus(step);
+      } else if (SYNC_ENDINGS.has(status)) {
+        finished = true;
+        finish();
       }
     };
     try {
-      await updates.sync(onStatus, ({ receivedBytes, totalBytes }) => {
-        if (totalBytes > 0)
-          this.setDownloadProgress(Math.round((receivedBytes / totalBytes) * 100));
+      await updates.sync(onStatus, (progress) => {
+        const percent = downloadPercent(progress);
+        if (percent !== undefined) this.setDownloadProgress(percent);
       });
     } catch {
       onStatus(SYNC_STATUS.UNKNOWN_ERROR);

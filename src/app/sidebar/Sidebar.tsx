@@ -13,6 +13,7 @@ import type { MixpanelSupport } from '../analytics/MixpanelSupport';
 import { navigate } from '../navigation/navigationRef';
 import { ROUTES } from '../navigation/routes';
 import type { PinGateStore } from '../shell/pinGate';
+import { downloadPercent, updateStepOf } from '../shell/updateSteps';
 import { signOutFromSidebar } from './signOut';
 import { SidebarMenuItem } from './SidebarMenuItem';
 import {
@@ -36,6 +37,12 @@ interface Props {
 }
 
 const ICON_COLOR = { color: COLORS.charcoalGrey };
+
+/** Rows that open a page of the maker's web site. */
+const WEB_PAGE_ROWS = [
+  { text: 'TERMS OF SERVICE', svgIcon: 'termOfServiceNote', path: '/terms' },
+  { text: 'PRIVACY POLICY', svgIcon: 'securityShield', path: '/privacy' },
+] as const;
 
 class SidebarBase extends Component<Props> {
   codePushStatus: SidebarUpdateStatus = undefined;
@@ -79,11 +86,6 @@ class SidebarBase extends Component<Props> {
     this.props.appStore?.setSidebarOpen(false);
   };
 
-  close = () => {
-    this.props.appStore?.setSidebarOpen(false);
-    this.track(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
-  };
-
   openPage = (path: string) => {
     void Linking.openURL(`${BUILD_CONFIG.hosts.prodMain}${path}`).catch(() => undefined);
   };
@@ -107,14 +109,13 @@ class SidebarBase extends Component<Props> {
     }
     await updates.sync(
       (status) => {
-        if (status === SYNC_STATUS.CHECKING_FOR_UPDATE) this.setCodePushStatus('check');
-        else if (status === SYNC_STATUS.DOWNLOADING_PACKAGE) this.setCodePushStatus('download');
-        else if (status === SYNC_STATUS.INSTALLING_UPDATE) this.setCodePushStatus('install');
+        const step = updateStepOf(status);
+        if (step) this.setCodePushStatus(step);
         else if (status === SYNC_STATUS.UPDATE_INSTALLED) this.setCodePushStatus(undefined);
       },
-      ({ receivedBytes, totalBytes }) => {
-        if (totalBytes > 0)
-          this.setDownloadProgress(Math.round((receivedBytes / totalBytes) * 100));
+      (progress) => {
+        const percent = downloadPercent(progress);
+        if (percent !== undefined) this.setDownloadProgress(percent);
       },
     );
   };
@@ -163,20 +164,16 @@ class SidebarBase extends Component<Props> {
               callback={this.manageAreasAndGroups}
             />
           )}
-          <SidebarMenuItem
-            text="TERMS OF SERVICE"
-            svgIcon="termOfServiceNote"
-            svgProps={ICON_COLOR}
-            hasArrow
-            callback={() => this.openPage('/terms')}
-          />
-          <SidebarMenuItem
-            text="PRIVACY POLICY"
-            svgIcon="securityShield"
-            svgProps={ICON_COLOR}
-            hasArrow
-            callback={() => this.openPage('/privacy')}
-          />
+          {WEB_PAGE_ROWS.map((row) => (
+            <SidebarMenuItem
+              key={row.path}
+              text={row.text}
+              svgIcon={row.svgIcon}
+              svgProps={ICON_COLOR}
+              hasArrow
+              callback={() => this.openPage(row.path)}
+            />
+          ))}
           <SidebarMenuItem
             text={updateRowLabel(status, this.downloadProgress)}
             svgIcon="sync"
