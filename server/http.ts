@@ -95,6 +95,11 @@ export function areaOf(ctx: Context, user: DemoUser | undefined, id: string | nu
   return area;
 }
 
+/** The area of the route's `:areaId`, for the signed-in user of the request. */
+export function pathArea(ctx: Context, request: { user?: DemoUser; params: unknown }): AreaState {
+  return areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+}
+
 export function userAreas(ctx: Context, user: DemoUser | undefined): AreaState[] {
   if (!user) return [];
   return [...ctx.state.areas.values()].filter((a) => user.clientIds.includes(a.clientId));

@@ -10,6 +10,7 @@ import {
   notFound,
   obj,
   ORB,
+  pathArea,
   refuse,
   requestUser,
   todayOf,
@@ -193,7 +194,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/projects`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const projects = area.valves.map((v) => ({
         id: projectId(v.id as number),
         name: `Project ${v.name}`,
@@ -217,7 +218,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/irrigation_groups`,
     { ...write, schema: { params: idParams('areaId'), body: groupBody } },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const body = request.body as Json;
       checkGroup(area, body);
       const group: Json = {
@@ -272,7 +273,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/area_orders`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       return { is_success: true, area_order: orderView(area) };
     },
   );
@@ -299,7 +300,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const entries = (request.body as { area_order: Json[] }).area_order;
       const key = (e: Json) => `${e.type}_${e.id}`;
       const known = new Set(area.order.map(key));
@@ -335,7 +336,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       area.record.configuration = { ...(request.body as Json) };
       return { is_success: true, area: areaRecord(ctx, area) };
     },
@@ -351,7 +352,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       },
     },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const q = request.query as { start_date: string; end_date: string };
       const first = parseLocal(q.start_date);
       const last = parseLocal(q.end_date);
@@ -373,7 +374,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
     `${ORB}/areas/:areaId/irrigation_recommendation_date_time`,
     { ...read, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const tomorrow = todayOf(ctx, area) + DAY;
       return {
         is_success: true,

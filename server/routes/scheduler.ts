@@ -20,6 +20,7 @@ import {
   idParams,
   notFound,
   obj,
+  pathArea,
   refuse,
   requestUser,
   todayOf,
@@ -217,7 +218,7 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
     '/api/v4/orbanel/areas/:areaId/climates',
     { ...jwt, schema: { params: idParams('areaId') } },
     async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.params as Json).areaId as string);
+      const area = pathArea(ctx, request);
       const today = startOfDay(localNow(ctx.now(), area.offset));
       const sensor = ((area.record.temperature_sensors as Json[])[0]?.name as string) ?? 'Station';
       const temperatures: Json[] = [];
