@@ -5,13 +5,18 @@ import type { DashboardRecord } from './dashboardRules';
 
 const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
+// Made once: every card of a long list renders these.
+const PLANNED_ICON_24 = { width: 24, height: 24 };
+const RUNNING_ICON = { width: 20, height: 20 };
+const ALERT_ICON = { color: COLORS.vermillion };
+
 /** The counts row of a client or area card. */
 function CountSummery({
   item,
-  plannedIconSize,
+  plannedIconProps,
 }: {
   item: DashboardRecord;
-  plannedIconSize?: number;
+  plannedIconProps?: { width: number; height: number };
 }) {
   const connected = count(item.total_automation_connected_valves);
   const total = count(item.total_valves);
@@ -29,9 +34,7 @@ function CountSummery({
       {planned ? (
         <IconWithValue
           svgIconSource="totalValve"
-          iconProps={
-            plannedIconSize ? { width: plannedIconSize, height: plannedIconSize } : undefined
-          }
+          iconProps={plannedIconProps}
           iconStyles={styles.box24}
           value={String(planned)}
           textStyle={TEXT_STYLES.h2Black}
@@ -40,7 +43,7 @@ function CountSummery({
       {running ? (
         <IconWithValue
           svgIconSource="irrigatedValve"
-          iconProps={{ width: 20, height: 20 }}
+          iconProps={RUNNING_ICON}
           iconStyles={styles.box20}
           value={String(running)}
           textStyle={TEXT_STYLES.h2Black}
@@ -49,7 +52,7 @@ function CountSummery({
       {alerts ? (
         <IconWithValue
           svgIconSource="activeAlert"
-          iconProps={{ color: COLORS.vermillion }}
+          iconProps={ALERT_ICON}
           iconStyles={styles.box24}
           value={String(alerts)}
           textStyle={TEXT_STYLES.h2Black}
@@ -60,7 +63,7 @@ function CountSummery({
 }
 
 export function ClientCountSummery({ client }: { client: DashboardRecord }) {
-  return <CountSummery item={client} plannedIconSize={24} />;
+  return <CountSummery item={client} plannedIconProps={PLANNED_ICON_24} />;
 }
 
 export function AreaCountSummery({ area }: { area: DashboardRecord }) {

@@ -121,12 +121,8 @@ function RootBase(props: Props) {
 
 export const Root = injectStores(
   'appStore',
-  'clientsStore',
-  'areasStore',
   'authUserStore',
   'analyticsStore',
-  'commonViewStore',
-  'mainOrbanelViewStore',
   'alertsStore',
   'outsideServices',
   'pinGateStore',
