@@ -5,6 +5,7 @@ import {
   IRRIGATION_STATUS_MAP_COLOR,
   IRRIGATION_STATUS_STYLE_INFO,
   IRRIGATION_STATUS_STYLE_INFO_COOLING,
+  type LastCallDetail,
   type StatusStyleInfo,
 } from '../../domain';
 import * as drawings from '../icons/drawings';
@@ -15,16 +16,11 @@ export {
   IRRIGATION_STATUS_MAP_COLOR,
   IRRIGATION_STATUS_STYLE_INFO,
   IRRIGATION_STATUS_STYLE_INFO_COOLING,
+  type LastCallDetail,
   type StatusStyleInfo,
 };
 export { hitSlop8, hitSlop16 } from './commonStyles';
 export { isPortrait } from './windowSize';
-
-// The age of a pending stop or resume request, as the domain's getStoppingDetail gives it.
-interface LastCallDetail {
-  lastCallInMin?: string | number;
-  lastCallInSec?: string | number;
-}
 
 export interface SystemNote {
   isError: boolean;
