@@ -16,6 +16,30 @@ import {
 /** Stacks keep the screens below mounted: only the shown one counts. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
+const signInButton = (page: Page) =>
+  page.getByText('SIGN IN', { exact: true }).filter({ visible: true });
+
+/** The push part of the web build's test hook. */
+interface PushHook {
+  tags: Record<string, string>;
+  open(data: unknown): boolean;
+}
+
+const pushTags = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __orbanelServices: { push: PushHook } }).__orbanelServices.push.tags,
+  );
+
+const openPush = (page: Page, data: unknown) =>
+  page.evaluate(
+    (payload) =>
+      (window as unknown as { __orbanelServices: { push: PushHook } }).__orbanelServices.push.open(
+        payload,
+      ),
+    data,
+  );
+
 const STORED_RECORD_KEY = 'SORVANE_SCHEDULER_USER';
 
 async function storedRecord(page: Page): Promise<string | null> {
@@ -30,7 +54,7 @@ async function storedRecord(page: Page): Promise<string | null> {
 
 async function signInAs(page: Page, email: string): Promise<void> {
   await openApp(page);
-  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await signIn(page, email);
 }
 
@@ -40,7 +64,7 @@ test.beforeEach(async () => {
 
 test('a multi-client user signs in, searches a client and reaches its areas', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await keepScreenshot(page, 'sign-in');
   await signIn(page, DEMO_USERS.manager);
   await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
@@ -62,12 +86,7 @@ test('a multi-client user signs in, searches a client and reaches its areas', as
   await expect
     .poll(async () => (await navigationLog(page)).filter((e) => e.name === 'MainOrbanel').length)
     .toBeGreaterThan(0);
-  const tags = await page.evaluate(
-    () =>
-      (window as unknown as { __orbanelServices: { push: { tags: Record<string, string> } } })
-        .__orbanelServices.push.tags,
-  );
-  expect(tags).toMatchObject({ env: 'all_local', userId: '1', areaId: '7' });
+  expect(await pushTags(page)).toMatchObject({ env: 'all_local', userId: '1', areaId: '7' });
 });
 
 test('a single-client user starts on the areas of the own client', async ({ page }) => {
@@ -91,7 +110,7 @@ test('a refused sign-in shows the bubble, a server failure the connection messag
     status: 500,
     body: { error: 'down' },
   });
-  await page.getByText('SIGN IN', { exact: true }).filter({ visible: true }).click();
+  await signInButton(page).click();
   await expect(page.getByTestId('login-connection-error')).toBeVisible();
   await expect(page.getByText('Email and password are incorrect')).toHaveCount(0);
   await keepScreenshot(page, 'sign-in-refused');
@@ -103,7 +122,7 @@ test('a stored record restores the user on reload', async ({ page }) => {
   await expect.poll(() => storedRecord(page)).not.toBeNull();
   await page.reload();
   await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
-  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(signInButton(page)).toHaveCount(0);
 });
 
 test('the side menu shows the user and signs out to empty fields', async ({ page }) => {
@@ -131,7 +150,7 @@ test('the side menu shows the user and signs out to empty fields', async ({ page
   expect(tracked.map((c) => c.args[0])).toContain('User open sidebar');
 
   await menu.getByText('SIGN OUT', { exact: true }).click();
-  await expect(page.getByText('SIGN IN', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await expect(page.getByPlaceholder('name@example.com').filter({ visible: true })).toHaveValue('');
   await expect(page.getByPlaceholder('Password').filter({ visible: true })).toHaveValue('');
   await expect(page.getByText('Email and password are incorrect')).toHaveCount(0);
@@ -186,17 +205,13 @@ test('a link to an allowed area rebuilds the stack; a foreign one is ignored wit
 test('an opened alert push leads to the area timeline of its area', async ({ page }) => {
   await signInAs(page, DEMO_USERS.manager);
   await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
-  await page.evaluate(() =>
-    (
-      window as unknown as { __orbanelServices: { push: { open(data: unknown): boolean } } }
-    ).__orbanelServices.push.open({
-      type: 'ORBANEL_ALERT',
-      client_id: '3',
-      area_id: '7',
-      alert_code: '1',
-      id: '1',
-    }),
-  );
+  await openPush(page, {
+    type: 'ORBANEL_ALERT',
+    client_id: '3',
+    area_id: '7',
+    alert_code: '1',
+    id: '1',
+  });
   await expect
     .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
     .toEqual(['MultiClientDashboard', 'ClientDashboard', 'MainOrbanel']);
