@@ -79,8 +79,8 @@ export function WheelPicker({
     },
     [],
   );
+  // Whether the current drag ended in a fling; a fling settles on its own momentum end.
   const momentumStarted = useRef(false);
-  momentumStarted.current = false;
   const indexOfSelection = () =>
     isEmptySelection(selectedValue)
       ? -1
@@ -150,6 +150,9 @@ export function WheelPicker({
               }
             : undefined
         }
+        onScrollBeginDrag={() => {
+          momentumStarted.current = false;
+        }}
         onMomentumScrollBegin={() => {
           momentumStarted.current = true;
         }}
