@@ -1,13 +1,11 @@
 import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-export interface AnalyticsVisit {
-  visit_id: string;
-  visit_token: string;
-  visitor_id: string;
-  visitor_token: string;
-}
+import type { AnalyticsVisit } from '../../api';
 
+export type { AnalyticsVisit };
+
+/** Before the first visit is answered there are no tokens yet: they go out absent. */
 export interface AnalyticsEventBatch {
   visit_token?: string;
   visitor_token?: string;

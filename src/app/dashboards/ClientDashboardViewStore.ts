@@ -89,17 +89,18 @@ export class ClientDashboardViewStore {
   /** Loads the client's areas and alerts; only a load that worked moves "last updated". */
   async fetchSelectedClient(withRefreshFlag = false): Promise<void> {
     const { appStore } = this.deps;
+    let areasFailed: boolean;
+    if (withRefreshFlag) appStore.setAppRefreshState(true);
     try {
-      if (withRefreshFlag) appStore.setAppRefreshState(true);
       const results = await this.fetchClientData();
-      if (withRefreshFlag) appStore.setAppRefreshState(false);
-      const areasFailed = results !== undefined && isFailedLoad(results[0]);
-      this.setLoadFailed(areasFailed);
-      if (!areasFailed) this.updateLastUpdate();
+      areasFailed = results !== undefined && isFailedLoad(results[0]);
     } catch {
+      areasFailed = true;
+    } finally {
       if (withRefreshFlag) appStore.setAppRefreshState(false);
-      this.setLoadFailed(true);
     }
+    this.setLoadFailed(areasFailed);
+    if (!areasFailed) this.updateLastUpdate();
   }
 
   clearClientData(): void {
