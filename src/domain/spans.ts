@@ -90,7 +90,7 @@ export function spanArrayToSpan(
   const [startMs, endMs] = tupleTimes(tuple);
   return spanFromTuple(
     tuple,
-    zoneMemberId,
+    `${zoneMemberId}-`,
     minMs,
     dayNumber(minMs),
     dayNumber(toWallMsLocal(maxDate)),
@@ -101,7 +101,7 @@ export function spanArrayToSpan(
 
 function spanFromTuple(
   tuple: SpanTuple,
-  zoneMemberId: number | string,
+  idPrefix: string,
   minMs: number,
   minDay: number,
   maxDay: number,
@@ -125,12 +125,54 @@ function spanFromTuple(
     endDate: end,
     lastUpdated: tuple[3],
     psiPressure: tuple[4],
-    id: `${zoneMemberId}-${timeId}`,
+    id: idPrefix + timeId,
     time_id: timeId,
     duration,
     durationFromMinToStart: clippedStart === minMs || Number.isNaN(fromMin) ? 0 : fromMin,
     isOngoing: end === null || end === undefined,
   };
+}
+
+/**
+ * The wall ms of a valve's span texts, kept per list of the payload: every row of a frame, and
+ * every group holding the valve, reads the same texts again. A time is reused only while its
+ * tuple still holds the very texts it was read from, so a list changed in place is read anew.
+ */
+interface TupleTimes {
+  texts: unknown[];
+  ms: Float64Array;
+}
+
+const TUPLE_TIMES = new WeakMap<readonly SpanTuple[], TupleTimes>();
+const UNREAD = Symbol('unread');
+
+function timesOf(tuples: readonly SpanTuple[]): TupleTimes {
+  let times = TUPLE_TIMES.get(tuples);
+  if (times === undefined || times.ms.length < 2 * tuples.length) {
+    times = {
+      texts: new Array<unknown>(2 * tuples.length).fill(UNREAD),
+      ms: new Float64Array(2 * tuples.length),
+    };
+    TUPLE_TIMES.set(tuples, times);
+  }
+  return times;
+}
+
+// Only texts (and absent ends) are kept: an object could change without changing identity.
+function remember(
+  times: TupleTimes,
+  i: number,
+  startText: unknown,
+  endText: unknown,
+  start: number,
+  end: number,
+): void {
+  const keepsStart = typeof startText === 'string';
+  const keepsEnd = typeof endText === 'string' || endText === null || endText === undefined;
+  times.texts[2 * i] = keepsStart && keepsEnd ? startText : UNREAD;
+  times.texts[2 * i + 1] = keepsStart && keepsEnd ? endText : UNREAD;
+  times.ms[2 * i] = start;
+  times.ms[2 * i + 1] = end;
 }
 
 export function extractMatchedSpans(
@@ -226,6 +268,20 @@ export function getValveSpans<T = Span>({
   dayDate,
   mapFunc,
 }: SpanQuery<T> & { valveId: number | string }): T[] {
+  const out: T[] = [];
+  collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, mapFunc);
+  return out;
+}
+
+// getValveSpans appending to out: a group gathers its valves' spans in one list.
+function collectValveSpans<T>(
+  out: T[],
+  valveId: number | string,
+  valvesSpanMap: SpanIdMap | null | undefined,
+  dateRange: DateRange | null | undefined,
+  dayDate: string | null | undefined,
+  mapFunc: ((span: Span) => T | null | undefined) | undefined,
+): void {
   const tuples = valvesSpanMap?.[String(valveId)] ?? [];
   const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
   const first = dayDate || dateRange?.startDate || '';
@@ -235,18 +291,30 @@ export function getValveSpans<T = Span>({
   const minMs = toWallMsLocal(first);
   const minDay = dayNumber(minMs);
   const maxDay = dayNumber(toWallMsLocal(last));
-  const out: T[] = [];
+  const idPrefix = `${valveId}-`;
+  const times = Array.isArray(tuples) ? timesOf(tuples) : null;
+  let i = -1;
   for (const tuple of tuples) {
+    i += 1;
     if (!tuple) continue;
-    const start = toWallMsLocal(tuple[0]);
+    const startText = tuple[0];
     const countedEnd = tuple[1] ?? tuple[3];
-    const end = countedEnd ? toWallMsLocal(countedEnd) : NaN;
+    let start: number;
+    let end: number;
+    if (times && times.texts[2 * i] === startText && times.texts[2 * i + 1] === countedEnd) {
+      start = times.ms[2 * i];
+      end = times.ms[2 * i + 1];
+    } else {
+      start = toWallMsLocal(startText);
+      end = countedEnd ? toWallMsLocal(countedEnd) : NaN;
+      if (times) remember(times, i, startText, countedEnd, start, end);
+    }
     if (hasRange) {
       if (!relatedToRangeMs(start, end, rangeStart, rangeEnd)) continue;
     } else if (dayDate) {
       if (!relatedToDayMs(start, end, day)) continue;
     }
-    const span = spanFromTuple(tuple, valveId, minMs, minDay, maxDay, start, end);
+    const span = spanFromTuple(tuple, idPrefix, minMs, minDay, maxDay, start, end);
     if (mapFunc) {
       const mapped = mapFunc(span);
       if (mapped) out.push(mapped);
@@ -254,7 +322,6 @@ export function getValveSpans<T = Span>({
       out.push(span as unknown as T);
     }
   }
-  return out;
 }
 
 export const totalRunningSpan = (
@@ -282,12 +349,13 @@ export function getGroupSpansNew<T = Span>({
   let totalValvesHasRunningSpans = 0;
   const currentSpans: T[] = [];
   for (const member of group.members) {
-    const spans = getValveSpans({ valveId: member.id, valvesSpanMap, dateRange, dayDate, mapFunc });
-    if (spans.length > 0) {
+    const before = currentSpans.length;
+    collectValveSpans(currentSpans, member.id, valvesSpanMap, dateRange, dayDate, mapFunc);
+    if (currentSpans.length > before) {
       totalValvesHasSpans += 1;
-      if (hasRunningSpan(spans as { endDate?: string | null }[])) totalValvesHasRunningSpans += 1;
+      if (hasRunningSpan(currentSpans as { endDate?: string | null }[], before))
+        totalValvesHasRunningSpans += 1;
     }
-    for (let i = 0; i < spans.length; i++) currentSpans.push(spans[i]);
   }
   return {
     totalValvesHasSpans,
@@ -299,8 +367,8 @@ export function getGroupSpansNew<T = Span>({
   };
 }
 
-function hasRunningSpan(spans: readonly { endDate?: string | null }[]): boolean {
-  for (let i = 0; i < spans.length; i++) if (spans[i]?.endDate === null) return true;
+function hasRunningSpan(spans: readonly { endDate?: string | null }[], from: number): boolean {
+  for (let i = from; i < spans.length; i++) if (spans[i]?.endDate === null) return true;
   return false;
 }
 
@@ -468,19 +536,29 @@ export function calculateSpanInfo({
 }): { width: number; leftPosition: number } {
   const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
   const startMs = toWallMsLocal(startDate);
-  const startAt = minMs > startMs ? minMs : startMs;
   let hours = duration;
-  if (hours === undefined || hours === null) hours = hoursBetween(startAt, toWallMsLocal(endDate));
+  if (hours === undefined || hours === null) {
+    hours = hoursBetween(minMs > startMs ? minMs : startMs, toWallMsLocal(endDate));
+  }
+  return spanInfoFromMs(minMs, startMs, hours, dayContainerWidth, !minStartDate || !startDate);
+}
+
+const widthOf = (hours: number, dayContainerWidth: number): number =>
+  calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
+
+/** `calculateSpanInfo` on wall ms already read, for callers that hold them. */
+export function spanInfoFromMs(
+  minMs: number,
+  startMs: number,
+  hours: number,
+  dayContainerWidth: number,
+  noLeft: boolean,
+): { width: number; leftPosition: number } {
+  const startAt = minMs > startMs ? minMs : startMs;
   const fromDayStart = hoursBetween(dayNumber(minMs) * DAY_MS, startAt);
   return {
-    width: calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth }),
+    width: widthOf(hours, dayContainerWidth),
     // No left position without both dates.
-    leftPosition:
-      !minStartDate || !startDate
-        ? 0
-        : calculateSpanWidth({
-            duration: Number.isNaN(fromDayStart) ? 0 : fromDayStart,
-            dayContainerWidth,
-          }),
+    leftPosition: noLeft ? 0 : widthOf(fromDayStart, dayContainerWidth),
   };
 }

@@ -2,7 +2,7 @@ import { COLORS } from './colors';
 import { DATE_FORMATS, type DateInput, formatMs, orderByTime, toWallMs } from './dateTime';
 import { EVENT_STATUS, EVENT_TYPES } from './eventVocabulary';
 import type { PlannedEvent } from './plannedEvents';
-import { calculateSpanInfo, calculateSpanWidth } from './spans';
+import { calculateSpanInfo, calculateSpanWidth, spanInfoFromMs } from './spans';
 import {
   IRRIGATION_STATUS_MAP_COLOR,
   IRRIGATION_STATUS_STYLE_INFO,
@@ -18,6 +18,7 @@ const toWallMsLocal = toWallMs;
 const formatMsLocal = formatMs;
 const calculateSpanInfoLocal = calculateSpanInfo;
 const calculateSpanWidthLocal = calculateSpanWidth;
+const spanInfoFromMsLocal = spanInfoFromMs;
 const getZoneMemberFormattedIdLocal = getZoneMemberFormattedId;
 
 /** Any object that finds a group by id (the groups store). */
@@ -500,21 +501,27 @@ export function getPlannedEventSizeAndLocation({
 }): { spanWidth?: number; spanLeftPosition?: number } {
   const event = plannedEventTimelineInfo?.event;
   if (!isIrrigationType(event?.type)) return {};
-  let duration: number | undefined;
+  // Each text is read once; the numbers go the way of calculateSpanInfo.
+  const startDate = plannedEventTimelineInfo.date_time;
+  const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
+  const startMs = toWallMsLocal(startDate);
+  let hours: number;
   if (event.valveDelayCalcDuration) {
-    duration = event.valveDelayCalcDuration;
-    const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
-    const startMs = toWallMsLocal(plannedEventTimelineInfo.date_time);
+    hours = event.valveDelayCalcDuration;
     // The part before the window is cut off.
-    if (minMs > startMs) duration -= (minMs - startMs) / 36e5;
+    if (minMs > startMs) hours -= (minMs - startMs) / 36e5;
+  } else {
+    hours =
+      (toWallMsLocal(plannedEventTimelineInfo.endDate) - (minMs > startMs ? minMs : startMs)) /
+      36e5;
   }
-  const { width, leftPosition } = calculateSpanInfoLocal({
-    minStartDate,
-    startDate: plannedEventTimelineInfo.date_time,
-    endDate: plannedEventTimelineInfo.endDate,
+  const { width, leftPosition } = spanInfoFromMsLocal(
+    minMs,
+    startMs,
+    hours,
     dayContainerWidth,
-    duration,
-  });
+    !minStartDate || !startDate,
+  );
   return { spanWidth: width, spanLeftPosition: leftPosition };
 }
 
