@@ -3,25 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { Provider, observer } from 'mobx-react';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import type { ErrorBoundaryProps } from '../services';
-import {
-  AppBackground,
-  BottomSheetHost,
-  Button,
-  COMMON_STYLES,
-  TEXT_STYLES,
-  Text,
-  isPortrait,
-} from '../ui';
+import { AppBackground, BottomSheetHost, COMMON_STYLES, isPortrait } from '../ui';
 import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
 import { analyticsService, appStore, outsideServices, providedStores } from './appStores';
 import { AuthLoading } from './auth/AuthLoading';
+import { ErrorView } from './ErrorView';
 import { Login } from './auth/Login';
 import { DEEP_LINKING_CONFIG, DEEP_LINKING_PREFIXES } from './navigation/deepLinks';
 import { logNavigation } from './navigation/navigationLog';
@@ -45,15 +38,6 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [...DEEP_LINKING_PREFIXES],
   config: DEEP_LINKING_CONFIG,
 };
-
-export function ErrorView({ clearError }: { clearError: () => void }) {
-  return (
-    <View style={styles.error}>
-      <Text style={TEXT_STYLES.h2Black}>Opsss there in error</Text>
-      <Button text="Reset" customStyle={styles.reset} onPress={() => clearError()} />
-    </View>
-  );
-}
 
 const ErrorBoundary: ComponentType<ErrorBoundaryProps> | undefined =
   outsideServices.crashReporter.getErrorBoundary();
@@ -141,8 +125,3 @@ function AppBase() {
 }
 
 export const App = observer(AppBase);
-
-const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { width: 200, marginTop: 24 },
-});

@@ -4,6 +4,7 @@ import { Provider } from 'mobx-react';
 
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login, versionLabel } from '../auth/Login';
+import { ErrorView } from '../ErrorView';
 import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
 import { updateProgressText } from '../shell/Root';
 
@@ -140,5 +141,15 @@ describe('update gate text', () => {
     ['install', 12, 'INSTALLING UPDATES . . . (12%)'],
   ] as const)('%s at %s', (status, progress, text) => {
     expect(updateProgressText(status, progress)).toBe(text);
+  });
+});
+
+describe('ErrorView', () => {
+  it('Reset clears the error', () => {
+    const clearError = jest.fn();
+    render(<ErrorView clearError={clearError} />);
+    expect(screen.getByText('Opsss there in error')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reset'));
+    expect(clearError).toHaveBeenCalledTimes(1);
   });
 });
