@@ -9,7 +9,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { upper } from '../../domain';
 import {
@@ -30,9 +29,10 @@ import { areaDefaultView } from './areaDefaults';
 import type { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { AreaCountSummery } from './CountSummery';
 import {
-  ConnectionNotice,
   DASHBOARD_VIEWABILITY,
   DashboardCard,
+  DashboardFrame,
+  type DashboardNavigation,
   dashboardKey,
   forgotPinReset,
   longTitleStyle,
@@ -41,10 +41,6 @@ import { dashboardStyles } from './dashboardStyles';
 import type { DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
 import { areaTestIdsFunc } from './testIds';
-
-interface Navigation {
-  addListener(event: 'focus', cb: () => void): () => void;
-}
 
 interface AppStoreLike {
   appRefreshing: boolean;
@@ -111,7 +107,7 @@ export const AreaCard = injectStores(
 );
 
 interface Props {
-  navigation: Navigation;
+  navigation: DashboardNavigation;
   appStore?: AppStoreLike;
   authUserStore?: {
     hasClients: boolean;
@@ -188,10 +184,12 @@ function ClientDashboardPageBase({
   }
   const title = upper(String(client.company_name ?? ''));
   return (
-    <AppBackground style={FULL_BACKGROUND}>
-      <SafeAreaView style={dashboardStyles.fill}>
+    <DashboardFrame
+      navBar={
         <OrbanelNavBar navigation={navigation} lastUpdated={view.lastUpdated} onBack={onBack} />
-        {isPending ? (
+      }
+      loading={
+        isPending ? (
           <View style={styles.loading}>
             <Text style={[TEXT_STYLES.h0White, styles.loadingTitle]} numberOfLines={2}>
               {title}
@@ -202,42 +200,41 @@ function ClientDashboardPageBase({
               style={styles.loadingSpinner}
             />
           </View>
-        ) : (
-          <View style={dashboardStyles.content}>
-            <Text style={[areaTitleStyle(title), dashboardStyles.title]} testID="dashboard-title">
-              {title}
-            </Text>
-            <SearchBox
-              isFetching={isPending}
-              text={view.searchAreaText}
-              placeholder={`Search ${view.clientAreas.length} areas`}
-              onChange={view.setSearchAreaText}
-              onClear={view.clearSearchAreaText}
+        ) : undefined
+      }
+      title={title}
+      titleStyle={areaTitleStyle(title)}
+      search={
+        <SearchBox
+          text={view.searchAreaText}
+          placeholder={`Search ${view.clientAreas.length} areas`}
+          onChange={view.setSearchAreaText}
+          onClear={view.clearSearchAreaText}
+        />
+      }
+      list={
+        <FlatList
+          style={dashboardStyles.list}
+          data={view.clientAreas}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          updateCellsBatchingPeriod={100}
+          removeClippedSubviews
+          viewabilityConfig={DASHBOARD_VIEWABILITY}
+          keyExtractor={dashboardKey}
+          renderItem={renderArea}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={<View style={dashboardStyles.endSpace} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={appStore?.appRefreshing ?? false}
+              onRefresh={() => void view.fetchSelectedClient(true)}
             />
-            <FlatList
-              style={dashboardStyles.list}
-              data={view.clientAreas}
-              initialNumToRender={5}
-              maxToRenderPerBatch={5}
-              updateCellsBatchingPeriod={100}
-              removeClippedSubviews
-              viewabilityConfig={DASHBOARD_VIEWABILITY}
-              keyExtractor={dashboardKey}
-              renderItem={renderArea}
-              showsVerticalScrollIndicator={false}
-              ListFooterComponent={<View style={dashboardStyles.endSpace} />}
-              refreshControl={
-                <RefreshControl
-                  refreshing={appStore?.appRefreshing ?? false}
-                  onRefresh={() => void view.fetchSelectedClient(true)}
-                />
-              }
-            />
-          </View>
-        )}
-        <ConnectionNotice visible={view.loadFailed} />
-      </SafeAreaView>
-    </AppBackground>
+          }
+        />
+      }
+      loadFailed={view.loadFailed}
+    />
   );
 }
 

@@ -8,7 +8,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { upper } from '../../domain';
 import {
@@ -27,9 +26,10 @@ import { ROUTES } from '../navigation/routes';
 import { displayName } from '../sidebar/sidebarTexts';
 import { ClientCountSummery } from './CountSummery';
 import {
-  ConnectionNotice,
   DASHBOARD_VIEWABILITY,
   DashboardCard,
+  DashboardFrame,
+  type DashboardNavigation,
   dashboardKey,
   forgotPinReset,
   longTitleStyle,
@@ -40,10 +40,6 @@ import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewSt
 import { SearchBox } from './SearchBox';
 import { clientTestIdsFunc } from './testIds';
 
-interface Navigation {
-  addListener(event: 'focus', cb: () => void): () => void;
-}
-
 interface AppStoreLike {
   appRefreshing: boolean;
   setAppRefreshState(value?: boolean): void;
@@ -51,7 +47,7 @@ interface AppStoreLike {
 }
 
 interface Props {
-  navigation: Navigation;
+  navigation: DashboardNavigation;
   appStore?: AppStoreLike;
   authUserStore?: {
     authUser: {
@@ -179,49 +175,48 @@ function MultiClientPageBase(props: Props) {
   }
   const title = dashboardTitle(user);
   return (
-    <AppBackground style={FULL_BACKGROUND}>
-      <SafeAreaView style={dashboardStyles.fill}>
-        <OrbanelNavBar navigation={navigation} lastUpdated={stamp} />
-        {isPending ? (
+    <DashboardFrame
+      navBar={<OrbanelNavBar navigation={navigation} lastUpdated={stamp} />}
+      loading={
+        isPending ? (
           <View>
             <Text style={[titleStyle(title), styles.loadingTitle]}>{title}</Text>
             <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
           </View>
-        ) : (
-          <View style={dashboardStyles.content}>
-            <Text style={[TEXT_STYLES.h0White, dashboardStyles.title]} testID="dashboard-title">
-              {title}
-            </Text>
-            <SearchBox
-              isFetching={isPending}
-              text={view.searchClientText}
-              placeholder={`Search ${view.sortedClients.length} clients`}
-              onChange={view.setSearchClientText}
-              onClear={view.clearSearchClientText}
-              testID={`search-clients-${view.searchClientText}`}
+        ) : undefined
+      }
+      title={title}
+      titleStyle={TEXT_STYLES.h0White}
+      search={
+        <SearchBox
+          text={view.searchClientText}
+          placeholder={`Search ${view.sortedClients.length} clients`}
+          onChange={view.setSearchClientText}
+          onClear={view.clearSearchClientText}
+          testID={`search-clients-${view.searchClientText}`}
+        />
+      }
+      list={
+        <DynamicList
+          style={dashboardStyles.list}
+          data={view.clientsBySearch}
+          initialNumToRender={15}
+          maxToRenderPerBatch={10}
+          keyExtractor={dashboardKey}
+          renderItem={renderClient}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews
+          viewabilityConfig={DASHBOARD_VIEWABILITY}
+          refreshControl={
+            <RefreshControl
+              refreshing={appStore?.appRefreshing ?? false}
+              onRefresh={() => void onRefresh()}
             />
-            <DynamicList
-              style={dashboardStyles.list}
-              data={view.clientsBySearch}
-              initialNumToRender={15}
-              maxToRenderPerBatch={10}
-              keyExtractor={dashboardKey}
-              renderItem={renderClient}
-              showsVerticalScrollIndicator={false}
-              removeClippedSubviews
-              viewabilityConfig={DASHBOARD_VIEWABILITY}
-              refreshControl={
-                <RefreshControl
-                  refreshing={appStore?.appRefreshing ?? false}
-                  onRefresh={() => void onRefresh()}
-                />
-              }
-            />
-          </View>
-        )}
-        <ConnectionNotice visible={failed} />
-      </SafeAreaView>
-    </AppBackground>
+          }
+        />
+      }
+      loadFailed={failed}
+    />
   );
 }
 

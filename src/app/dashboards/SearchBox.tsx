@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { BITMAPS, COLORS, TEXT_STYLES, TouchableIcon, COMMON_STYLES } from '../../ui';
 
 interface Props {
-  isFetching: boolean;
   text: string;
   placeholder: string;
   onChange(text: string): void;
@@ -13,11 +12,8 @@ interface Props {
 }
 
 /** The dashboards' search box; its text is cleared when it leaves the screen. */
-export function SearchBox({ isFetching, text, placeholder, onChange, onClear, testID }: Props) {
+export function SearchBox({ text, placeholder, onChange, onClear, testID }: Props) {
   useEffect(() => onClear, [onClear]);
-  if (isFetching) {
-    return <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />;
-  }
   return (
     <View style={styles.box} testID={testID} accessibilityLabel={testID}>
       <Image source={BITMAPS.searchBlack24} style={styles.searchIcon} />
@@ -43,7 +39,6 @@ export function SearchBox({ isFetching, text, placeholder, onChange, onClear, te
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 150 },
   box: { height: 48, backgroundColor: COLORS.whiteFour },
   searchIcon: { position: 'absolute', top: 12, left: 5, zIndex: 1 },
   field: {

@@ -1,12 +1,26 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, PlatformTouchable, TEXT_STYLES, Text, TooltipMessage } from '../../ui';
+import {
+  AppBackground,
+  COLORS,
+  PlatformTouchable,
+  TEXT_STYLES,
+  Text,
+  TooltipMessage,
+} from '../../ui';
+import { FULL_BACKGROUND } from '../backgroundStyle';
 import type { DashboardRecord } from './dashboardRules';
+import { dashboardStyles } from './dashboardStyles';
 
 export const CONNECTION_NOTICE_TITLE = 'No connection';
 export const CONNECTION_NOTICE =
   'The list could not be refreshed. Check your connection and pull to try again.';
+
+export interface DashboardNavigation {
+  addListener(event: 'focus', cb: () => void): () => void;
+}
 
 /** Items count as viewed only after a second in view. */
 export const DASHBOARD_VIEWABILITY = { minimumViewTime: 1000 };
@@ -42,6 +56,46 @@ export function ConnectionNotice({ visible }: { visible: boolean }) {
         onClose={() => setDismissed(true)}
       />
     </View>
+  );
+}
+
+interface DashboardFrameProps {
+  navBar: ReactNode;
+  /** Shown in place of the title, search box and list while it is set. */
+  loading?: ReactNode;
+  title: string;
+  titleStyle: StyleProp<TextStyle>;
+  search: ReactNode;
+  list: ReactNode;
+  loadFailed: boolean;
+}
+
+/** A dashboard page: the bar, then the title, search box and list, with the failed-load notice. */
+export function DashboardFrame({
+  navBar,
+  loading,
+  title,
+  titleStyle,
+  search,
+  list,
+  loadFailed,
+}: DashboardFrameProps) {
+  return (
+    <AppBackground style={FULL_BACKGROUND}>
+      <SafeAreaView style={dashboardStyles.fill}>
+        {navBar}
+        {loading ?? (
+          <View style={dashboardStyles.content}>
+            <Text style={[titleStyle, dashboardStyles.title]} testID="dashboard-title">
+              {title}
+            </Text>
+            {search}
+            {list}
+          </View>
+        )}
+        <ConnectionNotice visible={loadFailed} />
+      </SafeAreaView>
+    </AppBackground>
   );
 }
 
