@@ -43,10 +43,7 @@ export function ConnectionNotice({ visible }: { visible: boolean }) {
   }, [visible]);
   if (!visible || dismissed) return null;
   return (
-    <View
-      testID="connection-notice"
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-    >
+    <View testID="connection-notice" style={StyleSheet.absoluteFill}>
       <TooltipMessage
         isOpen
         title={CONNECTION_NOTICE_TITLE}
