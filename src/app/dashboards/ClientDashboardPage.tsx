@@ -29,11 +29,10 @@ import { areaDefaultView } from './areaDefaults';
 import type { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { AreaCountSummery } from './CountSummery';
 import {
-  DASHBOARD_VIEWABILITY,
+  DASHBOARD_LIST_PROPS,
   DashboardCard,
   DashboardFrame,
   type DashboardNavigation,
-  dashboardKey,
   forgotPinReset,
   longTitleStyle,
 } from './dashboardParts';
@@ -41,6 +40,8 @@ import { dashboardStyles } from './dashboardStyles';
 import type { DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
 import { areaTestIdsFunc } from './testIds';
+
+const END_SPACE = <View style={dashboardStyles.endSpace} />;
 
 interface AppStoreLike {
   appRefreshing: boolean;
@@ -214,17 +215,13 @@ function ClientDashboardPageBase({
       }
       list={
         <FlatList
-          style={dashboardStyles.list}
+          {...DASHBOARD_LIST_PROPS}
           data={view.clientAreas}
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           updateCellsBatchingPeriod={100}
-          removeClippedSubviews
-          viewabilityConfig={DASHBOARD_VIEWABILITY}
-          keyExtractor={dashboardKey}
           renderItem={renderArea}
-          showsVerticalScrollIndicator={false}
-          ListFooterComponent={<View style={dashboardStyles.endSpace} />}
+          ListFooterComponent={END_SPACE}
           refreshControl={
             <RefreshControl
               refreshing={appStore?.appRefreshing ?? false}

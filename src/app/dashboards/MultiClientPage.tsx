@@ -26,15 +26,13 @@ import { ROUTES } from '../navigation/routes';
 import { displayName } from '../sidebar/sidebarTexts';
 import { ClientCountSummery } from './CountSummery';
 import {
-  DASHBOARD_VIEWABILITY,
+  DASHBOARD_LIST_PROPS,
   DashboardCard,
   DashboardFrame,
   type DashboardNavigation,
-  dashboardKey,
   forgotPinReset,
   longTitleStyle,
 } from './dashboardParts';
-import { dashboardStyles } from './dashboardStyles';
 import { isFailedLoad, type DashboardRecord } from './dashboardRules';
 import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
@@ -198,15 +196,11 @@ function MultiClientPageBase(props: Props) {
       }
       list={
         <DynamicList
-          style={dashboardStyles.list}
+          {...DASHBOARD_LIST_PROPS}
           data={view.clientsBySearch}
           initialNumToRender={15}
           maxToRenderPerBatch={10}
-          keyExtractor={dashboardKey}
           renderItem={renderClient}
-          showsVerticalScrollIndicator={false}
-          removeClippedSubviews
-          viewabilityConfig={DASHBOARD_VIEWABILITY}
           refreshControl={
             <RefreshControl
               refreshing={appStore?.appRefreshing ?? false}

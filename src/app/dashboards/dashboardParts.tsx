@@ -22,10 +22,14 @@ export interface DashboardNavigation {
   addListener(event: 'focus', cb: () => void): () => void;
 }
 
-/** Items count as viewed only after a second in view. */
-export const DASHBOARD_VIEWABILITY = { minimumViewTime: 1000 };
-
-export const dashboardKey = (item: DashboardRecord): string => String(item.id);
+/** What both dashboard lists share; items count as viewed only after a second in view. */
+export const DASHBOARD_LIST_PROPS = {
+  style: dashboardStyles.list,
+  keyExtractor: (item: DashboardRecord): string => String(item.id),
+  showsVerticalScrollIndicator: false,
+  removeClippedSubviews: true,
+  viewabilityConfig: { minimumViewTime: 1000 },
+} as const;
 
 /** Long titles step down: big, then smaller, then smaller still. */
 export function longTitleStyle(title: string) {
