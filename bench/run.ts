@@ -35,6 +35,7 @@ function random(seed: number): () => number {
 }
 
 interface Area {
+  payloadText: string;
   rows: ZoneMember[];
   infos: PlannedEventTimelineInfo[];
   spanMap: SpanMap;
@@ -101,11 +102,12 @@ function buildArea(scale: number): Area {
     (field[valveId] ??= []).push(tuple);
   }
   // Server payloads arrive as parsed JSON: flat texts, fresh objects.
-  const payload = JSON.parse(JSON.stringify({ infos, spanMap: { FieldValve: field } })) as {
-    infos: PlannedEventTimelineInfo[];
-    spanMap: SpanMap;
-  };
-  return { rows, infos: payload.infos, spanMap: payload.spanMap, groups, range };
+  const payloadText = JSON.stringify({ infos, spanMap: { FieldValve: field } });
+  return { payloadText, rows, groups, range, ...readPayload(payloadText) };
+}
+
+function readPayload(text: string): { infos: PlannedEventTimelineInfo[]; spanMap: SpanMap } {
+  return JSON.parse(text) as { infos: PlannedEventTimelineInfo[]; spanMap: SpanMap };
 }
 
 interface RowResult {
@@ -187,12 +189,24 @@ function measure(run: () => unknown, repeats: number): number {
 }
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
+const SCALES = [1, 2, 4];
+const ROUNDS = 21;
 
-const results: { scale: number; full: number; map: number; row: number; bars: number }[] = [];
-for (const scale of [1, 2, 4]) {
-  const area = buildArea(scale);
-  const bars = computeAll(area);
-  const full = measure(() => computeAll(area), scale === 1 ? 41 : 21);
+const areas = SCALES.map(buildArea);
+const bars = areas.map((area) => computeAll(area));
+for (let i = 0; i < 5; i++) for (const area of areas) computeAll(area);
+// The scales take turns, round after round, so a busy moment of the machine touches them alike
+// and the growth compares like with like.
+const fullSamples: number[][] = SCALES.map(() => []);
+for (let round = 0; round < ROUNDS; round++) {
+  areas.forEach((area, i) => {
+    const t0 = performance.now();
+    computeAll(area);
+    fullSamples[i].push(performance.now() - t0);
+  });
+}
+
+const results = areas.map((area, i) => {
   const buildMap = () =>
     extendEventExtraInfo({
       plannedEventsTimelineInfo: area.infos,
@@ -202,15 +216,32 @@ for (const scale of [1, 2, 4]) {
   const map = buildMap();
   // One row: the median over every row of the area, each computed on the prepared map.
   const perRow = area.rows.map((row) => measure(() => computeRow(area, row, map), 5));
-  results.push({ scale, full, map: mapTime, row: median(perRow), bars });
-}
+  // The first computation on a payload just received: fresh texts and lists, nothing read yet.
+  const firstSamples: number[] = [];
+  for (let k = 0; k < 9; k++) {
+    const fresh = { ...area, ...readPayload(area.payloadText) };
+    const t0 = performance.now();
+    computeAll(fresh);
+    firstSamples.push(performance.now() - t0);
+  }
+  return {
+    scale: SCALES[i],
+    full: median(fullSamples[i]),
+    first: median(firstSamples),
+    map: mapTime,
+    row: median(perRow),
+    bars: bars[i],
+  };
+});
 
 const base = results[0];
-console.log('Timeline computation (week window, Node', process.version + ')');
+console.log(
+  `Timeline computation (week window, Node ${process.version}; medians, ${ROUNDS} rounds after warm-up)`,
+);
 for (const r of results) {
   const label = `${r.scale}x: ${BASE.members * r.scale} rows, ${BASE.events * r.scale} events, ${BASE.spans * r.scale} spans`;
   console.log(
-    `${label.padEnd(50)} full ${fmt(r.full).padStart(10)} (events map ${fmt(r.map)})  one row ${fmt(r.row)}  growth ${(r.full / base.full).toFixed(2)}x  (${r.bars} bars)`,
+    `${label.padEnd(50)} full ${fmt(r.full).padStart(10)} (first on a new payload ${fmt(r.first)}, events map ${fmt(r.map)})  one row ${fmt(r.row)}  growth ${(r.full / base.full).toFixed(2)}x for ${r.scale}x data  (${r.bars} bars)`,
   );
 }
 console.log(`Target: full computation under 16 ms at 1x -> ${base.full < 16 ? 'met' : 'not met'}`);

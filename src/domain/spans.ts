@@ -543,8 +543,9 @@ export function calculateSpanInfo({
   return spanInfoFromMs(minMs, startMs, hours, dayContainerWidth, !minStartDate || !startDate);
 }
 
+// calculateSpanWidth on a number that may be NaN (counted as 0), without an argument object.
 const widthOf = (hours: number, dayContainerWidth: number): number =>
-  calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
+  Math.max(MIN_BAR_PIXELS, ((hours > 0 ? hours : 0) * dayContainerWidth) / 24);
 
 /** `calculateSpanInfo` on wall ms already read, for callers that hold them. */
 export function spanInfoFromMs(

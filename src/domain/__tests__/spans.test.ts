@@ -151,6 +151,43 @@ describe('actual spans', () => {
     expect(day).toEqual({ startDate: '2024-05-10 06:00:00', endDate: '2024-05-10 10:00:00' });
   });
 
+  it.each([
+    ['full texts', '2024-05-10 06:00:00', '2024-05-10 07:00:00'],
+    ['short texts', '2024-05-10 06:00', '2024-05-10 07:00'],
+  ])('keeps a shared time at its first place with the last valve’s span (%s)', (_, from, to) => {
+    const map = {
+      1: [tuple(from, to), tuple('2024-05-10 08:00:00', '2024-05-10 09:00:00')],
+      2: [tuple('2024-05-10 08:00:00', '2024-05-10 09:30:00'), tuple(from, to)],
+    };
+    const members = [
+      { id: 1, type: 'VALVE' },
+      { id: 2, type: 'VALVE' },
+    ];
+    const spans = getZoneMemberSpans({
+      zoneMember: { id: 9, type: 'GROUP', data: { members } },
+      valvesSpanMap: map,
+      dayDate: '2024-05-10',
+    });
+    expect(spans.uniqGroupSpans?.map((s) => s.id)).toEqual([
+      `2-${from}-${to}`,
+      '1-2024-05-10 08:00:00-2024-05-10 09:00:00',
+      '2-2024-05-10 08:00:00-2024-05-10 09:30:00',
+    ]);
+  });
+
+  it('reads a span list changed in place anew', () => {
+    const map = { 1: [tuple('2024-05-10 06:00:00', null, '2024-05-10 07:00:00')] };
+    const query = {
+      zoneMember: { id: 1, type: 'VALVE' },
+      valvesSpanMap: map,
+      dayDate: '2024-05-10',
+    };
+    expect(getZoneMemberSpans(query).currentSpans[0].duration).toBe(1);
+    map[1][0][1] = '2024-05-10 09:00:00';
+    map[1].push(tuple('2024-05-10 10:00:00', '2024-05-10 10:30:00'));
+    expect(getZoneMemberSpans(query).currentSpans.map((s) => s.duration)).toEqual([3, 0.5]);
+  });
+
   it('picks the span kind of a row', () => {
     const spanMap = { FieldValve: { 1: [] }, IrrigationPump: { 2: [] }, MainValve: { 3: [] } };
     expect(
