@@ -107,17 +107,20 @@ class SidebarBase extends Component<Props> {
       setTimeout(() => this.setCodePushStatus(undefined), 4000);
       return;
     }
-    await updates.sync(
-      (status) => {
-        const step = updateStepOf(status);
-        if (step) this.setCodePushStatus(step);
-        else if (status === SYNC_STATUS.UPDATE_INSTALLED) this.setCodePushStatus(undefined);
-      },
-      (progress) => {
-        const percent = downloadPercent(progress);
-        if (percent !== undefined) this.setDownloadProgress(percent);
-      },
-    );
+    // A failed sync leaves the row waiting until it is pressed again; it must not reject unhandled.
+    await updates
+      .sync(
+        (status) => {
+          const step = updateStepOf(status);
+          if (step) this.setCodePushStatus(step);
+          else if (status === SYNC_STATUS.UPDATE_INSTALLED) this.setCodePushStatus(undefined);
+        },
+        (progress) => {
+          const percent = downloadPercent(progress);
+          if (percent !== undefined) this.setDownloadProgress(percent);
+        },
+      )
+      .catch(() => undefined);
   };
 
   signOut = async () => {
