@@ -190,23 +190,14 @@ function measure(run: () => unknown, repeats: number): number {
 
 const fmt = (ms: number) => `${ms.toFixed(2)} ms`;
 const SCALES = [1, 2, 4];
-const ROUNDS = 21;
+const ROUNDS = 31;
 
-const areas = SCALES.map(buildArea);
-const bars = areas.map((area) => computeAll(area));
-for (let i = 0; i < 5; i++) for (const area of areas) computeAll(area);
-// The scales take turns, round after round, so a busy moment of the machine touches them alike
-// and the growth compares like with like.
-const fullSamples: number[][] = SCALES.map(() => []);
-for (let round = 0; round < ROUNDS; round++) {
-  areas.forEach((area, i) => {
-    const t0 = performance.now();
-    computeAll(area);
-    fullSamples[i].push(performance.now() - t0);
-  });
-}
-
-const results = areas.map((area, i) => {
+// One area at a time, as the app holds one: areas kept side by side would put every scale's
+// data in the heap that each collection walks.
+const results = SCALES.map((scale) => {
+  const area = buildArea(scale);
+  const bars = computeAll(area);
+  const full = measure(() => computeAll(area), ROUNDS);
   const buildMap = () =>
     extendEventExtraInfo({
       plannedEventsTimelineInfo: area.infos,
@@ -224,19 +215,12 @@ const results = areas.map((area, i) => {
     computeAll(fresh);
     firstSamples.push(performance.now() - t0);
   }
-  return {
-    scale: SCALES[i],
-    full: median(fullSamples[i]),
-    first: median(firstSamples),
-    map: mapTime,
-    row: median(perRow),
-    bars: bars[i],
-  };
+  return { scale, full, first: median(firstSamples), map: mapTime, row: median(perRow), bars };
 });
 
 const base = results[0];
 console.log(
-  `Timeline computation (week window, Node ${process.version}; medians, ${ROUNDS} rounds after warm-up)`,
+  `Timeline computation (week window, Node ${process.version}; medians of ${ROUNDS} runs after 5 warm-up runs)`,
 );
 for (const r of results) {
   const label = `${r.scale}x: ${BASE.members * r.scale} rows, ${BASE.events * r.scale} events, ${BASE.spans * r.scale} spans`;
