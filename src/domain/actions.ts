@@ -59,32 +59,31 @@ export function isEventStoppable({ eventTimelineInfo, timeZoneOffset }: ActionAr
   return stopEventByDuration(eventTimelineInfo.date_time, timeZoneOffset).duration > 0;
 }
 
+/** Whether the area's now lies within the event's run, to the minute. */
+const isNowInRun = ({ eventTimelineInfo, timeZoneOffset }: ActionArgs, inclusivity: '[]' | '()') =>
+  isBetween(
+    areaNow(timeZoneOffset),
+    eventTimelineInfo.date_time,
+    windowEnd(eventTimelineInfo),
+    false,
+    TIME_UNITS.minutes,
+    inclusivity,
+  );
+
 const isStoppedByUser = (status?: string) =>
   status === EVENT_STATUS.stop_by_user || status === EVENT_STATUS.resuming_failed;
 
 export function isEventResumeable({ eventTimelineInfo, timeZoneOffset }: ActionArgs): boolean {
   const event = eventTimelineInfo?.event;
   if (!isIrrigation(event) || !isTopLevel(event) || !isStoppedByUser(event.status)) return false;
-  return isBetween(
-    areaNow(timeZoneOffset),
-    eventTimelineInfo.date_time,
-    windowEnd(eventTimelineInfo),
-    false,
-    TIME_UNITS.minutes,
-    '[]',
-  );
+  // Resuming is allowed at the very edges of the run; finishing only strictly inside it.
+  return isNowInRun({ eventTimelineInfo, timeZoneOffset }, '[]');
 }
 
 export function isEventFinishable({ eventTimelineInfo, timeZoneOffset }: ActionArgs): boolean {
   const event = eventTimelineInfo?.event;
   if (!isIrrigation(event) || !isStoppedByUser(event.status)) return false;
-  return isBetween(
-    areaNow(timeZoneOffset),
-    eventTimelineInfo.date_time,
-    windowEnd(eventTimelineInfo),
-    false,
-    TIME_UNITS.minutes,
-  );
+  return isNowInRun({ eventTimelineInfo, timeZoneOffset }, '()');
 }
 
 function lastCallDetail(requestTs: DateInput, timeZoneOffset?: number | null): LastCallDetail {
