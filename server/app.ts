@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authHook, buildUsers } from './auth';
 import { buildState } from './demoData';
-import { installCommon, type Context } from './http';
+import { installCommon, settleHook, type Context } from './http';
 import { areaRoutes } from './routes/areas';
 import { fertilizerRoutes } from './routes/fertilizer';
 import { plannedEventRoutes } from './routes/plannedEvents';
@@ -73,6 +73,8 @@ async function makeApp(
       () => ctx.state.impersonating,
     ),
   );
+  // After the auth check: a refused request moves nothing.
+  app.addHook('onRequest', settleHook(ctx));
   return app;
 }
 

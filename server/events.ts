@@ -99,9 +99,11 @@ export function settle(state: State, ev: StoredEvent, nowUtc: number, offset: nu
   }
 }
 
-export function settleArea(state: State, area: AreaState, nowUtc: number): void {
+/** Brings every area's events up to the given time; settling removes some, so it walks a copy. */
+export function settleAll(state: State, nowUtc: number): void {
   for (const ev of [...state.events.values()]) {
-    if (ev.areaId === area.id && state.events.has(ev.id)) settle(state, ev, nowUtc, area.offset);
+    const area = state.areas.get(ev.areaId);
+    if (area && state.events.has(ev.id)) settle(state, ev, nowUtc, area.offset);
   }
 }
 

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { areaToday, settleArea } from './events';
+import { areaToday, settleAll } from './events';
 import type { AreaState, DemoUser, Json, State } from './model';
 
 export interface RecordedRequest {
@@ -87,11 +87,10 @@ export const obj = (properties: Json, required: string[] = []): Json => ({
 
 export const memberRef = obj({ id: S.integer, type: S.memberType }, ['id', 'type']);
 
-/** The area of a path or query id, if the signed-in user may see it; settled to the present time. */
+/** The area of a path or query id, if the signed-in user may see it. */
 export function areaOf(ctx: Context, user: DemoUser | undefined, id: string | number): AreaState {
   const area = ctx.state.areas.get(Number(id));
   if (!area || !user || !user.clientIds.includes(area.clientId)) throw notFound(`Area ${id}`);
-  settleArea(ctx.state, area, ctx.now());
   return area;
 }
 
@@ -200,6 +199,17 @@ export function installCommon(
     });
     if (ctx.requests.length > 2000) ctx.requests.splice(0, ctx.requests.length - 2000);
   });
+}
+
+/**
+ * Brings the simulated controllers up to the present once per request, before any handler reads, so
+ * lookups stay pure and every answer of one request sees the same settled state.
+ */
+export function settleHook(ctx: Context) {
+  return async (request: FastifyRequest): Promise<void> => {
+    if (request.routeOptions.config?.testOnly) return;
+    settleAll(ctx.state, ctx.now());
+  };
 }
 
 /** The request log never keeps a password, wherever in the body it was sent. */

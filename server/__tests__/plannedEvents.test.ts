@@ -441,3 +441,25 @@ describe('irrigation actions', () => {
     expect(children.planned_events[1].start_date_time.slice(11)).toBe('12:30:00');
   });
 });
+
+describe('the simulated controllers', () => {
+  it('move with the clock before every request, one that names no area too', async () => {
+    const runningIn8 = async () =>
+      (
+        (await server.main('GET', '/api/orbanel/v4/clients/3/areas', { auth: manager })).body as {
+          areas: { id: number; total_running_valves: number }[];
+        }
+      ).areas.find((a) => a.id === 8)?.total_running_valves;
+    clock.advance(2 * 3_600_000);
+    const later = await runningIn8();
+    clock.set(Date.UTC(2024, 4, 1, 5, 0, 0));
+    server.reset();
+
+    const before = await runningIn8();
+    await add({ activate_now: true, dates: null, event: irrigation({ start_time: null }) });
+    expect(await runningIn8()).toBe((before ?? 0) + 1);
+    // Two hours on, the one-hour run has ended, as have the seeded runs that ended meanwhile.
+    clock.advance(2 * 3_600_000);
+    expect(await runningIn8()).toBe(later);
+  });
+});

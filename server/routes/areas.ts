@@ -426,10 +426,7 @@ export function areaRoutes(app: FastifyInstance, ctx: Context): void {
       const u = requestUser(request);
       const areas = pickAreas(u, (request.query as Json).area_ids as string);
       const systems = Object.fromEntries(
-        areas.map((a) => {
-          areaOf(ctx, u, a.id);
-          return [String(a.id), irrigationSystems(ctx.state, a, ctx.now(), u.readOnly)];
-        }),
+        areas.map((a) => [String(a.id), irrigationSystems(ctx.state, a, ctx.now(), u.readOnly)]),
       );
       return { is_success: true, irrigation_systems: systems };
     },

@@ -11,7 +11,6 @@ import {
   plannedEnd,
   removeEvent,
   settle,
-  settleArea,
   toLiveInfo,
   toTimelineInfo,
   groupIndications,
@@ -59,10 +58,7 @@ function eventOf(ctx: Context, user: DemoUser, id: number): { ev: StoredEvent; a
   const area = ev && ctx.state.areas.get(ev.areaId);
   if (!ev || !area || !user.clientIds.includes(area.clientId))
     throw notFound(`Planned event ${id}`);
-  settleArea(ctx.state, area, ctx.now());
-  const current = ctx.state.events.get(id);
-  if (!current) throw notFound(`Planned event ${id}`);
-  return { ev: current, area };
+  return { ev, area };
 }
 
 /** A finish may name a group instead of an event: it finishes the group's event that is running. */
@@ -73,7 +69,6 @@ function runningGroupEvent(
 ): { ev: StoredEvent; area: AreaState } {
   const area = areaOfMember(ctx, user, { type: 'GROUP', id: groupId });
   if (!area) throw notFound(`Planned event or group ${groupId}`);
-  settleArea(ctx.state, area, ctx.now());
   const ev = areaEvents(ctx.state, area.id).find(
     (e) =>
       e.memberType === 'GROUP' && e.memberId === groupId && STARTED.has(String(e.record.status)),
@@ -206,7 +201,6 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
           if (area) found.add(area);
         }
         areas = [...found];
-        for (const area of areas) settleArea(ctx.state, area, ctx.now());
       }
       const wanted = new Set(keys.map((k) => memberKey(k.type, k.id)));
       const latestSince = q.created_in_latest_min
@@ -285,7 +279,6 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       const ids = new Set(q.area_ids.split(',').map(Number));
       const live: Json = {};
       for (const area of userAreas(ctx, u).filter((a) => ids.has(a.id))) {
-        settleArea(ctx.state, area, ctx.now());
         for (const ev of listedEvents(ctx.state, area.id, first, last)) {
           if (isIrrigation(ev)) live[String(ev.id)] = toLiveInfo(ev);
         }
@@ -316,7 +309,6 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
       count: number;
     };
     const area = areaOfMembers(ctx, u, body.zone_members);
-    settleArea(ctx.state, area, ctx.now());
     const e = body.event;
     const activateNow = body.activate_now;
     const { minute, hours } = timing(e, activateNow);
@@ -445,7 +437,6 @@ export function plannedEventRoutes(app: FastifyInstance, ctx: Context): void {
         zone_members: MemberRef[];
       };
       const area = areaOfMembers(ctx, u, body.zone_members);
-      settleArea(ctx.state, area, ctx.now());
       const first = parseLocal(body.date_range.start_date);
       const last = parseLocal(body.date_range.to_date);
       if (first === null || last === null || last < first)

@@ -190,7 +190,6 @@ export function schedulerRoutes(app: FastifyInstance, ctx: Context): void {
         a.valves.some((v) => v.id === valveId),
       );
       if (!area) throw notFound(`Valve ${valveId}`);
-      areaOf(ctx, requestUser(request), area.id);
       const from = parseLocal(q.start_date);
       const to = parseLocal(q.end_date);
       if (from === null || to === null || to < from)

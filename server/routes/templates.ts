@@ -341,7 +341,6 @@ export function templateRoutes(app: FastifyInstance, ctx: Context): void {
         requestUser(request),
         Number((request.params as Json).id),
       );
-      areaOf(ctx, requestUser(request), area.id);
       const body = request.body as {
         activate_now: boolean;
         schedule?: Schedule;
