@@ -3,10 +3,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authHook, buildUsers } from './auth';
 import { buildState } from './demoData';
-import { installCommon, settleHook, type Context } from './http';
+import type { Context } from './context';
+import { installCommon, settleHook } from './http';
 import { areaRoutes } from './routes/areas';
+import { eventReadRoutes } from './routes/eventReads';
+import { eventWriteRoutes } from './routes/eventWrites';
 import { fertilizerRoutes } from './routes/fertilizer';
-import { plannedEventRoutes } from './routes/plannedEvents';
+import { groupRoutes } from './routes/groups';
+import { irrigationActionRoutes } from './routes/irrigationActions';
+import { registerRoutes, type Route } from './routes/route';
 import { schedulerRoutes } from './routes/scheduler';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testOnly';
@@ -78,6 +83,17 @@ async function makeApp(
   return app;
 }
 
+const MAIN_ROUTES: readonly Route[] = [
+  ...userRoutes,
+  ...areaRoutes,
+  ...groupRoutes,
+  ...eventReadRoutes,
+  ...eventWriteRoutes,
+  ...irrigationActionRoutes,
+  ...templateRoutes,
+  ...fertilizerRoutes,
+];
+
 const urlOf = (app: FastifyInstance, host: string): string => {
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -108,17 +124,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     ctx.requests.length = 0;
   };
 
+  const testOnly = testRoutes({ reset, ready: () => ready });
   const main = await makeApp(ctx, 'main', 'token');
-  userRoutes(main, ctx);
-  areaRoutes(main, ctx);
-  plannedEventRoutes(main, ctx);
-  templateRoutes(main, ctx);
-  fertilizerRoutes(main, ctx);
-  testRoutes(main, ctx, { reset, ready: () => ready, health: true });
-
+  registerRoutes(main, ctx, [...MAIN_ROUTES, ...testOnly]);
   const scheduler = await makeApp(ctx, 'scheduler', 'jwt');
-  schedulerRoutes(scheduler, ctx);
-  testRoutes(scheduler, ctx, { reset, ready: () => ready, health: true });
+  registerRoutes(scheduler, ctx, [...schedulerRoutes, ...testOnly]);
 
   await main.listen({ host, port: options.mainPort ?? 3000 });
   try {

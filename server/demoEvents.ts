@@ -1,7 +1,8 @@
 // The seeded planned events of an area: today − 10 to today + 10, every type, statuses that fit the time.
 import { DAY, HOUR, MINUTE, dateTimeText, localNow, startOfDay } from './clock';
 import { COMPONENT_SLOTS, componentId } from './demoIds';
-import { baseRecord, commitPlan, findConflict, planSlots, type EventPlan } from './events';
+import { commitPlan, findConflict, planSlots, type EventPlan } from './eventPlans';
+import { baseRecord } from './events';
 import { EVENT_STATUS, type AreaState, type Json, type State } from './model';
 import { createRandom } from './random';
 

@@ -4,6 +4,12 @@
 export type Json = Record<string, unknown>;
 export type MemberType = 'VALVE' | 'GROUP' | 'COMPONENT';
 
+/** A zone member as requests name it. */
+export interface MemberRef {
+  id: number;
+  type: MemberType;
+}
+
 export interface DemoUser {
   id: number;
   email: string;
@@ -125,6 +131,24 @@ export const RAN_STATUSES = new Set<string>([
   EVENT_STATUS.stop_manually,
   EVENT_STATUS.network_failure,
   EVENT_STATUS.completed_with_errors,
+]);
+
+/** Statuses whose valve is open now. */
+export const OPEN_STATUSES = new Set<string>([
+  EVENT_STATUS.inProgress,
+  EVENT_STATUS.stopping,
+  EVENT_STATUS.stopping_failed,
+  EVENT_STATUS.resuming,
+]);
+
+/** Statuses of an irrigation that has started and not ended: it may be stopped, resumed or finished. */
+export const STARTED_STATUSES = new Set<string>([
+  EVENT_STATUS.inProgress,
+  EVENT_STATUS.stopping,
+  EVENT_STATUS.stopping_failed,
+  EVENT_STATUS.stop_by_user,
+  EVENT_STATUS.resuming,
+  EVENT_STATUS.resuming_failed,
 ]);
 
 /** Statuses of a plan that has not started; only these may be edited or re-planned over. */

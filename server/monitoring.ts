@@ -1,14 +1,7 @@
 import { HOUR, MINUTE, dateTimeText, localNow, roundTo, startOfDay } from './clock';
 import { COMPONENT_SLOTS, componentId } from './demoIds';
 import { areaEvents, isIrrigation } from './events';
-import { EVENT_STATUS, type AreaState, type Component, type Json, type State } from './model';
-
-const OPEN_STATUSES = new Set<string>([
-  EVENT_STATUS.inProgress,
-  EVENT_STATUS.stopping,
-  EVENT_STATUS.stopping_failed,
-  EVENT_STATUS.resuming,
-]);
+import { OPEN_STATUSES, type AreaState, type Component, type Json, type State } from './model';
 
 /** A reading that drifts with the clock, so each poll of the app shows a change. */
 function wave(

@@ -1,50 +1,19 @@
+// A request's plan of events: its record, its timing, its plans per member, and their commit.
 import { DAY, HOUR, MINUTE, localNow, parseTime, startOfDay, windowDays } from './clock';
+import type { Context } from './context';
+import { refuse } from './errors';
 import {
   commitPlan,
   findConflict,
-  groupIndications,
-  memberKey,
   planRunCount,
   planSlots,
-  settle,
-  toTimelineInfo,
   type EventPlan,
   type Slot,
-} from './events';
-import { refuse, type Context } from './http';
-import type { AreaState, DemoUser, Json, MemberType, StoredEvent } from './model';
-
-export interface MemberRef {
-  id: number;
-  type: MemberType;
-}
-
-/** The area holding a zone member, among the areas the user may see. */
-export function areaOfMember(ctx: Context, user: DemoUser, ref: MemberRef): AreaState | undefined {
-  for (const area of ctx.state.areas.values()) {
-    if (!user.clientIds.includes(area.clientId)) continue;
-    const held =
-      ref.type === 'VALVE'
-        ? area.valves.some((v) => v.id === ref.id)
-        : ref.type === 'GROUP'
-          ? area.groups.some((g) => g.id === ref.id)
-          : area.components.some((c) => c.component_id === ref.id);
-    if (held) return area;
-  }
-  return undefined;
-}
-
-/** The one area that all given zone members belong to; refused when they are unknown or spread. */
-export function areaOfMembers(ctx: Context, user: DemoUser, refs: MemberRef[]): AreaState {
-  const areas = new Set<AreaState>();
-  for (const ref of refs) {
-    const area = areaOfMember(ctx, user, ref);
-    if (!area) throw refuse(`${ref.type} ${ref.id} was not found.`);
-    areas.add(area);
-  }
-  if (areas.size !== 1) throw refuse('The zone members must belong to one area.');
-  return [...areas][0];
-}
+} from './eventPlans';
+import { groupIndications, toTimelineInfo } from './eventViews';
+import { memberKey } from './events';
+import type { AreaState, Json, MemberRef, MemberType, StoredEvent } from './model';
+import { settle } from './settlement';
 
 export function runMembersOf(area: AreaState, ref: MemberRef): MemberRef[] | undefined {
   if (ref.type !== 'GROUP') return undefined;
@@ -108,9 +77,6 @@ export function indicationsFor(ctx: Context, area: AreaState, window: WindowInfo
 export function nowStart(ctx: Context, area: AreaState): number {
   return Math.floor(localNow(ctx.now(), area.offset) / MINUTE) * MINUTE;
 }
-
-export const hours = (minutes: number): number => minutes / 60;
-export { HOUR, MINUTE };
 
 export type EventBody = Record<string, unknown>;
 

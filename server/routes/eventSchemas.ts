@@ -1,5 +1,5 @@
 // JSON schemas of the planned-event writes: the write form of an event, its window and its fertigation.
-import { S, memberRef, obj } from '../http';
+import { S, memberRef, obj } from '../schemas';
 import type { Json } from '../model';
 
 const nullable = (schema: Json): Json => ({ ...schema, type: [schema.type as string, 'null'] });

@@ -1,9 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+// Fertilizer tank fillings, fertilizer products and the plant catalogue reads.
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { HttpError, S, areaOf, notFound, obj, refuse, requestUser, type Context } from '../http';
-import type { AreaState, DemoUser, Json } from '../model';
+import type { Context } from '../context';
+import { HttpError, notFound, refuse } from '../errors';
+import { areaOf, requestUser } from '../lookups';
+import type { AreaState, Json } from '../model';
+import { S, obj } from '../schemas';
+import { READ, WRITE, type Route } from './route';
 
 const PLANT = '/api/v4/plant';
+const FILLINGS = `${PLANT}/fertilizer_tank_filling_operations`;
 
 const fillingOperation = obj(
   {
@@ -30,6 +36,42 @@ const fillingBody = (withId: boolean) =>
     ['area_id', 'filling_operation', ...(withId ? ['id'] : [])],
   );
 
+const productBody = obj(
+  {
+    fertilizer_type_elements: {
+      type: 'array',
+      items: obj(
+        {
+          chemical_element_id: S.integer,
+          value: { type: 'number', exclusiveMinimum: 0 },
+          units: { type: 'string' },
+        },
+        ['chemical_element_id', 'value', 'units'],
+      ),
+    },
+    fertilizer_type_params: obj(
+      {
+        density: { type: 'number', exclusiveMinimum: 0 },
+        name: { type: 'string', minLength: 1 },
+        is_solid: { type: 'boolean' },
+        client_id: S.integer,
+        territories: { type: 'array', items: { type: 'string' } },
+      },
+      ['density', 'name', 'client_id'],
+    ),
+  },
+  ['fertilizer_type_elements', 'fertilizer_type_params'],
+);
+
+interface FillingWrite {
+  area_id: number;
+  filling_operation: Json;
+}
+type FillingRequest = FastifyRequest<{
+  Params: { id: string };
+  Body: FillingWrite & { id: number };
+}>;
+
 /** Newest first, as the app expects. */
 const newestFirst = (list: Json[]): Json[] =>
   [...list].sort(
@@ -49,159 +91,157 @@ function cleanOperation(area: AreaState, op: Json): Json {
   return { dilution_type: 'precents', ...rest, irrigation_component_id: tank };
 }
 
-export function fertilizerRoutes(app: FastifyInstance, ctx: Context): void {
-  const read = { config: { auth: 'token' as const } };
-  const write = { config: { auth: 'token' as const, write: true } };
-  const path = `${PLANT}/fertilizer_tank_filling_operations`;
-
-  app.get(
-    path,
-    { ...read, schema: { querystring: obj({ area_id: S.id }, ['area_id']) } },
-    async (request) => {
-      const area = areaOf(ctx, requestUser(request), (request.query as Json).area_id as string);
-      return newestFirst(area.fillings);
-    },
-  );
-
-  app.post(path, { ...write, schema: { body: fillingBody(false) } }, async (request) => {
-    const body = request.body as { area_id: number; filling_operation: Json };
-    const area = areaOf(ctx, requestUser(request), body.area_id);
-    const op = { ...cleanOperation(area, body.filling_operation), id: ctx.state.nextId++ };
-    area.fillings.push(op);
-    return op;
-  });
-
-  const findOp = (request: { user?: DemoUser; params: unknown; body: unknown }) => {
-    const id = Number((request.params as Json).id);
-    const body = request.body as { area_id: number; filling_operation: Json; id: number };
-    if (body.id !== id)
-      throw new HttpError(400, {
-        is_success: false,
-        error: 'Bad Request',
-        message: 'body/id must match the address',
-        field: 'id',
-      });
-    const area = areaOf(ctx, requestUser(request), body.area_id);
-    const index = area.fillings.findIndex((f) => f.id === id);
-    if (index < 0) throw notFound(`Filling operation ${id}`);
-    return { area, index, body };
-  };
-
-  app.put(
-    `${path}/:id`,
-    { ...write, schema: { params: obj({ id: S.id }, ['id']), body: fillingBody(true) } },
-    async (request) => {
-      const { area, index, body } = findOp(request);
-      area.fillings[index] = { ...cleanOperation(area, body.filling_operation), id: body.id };
-      return area.fillings[index];
-    },
-  );
-
-  app.delete(
-    `${path}/:id`,
-    { ...write, schema: { params: obj({ id: S.id }, ['id']), body: fillingBody(true) } },
-    async (request) => {
-      const { area, index, body } = findOp(request);
-      area.fillings.splice(index, 1);
-      return { is_success: true, id: body.id };
-    },
-  );
-
-  app.get(`${PLANT}/fertilizer_types`, read, async () => ctx.state.fertilizerTypes);
-
-  app.post(
-    `${PLANT}/fertilizer_types`,
-    {
-      ...write,
-      schema: {
-        body: obj(
-          {
-            fertilizer_type_elements: {
-              type: 'array',
-              items: obj(
-                {
-                  chemical_element_id: S.integer,
-                  value: { type: 'number', exclusiveMinimum: 0 },
-                  units: { type: 'string' },
-                },
-                ['chemical_element_id', 'value', 'units'],
-              ),
-            },
-            fertilizer_type_params: obj(
-              {
-                density: { type: 'number', exclusiveMinimum: 0 },
-                name: { type: 'string', minLength: 1 },
-                is_solid: { type: 'boolean' },
-                client_id: S.integer,
-                territories: { type: 'array', items: { type: 'string' } },
-              },
-              ['density', 'name', 'client_id'],
-            ),
-          },
-          ['fertilizer_type_elements', 'fertilizer_type_params'],
-        ),
-      },
-    },
-    async (request, reply) => {
-      const body = request.body as {
-        fertilizer_type_elements: Json[];
-        fertilizer_type_params: Json;
-      };
-      const params = body.fertilizer_type_params;
-      if (!requestUser(request).clientIds.includes(params.client_id as number))
-        throw notFound(`Client ${params.client_id}`);
-      const name = String(params.name).trim();
-      const known = new Set(ctx.state.chemicalElements.map((e) => e.id));
-      const unknown = body.fertilizer_type_elements.find((e) => !known.has(e.chemical_element_id));
-      // The maker's server fails such writes with a bare 500; the app shows its own alert for it.
-      if (!name || unknown) {
-        reply.code(500);
-        return {
-          error: unknown
-            ? `Chemical element ${unknown.chemical_element_id} is unknown`
-            : 'Name is empty',
-        };
-      }
-      const clash = ctx.state.fertilizerTypes.some(
-        (t) =>
-          String(t.name).trim().toLowerCase() === name.toLowerCase() &&
-          (t.client_id === params.client_id || t.client_id === null),
-      );
-      if (clash) {
-        reply.code(500);
-        return { error: `A product named ${name} already exists` };
-      }
-      const product = {
-        id: ctx.state.nextId++,
-        name,
-        client_id: params.client_id,
-        territories: (params.territories as string[] | undefined) ?? [],
-        density: params.density,
-        is_solid: params.is_solid === true,
-        elements: body.fertilizer_type_elements,
-      };
-      ctx.state.fertilizerTypes.push(product);
-      return { data: { id: product.id, name: product.name } };
-    },
-  );
-
-  // The two pieces of the app spell this path with one slash and with two; the router folds both.
-  app.get('/api/v2/chemical_elements', read, async () => ctx.state.chemicalElements);
-
-  app.get(`${PLANT}/territories`, read, async () => ctx.state.territories);
-
-  app.get(
-    `${PLANT}/territory_entities`,
-    { ...read, schema: { querystring: obj({ area_id: S.id }) } },
-    async (request) => {
-      const areaId = (request.query as Json).area_id as string | undefined;
-      if (areaId) {
-        const area = areaOf(ctx, requestUser(request), areaId);
-        return ctx.state.territoryEntities.get(area.id) ?? [];
-      }
-      return [
-        ...new Set([...ctx.state.territoryEntities.values()].flat().map((e) => e.territory_id)),
-      ].map((territory_id) => ({ territory_id }));
-    },
-  );
+/** The filling a change names; its id in the body must match the address. */
+function findFilling(ctx: Context, request: FillingRequest) {
+  const id = Number(request.params.id);
+  const body = request.body;
+  if (body.id !== id)
+    throw new HttpError(400, {
+      is_success: false,
+      error: 'Bad Request',
+      message: 'body/id must match the address',
+      field: 'id',
+    });
+  const area = areaOf(ctx, requestUser(request), body.area_id);
+  const index = area.fillings.findIndex((f) => f.id === id);
+  if (index < 0) throw notFound(`Filling operation ${id}`);
+  return { area, index, body };
 }
+
+function listFillings(ctx: Context, request: FastifyRequest<{ Querystring: { area_id: string } }>) {
+  return newestFirst(areaOf(ctx, requestUser(request), request.query.area_id).fillings);
+}
+
+function addFilling(ctx: Context, request: FastifyRequest<{ Body: FillingWrite }>): Json {
+  const body = request.body;
+  const area = areaOf(ctx, requestUser(request), body.area_id);
+  const op = { ...cleanOperation(area, body.filling_operation), id: ctx.state.nextId++ };
+  area.fillings.push(op);
+  return op;
+}
+
+function updateFilling(ctx: Context, request: FillingRequest): Json {
+  const { area, index, body } = findFilling(ctx, request);
+  area.fillings[index] = { ...cleanOperation(area, body.filling_operation), id: body.id };
+  return area.fillings[index];
+}
+
+function deleteFilling(ctx: Context, request: FillingRequest): Json {
+  const { area, index, body } = findFilling(ctx, request);
+  area.fillings.splice(index, 1);
+  return { is_success: true, id: body.id };
+}
+
+function addProduct(
+  ctx: Context,
+  request: FastifyRequest<{
+    Body: { fertilizer_type_elements: Json[]; fertilizer_type_params: Json };
+  }>,
+  reply: FastifyReply,
+): Json {
+  const body = request.body;
+  const params = body.fertilizer_type_params;
+  if (!requestUser(request).clientIds.includes(params.client_id as number))
+    throw notFound(`Client ${params.client_id}`);
+  const name = String(params.name).trim();
+  const known = new Set(ctx.state.chemicalElements.map((e) => e.id));
+  const unknown = body.fertilizer_type_elements.find((e) => !known.has(e.chemical_element_id));
+  // The maker's server fails such writes with a bare 500; the app shows its own alert for it.
+  if (!name || unknown) {
+    reply.code(500);
+    return {
+      error: unknown
+        ? `Chemical element ${unknown.chemical_element_id} is unknown`
+        : 'Name is empty',
+    };
+  }
+  const clash = ctx.state.fertilizerTypes.some(
+    (t) =>
+      String(t.name).trim().toLowerCase() === name.toLowerCase() &&
+      (t.client_id === params.client_id || t.client_id === null),
+  );
+  if (clash) {
+    reply.code(500);
+    return { error: `A product named ${name} already exists` };
+  }
+  const product = {
+    id: ctx.state.nextId++,
+    name,
+    client_id: params.client_id,
+    territories: (params.territories as string[] | undefined) ?? [],
+    density: params.density,
+    is_solid: params.is_solid === true,
+    elements: body.fertilizer_type_elements,
+  };
+  ctx.state.fertilizerTypes.push(product);
+  return { data: { id: product.id, name: product.name } };
+}
+
+const listProducts = (ctx: Context) => ctx.state.fertilizerTypes;
+const listChemicalElements = (ctx: Context) => ctx.state.chemicalElements;
+const listTerritories = (ctx: Context) => ctx.state.territories;
+
+function listTerritoryEntities(
+  ctx: Context,
+  request: FastifyRequest<{ Querystring: { area_id?: string } }>,
+) {
+  const areaId = request.query.area_id;
+  if (areaId) {
+    const area = areaOf(ctx, requestUser(request), areaId);
+    return ctx.state.territoryEntities.get(area.id) ?? [];
+  }
+  return [
+    ...new Set([...ctx.state.territoryEntities.values()].flat().map((e) => e.territory_id)),
+  ].map((territory_id) => ({ territory_id }));
+}
+
+const fillingParams = obj({ id: S.id }, ['id']);
+
+export const fertilizerRoutes: Route[] = [
+  {
+    method: 'GET',
+    url: FILLINGS,
+    config: READ,
+    schema: { querystring: obj({ area_id: S.id }, ['area_id']) },
+    handler: listFillings,
+  },
+  {
+    method: 'POST',
+    url: FILLINGS,
+    config: WRITE,
+    schema: { body: fillingBody(false) },
+    handler: addFilling,
+  },
+  {
+    method: 'PUT',
+    url: `${FILLINGS}/:id`,
+    config: WRITE,
+    schema: { params: fillingParams, body: fillingBody(true) },
+    handler: updateFilling,
+  },
+  {
+    method: 'DELETE',
+    url: `${FILLINGS}/:id`,
+    config: WRITE,
+    schema: { params: fillingParams, body: fillingBody(true) },
+    handler: deleteFilling,
+  },
+  { method: 'GET', url: `${PLANT}/fertilizer_types`, config: READ, handler: listProducts },
+  {
+    method: 'POST',
+    url: `${PLANT}/fertilizer_types`,
+    config: WRITE,
+    schema: { body: productBody },
+    handler: addProduct,
+  },
+  // The two pieces of the app spell this path with one slash and with two; the router folds both.
+  { method: 'GET', url: '/api/v2/chemical_elements', config: READ, handler: listChemicalElements },
+  { method: 'GET', url: `${PLANT}/territories`, config: READ, handler: listTerritories },
+  {
+    method: 'GET',
+    url: `${PLANT}/territory_entities`,
+    config: READ,
+    schema: { querystring: obj({ area_id: S.id }) },
+    handler: listTerritoryEntities,
+  },
+];

@@ -1,60 +1,73 @@
-import type { FastifyInstance } from 'fastify';
+// Routes for the browser tests only; answered on loopback alone (see http.ts).
+import type { FastifyContextConfig, FastifyReply, FastifyRequest } from 'fastify';
 
-import { obj, type Context } from '../http';
+import type { Context, Fault } from '../context';
+import { obj } from '../schemas';
+import type { Route } from './route';
 
-/** Routes for the browser tests only; answered on loopback alone (see http.ts). */
-export function testRoutes(
-  app: FastifyInstance,
+/** What the test routes steer beyond the shared context. */
+export interface TestControl {
+  reset: () => void;
+  ready: () => boolean;
+}
+
+const TEST_ONLY: FastifyContextConfig = { testOnly: true };
+
+const faultBody = obj(
+  {
+    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
+    path: { type: 'string', pattern: '^/' },
+    status: { type: 'integer', minimum: 200, maximum: 599 },
+    body: {},
+    times: { type: 'integer', minimum: 1 },
+  },
+  ['method', 'path', 'status', 'body'],
+);
+
+function listRequests(ctx: Context) {
+  return { ok: true, requests: ctx.requests };
+}
+
+function clearRequests(ctx: Context) {
+  ctx.requests.length = 0;
+  return { ok: true };
+}
+
+function addFault(
   ctx: Context,
-  options: { reset: () => void; ready: () => boolean; health: boolean },
-): void {
-  const config = { testOnly: true };
-  if (options.health) {
-    app.get('/__test__/health', { config }, async (_request, reply) => {
-      if (!options.ready()) reply.code(503);
-      return { ok: options.ready() };
-    });
+  request: FastifyRequest<{ Body: Omit<Fault, 'times'> & { times?: number } }>,
+) {
+  const fault = request.body;
+  ctx.faults.push({ ...fault, times: fault.times ?? 1 });
+  return { ok: true };
+}
+
+function clearFaults(ctx: Context) {
+  ctx.faults.length = 0;
+  return { ok: true };
+}
+
+export function testRoutes(control: TestControl): Route[] {
+  function health(_ctx: Context, _request: FastifyRequest, reply: FastifyReply) {
+    if (!control.ready()) reply.code(503);
+    return { ok: control.ready() };
   }
-  app.post('/__test__/reset', { config }, async () => {
-    options.reset();
+  function reset() {
+    control.reset();
     return { ok: true };
-  });
-  app.get('/__test__/requests', { config }, async () => ({ ok: true, requests: ctx.requests }));
-  app.delete('/__test__/requests', { config }, async () => {
-    ctx.requests.length = 0;
-    return { ok: true };
-  });
-  app.post(
-    '/__test__/faults',
+  }
+  return [
+    { method: 'GET', url: '/__test__/health', config: TEST_ONLY, handler: health },
+    { method: 'POST', url: '/__test__/reset', config: TEST_ONLY, handler: reset },
+    { method: 'GET', url: '/__test__/requests', config: TEST_ONLY, handler: listRequests },
+    { method: 'DELETE', url: '/__test__/requests', config: TEST_ONLY, handler: clearRequests },
     {
-      config,
-      schema: {
-        body: obj(
-          {
-            method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE'] },
-            path: { type: 'string', pattern: '^/' },
-            status: { type: 'integer', minimum: 200, maximum: 599 },
-            body: {},
-            times: { type: 'integer', minimum: 1 },
-          },
-          ['method', 'path', 'status', 'body'],
-        ),
-      },
+      method: 'POST',
+      url: '/__test__/faults',
+      config: TEST_ONLY,
+      schema: { body: faultBody },
+      handler: addFault,
     },
-    async (request) => {
-      const fault = request.body as {
-        method: string;
-        path: string;
-        status: number;
-        body: unknown;
-        times?: number;
-      };
-      ctx.faults.push({ ...fault, times: fault.times ?? 1 });
-      return { ok: true };
-    },
-  );
-  app.delete('/__test__/faults', { config }, async () => {
-    ctx.faults.length = 0;
-    return { ok: true };
-  });
+    { method: 'DELETE', url: '/__test__/faults', config: TEST_ONLY, handler: clearFaults },
+  ];
 }

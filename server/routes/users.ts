@@ -1,8 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+// Sign-in, the current user, their settings, visit analytics and impersonation.
+import type { FastifyContextConfig, FastifyRequest } from 'fastify';
 
 import { checkPassword } from '../auth';
-import { HttpError, S, obj, type Context } from '../http';
+import type { Context } from '../context';
+import { HttpError } from '../errors';
+import { requestUser } from '../lookups';
 import type { DemoUser, Json } from '../model';
+import { S, obj } from '../schemas';
+import type { Route } from './route';
 
 /** The user answer; while impersonating it names the true user and leaves the token as it is. */
 function userResponse(ctx: Context, user: DemoUser, trueUser?: DemoUser): Json {
@@ -35,149 +40,173 @@ function impersonatables(ctx: Context, user: DemoUser): DemoUser[] {
   );
 }
 
+/** The signed-in user behind any impersonation. */
+const realUser = (r: { user?: DemoUser; trueUser?: DemoUser }) =>
+  (r.trueUser ?? r.user) as DemoUser;
+
+const NONE: FastifyContextConfig = { auth: 'none' };
+const SIGNED_IN: FastifyContextConfig = { auth: 'token' };
+const OPTIONAL: FastifyContextConfig = { auth: 'optional' };
+
 const uuidText = { type: 'string', minLength: 1 };
-const settingsBody = { type: 'object' };
+const anyObject = { type: 'object' };
 
-export function userRoutes(app: FastifyInstance, ctx: Context): void {
-  app.post(
-    '/users/sign_in',
-    {
-      config: { auth: 'none' },
-      schema: {
-        body: obj(
-          {
-            user: obj(
-              {
-                email: { type: 'string', minLength: 1 },
-                password: { type: 'string', minLength: 1 },
-              },
-              ['email', 'password'],
-            ),
-          },
-          ['user'],
-        ),
+const signInBody = obj(
+  {
+    user: obj(
+      {
+        email: { type: 'string', minLength: 1 },
+        password: { type: 'string', minLength: 1 },
       },
-    },
-    async (request) => {
-      const { user: given } = request.body as { user: { email: string; password: string } };
-      const user = ctx.users.find((u) => u.email === given.email.trim().toLowerCase());
-      // The same answer for an unknown e-mail and a wrong password.
-      if (!user || !checkPassword(user, given.password)) {
-        throw new HttpError(401, {
-          is_success: false,
-          error: 'Invalid email or password.',
-          message: 'Invalid email or password.',
-        });
-      }
-      return userResponse(ctx, user);
-    },
-  );
+      ['email', 'password'],
+    ),
+  },
+  ['user'],
+);
 
-  app.get('/api/v2/users/get_current_user', { config: { auth: 'token' } }, async (request) =>
-    userResponse(ctx, request.user as DemoUser, request.trueUser),
-  );
+const visitBody = obj(
+  {
+    visit_id: uuidText,
+    visit_token: uuidText,
+    visitor_id: uuidText,
+    visitor_token: uuidText,
+  },
+  ['visit_token', 'visitor_token'],
+);
 
-  for (const path of ['/api/orbanel/v4/users/settings', '/api/v4/plant/users/settings']) {
-    app.get(
-      path,
-      { config: { auth: 'token' } },
-      async (request) => ctx.state.settings.get((request.user as DemoUser).id) ?? {},
-    );
-    app.put(
-      path,
-      { config: { auth: 'token' }, schema: { body: settingsBody } },
-      async (request) => {
-        const stored = { ...(request.body as Json) };
-        ctx.state.settings.set((request.user as DemoUser).id, stored);
-        return stored;
-      },
-    );
+const eventsBody = obj(
+  {
+    visit_token: uuidText,
+    visitor_token: uuidText,
+    events: {
+      type: 'array',
+      items: obj({ name: { type: 'string', minLength: 1 }, properties: { type: 'object' } }, [
+        'name',
+      ]),
+    },
+  },
+  ['visit_token', 'visitor_token', 'events'],
+);
+
+function signIn(
+  ctx: Context,
+  request: FastifyRequest<{ Body: { user: { email: string; password: string } } }>,
+): Json {
+  const given = request.body.user;
+  const user = ctx.users.find((u) => u.email === given.email.trim().toLowerCase());
+  // The same answer for an unknown e-mail and a wrong password.
+  if (!user || !checkPassword(user, given.password)) {
+    throw new HttpError(401, {
+      is_success: false,
+      error: 'Invalid email or password.',
+      message: 'Invalid email or password.',
+    });
   }
-
-  app.post(
-    '/ahoy/visits',
-    {
-      config: { auth: 'optional' },
-      schema: {
-        body: obj(
-          {
-            visit_id: uuidText,
-            visit_token: uuidText,
-            visitor_id: uuidText,
-            visitor_token: uuidText,
-          },
-          ['visit_token', 'visitor_token'],
-        ),
-      },
-    },
-    async (request) => {
-      const visit = request.body as Json;
-      ctx.state.visits.push(visit);
-      return { visit_token: visit.visit_token, visitor_token: visit.visitor_token };
-    },
-  );
-
-  app.post(
-    '/ahoy/events',
-    {
-      config: { auth: 'optional' },
-      schema: {
-        body: obj(
-          {
-            visit_token: uuidText,
-            visitor_token: uuidText,
-            events: {
-              type: 'array',
-              items: obj(
-                { name: { type: 'string', minLength: 1 }, properties: { type: 'object' } },
-                ['name'],
-              ),
-            },
-          },
-          ['visit_token', 'visitor_token', 'events'],
-        ),
-      },
-    },
-    async (request) => {
-      const batch = request.body as { events: Json[] };
-      ctx.state.analyticsEvents.push(...batch.events);
-      return { is_success: true, received: batch.events.length };
-    },
-  );
-
-  const real = (r: { user?: DemoUser; trueUser?: DemoUser }) => (r.trueUser ?? r.user) as DemoUser;
-  app.get('/users/impersonatables', { config: { auth: 'token' } }, async (request) => ({
-    is_success: true,
-    impersonatables: impersonatables(ctx, real(request)).map(brief),
-  }));
-  app.post(
-    '/users/stop_impersonating',
-    { config: { auth: 'token' }, schema: { body: { type: 'object' } } },
-    async (request) => {
-      ctx.state.impersonating.delete(real(request).id);
-      return { is_success: true };
-    },
-  );
-  app.post(
-    '/users/:id/impersonate',
-    {
-      config: { auth: 'token' },
-      schema: { params: obj({ id: S.id }, ['id']), body: { type: 'object' } },
-    },
-    async (request) => {
-      const me = real(request);
-      const target = impersonatables(ctx, me).find(
-        (u) => u.id === Number((request.params as Json).id),
-      );
-      if (!target) {
-        throw new HttpError(403, {
-          is_success: false,
-          errors_codes: ['internalError'],
-          message: 'This user may not act as that user.',
-        });
-      }
-      ctx.state.impersonating.set(me.id, target.id);
-      return { is_success: true };
-    },
-  );
+  return userResponse(ctx, user);
 }
+
+function currentUser(ctx: Context, request: FastifyRequest): Json {
+  return userResponse(ctx, requestUser(request), request.trueUser);
+}
+
+function readSettings(ctx: Context, request: FastifyRequest): Json {
+  return ctx.state.settings.get(requestUser(request).id) ?? {};
+}
+
+function writeSettings(ctx: Context, request: FastifyRequest<{ Body: Json }>): Json {
+  const stored = { ...request.body };
+  ctx.state.settings.set(requestUser(request).id, stored);
+  return stored;
+}
+
+function recordVisit(ctx: Context, request: FastifyRequest<{ Body: Json }>): Json {
+  const visit = request.body;
+  ctx.state.visits.push(visit);
+  return { visit_token: visit.visit_token, visitor_token: visit.visitor_token };
+}
+
+function recordEvents(ctx: Context, request: FastifyRequest<{ Body: { events: Json[] } }>): Json {
+  const batch = request.body;
+  ctx.state.analyticsEvents.push(...batch.events);
+  return { is_success: true, received: batch.events.length };
+}
+
+function listImpersonatables(ctx: Context, request: FastifyRequest): Json {
+  return { is_success: true, impersonatables: impersonatables(ctx, realUser(request)).map(brief) };
+}
+
+function stopImpersonating(ctx: Context, request: FastifyRequest): Json {
+  ctx.state.impersonating.delete(realUser(request).id);
+  return { is_success: true };
+}
+
+function impersonate(ctx: Context, request: FastifyRequest<{ Params: { id: string } }>): Json {
+  const me = realUser(request);
+  const target = impersonatables(ctx, me).find((u) => u.id === Number(request.params.id));
+  if (!target) {
+    throw new HttpError(403, {
+      is_success: false,
+      errors_codes: ['internalError'],
+      message: 'This user may not act as that user.',
+    });
+  }
+  ctx.state.impersonating.set(me.id, target.id);
+  return { is_success: true };
+}
+
+const SETTINGS_PATHS = ['/api/orbanel/v4/users/settings', '/api/v4/plant/users/settings'];
+
+export const userRoutes: Route[] = [
+  {
+    method: 'POST',
+    url: '/users/sign_in',
+    config: NONE,
+    schema: { body: signInBody },
+    handler: signIn,
+  },
+  { method: 'GET', url: '/api/v2/users/get_current_user', config: SIGNED_IN, handler: currentUser },
+  ...SETTINGS_PATHS.flatMap((url): Route[] => [
+    { method: 'GET', url, config: SIGNED_IN, handler: readSettings },
+    {
+      method: 'PUT',
+      url,
+      config: SIGNED_IN,
+      schema: { body: anyObject },
+      handler: writeSettings,
+    },
+  ]),
+  {
+    method: 'POST',
+    url: '/ahoy/visits',
+    config: OPTIONAL,
+    schema: { body: visitBody },
+    handler: recordVisit,
+  },
+  {
+    method: 'POST',
+    url: '/ahoy/events',
+    config: OPTIONAL,
+    schema: { body: eventsBody },
+    handler: recordEvents,
+  },
+  {
+    method: 'GET',
+    url: '/users/impersonatables',
+    config: SIGNED_IN,
+    handler: listImpersonatables,
+  },
+  {
+    method: 'POST',
+    url: '/users/stop_impersonating',
+    config: SIGNED_IN,
+    schema: { body: anyObject },
+    handler: stopImpersonating,
+  },
+  {
+    method: 'POST',
+    url: '/users/:id/impersonate',
+    config: SIGNED_IN,
+    schema: { params: obj({ id: S.id }, ['id']), body: anyObject },
+    handler: impersonate,
+  },
+];
