@@ -1,4 +1,4 @@
-// How an area and its rows read on the wire: its record with today's counters, its groups and its row order.
+// An area on the wire: its record with today's counters, its groups and its row order.
 import { dateTimeText, localNow } from './clock';
 import type { Context } from './context';
 import { isIrrigation, listedEvents } from './events';

@@ -1,53 +1,16 @@
+// The demo state built from the seed: areas with their valves, groups, components and fillings.
 import { DAY, HOUR, dateTimeText, dayText, localNow, startOfDay } from './clock';
 import { seedEvents } from './demoEvents';
 import { COMPONENT_SLOTS, componentId, groupId, mainLineId, projectId, valveId } from './demoIds';
+import {
+  CHEMICAL_ELEMENTS,
+  DEFAULT_SETTINGS,
+  FERTILIZER_TYPES,
+  TERRITORIES,
+} from './demoCatalogue';
+import { demoTemplates, type Layout } from './demoTemplates';
 import type { AreaState, Component, Json, MainLine, State } from './model';
 import type { Seed, SeedArea } from './seed';
-
-export const DEFAULT_SETTINGS: Json = {
-  pressure_units: 'psi',
-  flow_rate_unit: 'GPM',
-  pond_level_unit: 'FEET',
-  fertilizer_tank_data_type: 'volume',
-  pin_code: null,
-  view_time_unit: 'WEEK',
-  gantt_zone_member_type_view: 'GROUP',
-  gantt_view_type: 'ALL',
-  pump_on_off_notifications: true,
-  pick_hours_planning_notifications: false,
-  alerts_notifications: true,
-  high_flow_phone_alert: false,
-  high_flow_message_alert: false,
-  high_flow_push_notification_alert: true,
-  irrigation_status_notifications: false,
-  irrigation_error_alerts_notifications: false,
-};
-
-export const FERTILIZER_TYPES: Json[] = [
-  { id: 5, name: 'NPK 20-20-20', client_id: 3, territories: [] },
-  { id: 6, name: 'Shared Cal', client_id: null, territories: ['Galilee'] },
-  { id: 7, name: 'Potassium Nitrate', client_id: 4, territories: ['negev'] },
-  { id: 8, name: 'Urea 46', client_id: null, territories: [] },
-];
-
-const CHEMICAL_ELEMENTS: Json[] = [
-  { id: 1, name: 'Nitrogen', symbol: 'N' },
-  { id: 2, name: 'Phosphorus', symbol: 'P' },
-  { id: 3, name: 'Potassium', symbol: 'K' },
-  { id: 4, name: 'Calcium', symbol: 'Ca' },
-  { id: 5, name: 'Magnesium', symbol: 'Mg' },
-];
-
-const TERRITORIES: Json[] = [
-  { id: 1, name: 'Galilee' },
-  { id: 2, name: 'Negev' },
-];
-
-interface Layout {
-  valveIds: number[];
-  groupMembers: number[][];
-  ungrouped: number[];
-}
 
 function layoutOf(area: SeedArea): Layout {
   const valveIds = Array.from({ length: area.valve_count }, (_, i) => valveId(area.id, i + 1));
@@ -261,86 +224,6 @@ function filling(
     dilution,
     dilution_type: 'precents',
   };
-}
-
-function demoTemplates(
-  a: number,
-  layout: Layout,
-  groupIds: number[],
-  pump: number,
-  kc: boolean,
-): Json[] {
-  const [v1, v2] =
-    layout.ungrouped.length > 0 ? [layout.ungrouped[0], layout.valveIds[0]] : layout.valveIds;
-  const morningMembers: Json[] = [
-    {
-      id: v1,
-      type: 'VALVE',
-      order: 1,
-      template_data: { template_offset: 0, duration_planned: 30, pump_ids: [pump] },
-    },
-  ];
-  if (groupIds[0]) {
-    morningMembers.push({
-      id: groupIds[0],
-      type: 'GROUP',
-      order: 2,
-      template_data: { template_offset: 30, duration_planned: 20, valve_delay: 2 },
-    });
-  }
-  const templates: Json[] = [
-    {
-      id: a * 10 + 1,
-      name: 'Morning',
-      type: 'IRRIGATION',
-      zone_members: morningMembers,
-      default_start_time: '05:00',
-      default_end_time: null,
-      cycle: { total_cycles: 1, off_time: 0 },
-      is_back_to_back: true,
-      is_delay: false,
-      delay_or_overlap_value: 0,
-      temperature_trigger: null,
-      is_contain_kc: false,
-    },
-    {
-      id: a * 10 + 2,
-      name: 'Heat cooling',
-      type: 'COOLING',
-      zone_members: [
-        { id: v2 ?? v1, type: 'VALVE', order: 1, template_data: { on_time: 10, off_time: 20 } },
-      ],
-      default_start_time: '12:00',
-      default_end_time: '15:00',
-      cycle: null,
-      is_back_to_back: false,
-      is_delay: false,
-      delay_or_overlap_value: 0,
-      temperature_trigger: {
-        temperature: 32,
-        sensor_id: a * 10 + 9,
-        measurement_device_type: 'SENSOR',
-      },
-      is_contain_kc: false,
-    },
-  ];
-  if (kc) {
-    templates.push({
-      id: a * 10 + 3,
-      name: 'Kc plan',
-      type: 'IRRIGATION',
-      zone_members: [{ id: v1, type: 'VALVE', order: 1, template_data: { kc: 0.8 } }],
-      default_start_time: '22:00',
-      default_end_time: null,
-      cycle: { total_cycles: 1, off_time: 0 },
-      is_back_to_back: true,
-      is_delay: false,
-      delay_or_overlap_value: 0,
-      temperature_trigger: null,
-      is_contain_kc: true,
-    });
-  }
-  return templates;
 }
 
 export function buildState(seed: Seed, nowUtc: number): State {

@@ -1,4 +1,4 @@
-// The simulated controllers: requested moves they confirm later, and plans that start and end by the clock.
+// The simulated controllers: they confirm requested moves later; plans start and end by the clock.
 import { localNow } from './clock';
 import { isIrrigation, plannedEnd, removeEvent } from './events';
 import { EVENT_STATUS, type State, type StoredEvent } from './model';

@@ -45,7 +45,7 @@ const statusesQuery = obj(
   ['start_date', 'end_date', 'area_ids'],
 );
 
-/** The window's rows of one area (or of the areas its zone members belong to), with group indications. */
+/** The window's rows of an area (or of its zone members' areas), with the group indications. */
 function listPlannedEvents(
   ctx: Context,
   request: FastifyRequest<{ Querystring: Record<string, string | undefined> }>,

@@ -12,12 +12,12 @@ import type { Context } from '../context';
 /** The base path of the main port's app routes. */
 export const ORB = '/api/orbanel/v4';
 
-/** A signed-in read with the user's token; a write, refused to read-only users; a read with the JWT. */
+/** A read with the user's token; a write, refused to read-only users; a read with the JWT. */
 export const READ: FastifyContextConfig = { auth: 'token' };
 export const WRITE: FastifyContextConfig = { auth: 'token', write: true };
 export const JWT: FastifyContextConfig = { auth: 'jwt' };
 
-/** One route of the stand-in: where it answers, who may call it, what it accepts, and its handler. */
+/** One route: where it answers, who may call it, what it accepts, and its handler. */
 export interface Route<G extends RouteGenericInterface = RouteGenericInterface> {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   url: string;
