@@ -15,6 +15,7 @@ export type {
   SelectionInfo,
 } from './navigationRoads';
 export { buildStoreGraph } from './storeGraph';
+export { getLastSelectedAreaIdWeb } from './lastSelectedArea';
 export type { CommonViewStoreFactory, StoreGraphArgs } from './storeGraph';
 export {
   AuthUserStore,
