@@ -315,7 +315,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       }
       const atStart = this.areasStore.selectedId;
       const result = await this.localApi.fetchPlannedEvents({
-        areaId: areaId,
+        areaId,
         zoneMembers: zoneMembers ?? undefined,
         filter_view_zone_member_type,
         timeInfo: serverTimeInfo(convertToServerTimeInfo(timeInfo)),
