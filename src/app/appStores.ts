@@ -5,18 +5,12 @@ import { createServices } from '../services';
 import { secureStorage } from '../services/secureStorage';
 import { createAppStores, type StoreUserApi, type WindowDimensions } from '../stores';
 import { isPortrait } from '../ui';
-import { AnalyticsStore, type AnalyticsApi } from './analytics/AnalyticsStore';
+import { AnalyticsStore } from './analytics/AnalyticsStore';
 import { MixpanelSupport } from './analytics/MixpanelSupport';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
-import {
-  ClientDashboardViewStore,
-  type ClientDashboardDeps,
-} from './dashboards/ClientDashboardViewStore';
-import {
-  MultiClientDashboardViewStore,
-  type MultiClientDashboardDeps,
-} from './dashboards/MultiClientDashboardViewStore';
+import { ClientDashboardViewStore } from './dashboards/ClientDashboardViewStore';
+import { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboardViewStore';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from './navigation/routes';
 import { PinGateStore } from './shell/pinGate';
@@ -46,11 +40,9 @@ export const { appStore, authUserStore } = createAppStores({
   isPortrait: (size: WindowDimensions) => isPortrait(size),
   analyticsService,
   factories: {
-    analyticsStore: ({ API }) => new AnalyticsStore({ API: API as unknown as AnalyticsApi }),
-    clientDashboardViewStore: (args) =>
-      new ClientDashboardViewStore(args as unknown as ClientDashboardDeps),
-    multiClientDashboardViewStore: (args) =>
-      new MultiClientDashboardViewStore(args as unknown as MultiClientDashboardDeps),
+    analyticsStore: (args) => new AnalyticsStore(args),
+    clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
+    multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
   },
 });
 

@@ -8,7 +8,6 @@ import {
   isTodayDate,
 } from './dateTime';
 import { roundTo } from './rounding';
-import { LAST_AREA_ID_KEY } from './statusTables';
 import { FlowRateUnits, type PressureUnit } from './units';
 
 export const startsWithNumbers = /^\d*/;
@@ -208,10 +207,8 @@ export function isDatesBetweenRanges(
   });
 }
 
-export function getLastSelectedAreaIdWeb(): number | null {
-  const storage = (globalThis as { localStorage?: { getItem(key: string): string | null } })
-    .localStorage;
-  const raw = storage?.getItem(LAST_AREA_ID_KEY);
+/** The last selected area's id as a page stored it (`LAST_AREA_ID_KEY`): its leading number. */
+export function parseLastAreaId(raw: string | null | undefined): number | null {
   const id = raw ? parseInt(raw, 10) : NaN;
   return Number.isNaN(id) ? null : id;
 }

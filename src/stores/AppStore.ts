@@ -1,49 +1,51 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BUILD_CONFIG } from '../config';
-import { API_MODE, FertilizerApi, SystemMonitoringApi, fetchUrlWithAuth } from '../api';
+import { API_MODE } from '../api';
 import { FETCH_STATES, diff, getCurrentDateTimeUtc, upper } from '../domain';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
-import { AlertsStore } from './AlertsStore';
-import type { AreasStore } from './AreasStore';
+import type { AlertsStore } from './AlertsStore';
 import type { AuthUserStoreBase } from './AuthUserStore';
-import { CacheService } from './CacheService';
+import type { CacheService } from './CacheService';
 import type { ClientsStore } from './ClientsStore';
 import type { CommonViewStore } from './CommonViewStore';
-import { GroupsStore } from './GroupsStore';
-import { IrrigationTemplateStore } from './IrrigationTemplateStore';
+import type { GroupsStore } from './GroupsStore';
+import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type {
   LaterStoreFactories,
   MainOrbanelViewStoreLike,
   ManageIrrigationTemplateViewStoreLike,
+  OrbanelStoresAndViewStores,
+  RootStores,
   StoreMap,
   SystemMonitoringStoreLike,
 } from './laterStores';
-import { PlannedEventsStore } from './PlannedEventsStore';
+import {
+  NavigationRoads,
+  type AlertRoadArgs,
+  type CoolingRoadArgs,
+  type LinkRoadArgs,
+  type SelectionInfo,
+} from './navigationRoads';
+import type { PlannedEventsStore } from './PlannedEventsStore';
 import type {
   CrashReporter,
   KeyValueStorage,
   NavigationRoute,
-  NavigationState,
   Navigator,
   RouteNames,
   StoreLog,
 } from './platform';
 import { consoleLog } from './platform';
-import { ProjectsStore } from './ProjectsStore';
-import { SpansStore } from './SpansStore';
-import { ValvesStore } from './ValvesStore';
-import { ZoneMembersStore } from './ZoneMembersStore';
+import type { ProjectsStore } from './ProjectsStore';
+import type { SpansStore } from './SpansStore';
+import { buildStoreGraph, type CommonViewStoreFactory } from './storeGraph';
+import type { ValvesStore } from './ValvesStore';
+import type { ZoneMembersStore } from './ZoneMembersStore';
 
 export type FetchState = (typeof FETCH_STATES)[keyof typeof FETCH_STATES] | null;
 
-type CommonViewStoreFactory = (args: {
-  appStore: AppStoreBase;
-  areasStore: AreasStore;
-  authUserStore: AuthUserStoreBase;
-}) => CommonViewStore;
-
-/** What the base of every root store is built with. */
+/** What the base of every root store is built with; the maps hold whatever stores it is given. */
 export type AppStoreBaseArgs = Pick<
   AppStoreArgs,
   | 'API'
@@ -53,18 +55,15 @@ export type AppStoreBaseArgs = Pick<
   | 'defaultAppConfig'
   | 'storage'
   | 'log'
-> & { stores: StoreMap; viewStores: StoreMap };
+> & { stores: object; viewStores: object };
 
 export interface AppStoreArgs {
   API: StoreUserApi;
   localApi: StoreLocalApi;
   authUserStore: AuthUserStoreBase;
   clientsStore: ClientsStore;
-  stores: { areasStore: AreasStore; authUserStore: AuthUserStoreBase; [name: string]: unknown };
-  viewStores: {
-    commonViewStore: CommonViewStoreFactory | CommonViewStore;
-    [name: string]: unknown;
-  };
+  stores: RootStores;
+  viewStores: { commonViewStore: CommonViewStoreFactory | CommonViewStore };
   crashReporter: CrashReporter;
   /** The shell's route table entries the root store builds stacks of. */
   routes: RouteNames;
@@ -109,16 +108,6 @@ function reportText(data: unknown): string | undefined {
   } catch {
     return String(data);
   }
-}
-
-/** A whole-number id from a push, link or alert; anything else is no id. */
-export function parseWholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value.trim())) {
-    const id = Number(value.trim());
-    return Number.isSafeInteger(id) ? id : null;
-  }
-  return null;
 }
 
 const LAST_APP_CONFIG_KEY = 'LastAppConfig';
@@ -343,8 +332,7 @@ export class AppStoreBase {
     if (text) cached = JSON.parse(text) as Record<string, unknown>;
     let answer: Record<string, unknown> | null = null;
     try {
-      const call = this.API.fetchAppConfig as ((name: string) => Promise<unknown>) | undefined;
-      answer = ((await call?.call(this.API, appName)) as Record<string, unknown>) ?? null;
+      answer = ((await this.API.fetchAppConfig?.(appName)) as Record<string, unknown>) ?? null;
     } catch {
       answer = null;
     }
@@ -361,13 +349,13 @@ export class AppStoreBase {
   }
 }
 
-/** Builds the timeline, event, template and monitoring stores; crash reports; navigation primitives. */
+/** Holds the timeline, event, template and monitoring stores; crash reports; navigation primitives. */
 export class ExportedAppStore extends AppStoreBase {
-  orbanelStoresAndViewStores: StoreMap = {};
+  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores> = {};
   readonly localApi: StoreLocalApi;
   protected readonly crashReporter: CrashReporter;
-  protected readonly factories: LaterStoreFactories;
 
+  // Set by the store graph while the root store is built.
   alertsStore!: AlertsStore;
   valvesStore!: ValvesStore;
   zoneMembersStore!: ZoneMembersStore;
@@ -376,7 +364,7 @@ export class ExportedAppStore extends AppStoreBase {
   spansStore!: SpansStore;
   plannedEventsStore!: PlannedEventsStore;
   irrigationTemplateStore!: IrrigationTemplateStore;
-  commonViewStore: CommonViewStore;
+  commonViewStore!: CommonViewStore;
   systemMonitoringStore: SystemMonitoringStoreLike | undefined;
   mainOrbanelViewStore: MainOrbanelViewStoreLike | undefined;
   manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStoreLike | undefined;
@@ -385,143 +373,10 @@ export class ExportedAppStore extends AppStoreBase {
     super(args);
     this.localApi = args.localApi;
     this.crashReporter = args.crashReporter;
-    this.factories = args.factories ?? {};
     this.handleError = this.handleError.bind(this);
     this.backRouteNew = this.backRouteNew.bind(this);
     this.navigateNew = this.navigateNew.bind(this);
     this.pushMultipleScreen = this.pushMultipleScreen.bind(this);
-    const f = this.factories;
-    const log = this.log;
-    const localApi = this.localApi;
-    const areasStore = this.stores.areasStore as AreasStore;
-    const authUserStore = this.authUserStore;
-
-    const commonViewEntry = this.viewStores.commonViewStore;
-    if (typeof commonViewEntry === 'function') {
-      const built = (commonViewEntry as CommonViewStoreFactory)({
-        appStore: this,
-        areasStore,
-        authUserStore,
-      });
-      this.viewStores = { ...this.viewStores, commonViewStore: built };
-    }
-    const commonViewStore = this.viewStores.commonViewStore as CommonViewStore;
-    this.commonViewStore = commonViewStore;
-
-    const alertsStore = new AlertsStore({ appStore: this, localApi, log });
-    const valvesStore = new ValvesStore({
-      alertsStore,
-      areasStore,
-      isRefList: true,
-      localApi,
-      log,
-    });
-    const zoneMembersStore = new ZoneMembersStore({ areasStore, localApi, log });
-    const cacheService = new CacheService({ commonViewStore, areasStore, valvesStore, localApi });
-    const systemMonitoringStore = f.systemMonitoringStore?.({
-      API: new SystemMonitoringApi(fetchUrlWithAuth, API_MODE),
-      appStore: this,
-      alertsStore,
-      areasStore,
-    });
-    const groupsStore = new GroupsStore({
-      appStore: this,
-      valvesStore,
-      isRefList: true,
-      localApi,
-      log,
-    });
-    const spansStore = new SpansStore({ cacheService, areasStore, localApi, log });
-    const plannedEventsStore = new PlannedEventsStore({
-      options: { getId: (item) => item?.event?.id },
-      isRefList: true,
-      appStore: this,
-      areasStore,
-      groupsStore,
-      valvesStore,
-      commonViewStore,
-      cacheService,
-      localApi,
-      log,
-    });
-    const irrigationTemplateStore = new IrrigationTemplateStore({
-      appStore: this,
-      plannedEventsStore,
-      cacheService,
-      isRefList: true,
-      localApi,
-      log,
-    });
-    Object.assign(this, {
-      alertsStore,
-      valvesStore,
-      zoneMembersStore,
-      cacheService,
-      systemMonitoringStore,
-      groupsStore,
-      spansStore,
-      plannedEventsStore,
-      irrigationTemplateStore,
-    });
-
-    const domainMap: StoreMap = { alertsStore };
-    if (systemMonitoringStore) domainMap.systemMonitoringStore = systemMonitoringStore;
-    Object.assign(domainMap, {
-      valvesStore,
-      groupsStore,
-      spansStore,
-      plannedEventsStore,
-      irrigationTemplateStore,
-      zoneMembersStore,
-      cacheService,
-    });
-
-    const accumulated = (): StoreMap => ({ ...this.stores, ...domainMap, ...this.viewStores });
-    // Event, timeline and day-log view stores, then the template and monitoring view stores:
-    // each comes from its own screens' factory, in this order.
-    const plannedEventManagementViewStore = f.plannedEventManagementViewStore?.({
-      appStore: this,
-      ...accumulated(),
-    });
-    const mainOrbanelViewStore = f.mainOrbanelViewStore?.({
-      appStore: this,
-      ...accumulated(),
-      plannedEventManagementViewStore,
-    });
-    const eventLogOrbanelViewStore = f.eventLogOrbanelViewStore?.({
-      appStore: this,
-      ...accumulated(),
-      plannedEventManagementViewStore,
-    });
-    const manageIrrigationTemplateViewStore = f.manageIrrigationTemplateViewStore?.({
-      irrigationTemplateStore,
-      mainOrbanelViewStore,
-      areasStore,
-      commonViewStore,
-    });
-    const systemMonitoringViewStore = f.systemMonitoringViewStore?.({
-      ...this.stores,
-      ...domainMap,
-    });
-    const systemMonitoringListViewStore = f.systemMonitoringListViewStore?.({
-      systemMonitoringViewStore,
-    });
-    this.mainOrbanelViewStore = mainOrbanelViewStore;
-    this.manageIrrigationTemplateViewStore = manageIrrigationTemplateViewStore;
-
-    const later: StoreMap = {
-      mainOrbanelViewStore,
-      eventLogOrbanelViewStore,
-      plannedEventManagementViewStore,
-      manageIrrigationTemplateViewStore,
-      systemMonitoringListViewStore,
-      systemMonitoringViewStore,
-    };
-    this.orbanelStoresAndViewStores = {
-      ...domainMap,
-      ...this.viewStores,
-      ...Object.fromEntries(Object.entries(later).filter(([, store]) => store !== undefined)),
-    };
   }
 
   /** A named crash report, and the error itself as a second report when there is one. */
@@ -559,13 +414,6 @@ export class ExportedAppStore extends AppStoreBase {
   }
 }
 
-export interface SelectionInfo {
-  client_id?: unknown;
-  area_id?: unknown;
-  irrigation_template_id?: unknown;
-  [field: string]: unknown;
-}
-
 export interface NotificationNavigationInfo {
   navigationType?: string;
   navigationInfo?: SelectionInfo;
@@ -578,17 +426,21 @@ export class AppStore extends ExportedAppStore {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
   analyticsService: unknown;
   clientsStore: ClientsStore;
-  projectsStore: ProjectsStore;
-  private readonly routes: RouteNames;
-  private readonly routeNames: readonly string[];
-  private readonly appRouteName: string;
+  projectsStore!: ProjectsStore;
+  private readonly roads: NavigationRoads;
 
   constructor(args: AppStoreArgs) {
     super(args);
-    this.routes = args.routes;
-    this.routeNames = args.routeNames;
-    this.appRouteName = args.appRouteName ?? 'App';
     this.clientsStore = args.clientsStore;
+    this.analyticsService = args.analyticsService;
+    this.roads = new NavigationRoads({
+      root: this,
+      areasStore: args.stores.areasStore,
+      routes: args.routes,
+      routeNames: args.routeNames,
+      appRouteName: args.appRouteName ?? 'App',
+      log: this.log,
+    });
     this.checkAndChangeSelectedBase = this.checkAndChangeSelectedBase.bind(this);
     this.checkAndChangeSelectedAlert = this.checkAndChangeSelectedAlert.bind(this);
     this.checkAndChangeSelectedIrrigationTemplate =
@@ -600,56 +452,15 @@ export class AppStore extends ExportedAppStore {
     this.navigatePush = this.navigatePush.bind(this);
     this.refreshInitialData = this.refreshInitialData.bind(this);
 
-    this.analyticsService = args.analyticsService;
-    const f = this.factories;
-    const areasStore = this.stores.areasStore as AreasStore;
-    const fertilizerStore = f.fertilizerStore?.({
-      API: new FertilizerApi(fetchUrlWithAuth, API_MODE),
-      areasStore,
-    });
-    this.projectsStore = new ProjectsStore({
-      areasStore,
-      isRefList: true,
+    buildStoreGraph(this, {
+      API: this.API,
       localApi: this.localApi,
+      stores: args.stores,
+      commonViewStore: args.viewStores.commonViewStore,
+      clientsStore: this.clientsStore,
+      factories: args.factories ?? {},
       log: this.log,
     });
-    const storesUpdate: StoreMap = {};
-    const analyticsStore = f.analyticsStore?.({ API: this.API });
-    if (analyticsStore) storesUpdate.analyticsStore = analyticsStore;
-    storesUpdate.clientsStore = this.clientsStore;
-    storesUpdate.projectsStore = this.projectsStore;
-    if (fertilizerStore) storesUpdate.fertilizerStore = fertilizerStore;
-    this.updateStores(storesUpdate);
-
-    const alertsStore = this.alertsStore;
-    const commonViewStore = this.commonViewStore;
-    // Dashboards, alerts page, group management and fertilizer view stores come from the
-    // factories of their screens, in this order.
-    const viewUpdate: StoreMap = {
-      clientDashboardViewStore: f.clientDashboardViewStore?.({
-        appStore: this,
-        ...this.stores,
-        alertsStore,
-      }),
-      multiClientDashboardViewStore: f.multiClientDashboardViewStore?.({
-        clientsStore: this.clientsStore,
-        alertsStore,
-      }),
-      activeAlertsPageViewStore: f.activeAlertsPageViewStore?.({ areasStore, alertsStore }),
-      manageGroupsViewStore: f.manageGroupsViewStore?.({
-        areasStore,
-        commonViewStore,
-        ...this.orbanelStoresAndViewStores,
-      }),
-      fertilizerViewStore: f.fertilizerViewStore?.({
-        fertilizerStore,
-        commonViewStore,
-        areasStore,
-      }),
-    };
-    this.updateViewStores(
-      Object.fromEntries(Object.entries(viewUpdate).filter(([, store]) => store !== undefined)),
-    );
 
     makeObservable(this, {
       pushNotificationNavigationInfo: observable.ref,
@@ -674,187 +485,35 @@ export class AppStore extends ExportedAppStore {
     }
   }
 
-  /** The client must be one of the user's own, as the server lists them. */
-  private async isUsersClient(clientId: number): Promise<boolean> {
-    if (this.authUserStore.authUser?.company_id === clientId) return true;
-    const known = () => this.clientsStore.list.some((client) => client?.id === clientId);
-    if (known()) return true;
-    await this.clientsStore.fetchAllClients();
-    return known();
-  }
-
   /**
    * Selects the client and, once the client's areas are loaded, the area, and starts the
    * timeline's area fetch. The pending result is false when the ids do not name one of the
    * user's clients and one of that client's areas; then nothing is selected.
    */
   checkAndChangeSelectedBase(info: SelectionInfo, skipGroupsAndValves = false): Promise<boolean>[] {
-    const clientId = parseWholeId(info?.client_id);
-    const areaId = parseWholeId(info?.area_id);
-    const areasStore = this.stores.areasStore as AreasStore;
-    const selection = (async () => {
-      if (clientId === null || areaId === null) return false;
-      if (!(await this.isUsersClient(clientId))) return false;
-      const areas = await areasStore.fetchAllAreas(clientId);
-      if (!areas.items.some((area) => area?.id === areaId)) return false;
-      this.clientsStore.select(clientId);
-      areasStore.selectArea(areaId);
-      void this.mainOrbanelViewStore
-        ?.fetchSelectedAreaData({
-          areaId,
-          withAlerts: false,
-          withGroups: !skipGroupsAndValves,
-          withValves: !skipGroupsAndValves,
-        })
-        .catch((error: unknown) => this.log.log('error', error));
-      return true;
-    })();
-    return [selection];
+    return this.roads.checkAndChangeSelectedBase(info, skipGroupsAndValves);
   }
 
   /** Resolves true when the target was selected. */
-  async checkAndChangeSelectedAlert(info: SelectionInfo): Promise<boolean> {
-    const [selected] = this.checkAndChangeSelectedBase(info);
-    if (!(await selected)) return false;
-    const areaId = parseWholeId(info.area_id);
-    await Promise.all([
-      this.alertsStore.fetchActiveAlerts([areaId]),
-      this.systemMonitoringStore?.fetchIrrigationSystems(areaId),
-    ]);
-    return true;
+  checkAndChangeSelectedAlert(info: SelectionInfo): Promise<boolean> {
+    return this.roads.checkAndChangeSelectedAlert(info);
   }
 
-  async checkAndChangeSelectedIrrigationTemplate(info: SelectionInfo): Promise<boolean> {
-    const [selected] = this.checkAndChangeSelectedBase(info, true);
-    if (!(await selected)) return false;
-    const areaId = parseWholeId(info.area_id);
-    const [templates] = await Promise.all([
-      this.irrigationTemplateStore.fetchAllIrrigationTemplates(areaId),
-      this.valvesStore.fetchAllAreaValves(areaId),
-      this.groupsStore.fetchAllGroups(areaId),
-    ]);
-    const templateId = parseWholeId(info.irrigation_template_id);
-    const template = templates.list.find((entry) => entry?.id === templateId);
-    const viewStore = this.manageIrrigationTemplateViewStore;
-    if (templateId !== null && template && viewStore) {
-      const members = Array.isArray(template.zone_members) ? template.zone_members : [];
-      const extend = this.mainOrbanelViewStore?.extendZoneMember;
-      viewStore.setSelectedIrrigationTemplate({
-        ...template,
-        zone_members: members.map((member: Record<string, unknown>) =>
-          extend ? extend.call(this.mainOrbanelViewStore, member) : member,
-        ),
-      });
-    }
-    return true;
+  checkAndChangeSelectedIrrigationTemplate(info: SelectionInfo): Promise<boolean> {
+    return this.roads.checkAndChangeSelectedIrrigationTemplate(info);
   }
 
-  private stackEntries(names: string[]): NavigationRoute[] {
-    return names.map((name) => ({ name, params: { screen: name } }));
+  navigateToAlertSource(args: AlertRoadArgs): Promise<boolean | null> {
+    return this.roads.navigateToAlertSource(args);
   }
 
-  private baseStack(): string[] {
-    const { MULTI_CLIENT_DASHBOARD, CLIENT_DASHBOARD, MAIN_ORBANEL } = this.routes;
-    return this.authUserStore.hasClients
-      ? [MULTI_CLIENT_DASHBOARD, CLIENT_DASHBOARD, MAIN_ORBANEL]
-      : [CLIENT_DASHBOARD, MAIN_ORBANEL];
-  }
-
-  async navigateToAlertSource({
-    alert,
-    navigation,
-    additionalNotificationData,
-    isFromSelectedArea,
-  }: {
-    alert?: SelectionInfo | null;
-    navigation?: Navigator | null;
-    additionalNotificationData?: unknown;
-    isFromSelectedArea?: boolean;
-  }): Promise<boolean | null> {
-    if (!alert) return null;
-    try {
-      // The ids are checked before anything is asked of the server.
-      if (parseWholeId(alert.client_id) === null || parseWholeId(alert.area_id) === null) {
-        this.handleError('Navigation Failed', { alert, additionalNotificationData });
-        return false;
-      }
-      if (!(await this.checkAndChangeSelectedAlert(alert))) return false;
-      const viewStore = this.mainOrbanelViewStore;
-      if (isFromSelectedArea) {
-        if (typeof viewStore?.scrollBy === 'function') viewStore.scrollBy(1);
-        this.backRouteNew(navigation);
-      } else {
-        viewStore?.updateSelectedSwiperIndex?.(1);
-        this.navigateMultipleScreen(navigation, this.stackEntries(this.baseStack()));
-      }
-      return true;
-    } catch (error) {
-      this.handleError(
-        'Navigation Failed with Error',
-        { alert, additionalNotificationData },
-        error,
-      );
-      return false;
-    }
-  }
-
-  async navigateToActivateCoolingTemplate({
-    coolingNavigationInfo,
-    navigation,
-    additionalNotificationData,
-  }: {
-    coolingNavigationInfo?: SelectionInfo | null;
-    navigation?: Navigator | null;
-    additionalNotificationData?: unknown;
-  }): Promise<boolean | null> {
-    if (!coolingNavigationInfo) return null;
-    try {
-      if (!(await this.checkAndChangeSelectedIrrigationTemplate(coolingNavigationInfo)))
-        return false;
-      const { IRRIGATION_TEMPLATES_LIST_PAGE, ACTIVATE_IRRIGATION_TEMPLATE_PAGE } = this.routes;
-      const entries = this.stackEntries([...this.baseStack(), IRRIGATION_TEMPLATES_LIST_PAGE]);
-      entries.push({
-        name: ACTIVATE_IRRIGATION_TEMPLATE_PAGE,
-        params: { screen: ACTIVATE_IRRIGATION_TEMPLATE_PAGE, isFromNotification: true },
-      });
-      this.navigateMultipleScreen(navigation, entries);
-      return true;
-    } catch (error) {
-      this.handleError(
-        'Navigation Failed with Error',
-        { coolingNavigationInfo, additionalNotificationData },
-        error,
-      );
-      return false;
-    }
+  navigateToActivateCoolingTemplate(args: CoolingRoadArgs): Promise<boolean | null> {
+    return this.roads.navigateToActivateCoolingTemplate(args);
   }
 
   /** Resolves true once the stack is replaced; the selection then runs on its own. */
-  async navigateToDeeplinkSource({
-    deeplinkParams,
-    navigation,
-  }: {
-    deeplinkParams?: SelectionInfo | null;
-    navigation?: Navigator | null;
-  }): Promise<boolean> {
-    const clientId = parseWholeId(deeplinkParams?.client_id);
-    const areaId = parseWholeId(deeplinkParams?.area_id);
-    if (clientId === null || areaId === null) {
-      this.handleError('Deeplink Failed with Error', { deeplinkParams });
-      return false;
-    }
-    // A link may name any ids: the stack is replaced only once they prove to be the user's.
-    const selected = await this.checkAndChangeSelectedBase({
-      client_id: clientId,
-      area_id: areaId,
-    })[0];
-    if (!selected) return false;
-    void Promise.all([
-      this.alertsStore.fetchActiveAlerts([areaId]),
-      this.systemMonitoringStore?.fetchIrrigationSystems(areaId),
-    ]).catch((error: unknown) => this.log.log('error', error));
-    this.navigateMultipleScreen(navigation, this.stackEntries(this.baseStack()));
-    return true;
+  navigateToDeeplinkSource(args: LinkRoadArgs): Promise<boolean> {
+    return this.roads.navigateToDeeplinkSource(args);
   }
 
   /** A whole-state reset: the signed-in stack (or the given navigator's own) becomes `routes`. */
@@ -862,25 +521,7 @@ export class AppStore extends ExportedAppStore {
     navigation: Navigator | null | undefined,
     routes: NavigationRoute[],
   ): void {
-    const state = navigation?.getState?.();
-    if (!navigation || !state) return;
-    const inner: NavigationState = {
-      index: routes.length - 1,
-      routeNames: [...this.routeNames],
-      routes,
-      stale: true,
-      type: 'stack',
-    };
-    const holdsApp = state.routes.some((route) => route.name === this.appRouteName);
-    const payload: NavigationState = holdsApp
-      ? {
-          ...state,
-          routes: state.routes.map((route) =>
-            route.name === this.appRouteName ? { ...route, state: inner } : route,
-          ),
-        }
-      : { ...state, index: routes.length - 1, routes, stale: true, type: 'stack' };
-    navigation.dispatch?.({ type: 'RESET', payload });
+    this.roads.navigateMultipleScreen(navigation, routes);
   }
 
   navigatePush(

@@ -167,15 +167,15 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       const result = await this.localApi.activateIrrigationTemplate(request);
       answer = result;
       if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
-        const events = result.created_events as never[];
+        const events = result.created_events;
         const indications = result.groupPlannedEventsIndications;
         runInAction(() => {
           this.plannedEventsStore.addOrUpdatePlannedEvents(events);
           if (indications) {
-            this.plannedEventsStore.mergeGroupPlannedEventsIndications(indications as never);
+            this.plannedEventsStore.mergeGroupPlannedEventsIndications(indications);
             this.cacheService.updatePlannedEventsAndGroupIndications({
               plannedEvents: events,
-              groupIndications: indications as never,
+              groupIndications: indications,
             });
           }
         });

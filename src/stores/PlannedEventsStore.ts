@@ -172,7 +172,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     return extendEventExtraInfo({
       plannedEventsTimelineInfo: this.list,
       extraAutomationEventInfo: this.extraAutomationEventInfo,
-      groupsStore: this.groupsStore as never,
+      groupsStore: this.groupsStore,
     });
   }
 
@@ -258,9 +258,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
    */
   private scopeOf(args: PlannedEventsFetchArgs, answer: readonly Item[]): (item: Item) => boolean {
     if (args.zoneMembers && args.zoneMembers.length > 0) {
-      const keys = new Set(
-        args.zoneMembers.map((m) => getZoneMemberFormattedId(m?.id as never, m?.type)),
-      );
+      const keys = new Set(args.zoneMembers.map((m) => getZoneMemberFormattedId(m?.id, m?.type)));
       return (item) => keys.has(memberKeyOf(item));
     }
     const kinds = new Set(answer.map((item) => item?.zone_member_type));
@@ -317,7 +315,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       }
       const atStart = this.areasStore.selectedId;
       const result = await this.localApi.fetchPlannedEvents({
-        areaId: areaId as never,
+        areaId,
         zoneMembers: zoneMembers ?? undefined,
         filter_view_zone_member_type,
         timeInfo: serverTimeInfo(convertToServerTimeInfo(timeInfo)),

@@ -1,4 +1,4 @@
-import type { LocalAPI, ServerTimeInfo } from '../api';
+import type { AnalyticsVisit, LocalAPI, ServerTimeInfo } from '../api';
 
 // The facade calls the stores make, as the stores read them. `localAPI` and the `API` class of
 // the api layer satisfy these shapes; tests hand in fakes that do.
@@ -59,7 +59,14 @@ export interface UserResponse {
   [field: string]: unknown;
 }
 
-/** The `API` class calls of the signed-in user store and the analytics store; they reject. */
+/** A batch of usage events as the analytics store posts it: before the first visit, no tokens. */
+export interface AnalyticsEventPost {
+  visit_token?: string;
+  visitor_token?: string;
+  events: { name: string; properties?: Record<string, unknown> }[];
+}
+
+/** The `API` class calls of the root store, the signed-in user store and the analytics store; they reject. */
 export interface StoreUserApi {
   login(email: string, password: string): Promise<UserResponse>;
   autoLogin(token?: string): Promise<UserResponse>;
@@ -68,7 +75,10 @@ export interface StoreUserApi {
   impersonate(userId: unknown): Promise<unknown>;
   stop_impersonating(): Promise<unknown>;
   fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null | undefined>;
-  [call: string]: unknown;
+  createVisit(visit: AnalyticsVisit): Promise<unknown>;
+  createAnalyticsEvent(batch: AnalyticsEventPost): Promise<unknown>;
+  /** The app-config read; a facade without it gives no config. */
+  fetchAppConfig?(appName: string): Promise<unknown>;
 }
 
 /**

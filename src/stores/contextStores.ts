@@ -15,7 +15,12 @@ import type { ServerRecord, StoreUserApi } from './apiFacade';
 import { AppStoreBase } from './AppStore';
 import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
-import type { StoreMap } from './laterStores';
+import type {
+  FertilizerStoreLike,
+  StoreMap,
+  SystemMonitoringStoreLike,
+  SystemMonitoringViewStoreLike,
+} from './laterStores';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
 export const CONTEXT_AUTH_STORAGE_KEY = 'SORVANE_USER';
@@ -140,12 +145,37 @@ export class ContextCommonViewStore {
 
 export class ContextAppStore extends AppStoreBase {}
 
+/** The idle graph's stores, as its monitoring view store receives them. */
+export interface ContextStores {
+  clientsStore: EntityListBaseStore;
+  authUserStore: ContextAuthUserStore;
+  areasStore: ContextAreasStore;
+  alertsStore: ContextAlertsStore;
+  valvesStore: ContextValvesStore;
+  systemMonitoringStore?: SystemMonitoringStoreLike;
+  fertilizerStore?: FertilizerStoreLike;
+}
+
 export interface ContextGraphFactories {
-  systemMonitoringStore?: (args: StoreMap) => unknown;
-  fertilizerStore?: (args: StoreMap) => unknown;
-  systemMonitoringViewStore?: (args: StoreMap) => unknown;
-  systemMonitoringListViewStore?: (args: StoreMap) => unknown;
-  fertilizerViewStore?: (args: StoreMap) => unknown;
+  systemMonitoringStore?: (args: {
+    API: SystemMonitoringApi;
+    alertsStore: ContextAlertsStore;
+    appStore: ContextAppStore;
+    areasStore: ContextAreasStore;
+  }) => SystemMonitoringStoreLike;
+  fertilizerStore?: (args: {
+    API: FertilizerApi;
+    areasStore: ContextAreasStore;
+  }) => FertilizerStoreLike;
+  systemMonitoringViewStore?: (args: ContextStores) => SystemMonitoringViewStoreLike;
+  systemMonitoringListViewStore?: (args: {
+    systemMonitoringViewStore: SystemMonitoringViewStoreLike | undefined;
+  }) => object;
+  fertilizerViewStore?: (args: {
+    fertilizerStore: FertilizerStoreLike | undefined;
+    commonViewStore: ContextCommonViewStore;
+    areasStore: ContextAreasStore;
+  }) => object;
 }
 
 /**
@@ -171,8 +201,7 @@ export function createContextAppStore({
       authToken: tokens.store?.authToken ?? '',
       jwtToken: tokens.store?.jwtToken ?? '',
     });
-  const contextApi = () =>
-    getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, request) as unknown as StoreUserApi;
+  const contextApi = (): StoreUserApi => getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, request);
   const monitoringApi = new SystemMonitoringApi(request, API_MODE);
   const authUserStore = new ContextAuthUserStore({
     API: contextApi(),
@@ -210,15 +239,21 @@ export function createContextAppStore({
     API: new FertilizerApi(request, API_MODE),
     areasStore,
   });
-  const stores: StoreMap = { clientsStore, authUserStore, areasStore, alertsStore, valvesStore };
   const systemMonitoringStore = factories.systemMonitoringStore?.({
     API: monitoringApi,
     alertsStore,
     appStore,
     areasStore,
   });
-  if (systemMonitoringStore) stores.systemMonitoringStore = systemMonitoringStore;
-  if (fertilizerStore) stores.fertilizerStore = fertilizerStore;
+  const stores: ContextStores = {
+    clientsStore,
+    authUserStore,
+    areasStore,
+    alertsStore,
+    valvesStore,
+    ...(systemMonitoringStore ? { systemMonitoringStore } : {}),
+    ...(fertilizerStore ? { fertilizerStore } : {}),
+  };
   const systemMonitoringViewStore = factories.systemMonitoringViewStore?.({ ...stores });
   const systemMonitoringListViewStore = factories.systemMonitoringListViewStore?.({
     systemMonitoringViewStore,
@@ -229,14 +264,13 @@ export function createContextAppStore({
     commonViewStore,
     areasStore,
   });
-  const viewStores: StoreMap = {};
-  if (systemMonitoringViewStore) viewStores.systemMonitoringViewStore = systemMonitoringViewStore;
-  if (systemMonitoringListViewStore) {
-    viewStores.systemMonitoringListViewStore = systemMonitoringListViewStore;
-  }
-  viewStores.commonViewStore = commonViewStore;
-  if (fertilizerViewStore) viewStores.fertilizerViewStore = fertilizerViewStore;
-  appStore.updateStores(stores);
+  const viewStores = {
+    ...(systemMonitoringViewStore ? { systemMonitoringViewStore } : {}),
+    ...(systemMonitoringListViewStore ? { systemMonitoringListViewStore } : {}),
+    commonViewStore,
+    ...(fertilizerViewStore ? { fertilizerViewStore } : {}),
+  };
+  appStore.updateStores({ ...stores });
   appStore.updateViewStores(viewStores);
   return appStore;
 }

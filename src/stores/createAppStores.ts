@@ -54,9 +54,10 @@ export interface AppStores {
  */
 export function createAppStores(deps: AppStoreDependencies): AppStores {
   configureStateRules();
-  const localApi = deps.localApi ?? (localAPI as unknown as StoreLocalApi);
+  const localApi = deps.localApi ?? localAPI;
+  const API: StoreUserApi = deps.userApi ?? getAppAPI();
   const authUserStore = new AuthUserStore({
-    API: deps.userApi ?? (getAppAPI() as unknown as StoreUserApi),
+    API,
     storage: deps.storage,
     options: { auth_storage_key: AUTH_STORAGE_KEY, default_settings: { ...APP_DEFAULT_SETTINGS } },
     log: deps.log,
@@ -71,7 +72,7 @@ export function createAppStores(deps: AppStoreDependencies): AppStores {
     log: deps.log,
   });
   const appStore = new AppStore({
-    API: (deps.userApi ?? getAppAPI()) as unknown as StoreUserApi,
+    API,
     localApi,
     authUserStore,
     clientsStore,

@@ -1,12 +1,22 @@
 // The app's stores: the root store and every store it owns, by the names screens inject.
-export { AppStore, AppStoreBase, ExportedAppStore, parseWholeId } from './AppStore';
+export { AppStore, AppStoreBase, ExportedAppStore } from './AppStore';
 export type {
   AppStoreArgs,
+  AppStoreBaseArgs,
   FetchState,
   NotificationNavigationInfo,
   PushRepository,
-  SelectionInfo,
 } from './AppStore';
+export { NavigationRoads, parseWholeId } from './navigationRoads';
+export type {
+  AlertRoadArgs,
+  CoolingRoadArgs,
+  LinkRoadArgs,
+  SelectionInfo,
+} from './navigationRoads';
+export { buildStoreGraph } from './storeGraph';
+export { getLastSelectedAreaIdWeb } from './lastSelectedArea';
+export type { CommonViewStoreFactory, StoreGraphArgs } from './storeGraph';
 export {
   AuthUserStore,
   AuthUserStoreBase,

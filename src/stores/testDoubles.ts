@@ -148,23 +148,23 @@ export class FakeLocalApi {
 
 /** A fake of the `API` class calls of the user store; unset calls reject. */
 export function fakeUserApi(calls: Partial<Record<keyof StoreUserApi, unknown>>): StoreUserApi {
-  const api: Record<string, unknown> = {};
-  for (const name of [
-    'login',
-    'autoLogin',
-    'fetchUserSettings',
-    'setUserSettings',
-    'impersonate',
-    'stop_impersonating',
-    'fetchImpersonatables',
-  ]) {
-    api[name] =
-      (calls[name] as (...args: unknown[]) => unknown) ??
-      (async () => {
-        throw new Error(`${name} not faked`);
-      });
-  }
-  return api as StoreUserApi;
+  // A fake answers whatever its test gives; the store under test reads it as the server's.
+  const call = (name: keyof StoreUserApi) =>
+    (calls[name] as ((...args: never[]) => Promise<never>) | undefined) ??
+    (async () => {
+      throw new Error(`${name} not faked`);
+    });
+  return {
+    login: call('login'),
+    autoLogin: call('autoLogin'),
+    fetchUserSettings: call('fetchUserSettings'),
+    setUserSettings: call('setUserSettings'),
+    impersonate: call('impersonate'),
+    stop_impersonating: call('stop_impersonating'),
+    fetchImpersonatables: call('fetchImpersonatables'),
+    createVisit: call('createVisit'),
+    createAnalyticsEvent: call('createAnalyticsEvent'),
+  };
 }
 
 /** The app's stores over fakes: the root store as the app builds it, for tests. */

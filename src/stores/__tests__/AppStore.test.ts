@@ -59,7 +59,7 @@ describe('construction', () => {
 
   it('hands the later view stores what their step gives, in order', () => {
     const seen: Record<string, string[]> = {};
-    const record = (name: string) => (args: Record<string, unknown>) => {
+    const record = (name: string) => (args: object) => {
       seen[name] = Object.keys(args);
       return { name } as never;
     };
@@ -81,6 +81,128 @@ describe('construction', () => {
     );
     expect(seen.main).toContain('plannedEventManagementViewStore');
     expect(seen.log).not.toContain('mainOrbanelViewStore');
+  });
+});
+
+const SLOTS = [
+  'systemMonitoringStore',
+  'plannedEventManagementViewStore',
+  'mainOrbanelViewStore',
+  'eventLogOrbanelViewStore',
+  'manageIrrigationTemplateViewStore',
+  'systemMonitoringViewStore',
+  'systemMonitoringListViewStore',
+  'fertilizerStore',
+  'analyticsStore',
+  'clientDashboardViewStore',
+  'multiClientDashboardViewStore',
+  'activeAlertsPageViewStore',
+  'manageGroupsViewStore',
+  'fertilizerViewStore',
+] as const;
+
+describe('construction with every slot filled', () => {
+  const domain = [
+    'alertsStore',
+    'systemMonitoringStore',
+    'valvesStore',
+    'groupsStore',
+    'spansStore',
+    'plannedEventsStore',
+    'irrigationTemplateStore',
+    'zoneMembersStore',
+    'cacheService',
+  ];
+  const timeline = ['appStore', 'areasStore', 'authUserStore', ...domain, 'commonViewStore'];
+  const laterViews = [
+    'mainOrbanelViewStore',
+    'eventLogOrbanelViewStore',
+    'plannedEventManagementViewStore',
+    'manageIrrigationTemplateViewStore',
+    'systemMonitoringListViewStore',
+    'systemMonitoringViewStore',
+  ];
+
+  function buildAll() {
+    const calls: Array<[string, string[]]> = [];
+    const built: Record<string, object> = {};
+    const factories = Object.fromEntries(
+      SLOTS.map((name) => [
+        name,
+        (args: object) => {
+          calls.push([name, Object.keys(args)]);
+          built[name] = {
+            fetchSelectedAreaData: async () => undefined,
+            fetchIrrigationSystems: async () => undefined,
+            setSelectedIrrigationTemplate: () => undefined,
+          };
+          return built[name];
+        },
+      ]),
+    );
+    return { ...buildTestStores({ factories }), calls, built };
+  }
+
+  it('calls each factory once, in order, with exactly the object of its step', () => {
+    expect(buildAll().calls).toEqual([
+      ['systemMonitoringStore', ['API', 'appStore', 'alertsStore', 'areasStore']],
+      ['plannedEventManagementViewStore', timeline],
+      ['mainOrbanelViewStore', [...timeline, 'plannedEventManagementViewStore']],
+      ['eventLogOrbanelViewStore', [...timeline, 'plannedEventManagementViewStore']],
+      [
+        'manageIrrigationTemplateViewStore',
+        ['irrigationTemplateStore', 'mainOrbanelViewStore', 'areasStore', 'commonViewStore'],
+      ],
+      ['systemMonitoringViewStore', ['areasStore', 'authUserStore', ...domain]],
+      ['systemMonitoringListViewStore', ['systemMonitoringViewStore']],
+      ['fertilizerStore', ['API', 'areasStore']],
+      ['analyticsStore', ['API']],
+      [
+        'clientDashboardViewStore',
+        [
+          'appStore',
+          'areasStore',
+          'authUserStore',
+          'analyticsStore',
+          'clientsStore',
+          'projectsStore',
+          'fertilizerStore',
+          'alertsStore',
+        ],
+      ],
+      ['multiClientDashboardViewStore', ['clientsStore', 'alertsStore']],
+      ['activeAlertsPageViewStore', ['areasStore', 'alertsStore']],
+      ['manageGroupsViewStore', ['areasStore', 'commonViewStore', ...domain, ...laterViews]],
+      ['fertilizerViewStore', ['fertilizerStore', 'commonViewStore', 'areasStore']],
+    ]);
+  });
+
+  it('holds every built store under its injection name, in map order', () => {
+    const { appStore, built } = buildAll();
+    expect(Object.keys(appStore.stores)).toEqual([
+      'areasStore',
+      'authUserStore',
+      'analyticsStore',
+      'clientsStore',
+      'projectsStore',
+      'fertilizerStore',
+    ]);
+    expect(Object.keys(appStore.viewStores)).toEqual([
+      'commonViewStore',
+      'clientDashboardViewStore',
+      'multiClientDashboardViewStore',
+      'activeAlertsPageViewStore',
+      'manageGroupsViewStore',
+      'fertilizerViewStore',
+    ]);
+    expect(Object.keys(appStore.orbanelStoresAndViewStores)).toEqual([
+      ...domain,
+      'commonViewStore',
+      ...laterViews,
+    ]);
+    expect(appStore.mainOrbanelViewStore).toBe(built.mainOrbanelViewStore);
+    expect(appStore.systemMonitoringStore).toBe(built.systemMonitoringStore);
+    expect(appStore.viewStores.fertilizerViewStore).toBe(built.fertilizerViewStore);
   });
 });
 

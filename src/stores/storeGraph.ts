@@ -1,0 +1,217 @@
+import { API_MODE, FertilizerApi, SystemMonitoringApi, fetchUrlWithAuth } from '../api';
+import { AlertsStore } from './AlertsStore';
+import type { StoreLocalApi, StoreUserApi } from './apiFacade';
+import type { AppStore } from './AppStore';
+import type { AreasStore } from './AreasStore';
+import type { AuthUserStoreBase } from './AuthUserStore';
+import { CacheService } from './CacheService';
+import type { ClientsStore } from './ClientsStore';
+import type { CommonViewStore } from './CommonViewStore';
+import { GroupsStore } from './GroupsStore';
+import { IrrigationTemplateStore } from './IrrigationTemplateStore';
+import type {
+  DomainStores,
+  LaterStoreFactories,
+  OrbanelStoresAndViewStores,
+  RootStores,
+  StoreMap,
+  TimelineViewStoreArgs,
+} from './laterStores';
+import { PlannedEventsStore } from './PlannedEventsStore';
+import type { StoreLog } from './platform';
+import { ProjectsStore } from './ProjectsStore';
+import { SpansStore } from './SpansStore';
+import { ValvesStore } from './ValvesStore';
+import { ZoneMembersStore } from './ZoneMembersStore';
+
+export type CommonViewStoreFactory = (args: {
+  appStore: AppStore;
+  areasStore: AreasStore;
+  authUserStore: AuthUserStoreBase;
+}) => CommonViewStore;
+
+export interface StoreGraphArgs {
+  API: StoreUserApi;
+  localApi: StoreLocalApi;
+  /** The stores built before the root store. */
+  stores: RootStores;
+  /** The shared view store, or the factory that builds it for the root store. */
+  commonViewStore: CommonViewStoreFactory | CommonViewStore;
+  clientsStore: ClientsStore;
+  factories: LaterStoreFactories;
+  log: StoreLog;
+}
+
+/** A map without the entries whose store was not built: an absent store has no key. */
+function builtOnly(map: StoreMap): StoreMap {
+  return Object.fromEntries(Object.entries(map).filter(([, store]) => store !== undefined));
+}
+
+/**
+ * Builds every store the root store owns, in the one fixed order, and sets each where the root
+ * store holds it as soon as it is built: a factory that receives the root store finds it as it
+ * stands at that step. Each store and factory receives exactly the object shown.
+ */
+export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void {
+  const { localApi, log, factories: f, clientsStore } = args;
+  const { areasStore, authUserStore } = args.stores;
+
+  let commonViewStore: CommonViewStore;
+  if (typeof args.commonViewStore === 'function') {
+    commonViewStore = args.commonViewStore({ appStore, areasStore, authUserStore });
+    appStore.updateViewStores({ commonViewStore });
+  } else {
+    commonViewStore = args.commonViewStore;
+  }
+  appStore.commonViewStore = commonViewStore;
+
+  const alertsStore = new AlertsStore({ appStore, localApi, log });
+  const valvesStore = new ValvesStore({
+    alertsStore,
+    areasStore,
+    isRefList: true,
+    localApi,
+    log,
+  });
+  const zoneMembersStore = new ZoneMembersStore({ areasStore, localApi, log });
+  const cacheService = new CacheService({ commonViewStore, areasStore, valvesStore, localApi });
+  const systemMonitoringStore = f.systemMonitoringStore?.({
+    API: new SystemMonitoringApi(fetchUrlWithAuth, API_MODE),
+    appStore,
+    alertsStore,
+    areasStore,
+  });
+  const groupsStore = new GroupsStore({ appStore, valvesStore, isRefList: true, localApi, log });
+  const spansStore = new SpansStore({ cacheService, areasStore, localApi, log });
+  const plannedEventsStore = new PlannedEventsStore({
+    options: { getId: (item) => item?.event?.id },
+    isRefList: true,
+    appStore,
+    areasStore,
+    groupsStore,
+    valvesStore,
+    commonViewStore,
+    cacheService,
+    localApi,
+    log,
+  });
+  const irrigationTemplateStore = new IrrigationTemplateStore({
+    appStore,
+    plannedEventsStore,
+    cacheService,
+    isRefList: true,
+    localApi,
+    log,
+  });
+  appStore.alertsStore = alertsStore;
+  appStore.valvesStore = valvesStore;
+  appStore.zoneMembersStore = zoneMembersStore;
+  appStore.cacheService = cacheService;
+  appStore.systemMonitoringStore = systemMonitoringStore;
+  appStore.groupsStore = groupsStore;
+  appStore.spansStore = spansStore;
+  appStore.plannedEventsStore = plannedEventsStore;
+  appStore.irrigationTemplateStore = irrigationTemplateStore;
+
+  const domain: DomainStores = {
+    alertsStore,
+    ...(systemMonitoringStore ? { systemMonitoringStore } : {}),
+    valvesStore,
+    groupsStore,
+    spansStore,
+    plannedEventsStore,
+    irrigationTemplateStore,
+    zoneMembersStore,
+    cacheService,
+  };
+
+  // Event, timeline and day-log view stores, then the template and monitoring view stores:
+  // each comes from its own screens' factory, in this order.
+  const timelineArgs: TimelineViewStoreArgs = {
+    appStore,
+    ...args.stores,
+    ...domain,
+    commonViewStore,
+  };
+  const plannedEventManagementViewStore = f.plannedEventManagementViewStore?.({ ...timelineArgs });
+  const mainOrbanelViewStore = f.mainOrbanelViewStore?.({
+    ...timelineArgs,
+    plannedEventManagementViewStore,
+  });
+  const eventLogOrbanelViewStore = f.eventLogOrbanelViewStore?.({
+    ...timelineArgs,
+    plannedEventManagementViewStore,
+  });
+  const manageIrrigationTemplateViewStore = f.manageIrrigationTemplateViewStore?.({
+    irrigationTemplateStore,
+    mainOrbanelViewStore,
+    areasStore,
+    commonViewStore,
+  });
+  const systemMonitoringViewStore = f.systemMonitoringViewStore?.({ ...args.stores, ...domain });
+  const systemMonitoringListViewStore = f.systemMonitoringListViewStore?.({
+    systemMonitoringViewStore,
+  });
+  appStore.mainOrbanelViewStore = mainOrbanelViewStore;
+  appStore.manageIrrigationTemplateViewStore = manageIrrigationTemplateViewStore;
+
+  const orbanel: OrbanelStoresAndViewStores = {
+    ...domain,
+    commonViewStore,
+    ...(mainOrbanelViewStore === undefined ? {} : { mainOrbanelViewStore }),
+    ...(eventLogOrbanelViewStore === undefined ? {} : { eventLogOrbanelViewStore }),
+    ...(plannedEventManagementViewStore === undefined ? {} : { plannedEventManagementViewStore }),
+    ...(manageIrrigationTemplateViewStore === undefined
+      ? {}
+      : { manageIrrigationTemplateViewStore }),
+    ...(systemMonitoringListViewStore === undefined ? {} : { systemMonitoringListViewStore }),
+    ...(systemMonitoringViewStore === undefined ? {} : { systemMonitoringViewStore }),
+  };
+  appStore.orbanelStoresAndViewStores = orbanel;
+  // The shared view store keeps its place after the area store in the group view store's object.
+  const { commonViewStore: _shared, ...orbanelAfterShared } = orbanel;
+
+  // The analytics, client, project and fertilizer stores join `stores`.
+  const fertilizerStore = f.fertilizerStore?.({
+    API: new FertilizerApi(fetchUrlWithAuth, API_MODE),
+    areasStore,
+  });
+  const projectsStore = new ProjectsStore({ areasStore, isRefList: true, localApi, log });
+  appStore.projectsStore = projectsStore;
+  const analyticsStore = f.analyticsStore?.({ API: args.API });
+  const storesUpdate = {
+    ...(analyticsStore ? { analyticsStore } : {}),
+    clientsStore,
+    projectsStore,
+    ...(fertilizerStore ? { fertilizerStore } : {}),
+  };
+  appStore.updateStores(storesUpdate);
+
+  // Dashboards, alerts page, group management and fertilizer view stores come from the
+  // factories of their screens, in this order.
+  appStore.updateViewStores(
+    builtOnly({
+      clientDashboardViewStore: f.clientDashboardViewStore?.({
+        appStore,
+        ...args.stores,
+        ...storesUpdate,
+        alertsStore,
+      }),
+      multiClientDashboardViewStore: f.multiClientDashboardViewStore?.({
+        clientsStore,
+        alertsStore,
+      }),
+      activeAlertsPageViewStore: f.activeAlertsPageViewStore?.({ areasStore, alertsStore }),
+      manageGroupsViewStore: f.manageGroupsViewStore?.({
+        areasStore,
+        commonViewStore,
+        ...orbanelAfterShared,
+      }),
+      fertilizerViewStore: f.fertilizerViewStore?.({
+        fertilizerStore,
+        commonViewStore,
+        areasStore,
+      }),
+    }),
+  );
+}
