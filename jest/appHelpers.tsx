@@ -102,9 +102,7 @@ export function press(textOrTestId: string): void {
 export function providedStore<T>(
   built: TestApp,
   name: string,
-  // A class of any constructor arguments: only its instances are looked for.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  type: new (...args: any[]) => T,
+  type: new (...args: never[]) => T,
 ): T {
   const store = built.providedStores[name];
   if (!(store instanceof type)) throw new Error(`The app provides no ${name}`);
