@@ -2,17 +2,16 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
 import { Provider, observer } from 'mobx-react';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
-import type { ErrorBoundaryProps } from '../services';
 import { AppBackground, BottomSheetHost, COMMON_STYLES, isPortrait } from '../ui';
 import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
-import { analyticsService, appStore, outsideServices, providedStores } from './appStores';
+import type { OrbanelApp } from './appStores';
 import { AuthLoading } from './auth/AuthLoading';
 import { ErrorView } from './ErrorView';
 import { Login } from './auth/Login';
@@ -39,17 +38,8 @@ const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   config: DEEP_LINKING_CONFIG,
 };
 
-const ErrorBoundary: ComponentType<ErrorBoundaryProps> | undefined =
-  outsideServices.crashReporter.getErrorBoundary();
-
-function Boundary({ children }: { children: ReactNode }) {
-  if (!ErrorBoundary) return <>{children}</>;
-  return <ErrorBoundary FallbackComponent={ErrorView}>{children}</ErrorBoundary>;
-}
-
-const stores = providedStores();
-
-function AppBase() {
+function AppBase({ app }: { app: OrbanelApp }) {
+  const { appStore, analyticsService } = app;
   const commonViewStore = appStore.commonViewStore;
 
   useEffect(() => {
@@ -70,58 +60,67 @@ function AppBase() {
             open ? ANALYTICS_EVENTS.SIDEBAR_OPENED : ANALYTICS_EVENTS.SIDEBAR_CLOSED,
           ),
       ),
-    [],
+    [appStore, analyticsService],
   );
 
   return (
-    <Boundary>
-      <GestureHandlerRootView style={COMMON_STYLES.fill}>
-        <SafeAreaProvider>
-          <Provider {...stores}>
-            {/* Every dropdown, picker and date sheet of the kit presents through this host. */}
-            <BottomSheetHost>
-              <Drawer
-                open={appStore.sidebarOpen}
-                onOpen={() => appStore.setSidebarOpen(true)}
-                onClose={() => appStore.setSidebarOpen(false)}
-                swipeEnabled={false}
-                drawerType="slide"
-                drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
-                renderDrawerContent={() => <Sidebar />}
-              >
-                <AppBackground style={FULL_BACKGROUND}>
-                  <NavigationContainer
-                    ref={NavigationRef}
-                    linking={linking}
-                    // The shell and the side menu navigate to signed-in routes from the outer navigator.
-                    navigationInChildEnabled
-                    onUnhandledAction={(action) => {
-                      const payload = action.payload as
-                        { name?: string; params?: unknown } | undefined;
-                      logNavigation({
-                        kind: 'unhandled',
-                        name: payload?.name,
-                        params: payload?.params,
-                      });
-                    }}
+    <GestureHandlerRootView style={COMMON_STYLES.fill}>
+      <SafeAreaProvider>
+        <Provider {...app.providedStores}>
+          {/* Every dropdown, picker and date sheet of the kit presents through this host. */}
+          <BottomSheetHost>
+            <Drawer
+              open={appStore.sidebarOpen}
+              onOpen={() => appStore.setSidebarOpen(true)}
+              onClose={() => appStore.setSidebarOpen(false)}
+              swipeEnabled={false}
+              drawerType="slide"
+              drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
+              renderDrawerContent={() => <Sidebar />}
+            >
+              <AppBackground style={FULL_BACKGROUND}>
+                <NavigationContainer
+                  ref={NavigationRef}
+                  linking={linking}
+                  // The shell and the side menu navigate to signed-in routes from the outer navigator.
+                  navigationInChildEnabled
+                  onUnhandledAction={(action) => {
+                    const payload = action.payload as
+                      { name?: string; params?: unknown } | undefined;
+                    logNavigation({
+                      kind: 'unhandled',
+                      name: payload?.name,
+                      params: payload?.params,
+                    });
+                  }}
+                >
+                  <OuterStack.Navigator
+                    initialRouteName={BASE_ROUTES.AUTH_LOADING}
+                    screenOptions={SCREEN_OPTIONS}
                   >
-                    <OuterStack.Navigator
-                      initialRouteName={BASE_ROUTES.AUTH_LOADING}
-                      screenOptions={SCREEN_OPTIONS}
-                    >
-                      <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
-                      <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
-                      <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
-                    </OuterStack.Navigator>
-                  </NavigationContainer>
-                </AppBackground>
-              </Drawer>
-            </BottomSheetHost>
-          </Provider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Boundary>
+                    <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
+                    <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
+                    <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
+                  </OuterStack.Navigator>
+                </NavigationContainer>
+              </AppBackground>
+            </Drawer>
+          </BottomSheetHost>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-export const App = observer(AppBase);
+const AppRoot = observer(AppBase);
+
+/** The registered root component over an app the entry built once. */
+export function createRootComponent(app: OrbanelApp): ComponentType {
+  // Made once: a boundary made per render would remount the whole tree.
+  const ErrorBoundary = app.outsideServices.crashReporter.getErrorBoundary();
+  return function App() {
+    const root = <AppRoot app={app} />;
+    if (!ErrorBoundary) return root;
+    return <ErrorBoundary FallbackComponent={ErrorView}>{root}</ErrorBoundary>;
+  };
+}

@@ -1,12 +1,18 @@
-import { Dimensions } from 'react-native';
-
+import type { ApiMode } from '../api';
 import { getAppAPI } from '../api';
-import { createServices } from '../services';
-import { secureStorage } from '../services/secureStorage';
-import { createAppStores, type StoreUserApi, type WindowDimensions } from '../stores';
+import type { OutsideServices } from '../services';
+import {
+  createAppStores,
+  type KeyValueStorage,
+  type StoreLocalApi,
+  type StoreLog,
+  type StoreUserApi,
+  type WindowDimensions,
+} from '../stores';
 import { isPortrait } from '../ui';
 import { AnalyticsStore } from './analytics/AnalyticsStore';
 import { MixpanelSupport } from './analytics/MixpanelSupport';
+import { createAppEnvironment } from './appEnvironment';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { ClientDashboardViewStore } from './dashboards/ClientDashboardViewStore';
@@ -15,48 +21,76 @@ import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from './navigation/routes';
 import { PinGateStore } from './shell/pinGate';
 
+/** What the entry (or a test) hands in to build the app. */
+export interface AppConfig {
+  mode: ApiMode;
+  services: OutsideServices;
+  storage: KeyValueStorage;
+  windowDimensions: WindowDimensions;
+  /** The facades; the api layer's own unless a test hands in fakes. */
+  userApi?: StoreUserApi;
+  localApi?: StoreLocalApi;
+  log?: StoreLog;
+}
+
+export type OrbanelApp = ReturnType<typeof createApp>;
+
 /**
- * The one graph of stores, built when this module loads: the user store starts restoring the
- * stored record at once, and crash reporting starts right after.
+ * The one graph of stores and the app's own state around it: the user store starts restoring
+ * the stored record at once, and crash reporting starts right after.
  */
-export const outsideServices = createServices();
-exposeNavigationLog();
+export function createApp(config: AppConfig) {
+  const outsideServices = config.services;
+  const appEnvironment = createAppEnvironment(config.mode);
+  exposeNavigationLog();
 
-export const analyticsService = new MixpanelSupport(outsideServices.analytics);
-export const pinGateStore = new PinGateStore();
-export const signInFailureStore = new SignInFailureStore();
+  const analyticsService = new MixpanelSupport(outsideServices.analytics);
+  const pinGateStore = new PinGateStore();
+  const signInFailureStore = new SignInFailureStore();
 
-const window = Dimensions.get('window');
+  const { appStore, authUserStore } = createAppStores({
+    storage: config.storage,
+    userApi: observingSignIn(config.userApi ?? getAppAPI(), signInFailureStore),
+    localApi: config.localApi,
+    log: config.log,
+    crashReporter: outsideServices.crashReporter,
+    pushTags: outsideServices.push,
+    routes: ROUTES,
+    routeNames: Object.values(ROUTES),
+    appRouteName: BASE_ROUTES.APP,
+    windowDimensions: config.windowDimensions,
+    isPortrait: (size: WindowDimensions) => isPortrait(size),
+    analyticsService,
+    factories: {
+      analyticsStore: (args) => new AnalyticsStore(args),
+      clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
+      multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
+    },
+  });
 
-export const { appStore, authUserStore } = createAppStores({
-  storage: secureStorage,
-  userApi: observingSignIn(getAppAPI(), signInFailureStore) as unknown as StoreUserApi,
-  crashReporter: outsideServices.crashReporter,
-  pushTags: outsideServices.push,
-  routes: ROUTES,
-  routeNames: Object.values(ROUTES),
-  appRouteName: BASE_ROUTES.APP,
-  windowDimensions: { width: window.width, height: window.height },
-  isPortrait: (size: WindowDimensions) => isPortrait(size),
-  analyticsService,
-  factories: {
-    analyticsStore: (args) => new AnalyticsStore(args),
-    clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
-    multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
-  },
-});
+  startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
-startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser);
-
-/** Everything the screens receive by name, in the order the root store gives its maps. */
-export function providedStores(): Record<string, unknown> {
-  return {
+  /** Everything the screens receive by name, in the order the root store gives its maps. */
+  const providedStores: Record<string, unknown> = {
     appStore,
     ...appStore.stores,
     ...appStore.viewStores,
     ...appStore.orbanelStoresAndViewStores,
+    analyticsService,
     outsideServices,
     pinGateStore,
     signInFailureStore,
+    appEnvironment,
+  };
+
+  return {
+    appStore,
+    authUserStore,
+    analyticsService,
+    outsideServices,
+    pinGateStore,
+    signInFailureStore,
+    appEnvironment,
+    providedStores,
   };
 }

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { API_MODE } from '../api';
 import type { CrashReporter, CrashReportUser } from '../services';
 import { APP_VERSION, BUGSNAG_CODE_BUNDLE_ID } from './constants';
 
@@ -41,14 +40,15 @@ export function crashReportUser(
 export function startCrashReporting(
   reporter: CrashReporter,
   signedInUser: () => ReportedUser | null | undefined,
+  mode: string,
 ): void {
   reporter.start({
     codeBundleId: BUGSNAG_CODE_BUNDLE_ID,
     metadata: {
       codeBundleId: BUGSNAG_CODE_BUNDLE_ID,
       appVersion: APP_VERSION,
-      env: API_MODE,
-      releaseStage: releaseStage(API_MODE),
+      env: mode,
+      releaseStage: releaseStage(mode),
     },
     getUser: (deviceId) => crashReportUser(signedInUser(), deviceId),
   });

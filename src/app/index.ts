@@ -1,5 +1,5 @@
-// The app shell's names for the other screens. The root component and the store graph are not
-// exported here: importing a route name must not build the app.
+// The app shell's names for the other screens. The root component and `createApp` are not
+// exported here: a screen that imports a route name must not load the whole app.
 export {
   APP_VERSION,
   AppRegistration,

@@ -2,6 +2,7 @@ import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
 import { AnalyticsStore } from '../analytics/AnalyticsStore';
 import { MixpanelSupport } from '../analytics/MixpanelSupport';
 import type { AnalyticsClient } from '../../services';
+import { flush } from '../../../jest/helpers';
 
 function fakeClient(overrides: Partial<AnalyticsClient> = {}) {
   const calls: [string, ...unknown[]][] = [];
@@ -15,8 +16,6 @@ function fakeClient(overrides: Partial<AnalyticsClient> = {}) {
   };
   return { client, calls };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ANALYTICS_EVENTS', () => {
   it('has 32 entries, four of them built from the type with "--" for none', () => {

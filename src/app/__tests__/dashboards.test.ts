@@ -1,5 +1,6 @@
-import { makeAutoObservable } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
+import { buildTestApp, providedStore, signInTestUser } from '../../../jest/appHelpers';
 import { areaDefaultView } from '../dashboards/areaDefaults';
 import { ClientDashboardViewStore } from '../dashboards/ClientDashboardViewStore';
 import { filterBySearch } from '../dashboards/dashboardRules';
@@ -24,74 +25,92 @@ describe('dashboard search', () => {
 });
 
 describe('MultiClientDashboardViewStore', () => {
-  it('counts every alert of a client over all areas and none of other clients', () => {
-    const store = new MultiClientDashboardViewStore({
-      clientsStore: {
-        sortedClients: [
-          { id: 1, company_name: 'A' },
-          { id: 2, company_name: 'B' },
-        ],
-      },
-      alertsStore: {
-        active_alerts: {
-          10: [{ client_id: 1 }, { client_id: 1 }],
-          11: [{ client_id: 1 }, { client_id: 2 }],
+  it('counts every alert of a client over all areas and none of other clients', async () => {
+    const built = buildTestApp({
+      localAnswers: {
+        fetchClients: {
+          isSuccess: true,
+          clients: [
+            { id: 1, company_name: 'A' },
+            { id: 2, company_name: 'B' },
+          ],
+        },
+        fetchActiveAlerts: {
+          isSuccess: true,
+          active_alerts: {
+            10: [{ client_id: 1 }, { client_id: 1 }],
+            11: [{ client_id: 1 }, { client_id: 2 }],
+          },
         },
       },
     });
+    await built.appStore.clientsStore.fetchAllClients();
+    await built.appStore.alertsStore.fetchActiveAlerts();
+    const store = providedStore(
+      built,
+      'multiClientDashboardViewStore',
+      MultiClientDashboardViewStore,
+    );
     expect(store.sortedClients.map((c) => c.total_alerts)).toEqual([3, 1]);
     store.setSearchClientText(undefined);
     expect(store.searchClientText).toBe('');
   });
 });
 
-function clientDashboard({ areasFail = false, hasClients = false } = {}) {
+async function clientDashboard({ hasClients = false } = {}) {
+  const built = buildTestApp({
+    localAnswers: {
+      fetchAreasByClient: {
+        isSuccess: true,
+        areas: [
+          { id: 17, name: 'Alder' },
+          { id: 3, name: 'Block 7' },
+          { id: 4, name: 'South' },
+        ],
+      },
+    },
+  });
+  await signInTestUser(built, {
+    authentication_token: 't',
+    company_id: 42,
+    company_name: 'Grow Co',
+    accessible_users_count: hasClients ? 2 : 1,
+  });
   const refresh: boolean[] = [];
-  const areasStore = makeAutoObservable({
-    sortedAreas: [
-      { id: 17, name: 'North' },
-      { id: 3, name: 'Block 7' },
-      { id: 4, name: 'South' },
-    ],
-    fetchedFor: [] as unknown[],
-    async fetchAllAreas(clientId: unknown) {
-      this.fetchedFor.push(clientId);
-      return { isSuccess: !areasFail, items: [] };
-    },
-    initialAll() {
-      this.sortedAreas = [];
-    },
-  });
-  const store = new ClientDashboardViewStore({
-    appStore: { setAppRefreshState: (v = false) => void refresh.push(v) },
-    authUserStore: { hasClients, authUser: { company_id: 42, company_name: 'Grow Co' } },
-    clientsStore: { selected: null },
-    areasStore,
-    alertsStore: { active_alerts: {}, fetchActiveAlerts: async () => ({ isSuccess: true }) },
-  });
-  return { store, areasStore, refresh };
+  reaction(
+    () => built.appStore.appRefreshing,
+    (value) => refresh.push(value),
+  );
+  const store = providedStore(built, 'clientDashboardViewStore', ClientDashboardViewStore);
+  const fetchedFor = () => built.local.callsOf('fetchAreasByClient').map(([clientId]) => clientId);
+  return { built, store, fetchedFor, refresh };
 }
 
 describe('ClientDashboardViewStore', () => {
   it('a single-client user loads the areas of the own company', async () => {
-    const { store, areasStore, refresh } = clientDashboard();
+    const { store, fetchedFor, refresh } = await clientDashboard();
     expect(store.client).toEqual({ id: 42, company_name: 'Grow Co' });
     await store.fetchSelectedClient(true);
-    expect(areasStore.fetchedFor).toEqual([42]);
+    expect(fetchedFor()).toEqual([42]);
     expect(refresh).toEqual([true, false]);
     expect(store.lastUpdated).toBeInstanceOf(Date);
   });
 
-  it('the search text 7 keeps the area with id 17 and the area named Block 7', () => {
-    const { store } = clientDashboard();
+  it('the search text 7 keeps the area with id 17 and the area named Block 7', async () => {
+    const { store } = await clientDashboard();
+    await store.fetchSelectedClient();
     store.setSearchAreaText('7');
     expect(store.clientAreas.map((a) => a.id)).toEqual([17, 3]);
   });
 
   it('a failed load keeps the list and the previous stamp, and raises the notice', async () => {
-    const { store } = clientDashboard({ areasFail: true });
+    const { built, store } = await clientDashboard();
+    await store.fetchSelectedClient();
+    built.local.answers.fetchAreasByClient = { isSuccess: false };
     const before = new Date(2020, 0, 1);
-    store.lastUpdated = before;
+    runInAction(() => {
+      store.lastUpdated = before;
+    });
     await store.fetchSelectedClient(true);
     expect(store.lastUpdated).toBe(before);
     expect(store.loadFailed).toBe(true);
@@ -99,10 +118,10 @@ describe('ClientDashboardViewStore', () => {
   });
 
   it('a multi-client user without a selected client loads nothing', async () => {
-    const { store, areasStore } = clientDashboard({ hasClients: true });
+    const { store, fetchedFor } = await clientDashboard({ hasClients: true });
     expect(store.client).toBeNull();
     await store.fetchSelectedClient(false);
-    expect(areasStore.fetchedFor).toEqual([]);
+    expect(fetchedFor()).toEqual([]);
   });
 });
 

@@ -1,68 +1,35 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
-import { Provider } from 'mobx-react';
+import { act, screen } from '@testing-library/react-native';
 
+import {
+  buildTestApp,
+  fakeNavigation,
+  press,
+  renderWithApp,
+  signInTestUser,
+} from '../../../jest/appHelpers';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
-import { MultiClientDashboardViewStore } from '../dashboards/MultiClientDashboardViewStore';
 
-function setup(answers: unknown[]) {
-  const focus: (() => void)[] = [];
-  const navigation = {
-    addListener: (_e: 'focus', cb: () => void) => {
-      focus.push(cb);
-      return () => undefined;
-    },
-  };
-  const clientsStore = makeAutoObservable({
-    list: [{ id: 3, company_name: 'Green Valley Farms' }] as { id: number; company_name: string }[],
-    get sortedClients() {
-      return this.list;
-    },
-    lastUpdated: new Date(2024, 0, 1, 9, 5) as Date | undefined,
-    selected: null,
-    async fetchAllClients() {
-      const answer = answers.shift();
-      // As the clients store does today: every load moves its own stamp.
-      this.lastUpdated = new Date(2024, 0, 1, 10, 30);
-      return answer;
-    },
-    picked: [] as unknown[],
-    select(id: unknown) {
-      this.picked.push(id);
-    },
+const clients = { isSuccess: true, clients: [{ id: 3, company_name: 'Green Valley Farms' }] };
+
+/** The clients were loaded once at 9:05; the page opens at 10:30 and loads them again. */
+async function setup(nextClientsAnswer: unknown) {
+  const built = buildTestApp({ localAnswers: { fetchClients: clients } });
+  await signInTestUser(built, {
+    authentication_token: 't',
+    role: 'manager',
+    first_name: 'maya',
+    last_name: 'manager',
+    accessible_users_count: 2,
   });
-  const alertsStore = makeAutoObservable({
-    active_alerts: {},
-    fetchActiveAlerts: async () => undefined,
-  });
-  const appStore = {
-    appRefreshing: false,
-    setAppRefreshState: jest.fn(),
-    navigateNew: jest.fn(),
-    setSidebarOpen: jest.fn(),
-    navigatePush: jest.fn(),
-  };
-  const authUserStore = {
-    authUser: { role: 'manager', first_name: 'maya', last_name: 'manager' },
-    hasClients: true,
-    isForgotPincode: false,
-    setIsForgotPincode: jest.fn(),
-  };
-  render(
-    <Provider
-      appStore={appStore}
-      authUserStore={authUserStore}
-      clientsStore={clientsStore}
-      alertsStore={alertsStore}
-      multiClientDashboardViewStore={
-        new MultiClientDashboardViewStore({ clientsStore, alertsStore })
-      }
-      commonViewStore={{ isPortrait: true }}
-    >
-      <MultiClientPage navigation={navigation} />
-    </Provider>,
-  );
-  return { focus: () => act(async () => focus.forEach((cb) => cb())), appStore, clientsStore };
+  const { appStore } = built;
+  jest.setSystemTime(new Date(2024, 0, 1, 9, 5));
+  await appStore.clientsStore.fetchAllClients();
+  jest.setSystemTime(new Date(2024, 0, 1, 10, 30));
+  built.local.answers.fetchClients = nextClientsAnswer;
+  const navigateNew = jest.spyOn(appStore, 'navigateNew');
+  const navigation = fakeNavigation();
+  renderWithApp(<MultiClientPage navigation={navigation} />, built);
+  return { focus: () => act(async () => navigation.emit('focus')), navigateNew, appStore };
 }
 
 describe('MultiClientPage', () => {
@@ -74,7 +41,8 @@ describe('MultiClientPage', () => {
   });
 
   it('a failed load keeps the cards and the time of the last good load, and shows the notice', async () => {
-    const t = setup([{ isSuccess: false }]);
+    // The clients store reports a read that could not be made; the server is out of reach.
+    const t = await setup(() => Promise.reject(new Error('offline')));
     await t.focus();
     expect(await screen.findByTestId('connection-notice')).toBeTruthy();
     expect(screen.getByText('last updated 9:05 am')).toBeTruthy();
@@ -82,12 +50,13 @@ describe('MultiClientPage', () => {
   });
 
   it('a good load moves the time; a card press selects the client and opens its dashboard', async () => {
-    const t = setup([undefined]);
+    const t = await setup(clients);
     await t.focus();
     expect(screen.getByText('last updated 10:30 am')).toBeTruthy();
     expect(screen.getByTestId('dashboard-title').props.children).toBe('MAYA MANAGER');
-    fireEvent.press(await screen.findByTestId('client-3-name-green-valley-farms'));
-    expect(t.clientsStore.picked).toEqual([3]);
-    expect(t.appStore.navigateNew).toHaveBeenCalledWith(expect.anything(), 'ClientDashboard');
+    await screen.findByTestId('client-3-name-green-valley-farms');
+    press('client-3-name-green-valley-farms');
+    expect(t.appStore.clientsStore.selected?.id).toBe(3);
+    expect(t.navigateNew).toHaveBeenCalledWith(expect.anything(), 'ClientDashboard');
   });
 });

@@ -1,60 +1,47 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable, runInAction } from 'mobx';
 import { Provider } from 'mobx-react';
 
+import {
+  buildTestApp,
+  fakeNavigation,
+  press,
+  renderWithApp,
+  signInTestUser,
+} from '../../../jest/appHelpers';
+import { AppStore, AUTH_STORAGE_KEY } from '../../stores';
+import { MemoryStorage } from '../../stores/testDoubles';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login, versionLabel } from '../auth/Login';
 import { ErrorView } from '../ErrorView';
 import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
 import { updateProgressText } from '../shell/Root';
 
-function fakeNavigation() {
-  const listeners: Record<string, (() => void)[]> = {};
-  return {
-    navigated: [] as string[],
-    navigate(name: string) {
-      this.navigated.push(name);
-    },
-    addListener(event: string, cb: () => void) {
-      (listeners[event] ??= []).push(cb);
-      return () => undefined;
-    },
-    emit(event: string) {
-      for (const cb of listeners[event] ?? []) cb();
-    },
-  };
-}
-
 describe('Login', () => {
   function setup() {
     let finish: () => void = () => undefined;
-    const authUserStore = makeAutoObservable({
-      loginError: false,
-      loginStatus: 'idle',
-      signedIn: false,
-      calls: 0,
-      signIn() {
-        this.calls += 1;
-        return new Promise<void>((resolve) => {
-          finish = resolve;
-        });
+    let calls = 0;
+    const built = buildTestApp({
+      userApi: {
+        // Answers no user once the test lets it finish: the sign-in then fails.
+        login: () => {
+          calls += 1;
+          return new Promise((resolve) => {
+            finish = () => resolve({});
+          });
+        },
       },
     });
     const navigation = fakeNavigation();
-    render(
-      <Provider authUserStore={authUserStore} signInFailureStore={{ kind: null }}>
-        <Login navigation={navigation} />
-      </Provider>,
-    );
-    return { authUserStore, navigation, finish: () => finish() };
+    renderWithApp(<Login navigation={navigation} />, built);
+    return { calls: () => calls, navigation, finish: () => finish() };
   }
 
   it('ignores presses while a sign-in is pending, then goes on by the sign-in state', async () => {
     const t = setup();
     fireEvent.changeText(screen.getByPlaceholderText('name@example.com'), 'a@b.c');
-    fireEvent.press(screen.getByText('SIGN IN'));
-    fireEvent.press(screen.getByText('SIGN IN'));
-    expect(t.authUserStore.calls).toBe(1);
+    press('SIGN IN');
+    press('SIGN IN');
+    expect(t.calls()).toBe(1);
     await act(async () => t.finish());
     expect(t.navigation.navigated).toEqual(['Auth']);
   });
@@ -76,54 +63,56 @@ describe('Login', () => {
 });
 
 describe('AuthLoading', () => {
-  it('waits while a sign-in is pending, then routes by the signed-in state', () => {
-    const authUserStore = makeAutoObservable({ pendingLogin: true, signedIn: true });
+  it('waits while a sign-in is pending, then routes by the signed-in state', async () => {
+    const user = { id: 9, authentication_token: 'T1' };
+    // The stored record is read at start-up; until then the sign-in is pending.
+    const storage = new MemoryStorage();
+    storage.values.set(AUTH_STORAGE_KEY, JSON.stringify(user));
+    const built = buildTestApp({ storage, userApi: { autoLogin: async () => ({ user }) } });
     const navigation = fakeNavigation();
-    render(
-      <Provider authUserStore={authUserStore}>
-        <AuthLoading navigation={navigation} />
-      </Provider>,
-    );
+    renderWithApp(<AuthLoading navigation={navigation} />, built);
     expect(navigation.navigated).toEqual([]);
-    act(() =>
-      runInAction(() => {
-        authUserStore.pendingLogin = false;
-      }),
-    );
+    await act(async () => {
+      await built.authUserStore.restoring;
+    });
     expect(navigation.navigated).toEqual(['App']);
   });
 });
 
 describe('OrbanelNavBar', () => {
-  function renderBar(count: number, onBack?: () => void) {
-    const appStore = { opened: 0, setSidebarOpen: jest.fn(), navigatePush: jest.fn() };
+  afterEach(() => jest.restoreAllMocks());
+
+  async function renderBar(count: number, onBack?: () => void) {
+    // A bound action is fixed on the store when it is built: watch the class's own.
+    const setSidebarOpen = jest.spyOn(AppStore.prototype, 'setSidebarOpen');
+    const built = buildTestApp();
+    await signInTestUser(built, { authentication_token: 't' });
+    const { appStore } = built;
+    const navigatePush = jest.spyOn(appStore, 'navigatePush');
+    // The alerts page's view store comes with that screen; until then the bar reads this one.
     render(
-      <Provider
-        appStore={appStore}
-        activeAlertsPageViewStore={{ totalActiveAlert: count }}
-        commonViewStore={{ isPortrait: true }}
-      >
+      <Provider {...built.providedStores} activeAlertsPageViewStore={{ totalActiveAlert: count }}>
         <OrbanelNavBar navigation={{}} onBack={onBack} />
       </Provider>,
     );
-    return appStore;
+    return { setSidebarOpen, navigatePush };
   }
 
   it.each([
     [0, null],
     [10, 'circle'],
     [11, 'oval'],
-  ])('%i alerts: badge %s', (count, shape) => {
-    renderBar(count);
+  ])('%i alerts: badge %s', async (count, shape) => {
+    await renderBar(count);
     if (shape) expect(screen.getByTestId(`nav-bar-badge-${shape}`)).toBeTruthy();
     else expect(screen.queryByTestId('nav-bar-badge-count')).toBeNull();
   });
 
-  it('with a back action the left button never opens the side menu; the bell pushes the alerts', () => {
+  it('with a back action the left button never opens the side menu; the bell pushes the alerts', async () => {
     const onBack = jest.fn();
-    const appStore = renderBar(1, onBack);
-    fireEvent.press(screen.getByTestId('menuSorvaneLeafIcon'));
-    fireEvent.press(screen.getByTestId('nav-bar-bell'));
+    const appStore = await renderBar(1, onBack);
+    press('menuSorvaneLeafIcon');
+    press('nav-bar-bell');
     expect(onBack).toHaveBeenCalled();
     expect(appStore.setSidebarOpen).not.toHaveBeenCalled();
     expect(appStore.navigatePush).toHaveBeenCalledWith({}, 'ActiveAlerts', {

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { API_MODE } from '../../api';
 import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
+import type { AppEnvironment } from '../appEnvironment';
 import { APP_VERSION } from '../constants';
 import { injectStores } from '../injectStores';
 import { FULL_BACKGROUND } from '../backgroundStyle';
@@ -22,6 +22,7 @@ export interface LoginStore {
 interface Props {
   authUserStore?: LoginStore;
   signInFailureStore?: { kind: string | null };
+  appEnvironment?: Pick<AppEnvironment, 'mode'>;
   navigation: {
     navigate(name: string, params?: object, options?: { pop?: boolean }): void;
     addListener(event: 'focus' | 'blur', callback: () => void): () => void;
@@ -33,7 +34,7 @@ export function versionLabel(mode: string): string | null {
   return `v${APP_VERSION} ${mode === 'dev' ? ' Develop ' : ' Staging '}`;
 }
 
-function LoginBase({ authUserStore, signInFailureStore, navigation }: Props) {
+function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigation }: Props) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const signingIn = useRef(false);
@@ -65,7 +66,7 @@ function LoginBase({ authUserStore, signInFailureStore, navigation }: Props) {
 
   const failed = authUserStore?.loginError ?? false;
   const connectionFailed = failed && signInFailureStore?.kind === 'connection';
-  const label = versionLabel(API_MODE);
+  const label = appEnvironment ? versionLabel(appEnvironment.mode) : null;
 
   return (
     <AppBackground style={FULL_BACKGROUND}>
@@ -112,7 +113,11 @@ function LoginBase({ authUserStore, signInFailureStore, navigation }: Props) {
   );
 }
 
-export const Login = injectStores('authUserStore', 'signInFailureStore')(observer(LoginBase));
+export const Login = injectStores(
+  'authUserStore',
+  'signInFailureStore',
+  'appEnvironment',
+)(observer(LoginBase));
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },

@@ -9,6 +9,8 @@ import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
 import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES } from '../navigation/routes';
+import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import type { AppEnvironment } from '../appEnvironment';
 import type { PinGateStore } from './pinGate';
 import { RootShell, type CodePushStatus } from './RootShell';
 import type {
@@ -38,9 +40,11 @@ interface Props {
   appStore?: ShellAppStore;
   authUserStore?: ShellAuthUserStore;
   analyticsStore?: ShellAnalyticsStore;
+  analyticsService?: MixpanelSupport;
   alertsStore?: ShellAlertsStore;
   outsideServices?: OutsideServices;
   pinGateStore?: PinGateStore;
+  appEnvironment?: AppEnvironment;
 }
 
 function RootBase(props: Props) {
@@ -50,24 +54,46 @@ function RootBase(props: Props) {
     appStore,
     authUserStore,
     analyticsStore,
+    analyticsService,
     alertsStore,
     outsideServices,
     pinGateStore,
+    appEnvironment,
   } = props;
   const shell = useMemo(() => {
-    if (!appStore || !authUserStore || !analyticsStore || !outsideServices || !pinGateStore)
+    if (
+      !appStore ||
+      !authUserStore ||
+      !analyticsStore ||
+      !analyticsService ||
+      !outsideServices ||
+      !pinGateStore ||
+      !appEnvironment
+    )
       return undefined;
     return new RootShell({
       appStore,
       authUserStore,
       analyticsStore,
+      analyticsService,
       alertsStore,
       pinGate: pinGateStore,
       services: outsideServices,
       linking: Linking,
       appStateSource: AppState,
+      mode: appEnvironment.mode,
+      launchLink: appEnvironment.launchLink,
     });
-  }, [appStore, authUserStore, analyticsStore, alertsStore, outsideServices, pinGateStore]);
+  }, [
+    appStore,
+    authUserStore,
+    analyticsStore,
+    analyticsService,
+    alertsStore,
+    outsideServices,
+    pinGateStore,
+    appEnvironment,
+  ]);
 
   useEffect(() => {
     if (!shell) return undefined;
@@ -123,9 +149,11 @@ export const Root = injectStores(
   'appStore',
   'authUserStore',
   'analyticsStore',
+  'analyticsService',
   'alertsStore',
   'outsideServices',
   'pinGateStore',
+  'appEnvironment',
 )(observer(RootBase));
 
 const styles = StyleSheet.create({

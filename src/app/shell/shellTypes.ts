@@ -1,7 +1,3 @@
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
-import type { DeeplinkParams } from '../navigation/deepLinks';
-import type { NotificationNavigationInfo } from '../navigation/pushNotifications';
-
 /** A navigation object as the shell hands it to the root store. */
 export interface ShellNavigation {
   navigate?(name: string, params?: object): void;
@@ -18,34 +14,42 @@ export interface ShellUser {
   last_name?: unknown;
   authentication_token?: string;
   settings?: Record<string, unknown>;
-  [field: string]: unknown;
 }
 
-/** What the shell reads and calls on the root store. */
+/** A push's target as the root store holds it until the shell has led there. */
+export interface ShellPushTarget {
+  navigationType?: string;
+  navigationInfo?: object;
+  additionalNotificationData?: unknown;
+}
+
+/**
+ * What the shell reads and calls on the root store. Arguments are as loose as the store's own
+ * (every field optional), so the root store itself satisfies this.
+ */
 export interface ShellAppStore {
   appState: string;
   setAppState(state: string): void;
   fetchState?: string | null;
-  updateFetchState(state: string): void;
-  pushNotificationNavigationInfo?: NotificationNavigationInfo | null;
-  updatePushNotificationNavigationInfo(info?: NotificationNavigationInfo | null): void;
-  analyticsService: MixpanelSupport;
+  updateFetchState(state: 'pending' | 'done'): void;
+  pushNotificationNavigationInfo?: ShellPushTarget | null;
+  updatePushNotificationNavigationInfo(info?: ShellPushTarget): void;
   navigateNew(navigation: unknown, route: string, params?: object): void;
   navigateToAlertSource(args: {
-    alert: object;
-    navigation: unknown;
-    additionalNotificationData: object;
-    isFromSelectedArea: boolean;
-  }): Promise<boolean | undefined | void>;
+    alert?: object | null;
+    navigation?: ShellNavigation | null;
+    additionalNotificationData?: unknown;
+    isFromSelectedArea?: boolean;
+  }): Promise<unknown>;
   navigateToActivateCoolingTemplate(args: {
-    coolingNavigationInfo: object;
-    navigation: unknown;
-    additionalNotificationData: object;
-  }): Promise<boolean | undefined | void>;
+    coolingNavigationInfo?: object | null;
+    navigation?: ShellNavigation | null;
+    additionalNotificationData?: unknown;
+  }): Promise<unknown>;
   navigateToDeeplinkSource(args: {
-    deeplinkParams: DeeplinkParams;
-    navigation: unknown;
-  }): Promise<boolean | undefined | void>;
+    deeplinkParams?: object | null;
+    navigation?: ShellNavigation | null;
+  }): Promise<unknown>;
   refreshInitialData(): Promise<unknown>;
 }
 

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react';
 import { Component } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { API_MODE } from '../../api';
 import { BUILD_CONFIG } from '../../config';
 import type { OutsideServices } from '../../services';
 import { SYNC_STATUS } from '../../services';
 import { COLORS, STATUS_BAR_HEIGHT, TEXT_STYLES, Text } from '../../ui';
+import type { AppEnvironment } from '../appEnvironment';
 import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
 import type { MixpanelSupport } from '../analytics/MixpanelSupport';
 import { navigate } from '../navigation/navigationRef';
@@ -34,6 +34,7 @@ interface Props {
   authUserStore?: { authUser: SidebarUser | null; isReadOnlyUser: boolean; hasClients: boolean };
   outsideServices?: OutsideServices;
   pinGateStore?: PinGateStore;
+  appEnvironment?: Pick<AppEnvironment, 'mode'>;
 }
 
 const ICON_COLOR = { color: COLORS.charcoalGrey };
@@ -192,7 +193,7 @@ class SidebarBase extends Component<Props> {
           />
         </View>
         <Text style={[TEXT_STYLES.miniTextGray, styles.footer]} testID="sidebar-footer">
-          {sidebarFooter(API_MODE)}
+          {this.props.appEnvironment ? sidebarFooter(this.props.appEnvironment.mode) : null}
         </Text>
       </View>
     );
@@ -204,6 +205,7 @@ export const Sidebar = injectStores(
   'authUserStore',
   'outsideServices',
   'pinGateStore',
+  'appEnvironment',
 )(observer(SidebarBase));
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 import { CommonViewStore } from '../CommonViewStore';
 import type { MainOrbanelViewStoreLike } from '../laterStores';
 import { RecordingNavigator, TEST_ROUTES, buildTestStores } from '../testDoubles';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../jest/helpers';
 
 const areasAnswer = { isSuccess: true, areas: [{ id: 11, name: 'North', client_id: 3 }] };
 const clientsAnswer = { isSuccess: true, clients: [{ id: 3, company_name: 'Farm' }] };

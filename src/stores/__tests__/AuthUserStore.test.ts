@@ -3,6 +3,7 @@ import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from '../AuthUs
 import type { StoreUserApi, UserResponse } from '../apiFacade';
 import { configureStateRules } from '../createAppStores';
 import { MemoryStorage, fakeUserApi } from '../testDoubles';
+import { flush } from '../../../jest/helpers';
 
 configureStateRules();
 
@@ -33,8 +34,6 @@ function build(api: Partial<Record<keyof StoreUserApi, unknown>>, storage = new 
 
 const stored = (storage: MemoryStorage) =>
   JSON.parse(storage.values.get(AUTH_STORAGE_KEY) ?? 'null');
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 describe('composing the user record', () => {
   it.each([
     ['top-level api_token wins', { api_token: 'api' }, {}, 'current', 'api'],

@@ -6,8 +6,7 @@ import {
 } from '../contextStores';
 import { MemoryStorage } from '../testDoubles';
 import type { ContextAuthUserStore } from '../contextStores';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../../jest/helpers';
 
 describe('the idle context graph', () => {
   it('finds its own view store by name, and nothing for an unknown name', () => {

@@ -1,0 +1,110 @@
+// The app as tests build it: the real stores over fakes of the server and of the outside
+// services, and the render setups and presses the screen tests share.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { when } from 'mobx';
+import { Provider } from 'mobx-react';
+import type { ReactElement } from 'react';
+
+import { createApp } from '../src/app/appStores';
+import {
+  RecordingAnalyticsClient,
+  RecordingCrashReporter,
+  RecordingPushService,
+  RecordingSupportChat,
+  RecordingUpdateService,
+} from '../src/services';
+import type { AuthUser, StoreUserApi } from '../src/stores';
+import { FakeLocalApi, MemoryStorage, RecordingLog, fakeUserApi } from '../src/stores/testDoubles';
+import type { ApiMode } from '../src/api';
+
+export interface TestAppOptions {
+  mode?: ApiMode;
+  /** What the timeline facade answers, by call name (see `FakeLocalApi`). */
+  localAnswers?: Record<string, unknown>;
+  /** The user API calls; those not given reject. */
+  userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
+  storage?: MemoryStorage;
+}
+
+/** The app as the entry builds it, over fakes; each test builds its own. */
+export function buildTestApp({
+  mode = 'prod',
+  localAnswers = {},
+  userApi = {},
+  storage = new MemoryStorage(),
+}: TestAppOptions = {}) {
+  const local = new FakeLocalApi(localAnswers);
+  const services = {
+    crashReporter: new RecordingCrashReporter(),
+    analytics: new RecordingAnalyticsClient(),
+    push: new RecordingPushService(),
+    supportChat: new RecordingSupportChat(),
+    updates: new RecordingUpdateService(),
+  };
+  const log = new RecordingLog();
+  const app = createApp({
+    mode,
+    services,
+    storage,
+    windowDimensions: { width: 390, height: 844 },
+    userApi: fakeUserApi(userApi),
+    localApi: local.api,
+    log,
+  });
+  return { ...app, app, local, services, storage, log };
+}
+
+export type TestApp = ReturnType<typeof buildTestApp>;
+
+/**
+ * Waits until the start-up read of the stored record (none here) has signed nobody in, then
+ * signs the given user in. Needs no timers, so it also runs under fake ones.
+ */
+export async function signInTestUser(built: TestApp, user: AuthUser): Promise<void> {
+  await built.authUserStore.restoring;
+  await when(() => !built.authUserStore.pendingLogin);
+  built.authUserStore.setAuthUser(user);
+}
+
+/** Renders a screen under the app's stores, as the root component provides them. */
+export function renderWithApp(element: ReactElement, built: TestApp) {
+  return render(<Provider {...built.providedStores}>{element}</Provider>);
+}
+
+/** A navigation object that records where it was sent and lets a test fire its events. */
+export function fakeNavigation() {
+  const listeners: Record<string, (() => void)[]> = {};
+  const navigated: string[] = [];
+  return {
+    navigated,
+    navigate(name: string) {
+      navigated.push(name);
+    },
+    addListener(event: string, callback: () => void) {
+      (listeners[event] ??= []).push(callback);
+      return () => {
+        listeners[event] = (listeners[event] ?? []).filter((listener) => listener !== callback);
+      };
+    },
+    emit(event: string) {
+      for (const callback of listeners[event] ?? []) callback();
+    },
+  };
+}
+
+/** Presses the element with this text, or failing that the one with this test id. */
+export function press(textOrTestId: string): void {
+  const byText = screen.queryAllByText(textOrTestId);
+  fireEvent.press(byText.length > 0 ? byText[0] : screen.getByTestId(textOrTestId));
+}
+
+/** A store the app provides by name, checked to be of the given class. */
+export function providedStore<T>(
+  built: TestApp,
+  name: string,
+  type: new (...args: never[]) => T,
+): T {
+  const store = built.providedStores[name];
+  if (!(store instanceof type)) throw new Error(`The app provides no ${name}`);
+  return store;
+}

@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { APP_RETURN_EVENTS } from '../analytics/analyticsEvents';
+import { hasPin, type PinScreenGates } from './pinScreenGates';
+import { superProperties } from './registrations';
+import type { ShellScope } from './shellScope';
+
+const MINUTE_MS = 60_000;
+
+const away = (state: string) => state === 'inactive' || state === 'background';
+
+/** Going away and coming back: the long-absence PIN gate, the refresh, the return events. */
+export class Foreground {
+  readonly totalMinToPinCode = 15;
+  /** Device time (ms) of the latest change to inactive or background. */
+  awaySince: number | undefined = undefined;
+
+  constructor(
+    private readonly scope: ShellScope,
+    private readonly pinGates: PinScreenGates,
+    private readonly now: () => number,
+  ) {
+    makeObservable(this, { awaySince: observable, setAwaySince: action.bound });
+  }
+
+  setAwaySince(time: number | undefined): void {
+    this.awaySince = time;
+  }
+
+  handleAppStateChange(nextState: string): void {
+    const { appStore, authUserStore, analyticsService, mode } = this.scope.deps;
+    const previous = appStore.appState;
+    if (away(previous) && nextState === 'active') {
+      const since = this.awaySince;
+      if (
+        since !== undefined &&
+        hasPin(authUserStore.authUser) &&
+        Math.floor((this.now() - since) / MINUTE_MS) >= this.totalMinToPinCode
+      ) {
+        this.pinGates.openPinScreen();
+      }
+      const properties = { userId: authUserStore.authUser?.id, ...superProperties(mode) };
+      if (appStore.pushNotificationNavigationInfo) {
+        analyticsService.trackEvent(APP_RETURN_EVENTS.RETURN_TO_ACTIVE_FROM_PUSH, properties);
+      } else {
+        void this.refreshInitialData();
+        analyticsService.trackEvent(APP_RETURN_EVENTS.RETURN_TO_ACTIVE, properties);
+      }
+    } else if (away(nextState)) {
+      this.setAwaySince(this.now());
+    }
+    appStore.setAppState(nextState);
+  }
+
+  async refreshInitialData(): Promise<void> {
+    const { authUserStore, appStore } = this.scope.deps;
+    try {
+      await authUserStore.autoSignIn();
+      await appStore.refreshInitialData();
+    } catch {
+      // both resolve on failure; nothing to add here
+    }
+  }
+}
