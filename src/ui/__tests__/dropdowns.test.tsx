@@ -5,6 +5,7 @@ import {
   BottomDropdownSelectorWithLabel,
   BottomMultiDropdown,
   BottomMultiDropdownWithLabel,
+  type DropdownOption,
 } from '..';
 
 const TANKS = [
@@ -12,8 +13,8 @@ const TANKS = [
   { id: 2, name: 'Tank B' },
   { id: 3, name: 'Tank C' },
 ];
-const option = (name: string, o: { id: number; name: string }) =>
-  `${name}-drop-down-option|optionId=${o.id}&optionName=${o.name}`;
+const option = (name: string, o: DropdownOption) =>
+  `${name}-drop-down-option|optionId=${String(o.id)}&optionName=${o.name}`;
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('BottomDropdownSelector', () => {
@@ -70,7 +71,7 @@ describe('BottomDropdownSelector', () => {
   });
 
   it('matches ids strictly: the number 5 is not the text "5"', () => {
-    const options = [{ id: 5, name: 'Five' }];
+    const options: DropdownOption[] = [{ id: 5, name: 'Five' }];
     render(
       <BottomDropdownSelector
         name="n"

@@ -5,8 +5,8 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ForwardedRef,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -87,7 +87,7 @@ export { BottomSheetModalProvider as BottomSheetHost } from '@gorhom/bottom-shee
 
 // A picker's own handle, passed through to the sheet it draws in.
 export function useSheetHandle(
-  ref: ForwardedRef<BottomSheetHandle>,
+  ref: Ref<BottomSheetHandle> | undefined,
 ): RefObject<BottomSheetHandle | null> {
   const sheet = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({
