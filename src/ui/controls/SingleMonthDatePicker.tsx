@@ -210,6 +210,7 @@ function Day(props: DayProps) {
   );
 }
 
+// One month of day cells; a tap hands the mode's new selection, replaced whole, to `onChange`.
 export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
   const { monthInfo, daysOfWeek, goPreviousMonth, goNextMonth, placeholder } = props;
   const [isEndDateSelect, setIsEndDateSelect] = useState(false);
