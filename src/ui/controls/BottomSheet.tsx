@@ -1,7 +1,6 @@
 import {
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -95,15 +94,4 @@ export function useSheetHandle(
     close: () => sheet.current?.close(),
   }));
   return sheet;
-}
-
-// Opens the sheet on the render after the call, once the seed state set with it has landed.
-export function useOpenAfterSeed(sheet: RefObject<BottomSheetHandle | null>): () => void {
-  const [opening, setOpening] = useState(false);
-  useEffect(() => {
-    if (!opening) return;
-    setOpening(false);
-    sheet.current?.open();
-  }, [opening, sheet]);
-  return () => setOpening(true);
 }

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { BottomSheet, useOpenAfterSeed, useSheetHandle } from './BottomSheet';
+import { BottomSheet, useSheetHandle } from './BottomSheet';
 import { PickerRow, type PickerRowStyles } from './formRow';
 import { PickerHeader } from './PickerHeader';
 import { WheelPicker } from './WheelPicker';
@@ -114,15 +114,8 @@ export function ListItemPickerWithLabel<T>({
   getDisplaySelectedValue,
 }: ListItemPickerWithLabelProps<T>) {
   const picker = useRef<ListItemPickerHandle>(null);
-  const [seed, setSeed] = useState(selectedOption);
-  const openAfterSeed = useOpenAfterSeed(picker);
   const selection = optionOf(selectedOption);
   const text = selection !== null ? (getDisplaySelectedValue ?? getDisplayName)(selection) : '';
-  const open = () => {
-    // An empty row opens on its first option without committing it.
-    setSeed(selection ?? options[0]);
-    openAfterSeed();
-  };
   return (
     <PickerRow
       label={label}
@@ -134,14 +127,16 @@ export function ListItemPickerWithLabel<T>({
       isReadOnly={isReadOnly}
       isHaveError={isHaveError}
       additionalStyles={additionalStyles}
-      onPress={open}
+      onPress={() => picker.current?.open()}
     >
       {isReadOnly ? null : (
         <ListItemPicker
           ref={picker}
           testID={`${name}-list-item-picker-input`}
           options={options}
-          selectedItem={seed}
+          // The sheet's wheel is built as it opens; an empty row opens on its first option
+          // without committing it.
+          selectedItem={selection ?? options[0]}
           getId={getId}
           getDisplayName={getDisplayName}
           onConfirm={(option) => {
