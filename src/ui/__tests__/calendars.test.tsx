@@ -8,11 +8,11 @@ import {
   getDateRangeId,
   type PickerDateRange,
 } from '..';
+import { press } from '../../../jest/uiTestHelpers';
 import { tapDay } from '../controls/dayTaps';
 
 const day = (d: string) => screen.getByTestId(`calendar-day-${d}`);
 const tap = (d: string) => act(() => fireEvent.press(day(d)));
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const isSelected = (d: string) => day(d).props.accessibilityState?.selected;
 
 beforeEach(() =>

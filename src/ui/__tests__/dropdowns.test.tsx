@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   BottomDropdownSelector,
@@ -7,6 +7,7 @@ import {
   BottomMultiDropdownWithLabel,
   type DropdownOption,
 } from '..';
+import { press } from '../../../jest/uiTestHelpers';
 
 const TANKS = [
   { id: 1, name: 'Tank A' },
@@ -15,7 +16,6 @@ const TANKS = [
 ];
 const option = (name: string, o: DropdownOption) =>
   `${name}-drop-down-option|optionId=${String(o.id)}&optionName=${o.name}`;
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('BottomDropdownSelector', () => {
   it('a choice shows at once, closes the sheet and reports the option record', () => {
