@@ -120,10 +120,10 @@ function DateSheetBody({ row, close }: { row: DatePickerWithLabelProps; close: (
     setSelectedDateRanges(list ?? []);
 
   const onConfirm = () => {
-    if (isMultiDateRangesMode && onChangeRanges) onChangeRanges(selectedDateRanges ?? []);
+    if (isMultiDateRangesMode && onChangeRanges) onChangeRanges(selectedDateRanges);
     else if (isDateRangeMode && onChangeRange && selectedDateRange)
       onChangeRange(selectedDateRange);
-    else if (onChange) onChange(selectedDates ?? []);
+    else if (onChange) onChange(selectedDates);
     close();
   };
 
@@ -138,17 +138,13 @@ function DateSheetBody({ row, close }: { row: DatePickerWithLabelProps; close: (
     !enablePastDates &&
     isPastDate(d, TIME_UNITS.day, getTimezoneDate(areaTimezoneOffset ?? 0));
 
-  const hint = row.isMultiDateRangesMode
-    ? row.getPlaceHolder
-      ? row.getPlaceHolder(selectedDateRanges)
-      : placeholder
-    : row.isDateRangeMode
-      ? row.getPlaceHolder
-        ? row.getPlaceHolder(selectedDateRange ?? [])
-        : placeholder
-      : row.getPlaceHolder
-        ? row.getPlaceHolder(selectedDates)
-        : placeholder;
+  // The hint under the calendar: `getPlaceHolder` of the mode's working copy, else `placeholder`.
+  const hint =
+    (row.isMultiDateRangesMode
+      ? row.getPlaceHolder?.(selectedDateRanges)
+      : row.isDateRangeMode
+        ? row.getPlaceHolder?.(selectedDateRange ?? [])
+        : row.getPlaceHolder?.(selectedDates)) ?? placeholder;
   const hasCompletedRange = selectedDateRanges.some((range) => range.isCompletedRange);
 
   return (
