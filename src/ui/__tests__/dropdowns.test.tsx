@@ -106,6 +106,28 @@ describe('BottomDropdownSelector', () => {
       expect(screen.queryByTestId('row-drop-down-selector-opener') === null).toBe(isReadOnly);
     },
   );
+
+  it('plain texts are read through both readers and handed on as texts', () => {
+    const onChange = jest.fn();
+    const methods = ['Quantity', 'Time'];
+    render(
+      <BottomDropdownSelectorWithLabel
+        name="m"
+        options={methods}
+        selectedId="Time"
+        getCustomId={(text) => text}
+        getCustomName={(text) => text.toUpperCase()}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByTestId('m-drop-down-selector-result-text')).toHaveTextContent('TIME');
+    press('m-drop-down-selector-opener');
+    press('m-drop-down-option|optionId=Quantity&optionName=QUANTITY');
+    expect(onChange).toHaveBeenCalledWith('Quantity');
+    // Options that are not `{id, name}` records cannot be read without both readers.
+    // @ts-expect-error getCustomName is missing
+    void (<BottomDropdownSelector options={methods} getCustomId={(t) => t} onChange={onChange} />);
+  });
 });
 
 describe('BottomMultiDropdown', () => {
