@@ -70,7 +70,7 @@ export default tseslint.config(
       'react/prop-types': 'off',
       'react/display-name': 'off',
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'react-native/no-unused-styles': 'warn',
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-unused-vars': [

@@ -56,6 +56,7 @@ export {
   BottomDropdownSelectorComboBox,
   BottomDropdownSelectorWithLabel,
   type DropdownOption,
+  type DropdownReaders,
 } from './controls/BottomDropdownSelector';
 export { BottomMultiDropdown, BottomMultiDropdownWithLabel } from './controls/BottomMultiDropdown';
 export { InputSwitchWithLabel } from './controls/InputSwitchWithLabel';
@@ -71,7 +72,11 @@ export {
   getHourItems,
   getMinuteItems,
 } from './controls/DurationPicker';
-export { ListItemPicker, ListItemPickerWithLabel } from './controls/ListItemPicker';
+export {
+  ListItemPicker,
+  ListItemPickerWithLabel,
+  type ListItemPickerHandle,
+} from './controls/ListItemPicker';
 
 // Calendars
 export {

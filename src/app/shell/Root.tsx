@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
 import type { OutsideServices } from '../../services';
@@ -95,12 +95,14 @@ function RootBase(props: Props) {
     appEnvironment,
   ]);
 
+  // The shell lives as long as this screen; a new route object must not remount it.
+  const mountShell = useEffectEvent((built: RootShell, nav: typeof navigation) =>
+    built.mount(Platform.OS === 'web' ? recordingNavigation(nav) : nav, route),
+  );
   useEffect(() => {
     if (!shell) return undefined;
-    shell.mount(Platform.OS === 'web' ? recordingNavigation(navigation) : navigation, route);
+    mountShell(shell, navigation);
     return () => shell.unmount();
-    // The shell lives as long as this screen; a new route object must not remount it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shell, navigation]);
 
   if (shell?.codePushStatus) {

@@ -8,11 +8,11 @@ import {
   getDateRangeId,
   type PickerDateRange,
 } from '..';
-import { tapDay } from '../controls/SingleMonthDatePicker';
+import { press } from '../../../jest/uiTestHelpers';
+import { tapDay } from '../controls/dayTaps';
 
 const day = (d: string) => screen.getByTestId(`calendar-day-${d}`);
 const tap = (d: string) => act(() => fireEvent.press(day(d)));
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const isSelected = (d: string) => day(d).props.accessibilityState?.selected;
 
 beforeEach(() =>
@@ -50,11 +50,15 @@ describe('the tap rule', () => {
     ${'ranges: tap inside a completed one'} | ${{ isMultiDateRangesMode: true, selectedDateRanges: [R('2026-03-02', '2026-03-06')] }}                                                                                                     | ${false} | ${'2026-03-04'} | ${[R('2026-03-04', '2026-03-04', false)]}                                                        | ${true}
     ${'ranges: closing removes overlaps'}   | ${{ isMultiDateRangesMode: true, selectedDateRanges: [R('2026-03-02', '2026-03-03'), R('2026-03-09', '2026-03-11'), R('2026-03-28', '2026-03-29'), R('2026-03-05', '2026-03-05', false)] }} | ${true}  | ${'2026-03-15'} | ${[R('2026-03-02', '2026-03-03'), R('2026-03-28', '2026-03-29'), R('2026-03-05', '2026-03-15')]} | ${false}
   `('$case', ({ props, armed, d, selection, armedAfter }) => {
-    expect(tapDay(d, props, armed)).toEqual({ selection, isEndDateSelect: armedAfter });
+    const onChange = jest.fn();
+    expect(tapDay(d, { ...props, onChange }, armed)).toBe(armedAfter);
+    expect(onChange.mock.calls).toEqual([[selection]]);
   });
 
   it('days without a list: a tap does nothing', () => {
-    expect(tapDay('2026-03-05', {}, false)).toBeNull();
+    const onChange = jest.fn();
+    expect(tapDay('2026-03-05', { onChange }, false)).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
   });
 });
 
@@ -167,7 +171,7 @@ function DateRowHarness({
         value={[...value]}
         isSingleDateMode
         areaTimezoneOffset={0}
-        getValueText={(v: string[]) => (v ?? []).join(', ')}
+        getValueText={(v) => (v ?? []).join(', ')}
         onChange={(list) => {
           setValue(list);
           onChange(list);

@@ -265,25 +265,25 @@ describe('inputs', () => {
 
 describe('containers', () => {
   it('ExpendableComponent follows firstOpenByDefault and toggles on tap', () => {
-    const { rerender } = render(
+    const row = (open: boolean) => (
       <ExpendableComponent
         testID="exp"
         expendRowTitle="Pumps"
         component={<RNText>body</RNText>}
-        firstOpenByDefault
-      />,
+        firstOpenByDefault={open}
+      />
     );
+    const { rerender } = render(row(true));
     expect(screen.getByText('body')).toBeTruthy();
-    rerender(
-      <ExpendableComponent
-        testID="exp"
-        expendRowTitle="Pumps"
-        component={<RNText>body</RNText>}
-        firstOpenByDefault={false}
-      />,
-    );
+    rerender(row(false));
     expect(screen.queryByText('body')).toBeNull();
     fireEvent.press(screen.getByTestId('exp'));
+    expect(screen.getByText('body')).toBeTruthy();
+    // Back to an earlier value after a tap: the caller's value wins again.
+    rerender(row(true));
+    fireEvent.press(screen.getByTestId('exp'));
+    rerender(row(false));
+    rerender(row(true));
     expect(screen.getByText('body')).toBeTruthy();
   });
 

@@ -1,20 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   BottomDropdownSelector,
   BottomDropdownSelectorWithLabel,
   BottomMultiDropdown,
   BottomMultiDropdownWithLabel,
+  type DropdownOption,
 } from '..';
+import { press } from '../../../jest/uiTestHelpers';
 
 const TANKS = [
   { id: 1, name: 'Tank A' },
   { id: 2, name: 'Tank B' },
   { id: 3, name: 'Tank C' },
 ];
-const option = (name: string, o: { id: number; name: string }) =>
-  `${name}-drop-down-option|optionId=${o.id}&optionName=${o.name}`;
-const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
+const option = (name: string, o: DropdownOption) =>
+  `${name}-drop-down-option|optionId=${String(o.id)}&optionName=${o.name}`;
 
 describe('BottomDropdownSelector', () => {
   it('a choice shows at once, closes the sheet and reports the option record', () => {
@@ -70,7 +71,7 @@ describe('BottomDropdownSelector', () => {
   });
 
   it('matches ids strictly: the number 5 is not the text "5"', () => {
-    const options = [{ id: 5, name: 'Five' }];
+    const options: DropdownOption[] = [{ id: 5, name: 'Five' }];
     render(
       <BottomDropdownSelector
         name="n"
@@ -105,6 +106,28 @@ describe('BottomDropdownSelector', () => {
       expect(screen.queryByTestId('row-drop-down-selector-opener') === null).toBe(isReadOnly);
     },
   );
+
+  it('plain texts are read through both readers and handed on as texts', () => {
+    const onChange = jest.fn();
+    const methods = ['Quantity', 'Time'];
+    render(
+      <BottomDropdownSelectorWithLabel
+        name="m"
+        options={methods}
+        selectedId="Time"
+        getCustomId={(text) => text}
+        getCustomName={(text) => text.toUpperCase()}
+        onChange={onChange}
+      />,
+    );
+    expect(screen.getByTestId('m-drop-down-selector-result-text')).toHaveTextContent('TIME');
+    press('m-drop-down-selector-opener');
+    press('m-drop-down-option|optionId=Quantity&optionName=QUANTITY');
+    expect(onChange).toHaveBeenCalledWith('Quantity');
+    // Options that are not `{id, name}` records cannot be read without both readers.
+    // @ts-expect-error getCustomName is missing
+    void (<BottomDropdownSelector options={methods} getCustomId={(t) => t} onChange={onChange} />);
+  });
 });
 
 describe('BottomMultiDropdown', () => {

@@ -6,18 +6,7 @@ import {
   TimePickerWithLabel,
   WheelPicker,
 } from '..';
-
-const scrollTo = (testId: string, y: number) =>
-  act(() => {
-    fireEvent(screen.getByTestId(testId), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { y } },
-    });
-  });
-
-const openRow = (id: string) =>
-  act(() => {
-    fireEvent.press(screen.getByTestId(id));
-  });
+import { press, settleWheelAt } from '../../../jest/uiTestHelpers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -33,14 +22,14 @@ describe('WheelPicker', () => {
   `('a scroll that stops at $y settles on $expected', ({ y, expected }) => {
     const onValueChange = jest.fn();
     render(<WheelPicker testID="w" data={items} selectedValue="a" onValueChange={onValueChange} />);
-    scrollTo('w', y);
+    settleWheelAt('w', y);
     expect(onValueChange).toHaveBeenLastCalledWith(expected);
   });
 
   it('a scroll that ends on the selected row hands nothing on', () => {
     const onValueChange = jest.fn();
     render(<WheelPicker testID="w" data={items} selectedValue="b" onValueChange={onValueChange} />);
-    scrollTo('w', 31);
+    settleWheelAt('w', 31);
     expect(onValueChange).not.toHaveBeenCalled();
   });
 
@@ -57,7 +46,7 @@ describe('WheelPicker', () => {
       <WheelPicker testID="w" data={hours} selectedValue="80" onValueChange={onValueChange} />,
     );
     expect(onValueChange).toHaveBeenCalledWith('72');
-    scrollTo('w', 60);
+    settleWheelAt('w', 60);
     expect(onValueChange).toHaveBeenLastCalledWith('2');
   });
 });
@@ -86,9 +75,9 @@ describe('DurationPickerWithLabel', () => {
   it('Done hands on the decimal hours of the wheels and closes the sheet', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={1.5} onChange={onChange} />);
-    openRow('d-duration-picker-opener');
+    press('d-duration-picker-opener');
     expect(screen.getByTestId('d-duration-picker-input')).toBeTruthy();
-    scrollTo('duration-picker-hours-wheel', 60);
+    settleWheelAt('duration-picker-hours-wheel', 60);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(2.5);
     expect(screen.queryByTestId('d-duration-picker-input')).toBeNull();
@@ -97,8 +86,8 @@ describe('DurationPickerWithLabel', () => {
   it('the hours wheel reaches 100 hours, the longest irrigation', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={99} onChange={onChange} />);
-    openRow('d-duration-picker-opener');
-    scrollTo('duration-picker-hours-wheel', 100 * 30);
+    press('d-duration-picker-opener');
+    settleWheelAt('duration-picker-hours-wheel', 100 * 30);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(100);
   });
@@ -106,9 +95,9 @@ describe('DurationPickerWithLabel', () => {
   it('minutes mode hands on whole minutes', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={90} timeFormat="min" onChange={onChange} />);
-    openRow('d-duration-picker-opener');
-    scrollTo('duration-picker-hours-wheel', 2 * 30);
-    scrollTo('duration-picker-minutes-wheel', 15 * 30);
+    press('d-duration-picker-opener');
+    settleWheelAt('duration-picker-hours-wheel', 2 * 30);
+    settleWheelAt('duration-picker-minutes-wheel', 15 * 30);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(135);
   });
@@ -118,7 +107,7 @@ describe('DurationPickerWithLabel', () => {
     const { rerender } = render(
       <DurationPickerWithLabel name="d" duration={0} onChange={onChange} />,
     );
-    openRow('d-duration-picker-opener');
+    press('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).not.toHaveBeenCalled();
     rerender(<DurationPickerWithLabel name="d" duration={0} onChange={onChange} enableZeroTime />);
@@ -131,12 +120,12 @@ describe('DurationPickerWithLabel', () => {
     render(
       <DurationPickerWithLabel name="d" duration={null} defaultValue={2} onChange={onChange} />,
     );
-    openRow('d-duration-picker-opener');
+    press('d-duration-picker-opener');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('d-duration-picker-input')).toBeNull();
-    openRow('d-duration-picker-opener');
+    press('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(2);
   });
@@ -144,7 +133,7 @@ describe('DurationPickerWithLabel', () => {
   it('an empty row without a default opens at 1:00', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={null} onChange={onChange} />);
-    openRow('d-duration-picker-opener');
+    press('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(1);
   });
@@ -165,7 +154,7 @@ describe('DurationPickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    openRow('c-duration-picker-opener');
+    press('c-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(expected);
   });
@@ -183,7 +172,7 @@ describe('DurationPickerWithLabel', () => {
     );
     expect(screen.getByTestId('c-duration-picker-main-text')).toHaveTextContent('--');
     expect(screen.queryByTestId('c-duration-picker-small-text')).toBeNull();
-    openRow('c-duration-picker-opener');
+    press('c-duration-picker-opener');
     expect(screen.queryByTestId('c-duration-picker-input')).toBeNull();
   });
 
@@ -205,7 +194,7 @@ describe('ListItemPickerWithLabel', () => {
       />,
     );
     expect(screen.getByTestId('t-list-item-picker-main-text')).toHaveTextContent('Pick');
-    openRow('t-list-item-picker-opener');
+    press('t-list-item-picker-opener');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(28);
@@ -221,13 +210,13 @@ describe('ListItemPickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    openRow('t-list-item-picker-opener');
-    scrollTo('list-item-picker-wheel', 60);
+    press('t-list-item-picker-opener');
+    settleWheelAt('list-item-picker-wheel', 60);
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('t-list-item-picker-input')).toBeNull();
-    openRow('t-list-item-picker-opener');
-    scrollTo('list-item-picker-wheel', 60);
+    press('t-list-item-picker-opener');
+    settleWheelAt('list-item-picker-wheel', 60);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(32);
   });
@@ -235,7 +224,7 @@ describe('ListItemPickerWithLabel', () => {
   it('an empty option list: Done does nothing', () => {
     const onChange = jest.fn();
     render(<ListItemPickerWithLabel name="t" options={[]} onChange={onChange} />);
-    openRow('t-list-item-picker-opener');
+    press('t-list-item-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -267,13 +256,13 @@ describe('TimePickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    openRow('s-time-picker-opener');
+    press('s-time-picker-opener');
     expect(screen.getByTestId('s-time-picker-input')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('s-time-picker-input')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    openRow('s-time-picker-opener');
+    press('s-time-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith('10:00');
   });
@@ -281,7 +270,7 @@ describe('TimePickerWithLabel', () => {
   it('a turn of the wheel changes the working copy that Done hands on', () => {
     const onChange = jest.fn();
     render(<TimePickerWithLabel name="s" value="09:30" onChange={onChange} />);
-    openRow('s-time-picker-opener');
+    press('s-time-picker-opener');
     const turned = new Date();
     turned.setHours(14, 0, 0, 0);
     act(() => {
@@ -294,7 +283,7 @@ describe('TimePickerWithLabel', () => {
 
   it('a read-only row ignores taps and still shows its unit', () => {
     render(<TimePickerWithLabel name="s" value="5%" inputTypeLabel="%" isReadOnly />);
-    openRow('s-time-picker-opener');
+    press('s-time-picker-opener');
     expect(screen.queryByTestId('s-time-picker-input')).toBeNull();
     expect(screen.getByTestId('s-time-picker-main-text')).toHaveTextContent('5%');
     expect(screen.getByTestId('s-time-picker-small-text')).toBeTruthy();
@@ -323,7 +312,7 @@ describe('Android time wheels', () => {
           onChange={onChange}
         />,
       );
-      scrollTo(`tw-${wheel}`, y);
+      settleWheelAt(`tw-${wheel}`, y);
       expect(onChange).toHaveBeenLastCalledWith(expected);
     },
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PlannedIrrigationEventActionSwiper, SwiperButton } from '..';
+import { press } from '../../../jest/uiTestHelpers';
 
 const info = { event: { id: 42 } };
 
@@ -53,8 +54,8 @@ describe('PlannedIrrigationEventActionSwiper', () => {
         <Text>Valve 1</Text>
       </PlannedIrrigationEventActionSwiper>,
     );
-    act(() => fireEvent.press(screen.getByTestId('row-action-1')));
-    act(() => fireEvent.press(screen.getByTestId('row-action-2')));
+    press('row-action-1');
+    press('row-action-2');
     expect(onStop).toHaveBeenCalledWith(info);
     expect(onFinish).toHaveBeenCalledWith(info);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Text as RNText,
   TouchableOpacity,
@@ -15,6 +15,7 @@ import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import { Icon } from './Icon';
 import { TouchableIcon } from './TouchableIcon';
+import { useOwnCopy } from './useOwnCopy';
 
 export interface DropdownOption {
   id: unknown;
@@ -23,37 +24,57 @@ export interface DropdownOption {
 
 const ROW_HEIGHT = 68;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are any shape read through the getters
-type AnyOption = any;
+// How the dropdowns read an option of type T: its id and its shown name. Without the readers an
+// option is read as a `DropdownOption` record, so options of any other shape must pass both.
+export type DropdownReaders<T> = [T] extends [DropdownOption]
+  ? { getCustomId?: (option: T) => unknown; getCustomName?: (option: T) => string }
+  : { getCustomId: (option: T) => unknown; getCustomName: (option: T) => string };
 
-export interface SelectedSelectorArgs {
-  selected: AnyOption;
-  getCustomName?: (option: AnyOption) => string;
+export interface SelectedSelectorArgs<T> {
+  selected: T | null | undefined;
+  getCustomName?: (option: T) => string;
   open: () => void;
   name?: string;
 }
 
-export interface BottomDropdownSelectorProps {
-  options?: AnyOption[];
-  selected?: AnyOption;
-  onChange: (option: AnyOption) => void;
+interface DropdownSelectorOwnProps<T> {
+  options?: readonly T[];
+  // The chosen option; a union T lets it be a plain id that `getCustomId` maps to itself.
+  selected?: T | null;
+  onChange: (option: T) => void;
   title?: string;
   name?: string;
-  getCustomId?: (option: AnyOption) => unknown;
-  getCustomName?: (option: AnyOption) => string;
   customItemNameComponent?: (args: {
     name: string;
     optionId: unknown;
     isSelected: boolean;
   }) => ReactNode;
   extraItemContainerStyle?: StyleProp<ViewStyle>;
-  selectedSelectorComponent?: (args: SelectedSelectorArgs) => ReactNode;
+  selectedSelectorComponent?: (args: SelectedSelectorArgs<T>) => ReactNode;
 }
 
-const nameOf = (option: AnyOption, getCustomName?: (o: AnyOption) => string): string => {
+export type BottomDropdownSelectorProps<T> = DropdownSelectorOwnProps<T> & DropdownReaders<T>;
+
+// The readers as the drawing code takes them; the exported signatures decide which are required.
+interface OptionalReaders<T> {
+  getCustomId?: (option: T) => unknown;
+  getCustomName?: (option: T) => string;
+}
+
+// The text form of a record's field, for options read without readers.
+const textOf = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+const nameOf = <T,>(option: T | null | undefined, getCustomName?: (o: T) => string): string => {
   if (option === undefined || option === null) return '';
   if (getCustomName) return getCustomName(option) ?? '';
-  return option?.name ?? '';
+  return typeof option === 'object' && 'name' in option ? textOf(option.name) : '';
+};
+
+const idOf = <T,>(option: T | null | undefined, getCustomId?: (o: T) => unknown): unknown => {
+  if (option === undefined || option === null) return undefined;
+  if (getCustomId) return getCustomId(option);
+  return typeof option === 'object' && 'id' in option ? option.id : undefined;
 };
 
 // The pressable chosen name that opens the sheet; `children` follow the name.
@@ -90,7 +111,7 @@ function SelectorOpener({
   );
 }
 
-function SelectedSelector({ selected, getCustomName, open, name }: SelectedSelectorArgs) {
+function SelectedSelector<T>({ selected, getCustomName, open, name }: SelectedSelectorArgs<T>) {
   return (
     <SelectorOpener
       name={name}
@@ -230,37 +251,19 @@ export function DropdownLabelRow({
   );
 }
 
-// Single choice in a bottom sheet. It keeps its own copy of the choice, replaced whenever the
-// caller passes another value.
-export function BottomDropdownSelector({
-  options = [],
-  selected,
-  onChange,
-  title,
-  name,
-  getCustomId,
-  getCustomName,
-  customItemNameComponent,
-  extraItemContainerStyle,
-  selectedSelectorComponent,
-}: BottomDropdownSelectorProps) {
+function DropdownSelector<T>(props: DropdownSelectorOwnProps<T> & OptionalReaders<T>) {
+  const { options = [], selected, onChange, title, name, getCustomId, getCustomName } = props;
+  const { customItemNameComponent, extraItemContainerStyle, selectedSelectorComponent } = props;
   const sheet = useRef<BottomSheetHandle>(null);
-  const [own, setOwn] = useState<AnyOption>(selected);
-  useEffect(() => setOwn(selected), [selected]);
-  const idOf = (option: AnyOption): unknown =>
-    option === undefined || option === null
-      ? undefined
-      : getCustomId
-        ? getCustomId(option)
-        : option?.id;
+  const [own, setOwn] = useOwnCopy(selected);
   const open = () => sheet.current?.open();
   const close = () => sheet.current?.close();
-  const onValueChange = (option: AnyOption) => {
+  const onValueChange = (option: T) => {
     setOwn(option);
     close();
     onChange(option);
   };
-  const chosenId = idOf(own);
+  const chosenId = idOf(own, getCustomId);
   const hasChoice = own !== undefined && own !== null;
   return (
     <View>
@@ -276,8 +279,8 @@ export function BottomDropdownSelector({
       >
         <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>
           <DropdownBottomPopupHeader title={title} name={name} onCancel={close} />
-          {options.map((option: AnyOption) => {
-            const optionId = idOf(option);
+          {options.map((option) => {
+            const optionId = idOf(option, getCustomId);
             const optionName = nameOf(option, getCustomName);
             const isSelected = hasChoice && optionId === chosenId;
             return (
@@ -300,16 +303,22 @@ export function BottomDropdownSelector({
   );
 }
 
-export interface BottomDropdownSelectorComboBoxProps extends BottomDropdownSelectorProps {
-  getSelectedName?: (selected: AnyOption) => string;
-}
+// Single choice of an option of type T in a bottom sheet. It keeps its own copy of the choice,
+// replaced whenever the caller passes another value.
+export const BottomDropdownSelector: <T>(props: BottomDropdownSelectorProps<T>) => ReactNode =
+  DropdownSelector;
 
-export function BottomDropdownSelectorComboBox({
+export type BottomDropdownSelectorComboBoxProps<T> = BottomDropdownSelectorProps<T> & {
+  getSelectedName?: (selected: T) => string;
+};
+
+function ComboBox<T>({
   getSelectedName,
   ...props
-}: BottomDropdownSelectorComboBoxProps) {
+}: DropdownSelectorOwnProps<T> &
+  OptionalReaders<T> & { getSelectedName?: (selected: T) => string }) {
   return (
-    <BottomDropdownSelector
+    <DropdownSelector
       {...props}
       selectedSelectorComponent={({ selected, open, name }) => (
         <SelectorOpener
@@ -327,33 +336,28 @@ export function BottomDropdownSelectorComboBox({
   );
 }
 
-export interface BottomDropdownSelectorWithLabelProps {
+// The dropdown with a larger dark opener text, from `getSelectedName`, and a down arrow.
+export const BottomDropdownSelectorComboBox: <T>(
+  props: BottomDropdownSelectorComboBoxProps<T>,
+) => ReactNode = ComboBox;
+
+interface WithLabelOwnProps<T> {
   label?: string;
-  options: AnyOption[];
+  options: readonly T[];
   selectedId?: unknown;
-  onChange: (option: AnyOption) => void;
+  onChange: (option: T) => void;
   title?: string;
   name?: string;
-  getCustomId?: (option: AnyOption) => unknown;
-  getCustomName?: (option: AnyOption) => string;
   isReadOnly?: boolean;
   additionalStyles?: DropdownLabelRowStyles;
 }
 
-export function BottomDropdownSelectorWithLabel({
-  label,
-  options,
-  selectedId,
-  onChange,
-  title,
-  name,
-  getCustomId,
-  getCustomName,
-  isReadOnly,
-  additionalStyles = {},
-}: BottomDropdownSelectorWithLabelProps) {
-  const getId = (option: AnyOption) => (getCustomId ? getCustomId(option) : option?.id);
-  const found = (options ?? []).find((option: AnyOption) => getId(option) === selectedId);
+export type BottomDropdownSelectorWithLabelProps<T> = WithLabelOwnProps<T> & DropdownReaders<T>;
+
+function WithLabel<T>(props: WithLabelOwnProps<T> & OptionalReaders<T>) {
+  const { label, options, selectedId, onChange, title, name, getCustomId, getCustomName } = props;
+  const { isReadOnly, additionalStyles = {} } = props;
+  const found = (options ?? []).find((option) => idOf(option, getCustomId) === selectedId);
   return (
     <DropdownLabelRow
       height={48}
@@ -374,7 +378,7 @@ export function BottomDropdownSelectorWithLabel({
         </RNText>
       }
     >
-      <BottomDropdownSelector
+      <DropdownSelector
         name={name}
         onChange={onChange}
         options={options}
@@ -386,3 +390,8 @@ export function BottomDropdownSelectorWithLabel({
     </DropdownLabelRow>
   );
 }
+
+// A labelled form row holding the dropdown on the option whose id is `selectedId`; read-only, its name.
+export const BottomDropdownSelectorWithLabel: <T>(
+  props: BottomDropdownSelectorWithLabelProps<T>,
+) => ReactNode = WithLabel;

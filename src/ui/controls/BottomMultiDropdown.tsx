@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Text as RNText,
@@ -20,6 +20,7 @@ import {
   type DropdownOption,
 } from './BottomDropdownSelector';
 import { Icon } from './Icon';
+import { useOwnCopy } from './useOwnCopy';
 
 export interface BottomMultiDropdownProps {
   options?: DropdownOption[];
@@ -57,8 +58,8 @@ export function BottomMultiDropdown({
   resultStringStyle,
 }: BottomMultiDropdownProps) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const [own, setOwn] = useState<unknown[]>(selectedItems ?? []);
-  useEffect(() => setOwn(selectedItems ?? []), [selectedItems]);
+  const [ownList, setOwn] = useOwnCopy<readonly unknown[] | undefined>(selectedItems);
+  const own = ownList ?? [];
   const onValueChange = (id: unknown) => {
     const next = own.includes(id) ? own.filter((item) => item !== id) : [...own, id];
     setOwn(next);

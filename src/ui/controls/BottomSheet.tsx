@@ -1,12 +1,11 @@
 import {
   forwardRef,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useRef,
   useState,
-  type ForwardedRef,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -87,7 +86,7 @@ export { BottomSheetModalProvider as BottomSheetHost } from '@gorhom/bottom-shee
 
 // A picker's own handle, passed through to the sheet it draws in.
 export function useSheetHandle(
-  ref: ForwardedRef<BottomSheetHandle>,
+  ref: Ref<BottomSheetHandle> | undefined,
 ): RefObject<BottomSheetHandle | null> {
   const sheet = useRef<BottomSheetHandle>(null);
   useImperativeHandle(ref, () => ({
@@ -95,15 +94,4 @@ export function useSheetHandle(
     close: () => sheet.current?.close(),
   }));
   return sheet;
-}
-
-// Opens the sheet on the render after the call, once the seed state set with it has landed.
-export function useOpenAfterSeed(sheet: RefObject<BottomSheetHandle | null>): () => void {
-  const [opening, setOpening] = useState(false);
-  useEffect(() => {
-    if (!opening) return;
-    setOpening(false);
-    sheet.current?.open();
-  }, [opening, sheet]);
-  return () => setOpening(true);
 }

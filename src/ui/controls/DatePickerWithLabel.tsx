@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   Keyboard,
   Text as RNText,
@@ -9,7 +9,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import isEqual from 'lodash/isEqual';
 
 import { TIME_UNITS, getTimezoneDate, isPastDate } from '../../domain';
 import { COLORS } from '../styles/colors';
@@ -26,24 +25,40 @@ export interface DateBottomSectionProps {
   isMultiDateRangesMode?: boolean;
 }
 
-export interface DatePickerWithLabelProps {
+// The mode, and the readers of its committed value and its working copy, typed by mode. The
+// working range is an empty list while there is none.
+export type DateRowMode =
+  | {
+      isDateRangeMode?: false;
+      isMultiDateRangesMode?: false;
+      getValueText?: (value: string[] | null | undefined) => string;
+      getPlaceHolder?: (working: string[]) => string;
+    }
+  | {
+      isDateRangeMode: true;
+      isMultiDateRangesMode?: false;
+      getValueText?: (value: PickerDateRange | null | undefined) => string;
+      getPlaceHolder?: (working: PickerDateRange | []) => string;
+    }
+  | {
+      isDateRangeMode?: false;
+      isMultiDateRangesMode: true;
+      getValueText?: (value: PickerDateRange[] | null | undefined) => string;
+      getPlaceHolder?: (working: PickerDateRange[]) => string;
+    };
+
+interface DateRowProps {
   label?: string;
   name?: string;
   value?: string[] | null;
   dateRangeValue?: PickerDateRange | null;
   dateRangesValue?: PickerDateRange[] | null;
-  isDateRangeMode?: boolean;
-  isMultiDateRangesMode?: boolean;
   isSingleDateMode?: boolean;
   onChange?: (list: string[]) => void;
   onChangeRange?: (range: PickerDateRange) => void;
   onChangeRanges?: (list: PickerDateRange[]) => void;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the committed value of the mode
-  getValueText?: (value: any) => string;
   valueComponent?: ReactNode;
   placeholder?: string;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the working copy of the mode
-  getPlaceHolder?: (working: any) => string;
   title?: string;
   isReadOnly?: boolean;
   isHaveError?: boolean;
@@ -64,97 +79,51 @@ export interface DatePickerWithLabelProps {
   };
 }
 
-// A date row whose sheet edits a working copy: Done hands it on, Cancel drops it.
-export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
-  const {
-    label,
-    name,
-    value,
-    dateRangeValue,
-    dateRangesValue,
-    isDateRangeMode,
-    isMultiDateRangesMode,
-  } = props;
-  const {
-    isSingleDateMode,
-    onChange,
-    onChangeRange,
-    onChangeRanges,
-    getValueText,
-    valueComponent,
-  } = props;
-  const {
-    placeholder,
-    getPlaceHolder,
-    title,
-    isReadOnly,
-    isHaveError,
-    areaTimezoneOffset,
-    enablePastDates,
-  } = props;
-  const {
-    showClearSelection,
-    selectedColors,
-    indicators,
-    bottomSectionComponent: BottomSection,
-  } = props;
-  const { additionalStyles = {} } = props;
-  const sheetHeight = props.sheetHeight ?? props.rbSheetHeight ?? 500;
-  const sheet = useRef<BottomSheetHandle>(null);
-  const isOpen = useRef(false);
+export type DatePickerWithLabelProps = DateRowProps & DateRowMode;
 
-  const [selectedDates, setSelectedDates] = useState<string[]>([]);
-  const [selectedDateRange, setSelectedDateRange] = useState<PickerDateRange | null>(null);
-  const [selectedDateRanges, setSelectedDateRanges] = useState<PickerDateRange[]>([]);
+// The row's text, from the committed value of the mode.
+const valueTextOf = (props: DatePickerWithLabelProps): string => {
+  if (props.isMultiDateRangesMode) return props.getValueText?.(props.dateRangesValue) ?? '';
+  if (props.isDateRangeMode) return props.getValueText?.(props.dateRangeValue) ?? '';
+  return props.getValueText?.(props.value) ?? '';
+};
 
-  const onChangeDays = (list: string[] | null | undefined) => {
-    const days = list ?? [];
-    setSelectedDates(isSingleDateMode && days.length > 0 ? [days[days.length - 1]] : days);
-  };
+const lastDayOnly = (days: string[], isSingleDateMode?: boolean) =>
+  isSingleDateMode && days.length > 0 ? [days[days.length - 1]] : days;
+
+// The open sheet's content. It exists only while the sheet is open, so each opening seeds its
+// working copy from the committed value of the mode: Done hands the copy on, Cancel drops it.
+function DateSheetBody({ row, close }: { row: DatePickerWithLabelProps; close: () => void }) {
+  const { value, dateRangeValue, dateRangesValue, isSingleDateMode, title } = row;
+  const { onChange, onChangeRange, onChangeRanges, placeholder } = row;
+  const { areaTimezoneOffset, enablePastDates, showClearSelection, selectedColors } = row;
+  const { indicators, bottomSectionComponent: BottomSection, additionalStyles = {} } = row;
+  const isDateRangeMode = !!row.isDateRangeMode;
+  const isMultiDateRangesMode = !!row.isMultiDateRangesMode;
+  const isDaysMode = !isDateRangeMode && !isMultiDateRangesMode;
+
+  const [selectedDates, setSelectedDates] = useState<string[]>(() =>
+    isDaysMode ? lastDayOnly(value ?? [], isSingleDateMode) : [],
+  );
+  const [selectedDateRange, setSelectedDateRange] = useState<PickerDateRange | null>(() =>
+    isDateRangeMode && !isMultiDateRangesMode ? (dateRangeValue ?? null) : null,
+  );
+  const [selectedDateRanges, setSelectedDateRanges] = useState<PickerDateRange[]>(() =>
+    isMultiDateRangesMode ? (dateRangesValue ?? []) : [],
+  );
+
+  const onChangeDays = (list: string[] | null | undefined) =>
+    setSelectedDates(lastDayOnly(list ?? [], isSingleDateMode));
   const onChangeWorkingRange = (range: PickerDateRange | null | undefined) =>
     setSelectedDateRange(range ?? null);
   const onChangeWorkingRanges = (list: PickerDateRange[] | null | undefined) =>
     setSelectedDateRanges(list ?? []);
 
-  const committed = isMultiDateRangesMode
-    ? dateRangesValue
-    : isDateRangeMode
-      ? dateRangeValue
-      : value;
-  const initValue = () => {
-    if (isMultiDateRangesMode) onChangeWorkingRanges(dateRangesValue);
-    else if (isDateRangeMode) onChangeWorkingRange(dateRangeValue);
-    else onChangeDays(value);
-  };
-
-  // Re-seed only when the committed value changes by content, and never while the sheet is open:
-  // callers that build a new list at each draw would otherwise wipe the edits in progress.
-  const lastSeeded = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (isOpen.current) return;
-    if (lastSeeded.current !== undefined && isEqual(lastSeeded.current, committed ?? null)) return;
-    lastSeeded.current = committed ?? null;
-    initValue();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [committed]);
-
-  const close = () => {
-    Keyboard.dismiss();
-    isOpen.current = false;
-    sheet.current?.close();
-  };
-
   const onConfirm = () => {
-    if (isMultiDateRangesMode && onChangeRanges) onChangeRanges(selectedDateRanges ?? []);
+    if (isMultiDateRangesMode && onChangeRanges) onChangeRanges(selectedDateRanges);
     else if (isDateRangeMode && onChangeRange && selectedDateRange)
       onChangeRange(selectedDateRange);
-    else if (onChange) onChange(selectedDates ?? []);
-    close();
-  };
-
-  const onCancel = () => {
-    lastSeeded.current = committed ?? null;
-    initValue();
+    else if (onChange) onChange(selectedDates);
     close();
   };
 
@@ -169,13 +138,70 @@ export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
     !enablePastDates &&
     isPastDate(d, TIME_UNITS.day, getTimezoneDate(areaTimezoneOffset ?? 0));
 
-  const working = isMultiDateRangesMode
-    ? selectedDateRanges
-    : isDateRangeMode
-      ? (selectedDateRange ?? [])
-      : selectedDates;
-  const hint = getPlaceHolder ? getPlaceHolder(working) : placeholder;
+  // The hint under the calendar: `getPlaceHolder` of the mode's working copy, else `placeholder`.
+  const hint =
+    (row.isMultiDateRangesMode
+      ? row.getPlaceHolder?.(selectedDateRanges)
+      : row.isDateRangeMode
+        ? row.getPlaceHolder?.(selectedDateRange ?? [])
+        : row.getPlaceHolder?.(selectedDates)) ?? placeholder;
   const hasCompletedRange = selectedDateRanges.some((range) => range.isCompletedRange);
+
+  return (
+    <>
+      <ScrollView>
+        <PickerHeader
+          title={title}
+          onCancel={close}
+          onConfirm={onConfirm}
+          isDisabled={!hasWorking}
+        />
+        <View
+          style={[
+            { padding: 32 },
+            hasCompletedRange ? { paddingTop: 0 } : null,
+            additionalStyles.wrapper,
+          ]}
+        >
+          <MultiDatePicker
+            selectedDates={selectedDates}
+            dateRange={selectedDateRange}
+            selectedDateRanges={selectedDateRanges}
+            isDateRangeMode={isDateRangeMode}
+            isMultiDateRangesMode={isMultiDateRangesMode}
+            showClearSelection={showClearSelection}
+            selectedColors={selectedColors}
+            indicators={indicators}
+            placeholder={hint}
+            isDateDisable={isDateDisable}
+            onChangeMulti={onChangeDays}
+            onChangeRange={onChangeWorkingRange}
+            onChangeMultiRanges={onChangeWorkingRanges}
+          />
+        </View>
+      </ScrollView>
+      {BottomSection ? (
+        <BottomSection
+          selectedDateRanges={selectedDateRanges}
+          onChangeRanges={onChangeWorkingRanges}
+          isMultiDateRangesMode={isMultiDateRangesMode}
+        />
+      ) : null}
+    </>
+  );
+}
+
+// A date row in one of three modes (days, one range, several ranges) whose sheet edits a working
+// copy: Done hands it on, Cancel drops it. The row always shows the committed value.
+export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
+  const { label, name, valueComponent, isReadOnly, isHaveError, additionalStyles = {} } = props;
+  const sheetHeight = props.sheetHeight ?? props.rbSheetHeight ?? 500;
+  const sheet = useRef<BottomSheetHandle>(null);
+
+  const close = () => {
+    Keyboard.dismiss();
+    sheet.current?.close();
+  };
 
   const valueStyle = isHaveError
     ? TEXT_STYLES.h4Error
@@ -190,7 +216,6 @@ export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
         disabled={isReadOnly}
         onPress={() => {
           Keyboard.dismiss();
-          isOpen.current = true;
           sheet.current?.open();
         }}
         style={{
@@ -210,57 +235,11 @@ export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
           {label}
         </RNText>
         <View testID={`${name}-date-picker`} accessibilityLabel={`${name}-date-picker`}>
-          {valueComponent ?? (
-            <RNText style={valueStyle}>{getValueText ? getValueText(committed) : ''}</RNText>
-          )}
+          {valueComponent ?? <RNText style={valueStyle}>{valueTextOf(props)}</RNText>}
         </View>
       </TouchableOpacity>
-      <BottomSheet
-        ref={sheet}
-        height={sheetHeight}
-        testID={`${name}-date-picker-sheet`}
-        onClosed={() => {
-          isOpen.current = false;
-        }}
-      >
-        <ScrollView>
-          <PickerHeader
-            title={title}
-            onCancel={onCancel}
-            onConfirm={onConfirm}
-            isDisabled={!hasWorking}
-          />
-          <View
-            style={[
-              { padding: 32 },
-              hasCompletedRange ? { paddingTop: 0 } : null,
-              additionalStyles.wrapper,
-            ]}
-          >
-            <MultiDatePicker
-              selectedDates={selectedDates}
-              dateRange={selectedDateRange}
-              selectedDateRanges={selectedDateRanges}
-              isDateRangeMode={isDateRangeMode}
-              isMultiDateRangesMode={isMultiDateRangesMode}
-              showClearSelection={showClearSelection}
-              selectedColors={selectedColors}
-              indicators={indicators}
-              placeholder={hint}
-              isDateDisable={isDateDisable}
-              onChangeMulti={onChangeDays}
-              onChangeRange={onChangeWorkingRange}
-              onChangeMultiRanges={onChangeWorkingRanges}
-            />
-          </View>
-        </ScrollView>
-        {BottomSection ? (
-          <BottomSection
-            selectedDateRanges={selectedDateRanges}
-            onChangeRanges={onChangeWorkingRanges}
-            isMultiDateRangesMode={isMultiDateRangesMode}
-          />
-        ) : null}
+      <BottomSheet ref={sheet} height={sheetHeight} testID={`${name}-date-picker-sheet`}>
+        <DateSheetBody row={props} close={close} />
       </BottomSheet>
     </View>
   );

@@ -6,7 +6,7 @@ import {
   convertHoursTimeToHoursNumber,
   maxIrrigationDurationPlanned,
 } from '../../domain';
-import { BottomSheet, useOpenAfterSeed, useSheetHandle } from './BottomSheet';
+import { BottomSheet, useSheetHandle } from './BottomSheet';
 import { PickerRow, type PickerRowStyles } from './formRow';
 import { PickerHeader } from './PickerHeader';
 import { WheelPicker } from './WheelPicker';
@@ -194,19 +194,17 @@ export function DurationPickerWithLabel(props: DurationPickerWithLabelProps) {
   } = props;
   const picker = useRef<DurationPickerHandle>(null);
   const shown = durationDisplay(duration, { timeFormat, onlyMin, showAsTime });
-  const [seed, setSeed] = useState({ hour: shown.hour, minute: shown.minute });
-  const openAfterSeed = useOpenAfterSeed(picker);
+  // The sheet's wheels are built as it opens, from this start. An empty row opens on its default
+  // without committing it: Done hands it on, Cancel drops it.
+  const empty = isEmptyDuration(duration) || Number(duration) === 0;
+  const start =
+    empty && defaultValue !== undefined
+      ? durationDisplay(defaultValue, { timeFormat, onlyMin })
+      : shown;
 
   const open = () => {
     Keyboard.dismiss();
-    // An empty row opens on its default without committing it: Done hands it on, Cancel drops it.
-    const empty = isEmptyDuration(duration) || Number(duration) === 0;
-    const start =
-      empty && defaultValue !== undefined
-        ? durationDisplay(defaultValue, { timeFormat, onlyMin })
-        : shown;
-    setSeed({ hour: start.hour, minute: start.minute });
-    openAfterSeed();
+    picker.current?.open();
   };
 
   const onConfirm = (hour: string, minute: string) => {
@@ -234,8 +232,8 @@ export function DurationPickerWithLabel(props: DurationPickerWithLabelProps) {
         <DurationPicker
           ref={picker}
           name={name}
-          selectedHour={seed.hour}
-          selectedMinute={seed.minute}
+          selectedHour={start.hour}
+          selectedMinute={start.minute}
           onlyMin={onlyMin}
           minMin={minMin}
           maxMin={maxMin}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Text as RNText,
   TouchableOpacity,
@@ -10,6 +10,7 @@ import {
 import { COLORS } from '../styles/colors';
 import { textStyle } from '../styles/textStyles';
 import { Icon, type IconDescription } from './Icon';
+import { useOwnCopy } from './useOwnCopy';
 
 export interface ExpendableComponentProps {
   expendRowTitle?: string;
@@ -36,8 +37,8 @@ export function ExpendableComponent({
   isHaveContent,
   testID,
 }: ExpendableComponentProps) {
-  const [isOpen, setIsOpen] = useState(firstOpenByDefault);
-  useEffect(() => setIsOpen(firstOpenByDefault), [firstOpenByDefault]);
+  // Opens or closes again whenever the caller changes `firstOpenByDefault`.
+  const [isOpen, setIsOpen] = useOwnCopy(firstOpenByDefault);
   const icon = toggleIcon?.icon
     ? toggleIcon
     : expendIcon?.icon && unExpendIcon?.icon
@@ -50,7 +51,7 @@ export function ExpendableComponent({
       <TouchableOpacity
         testID={testID}
         accessibilityLabel={testID}
-        onPress={() => setIsOpen((open) => !open)}
+        onPress={() => setIsOpen(!isOpen)}
         style={{
           flexDirection: 'row',
           justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   Text as RNText,
@@ -12,6 +12,7 @@ import {
 import { convertHoursTimeToHoursNumber } from '../../domain';
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES } from '../styles/textStyles';
+import { useOwnCopy } from './useOwnCopy';
 
 export interface InputTextWithLabelProps {
   label?: string;
@@ -73,19 +74,19 @@ export function InputTextWithLabel({
   overrideContainerStyles = {},
 }: InputTextWithLabelProps) {
   const input = useRef<TextInput>(null);
-  const [inputValue, setShownValue] = useState<string | number | null | undefined>(value);
+  // What was typed, until the caller passes another value.
+  const [inputValue, setShownValue] = useOwnCopy<string | number | null | undefined>(value);
   // The latest shown value, also between a change and the next draw (submit and end of editing both arrive).
-  const current = useRef(value);
+  const current = useRef(inputValue);
+  useLayoutEffect(() => {
+    current.current = inputValue;
+  }, [inputValue]);
   const setInputValue = (next: string | number | null | undefined) => {
     current.current = next;
     setShownValue(next);
   };
   const [lastInputValue, setLastInputValue] = useState<string | number | null | undefined>(null);
   const [inputTextMinWidth, setInputTextMinWidth] = useState<number | null>(null);
-  useEffect(() => {
-    current.current = value;
-    setShownValue(value);
-  }, [value]);
 
   const onChangeText = (text: string | null) => {
     if (text === null || text === undefined) return;

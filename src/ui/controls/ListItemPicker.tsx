@@ -1,27 +1,27 @@
-import { forwardRef, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { View } from 'react-native';
 
-import { BottomSheet, useOpenAfterSeed, useSheetHandle } from './BottomSheet';
+import { BottomSheet, useSheetHandle } from './BottomSheet';
 import { PickerRow, type PickerRowStyles } from './formRow';
 import { PickerHeader } from './PickerHeader';
 import { WheelPicker } from './WheelPicker';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are plain values or records read through the getters
-type Option = any;
+const identity = (option: unknown) => option;
+// The option when there is one: null, undefined, '' and 0 stand for none.
+const optionOf = <T,>(value: T | null | undefined): T | null =>
+  value === null || value === undefined || value === '' || value === 0 ? null : value;
 
-const identity = (option: Option) => option;
-const isEmptyOption = (value: unknown) =>
-  value === null || value === undefined || value === '' || value === 0;
-
-export interface ListItemPickerProps {
-  options: readonly Option[];
-  selectedItem?: Option;
-  getId?: (option: Option) => unknown;
-  getDisplayName?: (option: Option) => string;
-  onConfirm?: (option: Option) => void;
+export interface ListItemPickerProps<T> {
+  options: readonly T[];
+  selectedItem?: T | null;
+  // An option's identity and its shown text; by default the option itself and its text form.
+  getId?: (option: T) => unknown;
+  getDisplayName?: (option: T) => string;
+  onConfirm?: (option: T) => void;
   onCancel?: () => void;
   isDisabled?: boolean;
   testID?: string;
+  ref?: Ref<ListItemPickerHandle>;
 }
 
 export interface ListItemPickerHandle {
@@ -29,25 +29,25 @@ export interface ListItemPickerHandle {
   close(): void;
 }
 
-function ListItemPickerBody({
+function ListItemPickerBody<T>({
   options,
   selectedItem: rowSelection,
   getId = identity,
-  getDisplayName = (o: Option) => String(o),
+  getDisplayName = String,
   onConfirm,
   onCancel,
   isDisabled,
-}: ListItemPickerProps) {
-  const [selectedItem, setSelectedItem] = useState<Option>(
-    isEmptyOption(rowSelection) ? null : rowSelection,
-  );
+}: ListItemPickerProps<T>) {
+  // The body exists only while the sheet is open, so the row's selection seeds it once per opening.
+  const [selectedItem, setSelectedItem] = useState(() => optionOf(rowSelection));
   return (
     <View>
       <PickerHeader
         isDisabled={isDisabled}
         onCancel={onCancel}
         onConfirm={() => {
-          if (!isEmptyOption(selectedItem)) onConfirm?.(selectedItem);
+          const picked = optionOf(selectedItem);
+          if (picked !== null) onConfirm?.(picked);
         }}
       />
       <View style={{ height: 215 }}>
@@ -65,40 +65,40 @@ function ListItemPickerBody({
   );
 }
 
-export const ListItemPicker = forwardRef<ListItemPickerHandle, ListItemPickerProps>(
-  function ListItemPicker(props, ref) {
-    const sheet = useSheetHandle(ref);
-    return (
-      <BottomSheet ref={sheet} testID={props.testID}>
-        <ListItemPickerBody
-          {...props}
-          onCancel={() => {
-            props.onCancel?.();
-            sheet.current?.close();
-          }}
-        />
-      </BottomSheet>
-    );
-  },
-);
+// One option of type T picked on a wheel in a bottom sheet, driven through its handle's open() and close().
+export function ListItemPicker<T>({ ref, ...props }: ListItemPickerProps<T>) {
+  const sheet = useSheetHandle(ref);
+  return (
+    <BottomSheet ref={sheet} testID={props.testID}>
+      <ListItemPickerBody
+        {...props}
+        onCancel={() => {
+          props.onCancel?.();
+          sheet.current?.close();
+        }}
+      />
+    </BottomSheet>
+  );
+}
 
-export interface ListItemPickerWithLabelProps {
+export interface ListItemPickerWithLabelProps<T> {
   label?: string;
   name?: string;
-  options?: readonly Option[];
-  selectedOption?: Option;
-  onChange?: (option: Option) => void;
+  options?: readonly T[];
+  selectedOption?: T | null;
+  onChange?: (option: T) => void;
   placeholder?: string;
   inputTypeLabel?: ReactNode;
   isReadOnly?: boolean;
   isHaveError?: boolean;
   additionalStyles?: PickerRowStyles;
-  getId?: (option: Option) => unknown;
-  getDisplayName?: (option: Option) => string;
-  getDisplaySelectedValue?: (option: Option) => string;
+  getId?: (option: T) => unknown;
+  getDisplayName?: (option: T) => string;
+  getDisplaySelectedValue?: (option: T) => string;
 }
 
-export function ListItemPickerWithLabel({
+// A form row showing an option of type T; a tap opens `ListItemPicker`, and Done hands the pick on.
+export function ListItemPickerWithLabel<T>({
   label,
   name,
   options = [],
@@ -110,23 +110,12 @@ export function ListItemPickerWithLabel({
   isHaveError,
   additionalStyles,
   getId,
-  getDisplayName = (o: Option) => String(o),
+  getDisplayName = String,
   getDisplaySelectedValue,
-}: ListItemPickerWithLabelProps) {
+}: ListItemPickerWithLabelProps<T>) {
   const picker = useRef<ListItemPickerHandle>(null);
-  const [seed, setSeed] = useState<Option>(selectedOption);
-  const openAfterSeed = useOpenAfterSeed(picker);
-  const hasSelection = !isEmptyOption(selectedOption);
-  const text = hasSelection
-    ? getDisplaySelectedValue
-      ? getDisplaySelectedValue(selectedOption)
-      : getDisplayName(selectedOption)
-    : '';
-  const open = () => {
-    // An empty row opens on its first option without committing it.
-    setSeed(hasSelection ? selectedOption : options[0]);
-    openAfterSeed();
-  };
+  const selection = optionOf(selectedOption);
+  const text = selection !== null ? (getDisplaySelectedValue ?? getDisplayName)(selection) : '';
   return (
     <PickerRow
       label={label}
@@ -138,14 +127,16 @@ export function ListItemPickerWithLabel({
       isReadOnly={isReadOnly}
       isHaveError={isHaveError}
       additionalStyles={additionalStyles}
-      onPress={open}
+      onPress={() => picker.current?.open()}
     >
       {isReadOnly ? null : (
         <ListItemPicker
           ref={picker}
           testID={`${name}-list-item-picker-input`}
           options={options}
-          selectedItem={seed}
+          // The sheet's wheel is built as it opens; an empty row opens on its first option
+          // without committing it.
+          selectedItem={selection ?? options[0]}
           getId={getId}
           getDisplayName={getDisplayName}
           onConfirm={(option) => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Text as RNText, TouchableOpacity, View } from 'react-native';
 
 import { DATE_FORMATS, TIME_UNITS, add, diff, format, getDate, startOf } from '../../domain';
@@ -13,6 +13,7 @@ import {
   type CalendarMonthInfo,
   type PickerDateRange,
 } from './calendarGrid';
+import type { SelectionChange } from './dayTaps';
 import { HorizontalListSelector } from './SelectionLists';
 import {
   SingleMonthDatePicker,
@@ -71,42 +72,43 @@ export function monthOffsetTo(day: string): number {
   return diff(current, target, TIME_UNITS.month, false, true);
 }
 
+// The months to move forward to show the selection's first day; 0 when it is not in a later month.
+const followOffset = (props: MultiDatePickerProps): number => {
+  const first = firstDateOf(props);
+  return first ? Math.max(0, monthOffsetTo(first)) : 0;
+};
+
+// The calendar with month navigation, in one of three modes: several days (the default), one
+// range, or several ranges; each mode has its own selection prop and change handler.
 export function MultiDatePicker(props: MultiDatePickerProps) {
   const { selectedDates, dateRange, selectedDateRanges, isDateRangeMode, isMultiDateRangesMode } =
     props;
   const { onChangeMulti, onChangeRange, onChangeMultiRanges, isDateDisable, placeholder } = props;
   const { selectedColors, indicators, showClearSelection } = props;
-  const [timeNavigationOffset, setTimeNavigationOffset] = useState(0);
+  const [timeNavigationOffset, setTimeNavigationOffset] = useState(() => followOffset(props));
 
-  const navigateToDate = (d: string | undefined) => {
-    if (!d) return;
-    const months = monthOffsetTo(d);
-    if (months > 0) setTimeNavigationOffset(months);
-  };
-
-  useEffect(() => {
-    if (isMultiDateRangesMode && selectedDateRanges?.length) {
-      onChangeMultiRanges?.(
-        selectedDateRanges.map((range) => ({ ...range, isCompletedRange: true })),
-      );
-    }
-    navigateToDate(firstDateOf(props));
-    // Runs once, when the calendar is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  // The calendar follows a new selection to a later month, never to an earlier one.
   const selection = isMultiDateRangesMode
     ? selectedDateRanges
     : isDateRangeMode
       ? dateRange
       : selectedDates;
-  const previousSelection = useRef(selection);
-  useEffect(() => {
-    if (previousSelection.current === selection) return;
-    previousSelection.current = selection;
-    navigateToDate(firstDateOf(props));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selection]);
+  const [followed, setFollowed] = useState(selection);
+  if (followed !== selection) {
+    setFollowed(selection);
+    const months = followOffset(props);
+    if (months > 0) setTimeNavigationOffset(months);
+  }
+
+  // Ranges come in open or closed; the calendar closes them all once, when it is built.
+  const closeRangesOnBuild = useEffectEvent(() => {
+    if (isMultiDateRangesMode && selectedDateRanges?.length) {
+      onChangeMultiRanges?.(
+        selectedDateRanges.map((range) => ({ ...range, isCompletedRange: true })),
+      );
+    }
+  });
+  useEffect(() => closeRangesOnBuild(), []);
 
   const monthInfo: CalendarMonthInfo = useMemo(() => {
     const today = format(undefined, DAY);
@@ -118,11 +120,11 @@ export function MultiDatePicker(props: MultiDatePickerProps) {
   }, [timeNavigationOffset]);
 
   const completed = (selectedDateRanges ?? []).filter((range) => range.isCompletedRange);
-  const onChange = isMultiDateRangesMode
-    ? onChangeMultiRanges
+  const change: SelectionChange = isMultiDateRangesMode
+    ? { isMultiDateRangesMode: true, onChange: onChangeMultiRanges }
     : isDateRangeMode
-      ? onChangeRange
-      : onChangeMulti;
+      ? { isDateRangeMode: true, onChange: onChangeRange }
+      : { onChange: onChangeMulti };
 
   return (
     <View>
@@ -151,13 +153,11 @@ export function MultiDatePicker(props: MultiDatePickerProps) {
         selectedDates={selectedDates}
         dateRange={dateRange}
         selectedDateRanges={selectedDateRanges}
-        isDateRangeMode={isDateRangeMode}
-        isMultiDateRangesMode={isMultiDateRangesMode}
+        {...change}
         isDateDisable={isDateDisable}
         selectedColors={selectedColors}
         indicators={indicators}
         placeholder={placeholder}
-        onChange={onChange}
         goPreviousMonth={() => setTimeNavigationOffset((n) => n - 1)}
         goNextMonth={() => setTimeNavigationOffset((n) => n + 1)}
       />

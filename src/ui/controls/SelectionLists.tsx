@@ -17,26 +17,27 @@ import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { Checkbox } from './Checkbox';
 import { Icon, type IconDescription } from './Icon';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- options are records of any shape read through the getters
-type Option = any;
+// Every list takes options of any type T, read only through the getters, and compares them by
+// the value their id getter gives, with ===.
 
-export interface HorizontalListSelectorProps {
-  items: readonly Option[];
-  getId: (item: Option) => unknown;
-  getName: (item: Option) => string;
-  getIcon?: (item: Option) => IconDescription['icon'] | undefined;
-  getIconRight?: (item: Option) => IconDescription['icon'] | undefined;
-  getStyle?: (item: Option) => StyleProp<ViewStyle>;
+export interface HorizontalListSelectorProps<T> {
+  items: readonly T[];
+  getId: (item: T) => unknown;
+  getName: (item: T) => string;
+  getIcon?: (item: T) => IconDescription['icon'] | undefined;
+  getIconRight?: (item: T) => IconDescription['icon'] | undefined;
+  getStyle?: (item: T) => StyleProp<ViewStyle>;
   selectedItemId?: unknown;
   selectedItemsIds?: readonly unknown[];
-  onClick: (item: Option) => void;
+  onClick: (item: T) => void;
   dontShowBorderBottom?: boolean;
   isFirstItemMargin?: boolean;
   name?: string;
   customStyle?: { container?: StyleProp<ViewStyle>; iconContainer?: StyleProp<ViewStyle> };
 }
 
-export function HorizontalListSelector({
+// A strip of chips; one marked by `selectedItemId`, or several by `selectedItemsIds`.
+export function HorizontalListSelector<T>({
   items,
   getId,
   getName,
@@ -50,8 +51,8 @@ export function HorizontalListSelector({
   isFirstItemMargin,
   name,
   customStyle = {},
-}: HorizontalListSelectorProps) {
-  const isMarked = (item: Option) => {
+}: HorizontalListSelectorProps<T>) {
+  const isMarked = (item: T) => {
     const id = getId(item);
     if (selectedItemsIds) return selectedItemsIds.includes(id);
     return id === selectedItemId;
@@ -66,7 +67,7 @@ export function HorizontalListSelector({
     >
       <FlatList
         horizontal
-        data={items as Option[]}
+        data={items}
         keyExtractor={(item, index) => `${String(getId(item))}-${index}`}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
@@ -137,12 +138,12 @@ export function HorizontalListSelector({
   );
 }
 
-export interface BigToggleTypeSelectorProps {
-  typeOptions: readonly Option[];
-  selectedType?: Option;
-  getType: (option: Option) => unknown;
-  getTypeDisplay?: (option: Option) => string;
-  selectListType: (option: Option) => void;
+export interface BigToggleTypeSelectorProps<T> {
+  typeOptions: readonly T[];
+  selectedType?: T | null;
+  getType: (option: T) => unknown;
+  getTypeDisplay?: (option: T) => string;
+  selectListType: (option: T) => void;
   isViewOnly?: boolean;
   name?: string;
   customStyle?: {
@@ -153,7 +154,8 @@ export interface BigToggleTypeSelectorProps {
   };
 }
 
-export function BigToggleTypeSelector({
+// A segmented pill; the segment whose `getType` equals that of `selectedType` is marked.
+export function BigToggleTypeSelector<T>({
   typeOptions,
   selectedType,
   getType,
@@ -162,7 +164,7 @@ export function BigToggleTypeSelector({
   isViewOnly,
   name,
   customStyle = {},
-}: BigToggleTypeSelectorProps) {
+}: BigToggleTypeSelectorProps<T>) {
   const selectedKey =
     selectedType === undefined || selectedType === null ? undefined : getType(selectedType);
   return (
@@ -251,20 +253,21 @@ const ROW: ViewStyle = {
   backgroundColor: COLORS.whiteFour,
 };
 
-export interface SelectableListProps {
-  dataList: readonly Option[];
-  selected?: Option;
-  getId: (option: Option) => unknown;
-  getName?: (option: Option) => string;
-  onChange: (option: Option) => void;
-  keyExtractor?: (option: Option, index: number) => string;
+export interface SelectableListProps<T> {
+  dataList: readonly T[];
+  selected?: T | null;
+  getId: (option: T) => unknown;
+  getName?: (option: T) => string;
+  onChange: (option: T) => void;
+  keyExtractor?: (option: T, index: number) => string;
   containerStyle?: StyleProp<ViewStyle>;
   checkMarkColor?: string;
   titleStyle?: StyleProp<TextStyle>;
   name?: string;
 }
 
-export function SelectableList({
+// A vertical list with a check mark on the one chosen row.
+export function SelectableList<T>({
   dataList,
   selected,
   getId,
@@ -275,11 +278,11 @@ export function SelectableList({
   checkMarkColor = COLORS.darkSkyBlue,
   titleStyle,
   name,
-}: SelectableListProps) {
+}: SelectableListProps<T>) {
   const selectedId = selected === undefined || selected === null ? undefined : getId(selected);
   return (
     <FlatList
-      data={dataList as Option[]}
+      data={dataList}
       keyExtractor={keyExtractor ?? ((item, index) => `${String(getId(item))}-${index}`)}
       contentContainerStyle={[
         { borderWidth: 1, borderColor: COLORS.veryLightPink },
@@ -309,19 +312,20 @@ export function SelectableList({
   );
 }
 
-export interface MultiSelectableListProps {
-  dataList: readonly Option[];
-  selectedList: readonly Option[];
-  getId: (option: Option) => unknown;
-  getName?: (option: Option) => string;
-  onChange: (list: Option[]) => void;
-  getRowTextComponent?: (option: Option) => ReactNode;
-  keyExtractor?: (option: Option, index: number) => string;
+export interface MultiSelectableListProps<T> {
+  dataList: readonly T[];
+  selectedList: readonly T[];
+  getId: (option: T) => unknown;
+  getName?: (option: T) => string;
+  onChange: (list: T[]) => void;
+  getRowTextComponent?: (option: T) => ReactNode;
+  keyExtractor?: (option: T, index: number) => string;
   containerStyle?: StyleProp<ViewStyle>;
   name?: string;
 }
 
-export function MultiSelectableList({
+// A vertical list with a checkbox on every row; a tap hands on the whole new choice.
+export function MultiSelectableList<T>({
   dataList,
   selectedList,
   getId,
@@ -331,12 +335,12 @@ export function MultiSelectableList({
   keyExtractor,
   containerStyle,
   name,
-}: MultiSelectableListProps) {
+}: MultiSelectableListProps<T>) {
   // Once per list render, so a row's mark is a lookup, not a scan of the choice.
   const chosenIds = new Set((selectedList ?? []).map(getId));
   return (
     <FlatList
-      data={dataList as Option[]}
+      data={dataList}
       keyExtractor={keyExtractor ?? ((item, index) => `${String(getId(item))}-${index}`)}
       contentContainerStyle={[
         { borderBottomWidth: 1, borderBottomColor: COLORS.veryLightPink },

@@ -1,22 +1,19 @@
 import { useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import {
-  DATE_FORMATS,
-  TIME_UNITS,
-  diff,
-  endOf,
-  format,
-  isAfter,
-  isBetween,
-  isSameDay,
-  startOf,
-} from '../../domain';
+import { DATE_FORMATS, TIME_UNITS, diff, endOf, format, isSameDay, startOf } from '../../domain';
 import { arrowLeft, arrowRight } from '../icons/drawings';
 import { COLORS } from '../styles/colors';
 import { hitSlop16 } from '../styles/commonStyles';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import type { CalendarDayInfo, CalendarMonthInfo, PickerDateRange } from './calendarGrid';
+import {
+  findRangeIndex,
+  inRange,
+  tapDay,
+  type SelectionChange,
+  type SelectionProps,
+} from './dayTaps';
 import { Icon } from './Icon';
 import { PlatformTouchable } from './PlatformTouchable';
 import { Text } from './Text';
@@ -40,94 +37,31 @@ export interface DayIndicator {
   indicator: { size?: number; backgroundColor?: string };
 }
 
-export interface SelectionProps {
-  selectedDates?: string[];
-  dateRange?: PickerDateRange | null;
-  selectedDateRanges?: PickerDateRange[];
-  isDateRangeMode?: boolean;
-  isMultiDateRangesMode?: boolean;
-}
-
-export interface SingleMonthDatePickerProps extends SelectionProps {
+interface CalendarViewProps {
   monthInfo: CalendarMonthInfo;
   daysOfWeek: string[];
   goPreviousMonth?: () => void;
   goNextMonth?: () => void;
   isDateDisable?: (day: string) => boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a list of days, a range or a list of ranges, by mode
-  onChange?: (selection: any) => void;
   showNotRelatedMonthDates?: boolean;
   placeholder?: string;
   selectedColors?: DaySelectionColors;
   indicators?: DayIndicator[];
 }
 
-const inRange = (d: string, range: PickerDateRange) =>
-  isBetween(d, range.startDate, range.endDate, false, TIME_UNITS.day, '[]');
+// `onChange` receives a new list of days, a new range or a new list of ranges, by mode.
+export type SingleMonthDatePickerProps = CalendarViewProps & SelectionProps & SelectionChange;
 
-export function findRangeIndex(d: string, ranges: PickerDateRange[] | undefined): number {
-  return (ranges ?? []).findIndex(
-    (range) => !!range.startDate && !!range.endDate && inRange(d, range),
-  );
-}
-
-// The new selection after a tap on day d; `isEndDateSelect` tells whether a range is open.
-export function tapDay(
-  d: string,
-  props: SelectionProps,
-  isEndDateSelect: boolean,
-): { selection?: unknown; isEndDateSelect: boolean } | null {
-  const { selectedDates, dateRange, selectedDateRanges, isDateRangeMode, isMultiDateRangesMode } =
-    props;
-  if (!isDateRangeMode && !isMultiDateRangesMode) {
-    if (!selectedDates) return null;
-    const selected = selectedDates.some((entry) => isSameDay(entry, d));
-    return {
-      selection: selected
-        ? selectedDates.filter((entry) => entry !== d)
-        : [...selectedDates, format(d, DAY)],
-      isEndDateSelect,
-    };
-  }
-  const ranges = selectedDateRanges ?? [];
-  const openStart = isMultiDateRangesMode
-    ? ranges[ranges.length - 1]?.startDate
-    : dateRange?.startDate;
-  // With the end armed but no open range left (cleared from outside), the tap starts a new range.
-  if (!isEndDateSelect || !openStart) {
-    const range: PickerDateRange = { startDate: d, endDate: d };
-    if (isDateRangeMode) return { selection: range, isEndDateSelect: true };
-    const found = findRangeIndex(d, ranges);
-    const kept = found >= 0 ? ranges.filter((_, i) => i !== found) : ranges;
-    return { selection: [...kept, range], isEndDateSelect: true };
-  }
-  let range: PickerDateRange = { startDate: openStart, endDate: d };
-  if (isAfter(openStart, d, false, true, TIME_UNITS.day))
-    range = { startDate: d, endDate: openStart };
-  if (isDateRangeMode) return { selection: range, isEndDateSelect: false };
-  const closed: PickerDateRange = { ...range, isCompletedRange: true };
-  const found = findRangeIndex(d, ranges);
-  const kept = ranges.filter(
-    (r, i) =>
-      i !== ranges.length - 1 &&
-      i !== found &&
-      !inRange(r.startDate, closed) &&
-      !inRange(r.endDate, closed),
-  );
-  return { selection: [...kept, closed], isEndDateSelect: false };
-}
-
-interface DayProps extends SingleMonthDatePickerProps {
+type DayProps = SingleMonthDatePickerProps & {
   day: CalendarDayInfo;
   isEndDateSelect: boolean;
   setIsEndDateSelect: (value: boolean) => void;
-}
+};
 
 function Day(props: DayProps) {
   const {
     day,
     isDateDisable,
-    onChange,
     showNotRelatedMonthDates,
     selectedColors = {},
     indicators = [],
@@ -248,10 +182,8 @@ function Day(props: DayProps) {
         disabled={disabled}
         style={wrapper}
         onPress={() => {
-          const next = tapDay(d, props, isEndDateSelect);
-          if (!next) return;
-          onChange?.(next.selection);
-          setIsEndDateSelect(next.isEndDateSelect);
+          const armed = tapDay(d, props, isEndDateSelect);
+          if (armed !== null) setIsEndDateSelect(armed);
         }}
       >
         <View style={[...cell, { alignSelf: 'center' }]}>
@@ -278,6 +210,7 @@ function Day(props: DayProps) {
   );
 }
 
+// One month of day cells; a tap hands the mode's new selection, replaced whole, to `onChange`.
 export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
   const { monthInfo, daysOfWeek, goPreviousMonth, goNextMonth, placeholder } = props;
   const [isEndDateSelect, setIsEndDateSelect] = useState(false);

@@ -40,40 +40,40 @@ const Placeholder = () => (
   <View style={{ height: 2, width: '100%', backgroundColor: COLORS.greyish }} />
 );
 
-function useRowRenderer<T>({
+type RowProps<T> = RenderItemParams<T> &
+  Pick<SortableListProps<T>, 'renderItem' | 'onPress' | 'containerStyle' | 'disabled'>;
+
+// One component type for every row, so a redraw of the list never remounts its rows; rows read
+// changing values from their stores and redraw through `extraData`.
+function SortableRow<T>({
+  item,
+  getIndex,
+  drag,
+  isActive,
   renderItem,
   onPress,
   containerStyle,
   disabled,
-}: SortableListProps<T>) {
-  // Built at the first draw and rebuilt only when `disabled` changes: rows read changing values
-  // from their stores and redraw through `extraData`.
-  return useMemo(
-    () =>
-      function Row({ item, getIndex, drag, isActive }: RenderItemParams<T>) {
-        return (
-          <TouchableOpacity
-            testID={`sortable-row-${getIndex() ?? ''}`}
-            activeOpacity={1}
-            delayLongPress={LONG_PRESS_DRAG_DELAY}
-            onLongPress={disabled ? undefined : drag}
-            onPress={onPress ? () => onPress(item) : undefined}
-            style={[
-              {
-                flexDirection: 'row',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                backgroundColor: isActive ? COLORS.greyish2 : COLORS.whiteFour,
-              },
-              containerStyle,
-            ]}
-          >
-            {renderItem ? renderItem({ item, getIndex }) : null}
-          </TouchableOpacity>
-        );
-      },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [disabled],
+}: RowProps<T>) {
+  return (
+    <TouchableOpacity
+      testID={`sortable-row-${getIndex() ?? ''}`}
+      activeOpacity={1}
+      delayLongPress={LONG_PRESS_DRAG_DELAY}
+      onLongPress={disabled ? undefined : drag}
+      onPress={onPress ? () => onPress(item) : undefined}
+      style={[
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          backgroundColor: isActive ? COLORS.greyish2 : COLORS.whiteFour,
+        },
+        containerStyle,
+      ]}
+    >
+      {renderItem ? renderItem({ item, getIndex }) : null}
+    </TouchableOpacity>
   );
 }
 
@@ -92,8 +92,8 @@ function SortableListBody<T>({ List, ...props }: SortableListProps<T> & { List: 
   const { data, extraData, keyExtractor, updateData, ListHeaderComponent, ListFooterComponent } =
     props;
   const { refreshControl, refreshing, style, testID } = props;
+  const { renderItem, onPress, containerStyle, disabled } = props;
   useSilencedNestingWarning();
-  const Row = useRowRenderer(props);
   const rows = useMemo(() => plainCopy(data ?? []), [data]);
   return (
     <View style={style ?? COMMON_STYLES.fill} testID={testID}>
@@ -101,7 +101,15 @@ function SortableListBody<T>({ List, ...props }: SortableListProps<T> & { List: 
         data={rows}
         extraData={extraData}
         keyExtractor={keyExtractor}
-        renderItem={(params) => <Row {...params} />}
+        renderItem={(params) => (
+          <SortableRow
+            {...params}
+            renderItem={renderItem}
+            onPress={onPress}
+            containerStyle={containerStyle}
+            disabled={disabled}
+          />
+        )}
         renderPlaceholder={Placeholder}
         onDragEnd={({ data: next }) => updateData(next)}
         ListHeaderComponent={ListHeaderComponent}

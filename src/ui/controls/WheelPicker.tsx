@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import {
   Platform,
   ScrollView,
@@ -19,31 +19,31 @@ const END_SPACE = 185;
 const WEB_SETTLE_MS = 150;
 const isWeb = Platform.OS === 'web';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- items are any shape read through the getters
-type Item = any;
-
-export interface WheelPickerProps {
-  data: readonly Item[];
-  getId?: (item: Item) => unknown;
-  getName?: (item: Item) => string;
-  selectedValue?: Item;
-  onValueChange?: (item: Item) => void;
+export interface WheelPickerProps<T> {
+  data: readonly T[];
+  // An item's identity; the item itself by default.
+  getId?: (item: T) => unknown;
+  // An item's shown text; its text form by default.
+  getName?: (item: T) => string;
+  selectedValue?: T | null;
+  onValueChange?: (item: T) => void;
   singleRowHeight?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const isEmptySelection = (value: unknown) =>
-  value === null || value === undefined || value === '' || value === 0;
+// The selection when there is one: null, undefined, '' and 0 stand for none.
+const selectionOf = <T,>(value: T | null | undefined): T | undefined =>
+  value === null || value === undefined || value === '' || value === 0 ? undefined : value;
 
-const identity = (item: Item) => item;
+const identity = (item: unknown) => item;
 
 // The index of the item nearest to a selection that is not among the items: by number when both
 // read as numbers, else the first item.
-export function nearestIndex(
-  data: readonly Item[],
+export function nearestIndex<T>(
+  data: readonly T[],
   wanted: unknown,
-  getId: (item: Item) => unknown,
+  getId: (item: T) => unknown,
 ): number {
   if (data.length === 0) return -1;
   const target = Number(wanted);
@@ -60,17 +60,17 @@ export function nearestIndex(
   return best;
 }
 
-// A wheel of rows on a snapping scroll view; the row in the band is the selection.
-export function WheelPicker({
+// A wheel of items of any type T on a snapping scroll view; the row in the band is the selection.
+export function WheelPicker<T>({
   data,
   getId = identity,
-  getName = (item: Item) => String(item),
+  getName = String,
   selectedValue,
   onValueChange,
   singleRowHeight = 30,
   style,
   testID,
-}: WheelPickerProps) {
+}: WheelPickerProps<T>) {
   const scroll = useRef<ScrollView>(null);
   const webSettle = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -81,32 +81,32 @@ export function WheelPicker({
   );
   // Whether the current drag ended in a fling; a fling settles on its own momentum end.
   const momentumStarted = useRef(false);
+  const chosen = selectionOf(selectedValue);
   const indexOfSelection = () =>
-    isEmptySelection(selectedValue)
-      ? -1
-      : data.findIndex((item) => getId(item) === getId(selectedValue));
+    chosen === undefined ? -1 : data.findIndex((item) => getId(item) === getId(chosen));
 
-  useEffect(() => {
+  // The wheel takes its position from the selection only when it is built.
+  const placeOnBuild = useEffectEvent((): ReturnType<typeof setTimeout> | undefined => {
     if (data.length === 0) return undefined;
-    let index: number;
-    if (isEmptySelection(selectedValue)) {
+    if (chosen === undefined) {
       onValueChange?.(data[0]);
       return undefined;
     }
-    index = indexOfSelection();
+    let index = indexOfSelection();
     if (index < 0) {
       // A selection outside the items settles on the nearest item instead of freezing the wheel.
-      index = nearestIndex(data, getId(selectedValue), getId);
+      index = nearestIndex(data, getId(chosen), getId);
       onValueChange?.(data[index]);
     }
     if (index <= 0) return undefined;
-    const timer = setTimeout(
+    return setTimeout(
       () => scroll.current?.scrollTo({ y: index * singleRowHeight, animated: false }),
       0,
     );
+  });
+  useEffect(() => {
+    const timer = placeOnBuild();
     return () => clearTimeout(timer);
-    // The wheel takes its position from the selection only when it is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const settle = (y: number) => {
