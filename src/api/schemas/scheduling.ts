@@ -2,11 +2,14 @@ import * as z from 'zod/mini';
 
 import { anyRecord, listOf, optionalNumber, optionalText } from './common';
 
-/** [start, end or null, (unread), last update or null, pressure or null]; later items pass. */
-export const spanTuple = z.tuple(
-  [z.string(), z.nullable(z.string()), z.unknown(), z.nullable(z.string()), z.nullable(z.number())],
+/** [start, end or null, (unread), last update or null, pressure or null]. */
+export const spanTuple = z.tuple([
+  z.string(),
+  z.nullable(z.string()),
   z.unknown(),
-);
+  z.nullable(z.string()),
+  z.nullable(z.number()),
+]);
 const spansById = z.optional(z.record(z.string(), z.array(spanTuple)));
 
 /** One area's spans: per kind of member, member id to its span tuples. */
