@@ -184,7 +184,12 @@ export function getAPI(
     /** Resolves the reply; the caller keeps its `impersonatables`. */
     static async fetchImpersonatables() {
       const target = `${url('GENERAL_RUBY')}${path('USERS')}/impersonatables`;
-      return readAnswerOrThrow(impersonatablesAnswer, await get(target), 'impersonatables', target);
+      return readAnswerOrThrow(
+        impersonatablesAnswer,
+        await get(target),
+        'fetchImpersonatables',
+        target,
+      );
     }
 
     // Reads the app does not call; kept for the other endpoint tables.

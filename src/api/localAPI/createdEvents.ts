@@ -1,8 +1,7 @@
-import type { createdEventsAnswer } from '../schemas';
-import type { z } from 'zod/mini';
+import type { CreatedEventsAnswer } from '../schemas';
 
 /** The answer of a write that creates planned events: an event or an activated template. */
-export const createdEventsFields = (body: z.infer<typeof createdEventsAnswer>) => ({
+export const createdEventsFields = (body: CreatedEventsAnswer) => ({
   isConflicted: body.is_conflicted,
   conflictedDate: body.conflicted_date,
   created_events: body.created_events,

@@ -72,4 +72,5 @@ export const deletedEventsAnswer = z.looseObject({
 export const irrigationActionAnswer = z.looseObject({ extra_automation_info: automationInfo });
 
 export type TimelineInfoRecord = z.infer<typeof timelineInfo>;
+export type CreatedEventsAnswer = z.infer<typeof createdEventsAnswer>;
 export type GroupIndicationRecord = z.infer<typeof groupIndication>;
