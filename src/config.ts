@@ -5,6 +5,13 @@ function text(value: string | undefined, fallback = ''): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+function positiveInteger(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isInteger(number) && number > 0
+    ? number
+    : fallback;
+}
+
 /** Hosts of the developer's own machine, reached over plain http in the local modes. */
 const LOCAL_HOST = text(process.env.EXPO_PUBLIC_LOCAL_HOST, '127.0.0.1');
 
@@ -53,6 +60,8 @@ export const BUILD_CONFIG = {
     localSchedulerPort: text(process.env.EXPO_PUBLIC_LOCAL_SCHEDULER_PORT, '8080'),
     localNodePort: text(process.env.EXPO_PUBLIC_LOCAL_NODE_PORT, '5002'),
   },
+  /** How long a request may wait for its whole answer before it fails. */
+  requestTimeoutMs: positiveInteger(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
   /** Host of the https web links that open an area. */
   webLinkPrefix: text(process.env.EXPO_PUBLIC_WEB_LINK_PREFIX, 'https://app.sorvane.example/'),
   /** Keys of the outside services: without one the service stays off. */

@@ -4,17 +4,19 @@ import { fetchUrl, type FetchUrlOptions, type RequestFunction } from './fetchUrl
 import { pathId, type PathId } from './pathIds';
 import { buildQueryParams, type QueryParams } from './queryParams';
 import type { ServerRecord } from './resultFrames';
+import {
+  impersonatablesAnswer,
+  readAnswerOrThrow,
+  userAnswer,
+  userSettingsAnswer,
+  visitAnswer,
+  type UserAnswer,
+  type UserSettings,
+} from './schemas';
 
 /** The sign-in and current-user answer. */
-export interface UserResponse {
-  user: ServerRecord;
-  api_token?: string;
-  accessible_users_count?: number;
-  settings?: ServerRecord;
-  [key: string]: unknown;
-}
-
-export type UserSettings = ServerRecord;
+export type UserResponse = UserAnswer;
+export type { UserSettings };
 
 export interface AnalyticsVisit {
   visit_id: string;
@@ -110,43 +112,49 @@ export function getAPI(
     `${url('GENERAL_RUBY')}/api/v2${path('USERS')}/get_current_user`;
 
   class API {
+    // The calls whose answers the app reads reject on a malformed answer as on a failed request.
+
     static async login(email: string, password: string): Promise<UserResponse> {
-      return request({
-        url: `${url('USERS')}/sign_in`,
+      const target = `${url('USERS')}/sign_in`;
+      const answer = await request({
+        url: target,
         method: METHOD_TYPES.post,
         params: { user: { email, password } },
-      }) as Promise<UserResponse>;
+      });
+      return readAnswerOrThrow(userAnswer, answer, 'login', target);
     }
 
     /** A given token is sent as it is, whatever the signed-in user store holds. */
     static async autoLogin(token?: string): Promise<UserResponse> {
       const target = currentUserUrl();
-      return (
-        token ? fetchUrl({ url: target, authToken: token }) : request({ url: target })
-      ) as Promise<UserResponse>;
+      const answer = await (token
+        ? fetchUrl({ url: target, authToken: token })
+        : request({ url: target }));
+      return readAnswerOrThrow(userAnswer, answer, 'autoLogin', target);
     }
 
     static async fetchUserSettings(token?: string): Promise<UserSettings> {
       const target = url('USER_SETTINGS');
-      return (
-        token ? fetchUrl({ url: target, authToken: token }) : request({ url: target })
-      ) as Promise<UserSettings>;
+      const answer = await (token
+        ? fetchUrl({ url: target, authToken: token })
+        : request({ url: target }));
+      return readAnswerOrThrow(userSettingsAnswer, answer, 'fetchUserSettings', target);
     }
 
     static async setUserSettings(settings: UserSettings): Promise<UserSettings> {
-      return request({
-        url: url('USER_SETTINGS'),
-        method: METHOD_TYPES.put,
-        params: settings,
-      }) as Promise<UserSettings>;
+      const target = url('USER_SETTINGS');
+      const answer = await request({ url: target, method: METHOD_TYPES.put, params: settings });
+      return readAnswerOrThrow(userSettingsAnswer, answer, 'setUserSettings', target);
     }
 
-    static async createVisit(visit: AnalyticsVisit): Promise<ServerRecord> {
-      return request({
-        url: url('VISITS'),
+    static async createVisit(visit: AnalyticsVisit) {
+      const target = url('VISITS');
+      const answer = await request({
+        url: target,
         method: METHOD_TYPES.post,
         params: { ...visit },
-      }) as Promise<ServerRecord>;
+      });
+      return readAnswerOrThrow(visitAnswer, answer, 'createVisit', target);
     }
 
     static async createAnalyticsEvent(batch: AnalyticsEventBatch): Promise<unknown> {
@@ -174,10 +182,14 @@ export function getAPI(
     }
 
     /** Resolves the reply; the caller keeps its `impersonatables`. */
-    static async fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null> {
-      return (await get(`${url('GENERAL_RUBY')}${path('USERS')}/impersonatables`)) as {
-        impersonatables?: unknown[];
-      } | null;
+    static async fetchImpersonatables() {
+      const target = `${url('GENERAL_RUBY')}${path('USERS')}/impersonatables`;
+      return readAnswerOrThrow(
+        impersonatablesAnswer,
+        await get(target),
+        'fetchImpersonatables',
+        target,
+      );
     }
 
     // Reads the app does not call; kept for the other endpoint tables.

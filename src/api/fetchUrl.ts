@@ -1,5 +1,6 @@
+import { BUILD_CONFIG } from '../config';
 import { buildQueryParams, type QueryParams } from './queryParams';
-import { parserRequestError, statusRequestError } from './requestError';
+import { parserRequestError, RequestTimeoutError, statusRequestError } from './requestError';
 
 export const AUTH_TYPES = { token: 'token', jwt: 'jwt' } as const;
 
@@ -44,6 +45,44 @@ function buildHeaders(options: FetchUrlOptions): Record<string, string> {
   return headers;
 }
 
+// The answers of empty 204s: a marker that reads as an empty record, never as data.
+const noContentAnswers = new WeakSet<object>();
+
+function noContentAnswer(): { success: true } {
+  const answer = { success: true as const };
+  noContentAnswers.add(answer);
+  return answer;
+}
+
+/** Whether a value is the `{success: true}` that `fetchUrl` hands back for a 204 without JSON. */
+export function isNoContentAnswer(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && noContentAnswers.has(value);
+}
+
+/**
+ * A signal that aborts on the caller's signal and after the build's request timeout; `timedOut`
+ * tells the two apart. `done` clears the timer.
+ */
+function requestSignal(callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, BUILD_CONFIG.requestTimeoutMs);
+  const onAbort = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) onAbort();
+  else callerSignal?.addEventListener('abort', onAbort);
+  return {
+    signal: controller.signal,
+    timedOut: () => timedOut,
+    done: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
@@ -54,9 +93,23 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false; er
 
 /**
  * Sends one request and resolves the parsed JSON of a 2xx answer. Any other status fails with a
- * `RequestError`; transport failures and cancellations reach the caller as the client's own error.
+ * `RequestError`; transport failures and cancellations reach the caller as the client's own error,
+ * and a request still unanswered after the build's timeout fails with a `RequestTimeoutError`.
  */
 export async function fetchUrl(options: FetchUrlOptions): Promise<unknown> {
+  const request = requestSignal(options.signal);
+  try {
+    return await send(options, request.signal);
+  } catch (error) {
+    if (request.timedOut()) throw new RequestTimeoutError(BUILD_CONFIG.requestTimeoutMs);
+    throw error;
+  } finally {
+    request.done();
+  }
+}
+
+// The timeout covers the whole exchange, the reading of the body included.
+async function send(options: FetchUrlOptions, signal: AbortSignal): Promise<unknown> {
   const method = options.method ?? 'GET';
   const isRead = method === 'GET';
   let url = `${options.baseUrl ?? ''}${options.url}`;
@@ -69,12 +122,7 @@ export async function fetchUrl(options: FetchUrlOptions): Promise<unknown> {
     body = JSON.stringify(options.params);
   }
 
-  const response = await fetch(url, {
-    method,
-    headers: buildHeaders(options),
-    body,
-    signal: options.signal,
-  });
+  const response = await fetch(url, { method, headers: buildHeaders(options), body, signal });
   const finalUrl = response.url ?? '';
   const type = response.type ?? '';
 
@@ -83,7 +131,7 @@ export async function fetchUrl(options: FetchUrlOptions): Promise<unknown> {
     const text = await response.text();
     const parsed = parseJson(text);
     if (parsed.ok) return parsed.value;
-    if (response.status === 204) return { success: true };
+    if (response.status === 204) return noContentAnswer();
     throw parserRequestError(parsed.error, text);
   }
 

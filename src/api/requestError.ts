@@ -48,3 +48,14 @@ export function isRequestError(value: unknown): value is RequestError {
     typeof (value as RequestError).responseText === 'string'
   );
 }
+
+/**
+ * A request the server left unanswered past the build's timeout. Like a transport failure it is
+ * no `RequestError`: the server never answered.
+ */
+export class RequestTimeoutError extends Error {
+  constructor(timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}

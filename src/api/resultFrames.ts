@@ -1,4 +1,5 @@
 import { logApiFailure } from './apiLog';
+import { readAnswer, type AnswerSchema } from './schemas';
 import { fetchUrlWithAuth, type AuthRequest } from './tokenSource';
 
 /** A server record as it arrives; the stores give it its shape. */
@@ -10,11 +11,11 @@ export interface ApiResult {
   error?: unknown;
 }
 
-type Body = ServerRecord;
-
 export interface FrameOptions {
-  /** The call's name in the debug log; no log line when absent. */
+  /** The call's name in the debug log of its failures; no line for them when absent. */
   log?: string;
+  /** The call's name on the line of a malformed answer, for calls that log no other failure. */
+  name?: string;
   /** Reported writes: an answer without body is a plain failure with no `error`. */
   noBodyWithoutError?: boolean;
 }
@@ -34,8 +35,8 @@ async function send(buildRequest: () => AuthRequest): Promise<{ url?: string; se
 }
 
 const hasBody = (body: unknown): boolean => body !== undefined && body !== null;
-const asRecord = (body: unknown): Body =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
+const asRecord = (body: unknown): ServerRecord =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ServerRecord) : {};
 
 function report(options: FrameOptions, url: string | undefined, error: unknown): void {
   if (options.log) logApiFailure('debug', options.log, url, error);
@@ -55,36 +56,66 @@ class UnsuccessfulAnswerError extends Error {
   }
 }
 
-/** Why a guarded frame fails: the request's failure, no body, or `is_success` false. */
-function failureOf(sent: Sent): unknown {
-  if (!sent.ok) return sent.error ?? new Error('Request failed');
-  if (!hasBody(sent.body)) return new NoBodyError();
-  if (asRecord(sent.body).is_success === false) return new UnsuccessfulAnswerError(sent.body);
-  return undefined;
+/** A read answer, or why the frame fails; a malformed answer was logged when it was read. */
+type Read<A> = { ok: true; body: A } | { ok: false; error: unknown; logged: boolean };
+
+function readBody<A>(
+  schema: AnswerSchema<A>,
+  body: unknown,
+  options: FrameOptions,
+  url: string | undefined,
+): Read<A> {
+  const read = readAnswer(schema, body, options.log ?? options.name ?? 'request', url);
+  return read.ok ? { ok: true, body: read.value } : { ok: false, error: read.error, logged: true };
+}
+
+/** The guarded frames: a failed request, no body, `is_success` false or a malformed answer fail. */
+function readGuarded<A>(
+  sent: Sent,
+  schema: AnswerSchema<A>,
+  options: FrameOptions,
+  url: string | undefined,
+): Read<A> {
+  if (!sent.ok)
+    return { ok: false, error: sent.error ?? new Error('Request failed'), logged: false };
+  if (!hasBody(sent.body)) return { ok: false, error: new NoBodyError(), logged: false };
+  if (asRecord(sent.body).is_success === false) {
+    return { ok: false, error: new UnsuccessfulAnswerError(sent.body), logged: false };
+  }
+  return readBody(schema, sent.body, options, url);
+}
+
+function failed(read: { error: unknown; logged: boolean }, options: FrameOptions, url?: string) {
+  if (!read.logged) report(options, url, read.error);
 }
 
 type Guarded<S, F> = Promise<(S & { isSuccess: true }) | (F & { isSuccess: false })>;
 
-/** Fails on a failed request, no body or `is_success` false; a body without the flag succeeds. */
-export async function guardedRead<S extends object, F extends object>(
+/**
+ * Fails on a failed request, no body, `is_success` false or an answer its schema refuses; a body
+ * without the flag succeeds.
+ */
+export async function guardedRead<A, S extends object, F extends object>(
   buildRequest: () => AuthRequest,
-  success: (body: Body) => S,
+  schema: AnswerSchema<A>,
+  success: (body: A) => S,
   failure: () => F,
   options: FrameOptions = {},
 ): Guarded<S, F> {
   const { url, sent } = await send(buildRequest);
-  const problem = failureOf(sent);
-  if (problem !== undefined) {
-    report(options, url, problem);
+  const read = readGuarded(sent, schema, options, url);
+  if (!read.ok) {
+    failed(read, options, url);
     return { ...failure(), isSuccess: false };
   }
-  return { ...success(asRecord(sent.ok ? sent.body : undefined)), isSuccess: true };
+  return { ...success(read.body), isSuccess: true };
 }
 
-/** Any answer succeeds with the whole body as payload; only a failed request fails. */
-export async function plainRead<S extends object, F extends object>(
+/** The whole body is the payload (absent without one); a failed request or malformed body fails. */
+export async function plainRead<A, S extends object, F extends object>(
   buildRequest: () => AuthRequest,
-  success: (body: unknown) => S,
+  schema: AnswerSchema<A>,
+  success: (body: A | undefined) => S,
   failure: () => F,
   options: FrameOptions = {},
 ): Guarded<S, F> {
@@ -93,53 +124,59 @@ export async function plainRead<S extends object, F extends object>(
     report(options, url, sent.error);
     return { ...failure(), isSuccess: false };
   }
-  return { ...success(hasBody(sent.body) ? sent.body : undefined), isSuccess: true };
+  if (!hasBody(sent.body)) return { ...success(undefined), isSuccess: true };
+  const read = readBody(schema, sent.body, options, url);
+  if (!read.ok) return { ...failure(), isSuccess: false };
+  return { ...success(read.body), isSuccess: true };
 }
 
 /** As the guarded read, but the result carries the body's own `is_success`. */
-export async function statusRead<S extends object, F extends object>(
+export async function statusRead<A, S extends object, F extends object>(
   buildRequest: () => AuthRequest,
-  success: (body: Body) => S,
+  schema: AnswerSchema<A>,
+  success: (body: A) => S,
   failure: () => F,
   options: FrameOptions = {},
 ): Promise<(S & { is_success?: boolean }) | (F & { is_success: false })> {
   const { url, sent } = await send(buildRequest);
-  const body = asRecord(sent.ok ? sent.body : undefined);
-  const problem = failureOf(sent);
-  if (problem !== undefined) {
-    report(options, url, problem);
+  const read = readGuarded(sent, schema, options, url);
+  if (!read.ok) {
+    failed(read, options, url);
     return { ...failure(), is_success: false };
   }
-  const result: S & { is_success?: boolean } = { ...success(body) };
-  if (typeof body.is_success === 'boolean') result.is_success = body.is_success;
+  const result: S & { is_success?: boolean } = { ...success(read.body) };
+  const flag = asRecord(sent.ok ? sent.body : undefined).is_success;
+  if (typeof flag === 'boolean') result.is_success = flag;
   return result;
 }
 
 /** As the guarded read, but the failure carries `error` for the stores to map. */
-export async function guardedWrite<S extends object, F extends object>(
+export async function guardedWrite<A, S extends object, F extends object>(
   buildRequest: () => AuthRequest,
-  success: (body: Body) => S,
+  schema: AnswerSchema<A>,
+  success: (body: A) => S,
   failure: () => F,
   options: FrameOptions = {},
 ): Promise<
   (S & { isSuccess: true; error?: undefined }) | (F & { isSuccess: false; error: unknown })
 > {
   const { url, sent } = await send(buildRequest);
-  const error = failureOf(sent);
-  if (error !== undefined) {
-    report(options, url, error);
-    return { ...failure(), isSuccess: false, error };
+  const read = readGuarded(sent, schema, options, url);
+  if (!read.ok) {
+    failed(read, options, url);
+    return { ...failure(), isSuccess: false, error: read.error };
   }
-  return { ...success(asRecord(sent.ok ? sent.body : undefined)), isSuccess: true };
+  return { ...success(read.body), isSuccess: true };
 }
 
 /**
  * `isSuccess` is the body's `is_success` as sent; a false one is no failure of the call. A
- * failed request, or no body, gives the failure record with `error`.
+ * failed request, no body or a malformed answer gives the failure record with `error`.
  */
-export async function reportedWrite<S extends object, F extends object>(
+export async function reportedWrite<A, S extends object, F extends object>(
   buildRequest: () => AuthRequest,
-  success: (body: Body) => S,
+  schema: AnswerSchema<A>,
+  success: (body: A) => S,
   failure: () => F,
   options: FrameOptions = {},
 ): Promise<
@@ -154,8 +191,10 @@ export async function reportedWrite<S extends object, F extends object>(
     report(options, url, error);
     return { ...failure(), isSuccess: false, error };
   }
-  const body = asRecord(sent.body);
-  const result: S & { isSuccess?: boolean; error?: undefined } = { ...success(body) };
-  if (typeof body.is_success === 'boolean') result.isSuccess = body.is_success;
+  const read = readBody(schema, sent.body, options, url);
+  if (!read.ok) return { ...failure(), isSuccess: false, error: read.error };
+  const result: S & { isSuccess?: boolean; error?: undefined } = { ...success(read.body) };
+  const flag = asRecord(sent.body).is_success;
+  if (typeof flag === 'boolean') result.isSuccess = flag;
   return result;
 }

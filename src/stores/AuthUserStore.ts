@@ -319,12 +319,10 @@ export class AuthUserStoreBase implements TokenSource {
   private async fetchSettingsWithRetry(token?: string): Promise<UserSettings | undefined> {
     for (const attempt of [token, undefined]) {
       try {
-        const fetched = await this.API.fetchUserSettings(attempt);
-        if (fetched === null || fetched === undefined) return undefined;
-        // Anything but a settings object is a malformed answer: try again, then keep our own.
-        if (isPlainObject(fetched)) return fetched;
+        // The API answers only a settings object; a malformed answer rejects like a failed one.
+        return await this.API.fetchUserSettings(attempt);
       } catch {
-        // try once more without the token
+        // try once more without the token, then keep our own
       }
     }
     return this.authUser?.settings;

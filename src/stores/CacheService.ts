@@ -12,7 +12,14 @@ import {
   type PlannedEventTimelineInfo,
   type TimeInfo,
 } from '../domain';
-import { serverTimeInfo, type StoreLocalApi, type ZoneMemberRef } from './apiFacade';
+import {
+  listFrom,
+  mapFrom,
+  serverTimeInfo,
+  type StoreLocalApi,
+  type ZoneMemberRef,
+} from './apiFacade';
+import { consoleLog, type StoreLog } from './platform';
 
 export const PLANNED_EVENTS_DATA_SET = 'PlannedEventsAndGroupIndications';
 export const ACTUAL_SPANS_DATA_SET = 'ActualSpans';
@@ -69,6 +76,7 @@ export class CacheService {
   readonly valvesStore: CacheValves;
   readonly localApi: StoreLocalApi;
   private readonly now: () => number;
+  private readonly log: StoreLog;
 
   constructor({
     commonViewStore,
@@ -76,18 +84,21 @@ export class CacheService {
     valvesStore,
     localApi,
     now = () => Date.now(),
+    log = consoleLog,
   }: {
     commonViewStore: CacheClock;
     areasStore: CacheAreas;
     valvesStore: CacheValves;
     localApi: StoreLocalApi;
     now?: () => number;
+    log?: StoreLog;
   }) {
     this.commonViewStore = commonViewStore;
     this.areasStore = areasStore;
     this.valvesStore = valvesStore;
     this.localApi = localApi;
     this.now = now;
+    this.log = log;
     this.loadPlannedEventsAndGroupIndications =
       this.loadPlannedEventsAndGroupIndications.bind(this);
   }
@@ -177,11 +188,9 @@ export class CacheService {
     setTimeout(() => {
       if (this.isFetchingPlannedEventsAndGroupIndications) return;
       this.isFetchingPlannedEventsAndGroupIndications = true;
-      this.loadPlannedEventsAndGroupIndications()
-        .catch(() => undefined)
-        .finally(() => {
-          this.isFetchingPlannedEventsAndGroupIndications = false;
-        });
+      void this.loadPlannedEventsAndGroupIndications().finally(() => {
+        this.isFetchingPlannedEventsAndGroupIndications = false;
+      });
     }, 0);
   }
 
@@ -227,8 +236,19 @@ export class CacheService {
     return answer;
   }
 
-  /** One read of the whole window for every row of the area selected when it starts. */
+  /**
+   * One read of the whole window for every row of the area selected when it starts. It runs in
+   * the background and never rejects: a failed or malformed answer keeps what is cached.
+   */
   async loadPlannedEventsAndGroupIndications(): Promise<void> {
+    try {
+      await this.loadWindow();
+    } catch (error) {
+      this.log.log('error', error);
+    }
+  }
+
+  private async loadWindow(): Promise<void> {
     const areaId = this.areasStore.selectedId;
     const members = this.getAllAreaZoneMembers();
     const window = calcDateRange(CACHE_WINDOW_TIME_INFO, this.commonViewStore.nowByTimezone());
@@ -238,14 +258,18 @@ export class CacheService {
       filter_view_zone_member_type: 'GROUP',
       timeInfo: serverTimeInfo(CACHE_WINDOW_TIME_INFO),
     });
-    if (!answer.isSuccess) return;
+    // Read as the planned-events store reads it.
+    const events = listFrom<PlannedEventTimelineInfo>(answer, 'plannedEvents');
+    const indications = mapFrom<GroupPlannedEventIndication[]>(
+      answer,
+      'groupPlannedEventsIndications',
+    );
+    if (!events || !indications) return;
     // The answer belongs to the area it was asked for, whichever is selected now.
     this.saveExpirationTime(PLANNED_EVENTS_DATA_SET, window, areaId);
     this.slots.set(String(areaId), {
-      plannedEventsTimelineInfoMapByZoneMember: this.transformToPlannedEventMap(
-        (answer.plannedEvents ?? []) as unknown as PlannedEventTimelineInfo[],
-      ),
-      groupPlannedEventsIndications: (answer.groupPlannedEventsIndications ?? {}) as IndicationMap,
+      plannedEventsTimelineInfoMapByZoneMember: this.transformToPlannedEventMap(events),
+      groupPlannedEventsIndications: indications,
     });
   }
 

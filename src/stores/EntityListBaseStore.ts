@@ -166,13 +166,25 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
     return this.options.manyEntityName ?? `${this.options.entityName ?? ''}s`;
   }
 
+  /** The answer's list (under `listName` when set): absent or null is empty, a list is kept. */
+  private listOfAnswer(answer: unknown): T[] | null {
+    const { listName } = this.options;
+    let items = answer;
+    if (listName) {
+      const isRecord = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+      if (!isRecord) return null;
+      items = (answer as Record<string, unknown>)[listName];
+    }
+    if (items === undefined || items === null) return [];
+    return Array.isArray(items) ? (items as T[]) : null;
+  }
+
   async fetchAll(params: Record<string, unknown> = {}): Promise<NameBuiltResult> {
     const result = await this.callByName(`fetch${this.pluralName()}`, [this.callOptions(params)]);
     if (result.success) {
-      const { listName } = this.options;
-      const answer = result.response as Record<string, unknown> | T[] | undefined;
-      const items = listName ? (answer as Record<string, unknown>)?.[listName] : answer;
-      this.setCollection(Array.isArray(items) ? (items as T[]) : []);
+      const items = this.listOfAnswer(result.response);
+      // Any other shape is a malformed answer: the list held stays.
+      if (items) this.setCollection(items);
     }
     return result;
   }

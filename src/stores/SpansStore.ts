@@ -114,8 +114,12 @@ export class SpansStore {
       const start = format(startDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
       const end = format(endDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
       const answer = await this.localApi.fetchIrrigationSpans(start, end, areaId, 'VALVE');
-      if (answer.spans === undefined || answer.spans === null) throw new Error('No spans payload');
-      const entry = (answer.spans as Record<string, SpanMap>)[String(areaId)];
+      // A failed or malformed read keeps the spans held.
+      if (!answer.isSuccess) return answer;
+      if (answer.spans === undefined || Array.isArray(answer.spans)) {
+        throw new Error('No spans payload');
+      }
+      const entry = answer.spans[String(areaId)];
       if (entry && this.isCurrent(this.spanReads, ticket, areaId, atStart)) this.setSpans(entry);
       return answer;
     } catch (error) {

@@ -70,7 +70,8 @@ export interface AnalyticsEventPost {
 export interface StoreUserApi {
   login(email: string, password: string): Promise<UserResponse>;
   autoLogin(token?: string): Promise<UserResponse>;
-  fetchUserSettings(token?: string): Promise<Record<string, unknown> | null | undefined>;
+  /** Resolves only a settings object: `null` or an empty 204 rejects. */
+  fetchUserSettings(token?: string): Promise<Record<string, unknown>>;
   setUserSettings(settings: Record<string, unknown>): Promise<Record<string, unknown>>;
   impersonate(userId: unknown): Promise<unknown>;
   stop_impersonating(): Promise<unknown>;

@@ -9,10 +9,13 @@ const main = BUILD_CONFIG.hosts.prodMain;
 const orb = `${main}/api/orbanel/v4`;
 const bound = jest.fn<Promise<unknown>, [unknown]>();
 const API = getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, bound);
+// Answers that every read schema of these calls lets through.
+const reply = { ok: true, user: { id: 1, email: 'a@b.c' } };
+const directReply = { direct: true, user: { id: 1, email: 'a@b.c' } };
 
 beforeEach(() => {
-  bound.mockReset().mockResolvedValue({ ok: true });
-  direct.mockReset().mockResolvedValue({ direct: true });
+  bound.mockReset().mockResolvedValue(reply);
+  direct.mockReset().mockResolvedValue(directReply);
 });
 
 describe('API', () => {
@@ -73,7 +76,7 @@ describe('API', () => {
       { url: `${main}/users/stop_impersonating`, method: 'POST', params: {} },
     ],
   ])('%s goes through the bound request function', async (_name, call, expected) => {
-    await expect(call()).resolves.toEqual({ ok: true });
+    await expect(call()).resolves.toEqual(reply);
     expect(bound).toHaveBeenCalledWith(expect.objectContaining(expected));
     expect(direct).not.toHaveBeenCalled();
   });
@@ -82,7 +85,7 @@ describe('API', () => {
     ['autoLogin', () => API.autoLogin('given'), `${main}/api/v2/users/get_current_user`],
     ['fetchUserSettings', () => API.fetchUserSettings('given'), `${orb}/users/settings`],
   ])('%s with a token sends exactly that token', async (_name, call, url) => {
-    await expect(call()).resolves.toEqual({ direct: true });
+    await expect(call()).resolves.toEqual(directReply);
     expect(direct).toHaveBeenCalledWith({ url, authToken: 'given' });
     expect(bound).not.toHaveBeenCalled();
   });

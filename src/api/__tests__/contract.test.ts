@@ -31,6 +31,8 @@ let monitoring: ApiModule.SystemMonitoringApi;
 let fertilizer: ApiModule.FertilizerApi;
 let token = '';
 let jwt = '';
+/** Every line of the api log while the stand-in answers. */
+const logLines: string[] = [];
 
 /** Ids and records of the demo data, read from the server's own answers; writes add theirs. */
 const demo = {
@@ -155,6 +157,7 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_LOCAL_MAIN_PORT = new URL(server.mainUrl).port;
   process.env.EXPO_PUBLIC_LOCAL_SCHEDULER_PORT = new URL(server.schedulerUrl).port;
   api = jest.requireActual<Api>('..');
+  api.setApiLogSink((_level, line) => logLines.push(line));
   api.initUrls(api.API_MODES.All_LOCAL);
   API = api.getAppAPI();
   monitoring = new api.SystemMonitoringApi(api.fetchUrlWithAuth, api.API_MODE);
@@ -169,6 +172,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   api?.setTokenSource(undefined);
+  api?.setApiLogSink(undefined);
   for (const key of ENV_KEYS) {
     if (savedEnv[key] === undefined) delete process.env[key];
     else process.env[key] = savedEnv[key];
@@ -666,5 +670,12 @@ describe('FertilizerApi against the stand-in', () => {
     ],
   ])('%s', async (_name, run, check) => {
     check(await run());
+  });
+});
+
+describe('schemas', () => {
+  // Declared last, so it runs after every call above has read its answer.
+  it('let every answer of the stand-in through', () => {
+    expect(logLines.filter((line) => line.includes('MalformedAnswerError'))).toEqual([]);
   });
 });

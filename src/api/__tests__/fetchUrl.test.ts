@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fetchUrl, type FetchUrlOptions } from '../fetchUrl';
+import { fetchUrl, isNoContentAnswer, type FetchUrlOptions } from '../fetchUrl';
 import { buildQueryParams } from '../queryParams';
 import { isRequestError, type RequestError } from '../requestError';
 import { setTokenSource, fetchUrlWithAuth } from '../tokenSource';
@@ -142,10 +142,11 @@ describe('answers', () => {
     await expect(fetchUrl({ url: `${server.base}/false-200` })).resolves.toBe(false);
   });
 
-  it('resolves {success: true} for an empty 204', async () => {
-    await expect(fetchUrl({ url: `${server.base}/no-content` })).resolves.toEqual({
-      success: true,
-    });
+  it('resolves {success: true} for an empty 204, marked as no content', async () => {
+    const answer = await fetchUrl({ url: `${server.base}/no-content` });
+    expect(answer).toEqual({ success: true });
+    expect(isNoContentAnswer(answer)).toBe(true);
+    expect(isNoContentAnswer(await fetchUrl({ url: `${server.base}/echo` }))).toBe(false);
   });
 
   it('fails an empty 200 with the parser shape', async () => {
@@ -219,6 +220,56 @@ describe('transport', () => {
   it('rejects with an abort error when the signal is cancelled', async () => {
     const controller = new AbortController();
     const pending = fetchUrl({ url: `${server.base}/slow`, signal: controller.signal });
+    setTimeout(() => controller.abort(), 20);
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('request timeout', () => {
+  const loadWithTimeout = (value: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    if (value === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = value;
+    let loaded: { fetch: typeof fetchUrl; timeoutMs: number } | undefined;
+    jest.isolateModules(() => {
+      loaded = {
+        fetch: (jest.requireActual('../fetchUrl') as typeof import('../fetchUrl')).fetchUrl,
+        timeoutMs: (jest.requireActual('../../config') as typeof import('../../config'))
+          .BUILD_CONFIG.requestTimeoutMs,
+      };
+    });
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS;
+    else process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = saved;
+    return loaded!;
+  };
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['0', 30_000],
+    ['soon', 30_000],
+    ['4500', 4500],
+  ])('reads the build setting %p as %p ms', (value, expected) => {
+    expect(loadWithTimeout(value).timeoutMs).toBe(expected);
+  });
+
+  it.each(['/silent', '/stalled-body'])(
+    'fails a request to %s after the timeout, as a transport failure',
+    async (path) => {
+      const { fetch: timedFetch } = loadWithTimeout('150');
+      const started = Date.now();
+      const error = await timedFetch({ url: `${server.base}${path}` }).catch((e: unknown) => e);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(error).toMatchObject({ name: 'TimeoutError' });
+      expect(error).not.toHaveProperty('responseJson');
+      expect(isRequestError(error)).toBe(false);
+    },
+  );
+
+  it('leaves a cancellation by the caller an abort error, before the timeout', async () => {
+    const { fetch: timedFetch } = loadWithTimeout('5000');
+    const controller = new AbortController();
+    const pending = timedFetch({ url: `${server.base}/silent`, signal: controller.signal });
     setTimeout(() => controller.abort(), 20);
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
   });

@@ -448,6 +448,13 @@ describe('requests', () => {
 type ResultRow = [string, () => Promise<unknown>, unknown, Record<string, unknown>];
 
 const SUCCESS = { is_success: true };
+const timelineInfo = {
+  event: { id: 1, type: 'IRRIGATION' },
+  date_time: '2024-05-01 06:00:00',
+  zone_member_type: 'VALVE',
+  valve_id: 17,
+};
+const template = { id: 2, name: 'Morning', type: 'IRRIGATION' };
 
 // Replies and what each call resolves: success fields, server-reported failures, frames.
 const RESULTS: ResultRow[] = [
@@ -484,20 +491,20 @@ const RESULTS: ResultRow[] = [
   [
     'active alerts read alerts',
     () => localAPI.fetchActiveAlerts({ areas_ids: [3] }),
-    { alerts: { 3: [{ id: 1 }] } },
-    { isSuccess: true, active_alerts: { 3: [{ id: 1 }] } },
+    { alerts: { 3: [{ id: 1, alert_code: 'LOW_PRESSURE' }] } },
+    { isSuccess: true, active_alerts: { 3: [{ id: 1, alert_code: 'LOW_PRESSURE' }] } },
   ],
   [
     'plain read keeps a false is_success body whole',
     () => localAPI.fetchIrrigationSpans({ areaId: 1 }),
-    { is_success: false, v: [] },
-    { isSuccess: true, spans: { is_success: false, v: [] } },
+    { is_success: false, 1: { FieldValve: {} } },
+    { isSuccess: true, spans: { is_success: false, 1: { FieldValve: {} } } },
   ],
   [
     'plant statuses carry the body flag',
     () => localAPI.fetchPlanetStatuses({ areaId: 1 }),
-    { ...SUCCESS, plant_statuses: { a: 1 } },
-    { is_success: true, plant_statuses: { a: 1 } },
+    { ...SUCCESS, plant_statuses: { VALVE_1: { '2024-05-01': 2 } } },
+    { is_success: true, plant_statuses: { VALVE_1: { '2024-05-01': 2 } } },
   ],
   [
     'status read without flag leaves is_success absent',
@@ -508,10 +515,10 @@ const RESULTS: ResultRow[] = [
   [
     'planned events read both fields',
     () => localAPI.fetchPlannedEvents({ timeInfo }),
-    { planned_events: [{ event: { id: 1 } }], group_planned_events_indications: { 3: [] } },
+    { planned_events: [timelineInfo], group_planned_events_indications: { 3: [] } },
     {
       isSuccess: true,
-      plannedEvents: [{ event: { id: 1 } }],
+      plannedEvents: [timelineInfo],
       groupPlannedEventsIndications: { 3: [] },
     },
   ],
@@ -621,8 +628,8 @@ const RESULTS: ResultRow[] = [
   [
     'editIrrigationTemplate',
     () => localAPI.editIrrigationTemplate({ id: 2 }),
-    { ...SUCCESS, updated_irrigation_template: { id: 2 } },
-    { isSuccess: true, updated_irrigation_template: { id: 2 } },
+    { ...SUCCESS, updated_irrigation_template: template },
+    { isSuccess: true, updated_irrigation_template: template },
   ],
 ];
 

@@ -1,15 +1,12 @@
-import type { ServerRecord } from '../resultFrames';
-
-import type { GroupIndications, TimelineInfos } from './payloadTypes';
+import type { CreatedEventsAnswer } from '../schemas';
 
 /** The answer of a write that creates planned events: an event or an activated template. */
-export const createdEventsAnswer = (body: ServerRecord) => ({
-  isConflicted: body.is_conflicted as boolean | undefined,
-  conflictedDate: body.conflicted_date as string | null | undefined,
-  created_events: body.created_events as TimelineInfos | undefined,
-  groupPlannedEventsIndications: body.group_planned_events_indications as
-    GroupIndications | undefined,
-  isAsyncProcess: body.is_async_process as boolean | undefined,
+export const createdEventsFields = (body: CreatedEventsAnswer) => ({
+  isConflicted: body.is_conflicted,
+  conflictedDate: body.conflicted_date,
+  created_events: body.created_events,
+  groupPlannedEventsIndications: body.group_planned_events_indications,
+  isAsyncProcess: body.is_async_process,
 });
 
 /** Its fields when the write failed. */

@@ -2,6 +2,13 @@ import { toGroupServer } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
+import {
+  areaAnswer,
+  areaOrderAnswer,
+  createdGroupAnswer,
+  statusAnswer,
+  updatedGroupAnswer,
+} from '../schemas';
 import { required, send } from './requests';
 import type { IdArg } from './requestTypes';
 
@@ -17,25 +24,30 @@ export function createNewGroup(areaId: IdArg, group: GroupWriteForm) {
       send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), {
         ...toGroupServer(required(group, 'group')),
       }),
-    (body) => ({ newGroup: (body.created_group ?? null) as ServerRecord | null }),
+    createdGroupAnswer,
+    (body) => ({ newGroup: body.created_group ?? null }),
     () => ({ newGroup: null }),
+    { name: 'createNewGroup' },
   );
 }
 
 export function editGroup(areaId: IdArg, group: GroupWriteForm) {
   return guardedWrite(
     () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), { ...toGroupServer(group) }),
-    (body) => ({ updatedGroup: (body.updated_group ?? null) as ServerRecord | null }),
+    updatedGroupAnswer,
+    (body) => ({ updatedGroup: body.updated_group ?? null }),
     () => ({ updatedGroup: null }),
+    { name: 'editGroup' },
   );
 }
 
 export function deleteGroup(areaId: IdArg, groupId: IdArg) {
   return reportedWrite(
     () => send(METHOD_TYPES.delete, groupUrl(areaId, groupId)),
+    statusAnswer,
     () => ({}),
     () => ({}),
-    { noBodyWithoutError: true },
+    { name: 'deleteGroup', noBodyWithoutError: true },
   );
 }
 
@@ -46,7 +58,8 @@ export function updateAreaOrder(
 ) {
   return guardedRead(
     () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
-    (body) => ({ areaOrder: body.area_order as ServerRecord[] | undefined }),
+    areaOrderAnswer,
+    (body) => ({ areaOrder: body.area_order }),
     () => ({ areaOrder: [...(previousOrder ?? [])] }),
     { log: 'updateAreaOrder' },
   );
@@ -55,8 +68,9 @@ export function updateAreaOrder(
 export function updateAreaConfiguration(areaId: IdArg, configuration: ServerRecord) {
   return guardedRead(
     () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
-    (body) => ({ area: body.area as ServerRecord | undefined }),
-    () => ({ area: undefined as ServerRecord | undefined }),
+    areaAnswer,
+    (body) => ({ area: body.area }),
+    () => ({ area: undefined }),
     { log: 'updateAreaConfiguration' },
   );
 }

@@ -2,11 +2,17 @@ import { extractServerEventInfo, TIME_UNITS } from '../../domain';
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
 import { reportedWrite, type ServerRecord } from '../resultFrames';
-import { createdEventsAnswer, noCreatedEvents } from './createdEvents';
+import {
+  createdEventsAnswer,
+  deletedEventsAnswer,
+  irrigationActionAnswer,
+  updatedEventsAnswer,
+} from '../schemas';
+import { createdEventsFields, noCreatedEvents } from './createdEvents';
 import { required, send } from './requests';
 import type { DeleteEventRequest, IdArg } from './requestTypes';
 
-import type { EventInfoMap, GroupIndications, TimelineInfos } from './payloadTypes';
+import type { EventInfoMap } from './payloadTypes';
 
 /** Planned event as the stores hold it; only its `id` is read here. */
 export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
@@ -15,6 +21,7 @@ export function addNewEvent(request: ServerRecord) {
   return reportedWrite(
     () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
     createdEventsAnswer,
+    createdEventsFields,
     noCreatedEvents,
     { log: 'addNewEvent' },
   );
@@ -27,12 +34,12 @@ export function editEvent(event: EditableEvent) {
       const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId((record as { id?: unknown }).id)}`;
       return send(METHOD_TYPES.put, url, extractServerEventInfo(record) as ServerRecord);
     },
+    updatedEventsAnswer,
     (body) => ({
-      isConflicted: body.is_conflicted as boolean | undefined,
-      conflictedDate: body.conflicted_date as string | null | undefined,
-      updated_events: body.updated_events as TimelineInfos | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as
-        GroupIndications | undefined,
+      isConflicted: body.is_conflicted,
+      conflictedDate: body.conflicted_date,
+      updated_events: body.updated_events,
+      groupPlannedEventsIndications: body.group_planned_events_indications,
     }),
     () => ({
       isConflicted: false,
@@ -40,6 +47,7 @@ export function editEvent(event: EditableEvent) {
       updated_events: null,
       groupPlannedEventsIndications: null,
     }),
+    { name: 'editEvent' },
   );
 }
 
@@ -82,13 +90,11 @@ function deleteRequest(request: DeleteEventRequest) {
 export function deleteEvent(request: DeleteEventRequest) {
   return reportedWrite(
     () => deleteRequest(request),
+    deletedEventsAnswer,
     (body) => ({
-      extra_automation_Info: (body.extra_automation_event_info ??
-        body.extra_automation_Info ??
-        {}) as EventInfoMap,
-      deleted_planned_events_ids: body.deleted_planned_events_ids as IdArg[] | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as
-        GroupIndications | undefined,
+      extra_automation_Info: body.extra_automation_event_info ?? body.extra_automation_Info ?? {},
+      deleted_planned_events_ids: body.deleted_planned_events_ids,
+      groupPlannedEventsIndications: body.group_planned_events_indications,
     }),
     () => ({
       extra_automation_Info: {} as EventInfoMap,
@@ -106,7 +112,8 @@ function irrigationAction(action: 'stop' | 'activate' | 'finish', id: IdArg, log
         planned_event_id: id,
         action_type: action,
       }),
-    (body) => ({ extraData: (body.extra_automation_info ?? {}) as EventInfoMap }),
+    irrigationActionAnswer,
+    (body) => ({ extraData: body.extra_automation_info ?? {} }),
     () => ({}),
     { log },
   );
@@ -128,9 +135,8 @@ export function finishIrrigationEvent(plannedEventOrGroupId: IdArg) {
         planned_event_id: plannedEventOrGroupId,
         action_type: 'finish',
       }),
-    (body) => ({
-      extra_automation_event_info: (body.extra_automation_info ?? {}) as EventInfoMap,
-    }),
+    irrigationActionAnswer,
+    (body) => ({ extra_automation_event_info: body.extra_automation_info ?? {} }),
     () => ({ extra_automation_event_info: {} as EventInfoMap }),
     { log: 'finishIrrigationEvent' },
   );

@@ -1,14 +1,25 @@
-import {
-  add,
-  DATE_FORMATS,
-  format,
-  getZoneMemberFormattedId,
-  type ActiveAlert,
-  type DateInput,
-} from '../../domain';
+import { add, DATE_FORMATS, format, getZoneMemberFormattedId, type DateInput } from '../../domain';
 import { endpointUrl } from '../endpoints';
 import { pathId } from '../pathIds';
-import { guardedRead, plainRead, statusRead, type ServerRecord } from '../resultFrames';
+import { guardedRead, plainRead, statusRead } from '../resultFrames';
+import {
+  activeAlertsAnswer,
+  areaOrderAnswer,
+  areasAnswer,
+  automationInfoAnswer,
+  clientsAnswer,
+  coolingChildrenAnswer,
+  datetimeRecommendationAnswer,
+  groupsAnswer,
+  plannedEventsAnswer,
+  plantStatusesAnswer,
+  pressureListAnswer,
+  projectsAnswer,
+  recommendationAnswer,
+  spansAnswer,
+  temperaturesAnswer,
+  valvesAnswer,
+} from '../schemas';
 import { get, required } from './requests';
 import type {
   FetchActiveAlertsArgs,
@@ -23,11 +34,6 @@ import type {
   ServerTimeInfo,
   ZoneMemberRef,
 } from './requestTypes';
-
-import type { EventInfoMap, GroupIndications, TimelineInfos } from './payloadTypes';
-
-type ServerList = ServerRecord[];
-type ServerMap = Record<string, unknown>;
 
 /** Area ids as a list, so the comma between them stays a separator. */
 function areaIdList(ids: string | readonly IdArg[] | null | undefined): IdArg[] | undefined {
@@ -50,8 +56,9 @@ function zoneMemberKeys(
 export function fetchClients() {
   return guardedRead(
     () => get(endpointUrl('CLIENTS')),
-    (body) => ({ clients: body.clients as ServerList | undefined }),
-    () => ({ clients: [] as ServerList }),
+    clientsAnswer,
+    (body) => ({ clients: body.clients }),
+    () => ({ clients: [] }),
     { log: 'fetchClients' },
   );
 }
@@ -59,8 +66,9 @@ export function fetchClients() {
 export function fetchAreasByClient(clientId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('AREAS_BY_CLIENT', clientId)),
-    (body) => ({ areas: body.areas as ServerList | undefined }),
-    () => ({ areas: [] as ServerList }),
+    areasAnswer,
+    (body) => ({ areas: body.areas }),
+    () => ({ areas: [] }),
     { log: 'fetchAreasByClient' },
   );
 }
@@ -68,8 +76,9 @@ export function fetchAreasByClient(clientId: IdArg) {
 export function fetchGroupsByArea(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('GROUPS_BY_AREA', areaId)),
-    (body) => ({ groups: body.groups as ServerList | undefined }),
-    () => ({ groups: [] as ServerList }),
+    groupsAnswer,
+    (body) => ({ groups: body.groups }),
+    () => ({ groups: [] }),
     { log: 'fetchGroupsByArea' },
   );
 }
@@ -77,8 +86,9 @@ export function fetchGroupsByArea(areaId: IdArg) {
 export function fetchProjectsByArea(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('PROJECTS_BY_AREA', areaId)),
-    (body) => ({ projects: body.projects as ServerList | undefined }),
-    () => ({ projects: [] as ServerList }),
+    projectsAnswer,
+    (body) => ({ projects: body.projects }),
+    () => ({ projects: [] }),
     { log: 'fetchProjectsByArea' },
   );
 }
@@ -86,8 +96,9 @@ export function fetchProjectsByArea(areaId: IdArg) {
 export function fetchValvesByArea(areaId: IdArg, valveId?: IdArg) {
   return guardedRead(
     () => get(endpointUrl('VALVES_BY_AREA', areaId, valveId)),
-    (body) => ({ valves: body.valves as ServerList | undefined }),
-    () => ({ valves: [] as ServerList }),
+    valvesAnswer,
+    (body) => ({ valves: body.valves }),
+    () => ({ valves: [] }),
     { log: 'fetchValvesByArea' },
   );
 }
@@ -105,8 +116,9 @@ export function fetchActiveAlerts(
     : { areas_ids: args as string | readonly IdArg[] | null | undefined, isMock: isMockFlag };
   return guardedRead(
     () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
-    (body) => ({ active_alerts: body.alerts as Record<string, ActiveAlert[]> | undefined }),
-    () => ({ active_alerts: {} as Record<string, ActiveAlert[]> }),
+    activeAlertsAnswer,
+    (body) => ({ active_alerts: body.alerts }),
+    () => ({ active_alerts: {} }),
     { log: 'fetchActiveAlerts' },
   ).then((result) => (result.isSuccess ? result : { ...result, isSuccess: isMock }));
 }
@@ -114,8 +126,9 @@ export function fetchActiveAlerts(
 export function fetchAreaOrder(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('AREA_ORDER', areaId)),
-    (body) => ({ areaOrder: body.area_order as ServerList | undefined }),
-    () => ({ areaOrder: [] as ServerList }),
+    areaOrderAnswer,
+    (body) => ({ areaOrder: body.area_order }),
+    () => ({ areaOrder: [] }),
     { log: 'fetchAreaOrder' },
   );
 }
@@ -142,8 +155,9 @@ export function fetchIrrigationSpans(
         { start_date: startDate, end_date: endDate, area_id: areaId, zone_type: zoneMemberType },
         true,
       ),
+    spansAnswer,
     (body) => ({ spans: body }),
-    () => ({ spans: [] as unknown }),
+    () => ({ spans: [] }),
     { log: 'fetchIrrigationSpans' },
   );
 }
@@ -165,8 +179,9 @@ export function fetchIrrigationRecommendationJava(
         true,
       );
     },
+    recommendationAnswer,
     (body) => ({ irrigationRecommendation: body }),
-    () => ({ irrigationRecommendation: [] as unknown }),
+    () => ({ irrigationRecommendation: [] }),
     { log: 'fetchIrrigationRecommendationJava' },
   );
 }
@@ -187,8 +202,9 @@ export function fetchPressureList(
         { start_date: startDate, end_date: endDate, valve_id: valveId },
         true,
       ),
-    (body) => ({ pressureList: body as ServerList | undefined }),
-    () => ({ pressureList: [] as ServerList }),
+    pressureListAnswer,
+    (body) => ({ pressureList: body }),
+    () => ({ pressureList: [] }),
     { log: 'fetchPressureList' },
   );
 }
@@ -209,14 +225,14 @@ export function fetchPlannedEvents({
         filter_view_zone_member_type,
         created_in_latest_min: createdInLatestMin,
       }),
+    plannedEventsAnswer,
     (body) => ({
-      plannedEvents: body.planned_events as ServerList | undefined,
-      groupPlannedEventsIndications: body.group_planned_events_indications as
-        Record<string, ServerList> | undefined,
+      plannedEvents: body.planned_events,
+      groupPlannedEventsIndications: body.group_planned_events_indications,
     }),
     () => ({
-      plannedEvents: [] as TimelineInfos,
-      groupPlannedEventsIndications: {} as GroupIndications,
+      plannedEvents: [],
+      groupPlannedEventsIndications: {},
     }),
     { log: 'fetchPlannedEvents' },
   );
@@ -228,8 +244,9 @@ export function fetchCoolingChildrenPlannedEvents(parentEventId: IdArg) {
       const url = `${endpointUrl('COOLING_CHILDREN_PLANNED_EVENTS')}/${pathId(parentEventId)}`;
       return get(url);
     },
-    (body) => ({ plannedEvents: body.planned_events as TimelineInfos | undefined }),
-    () => ({ plannedEvents: [] as TimelineInfos }),
+    coolingChildrenAnswer,
+    (body) => ({ plannedEvents: body.planned_events }),
+    () => ({ plannedEvents: [] }),
     { log: 'fetchCoolingChildrenPlannedEvents' },
   );
 }
@@ -246,10 +263,9 @@ export function fetchExtraAutomationEventInfo(args: FetchExtraAutomationEventInf
         area_ids: String(areaId),
       });
     },
-    (body) => ({
-      extraAutomationEventInfo: body.extra_automation_event_info as EventInfoMap | undefined,
-    }),
-    () => ({ extraAutomationEventInfo: {} as EventInfoMap }),
+    automationInfoAnswer,
+    (body) => ({ extraAutomationEventInfo: body.extra_automation_event_info }),
+    () => ({ extraAutomationEventInfo: {} }),
     { log: 'fetchExtraAutomationEventInfo' },
   );
 }
@@ -257,8 +273,9 @@ export function fetchExtraAutomationEventInfo(args: FetchExtraAutomationEventInf
 export function fetchAreaTemperatures(areaId: IdArg) {
   return guardedRead(
     () => get(endpointUrl('TEMPERATURES', areaId), undefined, true),
-    (body) => ({ temperatures: body.temperatures as ServerList | undefined }),
-    () => ({ temperatures: undefined as ServerList | undefined }),
+    temperaturesAnswer,
+    (body) => ({ temperatures: body.temperatures }),
+    () => ({ temperatures: undefined }),
     { log: 'fetchAreaTemperatures' },
   );
 }
@@ -269,8 +286,9 @@ export function fetchPlanetStatuses(args: FetchPlanetStatusesArgs) {
       const { areaId, start_date, end_date } = required(args, 'arguments');
       return get(endpointUrl('PLANT_STATUSES', areaId), { start_date, end_date });
     },
-    (body) => ({ plant_statuses: body.plant_statuses as ServerMap | undefined }),
-    () => ({ plant_statuses: undefined as ServerMap | undefined }),
+    plantStatusesAnswer,
+    (body) => ({ plant_statuses: body.plant_statuses }),
+    () => ({ plant_statuses: undefined }),
     { log: 'fetchPlanetStatuses' },
   );
 }
@@ -281,11 +299,11 @@ export function fetchIrrigationDatetimeRecommendation(
   return statusRead(
     () =>
       get(endpointUrl('IRRIGATION_RECOMMENDATION_DATE_TIME', required(args, 'arguments').areaId)),
+    datetimeRecommendationAnswer,
     (body) => ({
-      irrigation_recommendation_date_time: body.irrigation_recommendation_date_time as
-        ServerMap | undefined,
+      irrigation_recommendation_date_time: body.irrigation_recommendation_date_time,
     }),
-    () => ({ irrigation_recommendation_date_time: undefined as ServerMap | undefined }),
+    () => ({ irrigation_recommendation_date_time: undefined }),
     { log: 'fetchIrrigationDatetimeRecommendation' },
   );
 }

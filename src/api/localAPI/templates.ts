@@ -1,9 +1,16 @@
 import { endpointUrl, METHOD_TYPES } from '../endpoints';
-import type { IrrigationTemplate } from '../../domain';
 import { pathId } from '../pathIds';
 import { buildQueryParams } from '../queryParams';
 import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
-import { createdEventsAnswer, noCreatedEvents } from './createdEvents';
+import {
+  createdEventsAnswer,
+  createdTemplateAnswer,
+  etoAnswer,
+  statusAnswer,
+  templatesAnswer,
+  updatedTemplateAnswer,
+} from '../schemas';
+import { createdEventsFields, noCreatedEvents } from './createdEvents';
 import { get, required, send } from './requests';
 import type {
   CoveredDateRange,
@@ -21,10 +28,9 @@ const withAreaId = (url: string, areaId: IdArg): string =>
 export function fetchIrrigationTemplatesByArea(areaId: IdArg) {
   return guardedRead(
     () => get(withAreaId(templatesUrl(), areaId)),
-    (body) => ({
-      irrigation_templates: body.irrigation_templates as IrrigationTemplate[] | undefined,
-    }),
-    () => ({ irrigation_templates: [] as IrrigationTemplate[] }),
+    templatesAnswer,
+    (body) => ({ irrigation_templates: body.irrigation_templates }),
+    () => ({ irrigation_templates: [] }),
     { log: 'fetchIrrigationTemplatesByArea' },
   );
 }
@@ -33,10 +39,10 @@ export function createNewIrrigationTemplate(areaId: IdArg, template: ServerRecor
   return guardedWrite(
     () =>
       send(METHOD_TYPES.post, withAreaId(templatesUrl(), areaId), required(template, 'template')),
-    (body) => ({
-      createdIrrigationTemplate: (body.created_irrigation_template ?? null) as ServerRecord | null,
-    }),
+    createdTemplateAnswer,
+    (body) => ({ createdIrrigationTemplate: body.created_irrigation_template ?? null }),
     () => ({ createdIrrigationTemplate: null }),
+    { name: 'createNewIrrigationTemplate' },
   );
 }
 
@@ -48,30 +54,30 @@ export function duplicateIrrigationTemplate(templateId: IdArg, request: Duplicat
         `${templateUrl(templateId)}/duplicate`,
         required(request, 'request') as unknown as ServerRecord,
       ),
-    (body) => ({
-      createdIrrigationTemplate: (body.created_irrigation_template ?? null) as ServerRecord | null,
-    }),
+    createdTemplateAnswer,
+    (body) => ({ createdIrrigationTemplate: body.created_irrigation_template ?? null }),
     () => ({ createdIrrigationTemplate: null }),
+    { name: 'duplicateIrrigationTemplate' },
   );
 }
 
 export function editIrrigationTemplate(template: ServerRecord) {
   return guardedWrite(
     () => send(METHOD_TYPES.put, templateUrl(required(template, 'template').id), template),
-    (body) => ({
-      updated_irrigation_template: (body.updated_irrigation_template ??
-        null) as ServerRecord | null,
-    }),
+    updatedTemplateAnswer,
+    (body) => ({ updated_irrigation_template: body.updated_irrigation_template ?? null }),
     () => ({ updated_irrigation_template: null }),
+    { name: 'editIrrigationTemplate' },
   );
 }
 
 export function deleteIrrigationTemplate(templateId: IdArg) {
   return reportedWrite(
     () => send(METHOD_TYPES.delete, templateUrl(templateId)),
+    statusAnswer,
     () => ({}),
     () => ({}),
-    { noBodyWithoutError: true },
+    { name: 'deleteIrrigationTemplate', noBodyWithoutError: true },
   );
 }
 
@@ -104,6 +110,7 @@ export function activateIrrigationTemplate(request: TemplateActivationRequest) {
       );
     },
     createdEventsAnswer,
+    createdEventsFields,
     noCreatedEvents,
     { log: 'activateIrrigationTemplate' },
   );
@@ -119,8 +126,9 @@ export async function calcEto(coveredDates: readonly CoveredDateRange[], areaId:
         { covered_dates: coveredDates },
         true,
       ),
-    (body) => ({ et_result: body.et_result as number | undefined }),
-    () => ({ et_result: undefined as number | undefined }),
+    etoAnswer,
+    (body) => ({ et_result: body.et_result }),
+    () => ({ et_result: undefined }),
     { log: 'calcEto' },
   );
   const { isSuccess, ...rest } = result;

@@ -69,6 +69,13 @@ export async function startTestServer(): Promise<TestServer> {
       };
       seen.push(request);
       const path = request.url.split('?')[0];
+      // Never answers, or answers the head and then stalls in the body.
+      if (path === '/silent') return;
+      if (path === '/stalled-body') {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"started":');
+        return;
+      }
       if (path === '/slow') {
         setTimeout(() => res.end(json({ late: true })), 2000).unref();
         return;
