@@ -70,7 +70,7 @@ const isNowInRun = ({ eventTimelineInfo, timeZoneOffset }: ActionArgs, inclusivi
     inclusivity,
   );
 
-const isStoppedByUser = (status?: string) =>
+const isStoppedByUser = (status?: string | null) =>
   status === EVENT_STATUS.stop_by_user || status === EVENT_STATUS.resuming_failed;
 
 export function isEventResumeable({ eventTimelineInfo, timeZoneOffset }: ActionArgs): boolean {

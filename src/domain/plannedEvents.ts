@@ -18,7 +18,7 @@ import { ZONE_MEMBER_TYPES, type ZoneMember, type ZoneMemberPumpIds } from './zo
 export interface PlannedEvent {
   id: number;
   type: string;
-  status?: string;
+  status?: string | null;
   source?: string;
   is_parent?: boolean;
   parent_id?: number | null;

@@ -472,7 +472,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       const result = await this.localApi.addNewEvent(requestInfo);
       answer = result;
       if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
-        const events = result.created_events as unknown as Item[];
+        const events = result.created_events;
         const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
         runInAction(() => this.mergeWritten(events, indications, atStart));
         return { isSuccess: true };
@@ -519,7 +519,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       });
       answer = result;
       if (result.isSuccess) {
-        const events = (result.updated_events ?? []) as unknown as Item[];
+        const events = result.updated_events ?? [];
         const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
         runInAction(() => this.mergeWritten(events, indications, atStart));
         return { isSuccess: true };

@@ -75,7 +75,7 @@ export interface StoreUserApi {
   setUserSettings(settings: Record<string, unknown>): Promise<Record<string, unknown>>;
   impersonate(userId: unknown): Promise<unknown>;
   stop_impersonating(): Promise<unknown>;
-  fetchImpersonatables(): Promise<{ impersonatables?: unknown[] } | null | undefined>;
+  fetchImpersonatables(): Promise<{ impersonatables?: unknown[] | null } | null | undefined>;
   createVisit(visit: AnalyticsVisit): Promise<unknown>;
   createAnalyticsEvent(batch: AnalyticsEventPost): Promise<unknown>;
   /** The app-config read; a facade without it gives no config. */
