@@ -35,9 +35,10 @@ export class ClientsStore extends EntityListBaseStore<Client> {
   async fetchAllClients(): Promise<ActionResult | undefined> {
     try {
       const answer = await this.localApi.fetchClients();
-      // A failed read keeps the clients held.
       const clients = listFrom<Client>(answer, 'clients');
-      if (clients) this.replaceList(clients);
+      // A failed or malformed read keeps the clients held and the time of the last good load.
+      if (!clients) return { isSuccess: false };
+      this.replaceList(clients);
       this.updateLastUpdate();
       return undefined;
     } catch (error) {

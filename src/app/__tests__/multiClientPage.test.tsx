@@ -41,8 +41,7 @@ describe('MultiClientPage', () => {
   });
 
   it('a failed load keeps the cards and the time of the last good load, and shows the notice', async () => {
-    // The clients store reports a read that could not be made; the server is out of reach.
-    const t = await setup(() => Promise.reject(new Error('offline')));
+    const t = await setup({ isSuccess: false });
     await t.focus();
     expect(await screen.findByTestId('connection-notice')).toBeTruthy();
     expect(screen.getByText('last updated 9:05 am')).toBeTruthy();

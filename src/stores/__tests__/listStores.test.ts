@@ -177,6 +177,28 @@ describe('failed reads keep what is held', () => {
   });
 });
 
+describe('ClientsStore', () => {
+  const loaded = { isSuccess: true, clients: [{ id: 3 }] };
+
+  it.each([
+    ['a failed answer', fail],
+    ['a malformed answer', { isSuccess: true, clients: 'not a list' }],
+  ])(
+    '%s fails the load and keeps the clients and the time of the last good one',
+    async (_, answer) => {
+      const built = buildTestStores({ localAnswers: { fetchClients: loaded } });
+      const { clientsStore, local } = built;
+      expect(await clientsStore.fetchAllClients()).toBeUndefined();
+      const stamp = clientsStore.lastUpdated;
+      expect(stamp).toBeInstanceOf(Date);
+      local.answers.fetchClients = answer;
+      expect(await clientsStore.fetchAllClients()).toEqual({ isSuccess: false });
+      expect(clientsStore.lastUpdated).toBe(stamp);
+      expect(clientsStore.list).toEqual([{ id: 3 }]);
+    },
+  );
+});
+
 describe('AreasStore', () => {
   it.each([
     [
