@@ -1,4 +1,5 @@
 import * as env from './environments';
+import { API_MODES, type ApiEnvironment } from './environments';
 import { pathId, pathIds } from './pathIds';
 
 /** One entry of an endpoint-name table. */
@@ -103,21 +104,11 @@ export const ENDPOINT_NAMES = {
 
 export type EndpointKey = keyof typeof ENDPOINT_NAMES;
 
-const isMockMode = (): boolean => env.currentMode === env.API_MODES.MOCK;
-const stageMain = (): string => env.API_BASE_URL.stage;
-
-export let INFRA_API_ENDPOINTS: EndpointUrlTable = {};
-export let BASE_APP_API_ENDPOINTS: EndpointUrlTable = {};
-export let PLANNED_EVENTS_API_ENDPOINTS: EndpointUrlTable = {};
-export let TEMPLATES_API_ENDPOINTS: EndpointUrlTable = {};
-export let SYSTEM_MONITORING_AND_ALERTS_ENDPOINT_NAMES_API_ENDPOINTS: EndpointUrlTable = {};
-export let API_ENDPOINTS: EndpointUrlTable = {};
-
-export function infraInitEndpoints(): void {
-  const main = env.currentMainBase;
+export function infraEndpoints(env: ApiEnvironment): EndpointUrlTable {
+  const main = env.mainBase;
   // Sign-in and the current user stay on a real host even while the rest is mocked.
-  const accountsBase = isMockMode() ? stageMain() : main;
-  INFRA_API_ENDPOINTS = {
+  const accountsBase = env.mode === API_MODES.MOCK ? env.tables.API_BASE_URL.stage : main;
+  return {
     general_ruby: accountsBase,
     java: env.JAVA_BASE_URL,
     users: `${accountsBase}/users`,
@@ -127,10 +118,10 @@ export function infraInitEndpoints(): void {
   };
 }
 
-export function appBaseInitEndpoints(): void {
+export function appBaseEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const orb = env.ORBANEL_BASE_URL;
   const area = (areaId: unknown): string => `${orb}/areas/${pathId(areaId)}`;
-  BASE_APP_API_ENDPOINTS = {
+  return {
     clients: `${orb}/clients`,
     areas: `${env.PLANT_BASE_URL}/areas`,
     areas_by_client: (clientId: unknown) => `${orb}/clients/${pathId(clientId)}/areas`,
@@ -154,7 +145,7 @@ export function appBaseInitEndpoints(): void {
   };
 }
 
-export function plannedEventsInitEndpoints(): void {
+export function plannedEventsEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const events = `${env.ORBANEL_BASE_URL}/planned_events`;
   const table: Record<string, EndpointUrl> = {
     planned_events_section: events,
@@ -168,16 +159,16 @@ export function plannedEventsInitEndpoints(): void {
   // Two keys share this name: the scheduling API's URL, written last, is the one kept.
   table.irrigation_recommendation = `${env.ORBANEL_BASE_URL}/irrigation_recommendation`;
   table.irrigation_recommendation = `${env.JAVA_BASE_URL_GENERAL_V3}/irrigation_recommendation`;
-  PLANNED_EVENTS_API_ENDPOINTS = table;
+  return table;
 }
 
-export function irrigationTemplatesInitEndpoints(): void {
-  TEMPLATES_API_ENDPOINTS = { irrgation_template: `${env.ORBANEL_BASE_URL}/irrigation_templates` };
+export function irrigationTemplatesEndpoints(env: ApiEnvironment): EndpointUrlTable {
+  return { irrgation_template: `${env.ORBANEL_BASE_URL}/irrigation_templates` };
 }
 
-export function systemMonitoringAndAlertsInitEndpoints(): void {
+export function systemMonitoringAndAlertsEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const orb = env.ORBANEL_BASE_URL;
-  SYSTEM_MONITORING_AND_ALERTS_ENDPOINT_NAMES_API_ENDPOINTS = {
+  return {
     activeAlerts: `${orb}/active_alerts`,
     totalIrrigationSystemByArea: `${orb}/areas/total_irrigation_systems_summary`,
     irrigation_systems: `${orb}/irrigation_systems`,
@@ -187,6 +178,48 @@ export function systemMonitoringAndAlertsInitEndpoints(): void {
       `${orb}/main_lines/${pathId(mainLineId)}/stop`,
     valves: `${orb}/valves`,
   };
+}
+
+/** Every endpoint URL of one environment, under its name. */
+export function buildEndpointTable(env: ApiEnvironment): EndpointUrlTable {
+  return {
+    ...infraEndpoints(env),
+    ...appBaseEndpoints(env),
+    ...plannedEventsEndpoints(env),
+    ...irrigationTemplatesEndpoints(env),
+    ...systemMonitoringAndAlertsEndpoints(env),
+  };
+}
+
+// The shared registry: the build's environment unless `initUrls` re-targets it. An app builds
+// its own table with `buildEndpointTable`.
+export let INFRA_API_ENDPOINTS: EndpointUrlTable = {};
+export let BASE_APP_API_ENDPOINTS: EndpointUrlTable = {};
+export let PLANNED_EVENTS_API_ENDPOINTS: EndpointUrlTable = {};
+export let TEMPLATES_API_ENDPOINTS: EndpointUrlTable = {};
+export let SYSTEM_MONITORING_AND_ALERTS_ENDPOINT_NAMES_API_ENDPOINTS: EndpointUrlTable = {};
+export let API_ENDPOINTS: EndpointUrlTable = {};
+
+export function infraInitEndpoints(): void {
+  INFRA_API_ENDPOINTS = infraEndpoints(env.currentEnvironment());
+}
+
+export function appBaseInitEndpoints(): void {
+  BASE_APP_API_ENDPOINTS = appBaseEndpoints(env.currentEnvironment());
+}
+
+export function plannedEventsInitEndpoints(): void {
+  PLANNED_EVENTS_API_ENDPOINTS = plannedEventsEndpoints(env.currentEnvironment());
+}
+
+export function irrigationTemplatesInitEndpoints(): void {
+  TEMPLATES_API_ENDPOINTS = irrigationTemplatesEndpoints(env.currentEnvironment());
+}
+
+export function systemMonitoringAndAlertsInitEndpoints(): void {
+  SYSTEM_MONITORING_AND_ALERTS_ENDPOINT_NAMES_API_ENDPOINTS = systemMonitoringAndAlertsEndpoints(
+    env.currentEnvironment(),
+  );
 }
 
 function mergeTables(): void {
@@ -211,7 +244,7 @@ function buildAll(): void {
 env.onEnvModeChange(infraInitEndpoints);
 buildAll();
 
-/** Re-targets the whole registry to another environment. */
+/** Re-targets the whole shared registry to another environment. */
 export function initUrls(mode: string): void {
   env.setEnvMode(mode);
   buildAll();
@@ -233,7 +266,15 @@ export function resolveEndpoint(
   return typeof url === 'string' ? url : (url as (...args: unknown[]) => string)(...ids);
 }
 
-/** The current registry's URL of `key`. */
+/** Resolves endpoint keys against one URL table. */
+export type EndpointResolver = (key: EndpointKey, ...ids: unknown[]) => string;
+
+/** The resolver of one app's own table. */
+export function endpointResolver(urls: EndpointUrlTable): EndpointResolver {
+  return (key, ...ids) => resolveEndpoint(ENDPOINT_NAMES, urls, key, ...ids);
+}
+
+/** The shared registry's URL of `key`. */
 export function endpointUrl(key: EndpointKey, ...ids: unknown[]): string {
   return resolveEndpoint(ENDPOINT_NAMES, API_ENDPOINTS, key, ...ids);
 }

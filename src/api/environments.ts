@@ -1,4 +1,4 @@
-import { BUILD_CONFIG } from '../config';
+import { BUILD_CONFIG, type BuildConfig } from '../config';
 
 export const API_MODES = {
   PRODUCTION: 'prod',
@@ -21,93 +21,115 @@ export function isApiMode(mode: unknown): mode is ApiMode {
   return typeof mode === 'string' && MODE_VALUES.includes(mode);
 }
 
-/** The build's environment; an unknown setting falls back to production. */
+/**
+ * The build's mode setting, which the entry hands to the app it builds; an unknown setting falls
+ * back to production.
+ */
 export const API_MODE: ApiMode = isApiMode(BUILD_CONFIG.apiMode)
   ? BUILD_CONFIG.apiMode
   : API_MODES.PRODUCTION;
 
 export const RequestMethods = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const;
 
-const hosts = BUILD_CONFIG.hosts;
+/** The hosts an environment is built on: the build's own unless a test hands in its own. */
+export type ApiHosts = BuildConfig['hosts'];
+
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
  * Plain http is for the developer's own machine only: any other host configured with http is
  * reached over https, so tokens never travel in the clear.
  */
-export function secureBase(base: string): string {
-  if (!/^http:\/\//i.test(base) || isOwnMachine(base)) return base;
+export function secureBase(base: string, hosts: ApiHosts = BUILD_CONFIG.hosts): string {
+  if (!/^http:\/\//i.test(base) || isOwnMachine(base, hosts)) return base;
   return `https://${base.slice('http://'.length)}`;
 }
 
-function isOwnMachine(base: string): boolean {
+function isOwnMachine(base: string, hosts: ApiHosts): boolean {
   const match = /^https?:\/\/([^/:]+|\[[^\]]+\])/i.exec(base);
   const host = match ? match[1].toLowerCase() : '';
   return LOOPBACK_HOSTS.includes(host) || host === hosts.local.toLowerCase();
 }
 
-const localBase = (port: string): string => `http://${hosts.local}:${port}`;
-const LOCAL_MAIN = localBase(hosts.localMainPort);
-const LOCAL_SCHEDULER = localBase(hosts.localSchedulerPort);
-const LOCAL_NODE = localBase(hosts.localNodePort);
+const localBase = (hosts: ApiHosts, port: string): string => `http://${hosts.local}:${port}`;
 
 /**
  * The mock mode signs in on staging and sends that real token to the mock service, so the
  * service must be the stand-in on the developer's own machine.
  */
-export function mockServiceBase(setting: string): string {
-  return `${isOwnMachine(setting) ? setting : LOCAL_MAIN}/bins`;
+export function mockServiceBase(setting: string, hosts: ApiHosts = BUILD_CONFIG.hosts): string {
+  const base = isOwnMachine(setting, hosts) ? setting : localBase(hosts, hosts.localMainPort);
+  return `${base}/bins`;
 }
-const MOCK = mockServiceBase(hosts.mock);
 
 type BaseTable = Readonly<Record<ApiMode, string>>;
 
-function secureTable(table: BaseTable): BaseTable {
-  const result = {} as Record<ApiMode, string>;
-  for (const mode of Object.keys(table) as ApiMode[]) result[mode] = secureBase(table[mode]);
-  return result;
+/** Every mode's bases on one set of hosts. */
+export interface HostTables {
+  API_BASE_URL: BaseTable;
+  JAVA_API_BASE_URL: BaseTable;
+  NODE_API_BASE_URL: BaseTable;
+  DEMO_PREVIEW_BASE_URL: string;
 }
 
-export const API_BASE_URL: BaseTable = secureTable({
-  prod: hosts.prodMain,
-  stage: hosts.stageMain,
-  qa: hosts.qaMain,
-  dev: hosts.devMain,
-  demo: hosts.demoMain,
-  mock: MOCK,
-  local: hosts.devMain,
-  local_ruby: LOCAL_MAIN,
-  local_node: hosts.devMain,
-  all_local: LOCAL_MAIN,
-});
+export function hostTables(hosts: ApiHosts): HostTables {
+  const secure = (table: BaseTable): BaseTable => {
+    const result = {} as Record<ApiMode, string>;
+    for (const mode of Object.keys(table) as ApiMode[]) {
+      result[mode] = secureBase(table[mode], hosts);
+    }
+    return result;
+  };
+  const localMain = localBase(hosts, hosts.localMainPort);
+  const localScheduler = localBase(hosts, hosts.localSchedulerPort);
+  const localNode = localBase(hosts, hosts.localNodePort);
+  const mock = mockServiceBase(hosts.mock, hosts);
+  return {
+    API_BASE_URL: secure({
+      prod: hosts.prodMain,
+      stage: hosts.stageMain,
+      qa: hosts.qaMain,
+      dev: hosts.devMain,
+      demo: hosts.demoMain,
+      mock,
+      local: hosts.devMain,
+      local_ruby: localMain,
+      local_node: hosts.devMain,
+      all_local: localMain,
+    }),
+    JAVA_API_BASE_URL: secure({
+      prod: hosts.prodScheduler,
+      stage: hosts.stageScheduler,
+      qa: hosts.qaScheduler,
+      dev: hosts.devScheduler,
+      demo: hosts.demoScheduler,
+      mock,
+      local: localScheduler,
+      local_ruby: hosts.devScheduler,
+      local_node: hosts.devScheduler,
+      all_local: localScheduler,
+    }),
+    NODE_API_BASE_URL: secure({
+      prod: hosts.prodNode,
+      stage: hosts.stageNode,
+      qa: hosts.qaNode,
+      dev: hosts.devNode,
+      demo: hosts.devNode,
+      mock: hosts.devNode,
+      local: hosts.devNode,
+      local_ruby: hosts.devNode,
+      local_node: localNode,
+      all_local: localNode,
+    }),
+    DEMO_PREVIEW_BASE_URL: secureBase(hosts.demoPreview, hosts),
+  };
+}
 
-export const JAVA_API_BASE_URL: BaseTable = secureTable({
-  prod: hosts.prodScheduler,
-  stage: hosts.stageScheduler,
-  qa: hosts.qaScheduler,
-  dev: hosts.devScheduler,
-  demo: hosts.demoScheduler,
-  mock: MOCK,
-  local: LOCAL_SCHEDULER,
-  local_ruby: hosts.devScheduler,
-  local_node: hosts.devScheduler,
-  all_local: LOCAL_SCHEDULER,
-});
-
-export const NODE_API_BASE_URL: BaseTable = secureTable({
-  prod: hosts.prodNode,
-  stage: hosts.stageNode,
-  qa: hosts.qaNode,
-  dev: hosts.devNode,
-  demo: hosts.devNode,
-  mock: hosts.devNode,
-  local: hosts.devNode,
-  local_ruby: hosts.devNode,
-  local_node: LOCAL_NODE,
-  all_local: LOCAL_NODE,
-});
-
-export const DEMO_PREVIEW_BASE_URL = secureBase(hosts.demoPreview);
+const BUILD_TABLES = hostTables(BUILD_CONFIG.hosts);
+export const API_BASE_URL: BaseTable = BUILD_TABLES.API_BASE_URL;
+export const JAVA_API_BASE_URL: BaseTable = BUILD_TABLES.JAVA_API_BASE_URL;
+export const NODE_API_BASE_URL: BaseTable = BUILD_TABLES.NODE_API_BASE_URL;
+export const DEMO_PREVIEW_BASE_URL = BUILD_TABLES.DEMO_PREVIEW_BASE_URL;
 
 /** The scheduling API's services; their per-service hosts are not configured in this app. */
 export const JAVA_SUB_DOMAINS = {
@@ -126,39 +148,95 @@ function tableEntry(table: BaseTable, mode: string): string | undefined {
 }
 
 /** The main web API base a mode really uses: "demo" runs on its preview host. */
-export function effectiveMainBase(mode: string): string | undefined {
-  return mode === API_MODES.DEMO ? DEMO_PREVIEW_BASE_URL : tableEntry(API_BASE_URL, mode);
+export function effectiveMainBase(
+  mode: string,
+  tables: HostTables = BUILD_TABLES,
+): string | undefined {
+  return mode === API_MODES.DEMO
+    ? tables.DEMO_PREVIEW_BASE_URL
+    : tableEntry(tables.API_BASE_URL, mode);
 }
 
 /** The scheduling API base a mode really uses: "demo" uses the staging one. */
-export function effectiveSchedulerBase(mode: string): string | undefined {
-  return mode === API_MODES.DEMO ? JAVA_API_BASE_URL.stage : tableEntry(JAVA_API_BASE_URL, mode);
+export function effectiveSchedulerBase(
+  mode: string,
+  tables: HostTables = BUILD_TABLES,
+): string | undefined {
+  return mode === API_MODES.DEMO
+    ? tables.JAVA_API_BASE_URL.stage
+    : tableEntry(tables.JAVA_API_BASE_URL, mode);
 }
 
+/** The path prefixes every endpoint URL starts with. */
+export interface ApiPrefixes {
+  readonly ORBANEL_BASE_URL: string;
+  readonly PLANT_BASE_URL: string;
+  readonly JAVA_BASE_URL: string;
+  readonly JAVA_BASE_URL_GENERAL_V3: string;
+  readonly JAVA_BASE_URL_GENERAL_V4: string;
+  readonly JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL: string;
+}
+
+/** One app's environment: its mode, the two bases that mode uses and the prefixes on them. */
+export interface ApiEnvironment extends ApiPrefixes {
+  readonly mode: string;
+  readonly mainBase: string;
+  readonly schedulerBase: string;
+  readonly tables: HostTables;
+}
+
+function environmentOf(
+  mode: string,
+  tables: HostTables,
+  previous?: Pick<ApiEnvironment, 'mainBase' | 'schedulerBase'>,
+): ApiEnvironment {
+  const mainBase = effectiveMainBase(mode, tables) ?? previous?.mainBase ?? '';
+  const schedulerBase = effectiveSchedulerBase(mode, tables) ?? previous?.schedulerBase ?? '';
+  return {
+    mode,
+    mainBase,
+    schedulerBase,
+    tables,
+    ORBANEL_BASE_URL: `${mainBase}/api/orbanel/v4`,
+    PLANT_BASE_URL: `${mainBase}/api/v4/plant`,
+    JAVA_BASE_URL: `${schedulerBase}/api/scheduler/v1`,
+    JAVA_BASE_URL_GENERAL_V3: `${schedulerBase}/api/v3`,
+    JAVA_BASE_URL_GENERAL_V4: `${schedulerBase}/api/v4`,
+    JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL: `${schedulerBase}/api/v4/orbanel`,
+  };
+}
+
+/** The environment of `mode`, built when an app is built. */
+export function createApiEnvironment(
+  mode: ApiMode,
+  hosts: ApiHosts = BUILD_CONFIG.hosts,
+): ApiEnvironment {
+  return environmentOf(mode, hosts === BUILD_CONFIG.hosts ? BUILD_TABLES : hostTables(hosts));
+}
+
+// The shared registry below serves callers that are no app's own (see `initUrls`); an app
+// builds its environment with `createApiEnvironment`.
 export const ORIGINAL_API_BASE_URL = effectiveMainBase(API_MODE) ?? '';
 export const ORIGINAL_JAVA_API_BASE_URL = effectiveSchedulerBase(API_MODE) ?? '';
 
-// The registry's current environment; only setEnvMode changes it.
-export let currentMode: string = API_MODE;
-export let currentMainBase: string = ORIGINAL_API_BASE_URL;
-export let currentSchedulerBase: string = ORIGINAL_JAVA_API_BASE_URL;
+let current: ApiEnvironment = environmentOf(API_MODE, BUILD_TABLES);
 
-export let ORBANEL_BASE_URL = '';
-export let PLANT_BASE_URL = '';
-export let JAVA_BASE_URL = '';
-export let JAVA_BASE_URL_GENERAL_V3 = '';
-export let JAVA_BASE_URL_GENERAL_V4 = '';
-export let JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL = '';
-
-function derivePrefixes(): void {
-  ORBANEL_BASE_URL = `${currentMainBase}/api/orbanel/v4`;
-  PLANT_BASE_URL = `${currentMainBase}/api/v4/plant`;
-  JAVA_BASE_URL = `${currentSchedulerBase}/api/scheduler/v1`;
-  JAVA_BASE_URL_GENERAL_V3 = `${currentSchedulerBase}/api/v3`;
-  JAVA_BASE_URL_GENERAL_V4 = `${currentSchedulerBase}/api/v4`;
-  JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL = `${currentSchedulerBase}/api/v4/orbanel`;
+/** The shared registry's environment as it stands. */
+export function currentEnvironment(): ApiEnvironment {
+  return current;
 }
-derivePrefixes();
+
+// The shared registry's current environment; only setEnvMode changes it.
+export let currentMode: string = current.mode;
+export let currentMainBase: string = current.mainBase;
+export let currentSchedulerBase: string = current.schedulerBase;
+
+export let ORBANEL_BASE_URL = current.ORBANEL_BASE_URL;
+export let PLANT_BASE_URL = current.PLANT_BASE_URL;
+export let JAVA_BASE_URL = current.JAVA_BASE_URL;
+export let JAVA_BASE_URL_GENERAL_V3 = current.JAVA_BASE_URL_GENERAL_V3;
+export let JAVA_BASE_URL_GENERAL_V4 = current.JAVA_BASE_URL_GENERAL_V4;
+export let JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL = current.JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL;
 
 type Listener = () => void;
 const envListeners: Listener[] = [];
@@ -170,11 +248,15 @@ export function onEnvModeChange(listener: Listener): void {
 
 /** Re-targets the bases and prefixes; a mode the tables lack keeps the previous bases. */
 export function setEnvMode(mode: string): void {
-  currentMode = mode;
-  const main = effectiveMainBase(mode);
-  const scheduler = effectiveSchedulerBase(mode);
-  if (main) currentMainBase = main;
-  if (scheduler) currentSchedulerBase = scheduler;
-  derivePrefixes();
+  current = environmentOf(mode, BUILD_TABLES, current);
+  currentMode = current.mode;
+  currentMainBase = current.mainBase;
+  currentSchedulerBase = current.schedulerBase;
+  ORBANEL_BASE_URL = current.ORBANEL_BASE_URL;
+  PLANT_BASE_URL = current.PLANT_BASE_URL;
+  JAVA_BASE_URL = current.JAVA_BASE_URL;
+  JAVA_BASE_URL_GENERAL_V3 = current.JAVA_BASE_URL_GENERAL_V3;
+  JAVA_BASE_URL_GENERAL_V4 = current.JAVA_BASE_URL_GENERAL_V4;
+  JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL = current.JAVA_BASE_URL_GENERAL_V4_ONLY_ORBANEL;
   envListeners.forEach((listener) => listener());
 }

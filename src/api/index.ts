@@ -28,8 +28,9 @@ export {
   RequestMethods,
   isApiMode,
   setEnvMode,
+  createApiEnvironment,
 } from './environments';
-export type { ApiMode } from './environments';
+export type { ApiMode, ApiEnvironment, ApiHosts } from './environments';
 
 export {
   ENDPOINT_NAMES,
@@ -51,8 +52,16 @@ export {
   systemMonitoringAndAlertsInitEndpoints,
   initUrls,
   endpointUrl,
+  buildEndpointTable,
+  endpointResolver,
 } from './endpoints';
-export type { EndpointNameEntry, EndpointKey, EndpointUrl } from './endpoints';
+export type {
+  EndpointNameEntry,
+  EndpointKey,
+  EndpointUrl,
+  EndpointUrlTable,
+  EndpointResolver,
+} from './endpoints';
 
 export {
   DEFAULT_API_MODE,
@@ -75,13 +84,14 @@ export type {
   UserSettings,
 } from './apiClass';
 
-export { setTokenSource, fetchUrlWithAuth } from './tokenSource';
-export type { TokenSource, AuthRequest, AuthRequestFunction } from './tokenSource';
-export { getAppAPI } from './appApi';
+export { setTokenSource, fetchUrlWithAuth, createAuthRequester } from './tokenSource';
+export type { TokenSource, AuthRequest, AuthRequestFunction, AuthRequester } from './tokenSource';
+export { createAppApi, getAppAPI } from './appApi';
+export type { AppApi, AppApiOptions, MonitoringApis } from './appApi';
 export { setApiLogSink } from './apiLog';
 export type { ApiLogSink, ApiLogLevel } from './apiLog';
 
-export { localAPI } from './localAPI';
+export { localAPI, createLocalAPI } from './localAPI';
 export type * from './localAPI';
 export type { ApiResult, ServerRecord } from './resultFrames';
 

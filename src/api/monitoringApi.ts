@@ -1,5 +1,6 @@
 import { logApiFailure } from './apiLog';
 import { METHOD_TYPES } from './endpoints';
+import type { ApiHosts } from './environments';
 import type { FetchUrlOptions } from './fetchUrl';
 import {
   getApiConfig,
@@ -11,7 +12,7 @@ import { pathId, type PathId } from './pathIds';
 import { buildQueryParams } from './queryParams';
 import type { ServerRecord } from './resultFrames';
 
-/** The request function these facades are built on (the app's `fetchUrlWithAuth`). */
+/** The request function these facades are built on (the app's own, with its tokens). */
 export type MonitoringRequestFunction = (
   request: Pick<FetchUrlOptions, 'url' | 'method' | 'params' | 'authType'>,
 ) => Promise<unknown>;
@@ -29,10 +30,11 @@ export class SystemMonitoringApi {
   readonly API_ENDPOINTS: Record<string, string>;
   readonly ENDPOINT_NAMES: MonitoringEndpointNames;
 
-  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string) {
+  /** `hosts` are the build's own unless the app was built on others (a test's stand-in). */
+  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string, hosts?: ApiHosts) {
     this.fetchUrl = fetchUrl;
     this.apiMode = apiMode;
-    const config = getApiConfig(apiMode);
+    const config = getApiConfig(apiMode, hosts);
     this.API_ENDPOINTS = config.API_ENDPOINTS;
     this.ENDPOINT_NAMES = config.ENDPOINT_NAMES;
   }
@@ -104,9 +106,9 @@ export class FertilizerApi extends SystemMonitoringApi {
   readonly FERTILIZER_API_ENDPOINTS: Record<string, string>;
   readonly FERTILIZER_ENDPOINT_NAMES: FertilizerEndpointNames;
 
-  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string) {
-    super(fetchUrl, apiMode);
-    const config = getFertilizerApiConfig(apiMode);
+  constructor(fetchUrl: MonitoringRequestFunction, apiMode: string, hosts?: ApiHosts) {
+    super(fetchUrl, apiMode, hosts);
+    const config = getFertilizerApiConfig(apiMode, hosts);
     this.FERTILIZER_API_ENDPOINTS = config.FERTILIZER_API_ENDPOINTS;
     this.FERTILIZER_ENDPOINT_NAMES = config.FERTILIZER_ENDPOINT_NAMES;
   }

@@ -1,5 +1,6 @@
 import type { EndpointNameEntry } from './endpoints';
-import { API_BASE_URL, API_MODE, API_MODES, JAVA_API_BASE_URL, isApiMode } from './environments';
+import { BUILD_CONFIG } from '../config';
+import { API_MODE, API_MODES, hostTables, isApiMode, type ApiHosts } from './environments';
 
 export const DEFAULT_API_MODE = API_MODES.DEV;
 
@@ -39,15 +40,22 @@ export interface FertilizerApiConfig {
 }
 
 // A mode the tables lack uses the build's own bases rather than an undefined host.
-function bases(mode: string): { main: string; sched: string } {
+function bases(mode: string, hosts: ApiHosts): { main: string; sched: string; stageMain: string } {
   const known = isApiMode(mode) ? mode : API_MODE;
-  return { main: API_BASE_URL[known], sched: JAVA_API_BASE_URL[known] };
+  const tables = hostTables(hosts);
+  return {
+    main: tables.API_BASE_URL[known],
+    sched: tables.JAVA_API_BASE_URL[known],
+    stageMain: tables.API_BASE_URL.stage,
+  };
 }
 
 /** The monitoring package's own endpoints for `mode`, built afresh on every call. */
-export function getApiConfig(mode: string = DEFAULT_API_MODE): ApiConfig {
-  const { main, sched } = bases(mode);
-  const stageMain = API_BASE_URL.stage;
+export function getApiConfig(
+  mode: string = DEFAULT_API_MODE,
+  hosts: ApiHosts = BUILD_CONFIG.hosts,
+): ApiConfig {
+  const { main, sched, stageMain } = bases(mode, hosts);
   const IS_NOT_MOCK = mode !== API_MODES.MOCK;
   const RUBY_URL = IS_NOT_MOCK ? `${main}/api/v4/plant` : main;
   const OLD_RUBY_URL = `${main}/api/v2`;
@@ -84,8 +92,11 @@ export function getApiConfig(mode: string = DEFAULT_API_MODE): ApiConfig {
   return { IS_NOT_MOCK, RUBY_URL, OLD_RUBY_URL, ENDPOINT_NAMES, API_ENDPOINTS };
 }
 
-export function getFertilizerApiConfig(mode: string = DEFAULT_API_MODE): FertilizerApiConfig {
-  const { RUBY_URL, OLD_RUBY_URL } = getApiConfig(mode);
+export function getFertilizerApiConfig(
+  mode: string = DEFAULT_API_MODE,
+  hosts: ApiHosts = BUILD_CONFIG.hosts,
+): FertilizerApiConfig {
+  const { RUBY_URL, OLD_RUBY_URL } = getApiConfig(mode, hosts);
   const FERTILIZER_ENDPOINT_NAMES: FertilizerEndpointNames = {
     FERTILIZER_TYPES: { name: 'fertilizerTypes', path: '/fertilizer_types' },
     IRRIGATION_TANK_FILLING_OPERATIONS: {

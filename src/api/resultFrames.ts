@@ -1,6 +1,6 @@
 import { logApiFailure } from './apiLog';
 import { readAnswer, type AnswerSchema } from './schemas';
-import { fetchUrlWithAuth, type AuthRequest } from './tokenSource';
+import type { AuthRequest, AuthRequestFunction } from './tokenSource';
 
 /** A server record as it arrives; the stores give it its shape. */
 export type ServerRecord = Record<string, unknown>;
@@ -22,13 +22,16 @@ export interface FrameOptions {
 
 type Sent = { ok: true; body: unknown } | { ok: false; error: unknown };
 
-async function send(buildRequest: () => AuthRequest): Promise<{ url?: string; sent: Sent }> {
+async function send(
+  request: AuthRequestFunction,
+  buildRequest: () => AuthRequest,
+): Promise<{ url?: string; sent: Sent }> {
   let url: string | undefined;
   try {
     // Building the URL can fail (a bad id); that fails the call before any request.
-    const request = buildRequest();
-    url = request.url;
-    return { url, sent: { ok: true, body: await fetchUrlWithAuth(request) } };
+    const built = buildRequest();
+    url = built.url;
+    return { url, sent: { ok: true, body: await request(built) } };
   } catch (error) {
     return { url, sent: { ok: false, error } };
   }
@@ -91,110 +94,115 @@ function failed(read: { error: unknown; logged: boolean }, options: FrameOptions
 
 type Guarded<S, F> = Promise<(S & { isSuccess: true }) | (F & { isSuccess: false })>;
 
-/**
- * Fails on a failed request, no body, `is_success` false or an answer its schema refuses; a body
- * without the flag succeeds.
- */
-export async function guardedRead<A, S extends object, F extends object>(
-  buildRequest: () => AuthRequest,
-  schema: AnswerSchema<A>,
-  success: (body: A) => S,
-  failure: () => F,
-  options: FrameOptions = {},
-): Guarded<S, F> {
-  const { url, sent } = await send(buildRequest);
-  const read = readGuarded(sent, schema, options, url);
-  if (!read.ok) {
-    failed(read, options, url);
-    return { ...failure(), isSuccess: false };
+/** The result frames of one request function: each sends its request through it. */
+export function resultFrames(request: AuthRequestFunction) {
+  /**
+   * Fails on a failed request, no body, `is_success` false or an answer its schema refuses; a body
+   * without the flag succeeds.
+   */
+  async function guardedRead<A, S extends object, F extends object>(
+    buildRequest: () => AuthRequest,
+    schema: AnswerSchema<A>,
+    success: (body: A) => S,
+    failure: () => F,
+    options: FrameOptions = {},
+  ): Guarded<S, F> {
+    const { url, sent } = await send(request, buildRequest);
+    const read = readGuarded(sent, schema, options, url);
+    if (!read.ok) {
+      failed(read, options, url);
+      return { ...failure(), isSuccess: false };
+    }
+    return { ...success(read.body), isSuccess: true };
   }
-  return { ...success(read.body), isSuccess: true };
-}
 
-/** The whole body is the payload (absent without one); a failed request or malformed body fails. */
-export async function plainRead<A, S extends object, F extends object>(
-  buildRequest: () => AuthRequest,
-  schema: AnswerSchema<A>,
-  success: (body: A | undefined) => S,
-  failure: () => F,
-  options: FrameOptions = {},
-): Guarded<S, F> {
-  const { url, sent } = await send(buildRequest);
-  if (!sent.ok) {
-    report(options, url, sent.error);
-    return { ...failure(), isSuccess: false };
+  /** The whole body is the payload (absent without one); a failed request or malformed body fails. */
+  async function plainRead<A, S extends object, F extends object>(
+    buildRequest: () => AuthRequest,
+    schema: AnswerSchema<A>,
+    success: (body: A | undefined) => S,
+    failure: () => F,
+    options: FrameOptions = {},
+  ): Guarded<S, F> {
+    const { url, sent } = await send(request, buildRequest);
+    if (!sent.ok) {
+      report(options, url, sent.error);
+      return { ...failure(), isSuccess: false };
+    }
+    if (!hasBody(sent.body)) return { ...success(undefined), isSuccess: true };
+    const read = readBody(schema, sent.body, options, url);
+    if (!read.ok) return { ...failure(), isSuccess: false };
+    return { ...success(read.body), isSuccess: true };
   }
-  if (!hasBody(sent.body)) return { ...success(undefined), isSuccess: true };
-  const read = readBody(schema, sent.body, options, url);
-  if (!read.ok) return { ...failure(), isSuccess: false };
-  return { ...success(read.body), isSuccess: true };
-}
 
-/** As the guarded read, but the result carries the body's own `is_success`. */
-export async function statusRead<A, S extends object, F extends object>(
-  buildRequest: () => AuthRequest,
-  schema: AnswerSchema<A>,
-  success: (body: A) => S,
-  failure: () => F,
-  options: FrameOptions = {},
-): Promise<(S & { is_success?: boolean }) | (F & { is_success: false })> {
-  const { url, sent } = await send(buildRequest);
-  const read = readGuarded(sent, schema, options, url);
-  if (!read.ok) {
-    failed(read, options, url);
-    return { ...failure(), is_success: false };
+  /** As the guarded read, but the result carries the body's own `is_success`. */
+  async function statusRead<A, S extends object, F extends object>(
+    buildRequest: () => AuthRequest,
+    schema: AnswerSchema<A>,
+    success: (body: A) => S,
+    failure: () => F,
+    options: FrameOptions = {},
+  ): Promise<(S & { is_success?: boolean }) | (F & { is_success: false })> {
+    const { url, sent } = await send(request, buildRequest);
+    const read = readGuarded(sent, schema, options, url);
+    if (!read.ok) {
+      failed(read, options, url);
+      return { ...failure(), is_success: false };
+    }
+    const result: S & { is_success?: boolean } = { ...success(read.body) };
+    const flag = asRecord(sent.ok ? sent.body : undefined).is_success;
+    if (typeof flag === 'boolean') result.is_success = flag;
+    return result;
   }
-  const result: S & { is_success?: boolean } = { ...success(read.body) };
-  const flag = asRecord(sent.ok ? sent.body : undefined).is_success;
-  if (typeof flag === 'boolean') result.is_success = flag;
-  return result;
-}
 
-/** As the guarded read, but the failure carries `error` for the stores to map. */
-export async function guardedWrite<A, S extends object, F extends object>(
-  buildRequest: () => AuthRequest,
-  schema: AnswerSchema<A>,
-  success: (body: A) => S,
-  failure: () => F,
-  options: FrameOptions = {},
-): Promise<
-  (S & { isSuccess: true; error?: undefined }) | (F & { isSuccess: false; error: unknown })
-> {
-  const { url, sent } = await send(buildRequest);
-  const read = readGuarded(sent, schema, options, url);
-  if (!read.ok) {
-    failed(read, options, url);
-    return { ...failure(), isSuccess: false, error: read.error };
+  /** As the guarded read, but the failure carries `error` for the stores to map. */
+  async function guardedWrite<A, S extends object, F extends object>(
+    buildRequest: () => AuthRequest,
+    schema: AnswerSchema<A>,
+    success: (body: A) => S,
+    failure: () => F,
+    options: FrameOptions = {},
+  ): Promise<
+    (S & { isSuccess: true; error?: undefined }) | (F & { isSuccess: false; error: unknown })
+  > {
+    const { url, sent } = await send(request, buildRequest);
+    const read = readGuarded(sent, schema, options, url);
+    if (!read.ok) {
+      failed(read, options, url);
+      return { ...failure(), isSuccess: false, error: read.error };
+    }
+    return { ...success(read.body), isSuccess: true };
   }
-  return { ...success(read.body), isSuccess: true };
-}
 
-/**
- * `isSuccess` is the body's `is_success` as sent; a false one is no failure of the call. A
- * failed request, no body or a malformed answer gives the failure record with `error`.
- */
-export async function reportedWrite<A, S extends object, F extends object>(
-  buildRequest: () => AuthRequest,
-  schema: AnswerSchema<A>,
-  success: (body: A) => S,
-  failure: () => F,
-  options: FrameOptions = {},
-): Promise<
-  (S & { isSuccess?: boolean; error?: undefined }) | (F & { isSuccess: false; error?: unknown })
-> {
-  const { url, sent } = await send(buildRequest);
-  if (sent.ok && !hasBody(sent.body) && options.noBodyWithoutError) {
-    return { ...failure(), isSuccess: false };
+  /**
+   * `isSuccess` is the body's `is_success` as sent; a false one is no failure of the call. A
+   * failed request, no body or a malformed answer gives the failure record with `error`.
+   */
+  async function reportedWrite<A, S extends object, F extends object>(
+    buildRequest: () => AuthRequest,
+    schema: AnswerSchema<A>,
+    success: (body: A) => S,
+    failure: () => F,
+    options: FrameOptions = {},
+  ): Promise<
+    (S & { isSuccess?: boolean; error?: undefined }) | (F & { isSuccess: false; error?: unknown })
+  > {
+    const { url, sent } = await send(request, buildRequest);
+    if (sent.ok && !hasBody(sent.body) && options.noBodyWithoutError) {
+      return { ...failure(), isSuccess: false };
+    }
+    if (!sent.ok || !hasBody(sent.body)) {
+      const error = sent.ok ? new NoBodyError() : sent.error;
+      report(options, url, error);
+      return { ...failure(), isSuccess: false, error };
+    }
+    const read = readBody(schema, sent.body, options, url);
+    if (!read.ok) return { ...failure(), isSuccess: false, error: read.error };
+    const result: S & { isSuccess?: boolean; error?: undefined } = { ...success(read.body) };
+    const flag = asRecord(sent.body).is_success;
+    if (typeof flag === 'boolean') result.isSuccess = flag;
+    return result;
   }
-  if (!sent.ok || !hasBody(sent.body)) {
-    const error = sent.ok ? new NoBodyError() : sent.error;
-    report(options, url, error);
-    return { ...failure(), isSuccess: false, error };
-  }
-  const read = readBody(schema, sent.body, options, url);
-  if (!read.ok) return { ...failure(), isSuccess: false, error: read.error };
-  const result: S & { isSuccess?: boolean; error?: undefined } = { ...success(read.body) };
-  const flag = asRecord(sent.body).is_success;
-  if (typeof flag === 'boolean') result.isSuccess = flag;
-  return result;
+
+  return { guardedRead, plainRead, statusRead, guardedWrite, reportedWrite };
 }

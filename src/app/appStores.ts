@@ -1,5 +1,4 @@
 import type { ApiMode } from '../api';
-import { getAppAPI } from '../api';
 import type { OutsideServices } from '../services';
 import {
   createAppStores,
@@ -49,8 +48,10 @@ export function createApp(config: AppConfig) {
   const signInFailureStore = new SignInFailureStore();
 
   const { appStore, authUserStore } = createAppStores({
+    mode: config.mode,
     storage: config.storage,
-    userApi: observingSignIn(config.userApi ?? getAppAPI(), signInFailureStore),
+    userApi: config.userApi,
+    watchUserApi: (api) => observingSignIn(api, signInFailureStore),
     localApi: config.localApi,
     log: config.log,
     crashReporter: outsideServices.crashReporter,

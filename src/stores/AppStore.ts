@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { BUILD_CONFIG } from '../config';
-import { API_MODE } from '../api';
+import type { ApiMode, MonitoringApis } from '../api';
 import { FETCH_STATES, diff, getCurrentDateTimeUtc, upper } from '../domain';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import type { AlertsStore } from './AlertsStore';
@@ -58,8 +58,12 @@ export type AppStoreBaseArgs = Pick<
 > & { stores: object; viewStores: object };
 
 export interface AppStoreArgs {
+  /** The app's mode, named in its crash reports. */
+  mode: ApiMode;
   API: StoreUserApi;
   localApi: StoreLocalApi;
+  /** Builds the monitoring and fertilizer facades on the app's request function. */
+  monitoringApis: MonitoringApis;
   authUserStore: AuthUserStoreBase;
   clientsStore: ClientsStore;
   stores: RootStores;
@@ -353,6 +357,7 @@ export class AppStoreBase {
 export class ExportedAppStore extends AppStoreBase {
   orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores> = {};
   readonly localApi: StoreLocalApi;
+  protected readonly apiMode: ApiMode;
   protected readonly crashReporter: CrashReporter;
 
   // Set by the store graph while the root store is built.
@@ -372,6 +377,7 @@ export class ExportedAppStore extends AppStoreBase {
   constructor(args: AppStoreArgs) {
     super(args);
     this.localApi = args.localApi;
+    this.apiMode = args.mode;
     this.crashReporter = args.crashReporter;
     this.handleError = this.handleError.bind(this);
     this.backRouteNew = this.backRouteNew.bind(this);
@@ -382,7 +388,7 @@ export class ExportedAppStore extends AppStoreBase {
   /** A named crash report, and the error itself as a second report when there is one. */
   handleError(title?: string, data?: unknown, error?: unknown): void {
     try {
-      const name = `ENV: ${upper(API_MODE)} - VERSION: ${BUILD_CONFIG.appVersion} - ${title ?? ''}`;
+      const name = `ENV: ${upper(this.apiMode)} - VERSION: ${BUILD_CONFIG.appVersion} - ${title ?? ''}`;
       this.crashReporter.notifyNamed(name, reportText(data));
       if (error !== undefined && error !== null) this.crashReporter.notifyError(error);
     } catch {
@@ -455,6 +461,7 @@ export class AppStore extends ExportedAppStore {
     buildStoreGraph(this, {
       API: this.API,
       localApi: this.localApi,
+      monitoringApis: args.monitoringApis,
       stores: args.stores,
       commonViewStore: args.viewStores.commonViewStore,
       clientsStore: this.clientsStore,

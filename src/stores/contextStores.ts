@@ -1,13 +1,14 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
-  API_ENDPOINTS,
-  API_MODE,
   ENDPOINT_NAMES,
   FertilizerApi,
   SystemMonitoringApi,
+  buildEndpointTable,
+  createApiEnvironment,
   fetchUrl,
   getAPI,
+  type ApiMode,
   type AuthRequest,
 } from '../api';
 import { PRESSURE_UNITS, type PressureUnit } from '../domain';
@@ -180,14 +181,17 @@ export interface ContextGraphFactories {
 
 /**
  * The second, idle store graph the monitoring list items reach through a context. It works on
- * the build's own environment and its own user store's tokens (which only a sign-in of its own
- * could set), never on another environment or a token found in storage.
+ * its app's environment and its own user store's tokens (which only a sign-in of its own could
+ * set), never on another environment or a token found in storage.
  */
 export function createContextAppStore({
+  mode,
   storage,
   factories = {},
   log = consoleLog,
 }: {
+  /** The app's own mode: the graph builds its endpoints for it. */
+  mode: ApiMode;
   storage: KeyValueStorage;
   factories?: ContextGraphFactories;
   log?: StoreLog;
@@ -201,8 +205,9 @@ export function createContextAppStore({
       authToken: tokens.store?.authToken ?? '',
       jwtToken: tokens.store?.jwtToken ?? '',
     });
-  const contextApi = (): StoreUserApi => getAPI(API_ENDPOINTS, ENDPOINT_NAMES, true, request);
-  const monitoringApi = new SystemMonitoringApi(request, API_MODE);
+  const endpoints = buildEndpointTable(createApiEnvironment(mode));
+  const contextApi = (): StoreUserApi => getAPI(endpoints, ENDPOINT_NAMES, true, request);
+  const monitoringApi = new SystemMonitoringApi(request, mode);
   const authUserStore = new ContextAuthUserStore({
     API: contextApi(),
     storage,
@@ -236,7 +241,7 @@ export function createContextAppStore({
     log,
   });
   const fertilizerStore = factories.fertilizerStore?.({
-    API: new FertilizerApi(request, API_MODE),
+    API: new FertilizerApi(request, mode),
     areasStore,
   });
   const systemMonitoringStore = factories.systemMonitoringStore?.({

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 
-import { getAppAPI, localAPI, setTokenSource } from '../api';
+import { createAppApi, type ApiHosts, type ApiMode, type AppApi } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { AppStore } from './AppStore';
 import { AreasStore } from './AreasStore';
@@ -22,8 +22,12 @@ export function configureStateRules(): void {
   configure({ enforceActions: 'always' });
 }
 
-/** Everything the shell hands the stores once, when the code loads. */
+/** Everything the entry (or a test) hands the stores once, when it builds the app. */
 export interface AppStoreDependencies {
+  /** The environment the app's api layer is built for. */
+  mode: ApiMode;
+  /** The build's own hosts unless a test points the app at a stand-in. */
+  hosts?: ApiHosts;
   storage: KeyValueStorage;
   crashReporter: CrashReporter;
   pushTags: PushTags;
@@ -37,6 +41,8 @@ export interface AppStoreDependencies {
   /** The facades; the api layer's own unless a test hands in fakes. */
   localApi?: StoreLocalApi;
   userApi?: StoreUserApi;
+  /** Wraps whichever user API the stores call (the shell notes why a sign-in failed). */
+  watchUserApi?: (api: StoreUserApi) => StoreUserApi;
   log?: StoreLog;
 }
 
@@ -45,24 +51,28 @@ export interface AppStores {
   authUserStore: AuthUserStore;
   clientsStore: ClientsStore;
   areasStore: AreasStore;
+  /** The app's own api layer: its environment and the request function with its tokens. */
+  api: AppApi;
 }
 
 /**
- * Builds the app's stores in their fixed order: the signed-in user (which starts restoring the
- * stored record at once and becomes the request function's token source), the clients, the
- * areas, then the root store with everything else.
+ * Builds the app's api layer for its mode, then its stores in their fixed order: the signed-in
+ * user (which starts restoring the stored record at once and becomes the app's token source),
+ * the clients, the areas, then the root store with everything else.
  */
 export function createAppStores(deps: AppStoreDependencies): AppStores {
   configureStateRules();
-  const localApi = deps.localApi ?? localAPI;
-  const API: StoreUserApi = deps.userApi ?? getAppAPI();
+  const api = createAppApi({ mode: deps.mode, hosts: deps.hosts });
+  const localApi = deps.localApi ?? api.localApi;
+  const ownUserApi: StoreUserApi = deps.userApi ?? api.userApi;
+  const API = deps.watchUserApi ? deps.watchUserApi(ownUserApi) : ownUserApi;
   const authUserStore = new AuthUserStore({
     API,
     storage: deps.storage,
     options: { auth_storage_key: AUTH_STORAGE_KEY, default_settings: { ...APP_DEFAULT_SETTINGS } },
     log: deps.log,
   });
-  setTokenSource(authUserStore);
+  api.setTokenSource(authUserStore);
   const clientsStore = new ClientsStore({ isRefList: true, localApi, log: deps.log });
   const areasStore = new AreasStore({
     isRefList: true,
@@ -72,8 +82,10 @@ export function createAppStores(deps: AppStoreDependencies): AppStores {
     log: deps.log,
   });
   const appStore = new AppStore({
+    mode: deps.mode,
     API,
     localApi,
+    monitoringApis: api,
     authUserStore,
     clientsStore,
     stores: { areasStore, authUserStore },
@@ -95,5 +107,5 @@ export function createAppStores(deps: AppStoreDependencies): AppStores {
     factories: deps.factories,
     log: deps.log,
   });
-  return { appStore, authUserStore, clientsStore, areasStore };
+  return { appStore, authUserStore, clientsStore, areasStore, api };
 }

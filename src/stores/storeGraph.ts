@@ -1,4 +1,4 @@
-import { API_MODE, FertilizerApi, SystemMonitoringApi, fetchUrlWithAuth } from '../api';
+import type { MonitoringApis } from '../api';
 import { AlertsStore } from './AlertsStore';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import type { AppStore } from './AppStore';
@@ -33,6 +33,7 @@ export type CommonViewStoreFactory = (args: {
 export interface StoreGraphArgs {
   API: StoreUserApi;
   localApi: StoreLocalApi;
+  monitoringApis: MonitoringApis;
   /** The stores built before the root store. */
   stores: RootStores;
   /** The shared view store, or the factory that builds it for the root store. */
@@ -53,7 +54,7 @@ function builtOnly(map: StoreMap): StoreMap {
  * stands at that step. Each store and factory receives exactly the object shown.
  */
 export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void {
-  const { localApi, log, factories: f, clientsStore } = args;
+  const { localApi, monitoringApis, log, factories: f, clientsStore } = args;
   const { areasStore, authUserStore } = args.stores;
 
   let commonViewStore: CommonViewStore;
@@ -76,7 +77,7 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void 
   const zoneMembersStore = new ZoneMembersStore({ areasStore, localApi, log });
   const cacheService = new CacheService({ commonViewStore, areasStore, valvesStore, localApi });
   const systemMonitoringStore = f.systemMonitoringStore?.({
-    API: new SystemMonitoringApi(fetchUrlWithAuth, API_MODE),
+    API: monitoringApis.systemMonitoringApi(),
     appStore,
     alertsStore,
     areasStore,
@@ -173,7 +174,7 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void 
 
   // The analytics, client, project and fertilizer stores join `stores`.
   const fertilizerStore = f.fertilizerStore?.({
-    API: new FertilizerApi(fetchUrlWithAuth, API_MODE),
+    API: monitoringApis.fertilizerApi(),
     areasStore,
   });
   const projectsStore = new ProjectsStore({ areasStore, isRefList: true, localApi, log });

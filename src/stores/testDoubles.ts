@@ -1,4 +1,5 @@
 // Recording doubles of the platform interfaces, for the stores' tests and the shell's.
+import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { createAppStores } from './createAppStores';
 import type { LaterStoreFactories } from './laterStores';
@@ -169,11 +170,13 @@ export function fakeUserApi(calls: Partial<Record<keyof StoreUserApi, unknown>>)
 
 /** The app's stores over fakes: the root store as the app builds it, for tests. */
 export function buildTestStores({
+  mode = 'prod',
   localAnswers = {},
   userApi = {},
   storage = new MemoryStorage(),
   factories,
 }: {
+  mode?: ApiMode;
   localAnswers?: Record<string, unknown>;
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
@@ -184,6 +187,7 @@ export function buildTestStores({
   const pushTags = new RecordingPushTags();
   const log = new RecordingLog();
   const stores = createAppStores({
+    mode,
     storage,
     crashReporter,
     pushTags,

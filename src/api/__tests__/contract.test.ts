@@ -2,12 +2,12 @@
 // Every facade call against the running stand-in server, signed in as the demo manager.
 import { randomUUID } from 'node:crypto';
 
+import { BUILD_CONFIG } from '../../config';
 import { EVENT_STATUS } from '../../domain';
 import { startTestServer, type TestServer } from '../../../server/testing';
-import type * as ApiModule from '..';
+import * as api from '..';
 import { withNodeFetch } from '../testSupport/httpTestServer';
 
-type Api = typeof ApiModule;
 type Rec = Record<string, unknown>;
 type Check = (result: unknown) => void;
 type Case = [name: string, run: () => Promise<unknown>, check: Check];
@@ -16,19 +16,11 @@ withNodeFetch();
 
 const DEMO_EMAIL = 'manager@orbanel.demo';
 const DEMO_PASSWORD = 'orbanel-demo';
-const ENV_KEYS = [
-  'EXPO_PUBLIC_API_MODE',
-  'EXPO_PUBLIC_LOCAL_HOST',
-  'EXPO_PUBLIC_LOCAL_MAIN_PORT',
-  'EXPO_PUBLIC_LOCAL_SCHEDULER_PORT',
-] as const;
-const savedEnv: Partial<Record<(typeof ENV_KEYS)[number], string | undefined>> = {};
-
 let server: TestServer;
-let api: Api;
-let API: ReturnType<Api['getAppAPI']>;
-let monitoring: ApiModule.SystemMonitoringApi;
-let fertilizer: ApiModule.FertilizerApi;
+let app: api.AppApi;
+let API: api.AppApi['userApi'];
+let monitoring: api.SystemMonitoringApi;
+let fertilizer: api.FertilizerApi;
 let token = '';
 let jwt = '';
 /** Every line of the api log while the stand-in answers. */
@@ -107,7 +99,7 @@ const nonEmptyList: Check = (result) => {
 };
 
 async function loadDemoData(): Promise<void> {
-  const { localAPI } = api;
+  const localAPI = app.localApi;
   const { clients } = await localAPI.fetchClients();
   demo.clientId = list(clients)[0].id as number;
   const { areas } = await localAPI.fetchAreasByClient(demo.clientId);
@@ -150,40 +142,38 @@ beforeAll(async () => {
   const reset = await server.main('POST', '/__test__/reset');
   expect(reset.status).toBe(200);
 
-  // The environment is build configuration, read when the api layer loads: set it, then load.
-  for (const key of ENV_KEYS) savedEnv[key] = process.env[key];
-  process.env.EXPO_PUBLIC_API_MODE = 'all_local';
-  process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
-  process.env.EXPO_PUBLIC_LOCAL_MAIN_PORT = new URL(server.mainUrl).port;
-  process.env.EXPO_PUBLIC_LOCAL_SCHEDULER_PORT = new URL(server.schedulerUrl).port;
-  api = jest.requireActual<Api>('..');
+  // The app's api layer as an app builds it, with "all_local" pointed at the stand-in.
+  app = api.createAppApi({
+    mode: api.API_MODES.All_LOCAL,
+    hosts: {
+      ...BUILD_CONFIG.hosts,
+      local: '127.0.0.1',
+      localMainPort: new URL(server.mainUrl).port,
+      localSchedulerPort: new URL(server.schedulerUrl).port,
+    },
+  });
   api.setApiLogSink((_level, line) => logLines.push(line));
-  api.initUrls(api.API_MODES.All_LOCAL);
-  API = api.getAppAPI();
-  monitoring = new api.SystemMonitoringApi(api.fetchUrlWithAuth, api.API_MODE);
-  fertilizer = new api.FertilizerApi(api.fetchUrlWithAuth, api.API_MODE);
+  API = app.userApi;
+  monitoring = app.systemMonitoringApi();
+  fertilizer = app.fertilizerApi();
 
   const signedIn = await API.login(DEMO_EMAIL, DEMO_PASSWORD);
   token = String(signedIn.api_token);
   jwt = String(signedIn.user.jwt_token);
-  api.setTokenSource({ getAuthToken: () => token, getJwtToken: () => jwt });
+  app.setTokenSource({ getAuthToken: () => token, getJwtToken: () => jwt });
   await loadDemoData();
 });
 
 afterAll(async () => {
-  api?.setTokenSource(undefined);
-  api?.setApiLogSink(undefined);
-  for (const key of ENV_KEYS) {
-    if (savedEnv[key] === undefined) delete process.env[key];
-    else process.env[key] = savedEnv[key];
-  }
+  app?.setTokenSource(undefined);
+  api.setApiLogSink(undefined);
   await server?.close();
 });
 
 it('targets the stand-in through the "all_local" environment', () => {
-  expect(api.API_MODE).toBe('all_local');
-  expect(api.ORBANEL_BASE_URL).toBe(`${server.mainUrl}/api/orbanel/v4`);
-  expect(api.JAVA_BASE_URL_GENERAL_V4).toBe(`${server.schedulerUrl}/api/v4`);
+  expect(app.environment.mode).toBe('all_local');
+  expect(app.environment.ORBANEL_BASE_URL).toBe(`${server.mainUrl}/api/orbanel/v4`);
+  expect(app.environment.JAVA_BASE_URL_GENERAL_V4).toBe(`${server.schedulerUrl}/api/v4`);
   expect(demo).toMatchObject({
     clientId: expect.any(Number),
     areaId: expect.any(Number),
@@ -194,7 +184,7 @@ it('targets the stand-in through the "all_local" environment', () => {
   });
 });
 
-const L = () => api.localAPI;
+const L = () => app.localApi;
 const zone = () => [{ id: demo.freeValveId, type: 'VALVE' }];
 
 const localReads: Case[] = [
@@ -398,7 +388,7 @@ const areaWrites: Case[] = [
       const result = await L().createNewGroup(demo.areaId, {
         name: 'Contract group',
         members: [{ id: demo.freeValveId, type: 'VALVE', order: 1 }],
-      } as ApiModule.GroupWriteForm);
+      } as api.GroupWriteForm);
       demo.newGroup = rec(result.newGroup);
       return result;
     },
@@ -410,7 +400,7 @@ const areaWrites: Case[] = [
       L().editGroup(demo.areaId, {
         ...demo.newGroup,
         name: 'Contract group renamed',
-      } as ApiModule.GroupWriteForm),
+      } as api.GroupWriteForm),
     frame('updatedGroup'),
   ],
   ['deleteGroup', () => L().deleteGroup(demo.areaId, demo.newGroup.id), frame()],

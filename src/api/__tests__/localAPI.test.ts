@@ -1,14 +1,21 @@
 import { BUILD_CONFIG } from '../../config';
-import { localAPI, setApiLogSink, type ApiLogSink } from '..';
+import {
+  buildEndpointTable,
+  createApiEnvironment,
+  createLocalAPI,
+  endpointResolver,
+  setApiLogSink,
+  type ApiLogSink,
+  type AuthRequestFunction,
+} from '..';
 import { statusRequestError } from '../requestError';
-import { fetchUrlWithAuth } from '../tokenSource';
 
-jest.mock('../tokenSource', () => ({
-  ...jest.requireActual('../tokenSource'),
-  fetchUrlWithAuth: jest.fn(),
-}));
-
-const request = fetchUrlWithAuth as jest.MockedFunction<typeof fetchUrlWithAuth>;
+// The facade as an app builds it for "prod", on a request function the test answers.
+const request = jest.fn<ReturnType<AuthRequestFunction>, Parameters<AuthRequestFunction>>();
+const localAPI = createLocalAPI({
+  request,
+  endpointUrl: endpointResolver(buildEndpointTable(createApiEnvironment('prod'))),
+});
 const orb = `${BUILD_CONFIG.hosts.prodMain}/api/orbanel/v4`;
 const sched = BUILD_CONFIG.hosts.prodScheduler;
 const serverError = statusRequestError(500, `${orb}/x?token=secret`, 'basic', '{"a":1}', { a: 1 });

@@ -117,6 +117,22 @@ describe('endpoint registry', () => {
   });
 });
 
+describe("an app's own environment", () => {
+  const resolved = (table: api.EndpointUrlTable) =>
+    Object.fromEntries(
+      Object.entries(table).map(([name, entry]) => [
+        name,
+        typeof entry === 'string' ? entry : (entry as (id: number) => string)(1),
+      ]),
+    );
+
+  it.each(Object.values(api.API_MODES))('"%s" has the URLs initUrls gives that mode', (mode) => {
+    const own = api.buildEndpointTable(api.createApiEnvironment(mode));
+    api.initUrls(mode);
+    expect(resolved(own)).toEqual(resolved(api.API_ENDPOINTS));
+  });
+});
+
 describe('monitoring endpoint configuration', () => {
   it('builds "prod" URLs on the production web host', () => {
     const config = api.getApiConfig('prod');

@@ -1,7 +1,7 @@
 import { toGroupServer } from '../../domain';
-import { endpointUrl, METHOD_TYPES } from '../endpoints';
+import { METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
-import { guardedRead, guardedWrite, reportedWrite, type ServerRecord } from '../resultFrames';
+import { resultFrames, type ServerRecord } from '../resultFrames';
 import {
   areaAnswer,
   areaOrderAnswer,
@@ -11,66 +11,75 @@ import {
 } from '../schemas';
 import { required, send } from './requests';
 import type { IdArg } from './requestTypes';
+import type { LocalApiContext } from './context';
 
 /** A group as the stores hold it; it is sent in its server write form. */
 export type GroupWriteForm = Parameters<typeof toGroupServer>[0];
 
-const groupUrl = (areaId: IdArg, groupId: unknown): string =>
-  `${endpointUrl('GROUPS_BY_AREA', areaId)}/${pathId(groupId)}`;
+/** The group and area writes of one app. */
+export function createGroupWrites(api: LocalApiContext) {
+  const { endpointUrl } = api;
+  const { guardedRead, guardedWrite, reportedWrite } = resultFrames(api.request);
 
-export function createNewGroup(areaId: IdArg, group: GroupWriteForm) {
-  return guardedWrite(
-    () =>
-      send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), {
-        ...toGroupServer(required(group, 'group')),
-      }),
-    createdGroupAnswer,
-    (body) => ({ newGroup: body.created_group ?? null }),
-    () => ({ newGroup: null }),
-    { name: 'createNewGroup' },
-  );
-}
+  const groupUrl = (areaId: IdArg, groupId: unknown): string =>
+    `${endpointUrl('GROUPS_BY_AREA', areaId)}/${pathId(groupId)}`;
 
-export function editGroup(areaId: IdArg, group: GroupWriteForm) {
-  return guardedWrite(
-    () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), { ...toGroupServer(group) }),
-    updatedGroupAnswer,
-    (body) => ({ updatedGroup: body.updated_group ?? null }),
-    () => ({ updatedGroup: null }),
-    { name: 'editGroup' },
-  );
-}
+  function createNewGroup(areaId: IdArg, group: GroupWriteForm) {
+    return guardedWrite(
+      () =>
+        send(METHOD_TYPES.post, endpointUrl('GROUPS_BY_AREA', areaId), {
+          ...toGroupServer(required(group, 'group')),
+        }),
+      createdGroupAnswer,
+      (body) => ({ newGroup: body.created_group ?? null }),
+      () => ({ newGroup: null }),
+      { name: 'createNewGroup' },
+    );
+  }
 
-export function deleteGroup(areaId: IdArg, groupId: IdArg) {
-  return reportedWrite(
-    () => send(METHOD_TYPES.delete, groupUrl(areaId, groupId)),
-    statusAnswer,
-    () => ({}),
-    () => ({}),
-    { name: 'deleteGroup', noBodyWithoutError: true },
-  );
-}
+  function editGroup(areaId: IdArg, group: GroupWriteForm) {
+    return guardedWrite(
+      () => send(METHOD_TYPES.put, groupUrl(areaId, group?.id), { ...toGroupServer(group) }),
+      updatedGroupAnswer,
+      (body) => ({ updatedGroup: body.updated_group ?? null }),
+      () => ({ updatedGroup: null }),
+      { name: 'editGroup' },
+    );
+  }
 
-export function updateAreaOrder(
-  areaId: IdArg,
-  area_order: readonly ServerRecord[],
-  previousOrder?: readonly ServerRecord[] | null,
-) {
-  return guardedRead(
-    () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
-    areaOrderAnswer,
-    (body) => ({ areaOrder: body.area_order }),
-    () => ({ areaOrder: [...(previousOrder ?? [])] }),
-    { log: 'updateAreaOrder' },
-  );
-}
+  function deleteGroup(areaId: IdArg, groupId: IdArg) {
+    return reportedWrite(
+      () => send(METHOD_TYPES.delete, groupUrl(areaId, groupId)),
+      statusAnswer,
+      () => ({}),
+      () => ({}),
+      { name: 'deleteGroup', noBodyWithoutError: true },
+    );
+  }
 
-export function updateAreaConfiguration(areaId: IdArg, configuration: ServerRecord) {
-  return guardedRead(
-    () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
-    areaAnswer,
-    (body) => ({ area: body.area }),
-    () => ({ area: undefined }),
-    { log: 'updateAreaConfiguration' },
-  );
+  function updateAreaOrder(
+    areaId: IdArg,
+    area_order: readonly ServerRecord[],
+    previousOrder?: readonly ServerRecord[] | null,
+  ) {
+    return guardedRead(
+      () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
+      areaOrderAnswer,
+      (body) => ({ areaOrder: body.area_order }),
+      () => ({ areaOrder: [...(previousOrder ?? [])] }),
+      { log: 'updateAreaOrder' },
+    );
+  }
+
+  function updateAreaConfiguration(areaId: IdArg, configuration: ServerRecord) {
+    return guardedRead(
+      () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
+      areaAnswer,
+      (body) => ({ area: body.area }),
+      () => ({ area: undefined }),
+      { log: 'updateAreaConfiguration' },
+    );
+  }
+
+  return { createNewGroup, editGroup, deleteGroup, updateAreaOrder, updateAreaConfiguration };
 }

@@ -1,18 +1,27 @@
-import * as groupWrites from './groupWrites';
-import * as plannedEventWrites from './plannedEventWrites';
-import * as reads from './reads';
-import * as templates from './templates';
+import { endpointUrl } from '../endpoints';
+import { fetchUrlWithAuth } from '../tokenSource';
+import type { LocalApiContext } from './context';
+import { createGroupWrites } from './groupWrites';
+import { createPlannedEventWrites } from './plannedEventWrites';
+import { createReads } from './reads';
+import { createTemplateCalls } from './templates';
 
-/** The app's timeline facade: every call resolves an `ApiResult` and never rejects. */
-export const localAPI = {
-  ...reads,
-  ...plannedEventWrites,
-  ...groupWrites,
-  ...templates,
-} as const;
+/** The timeline facade of one app: every call resolves an `ApiResult` and never rejects. */
+export function createLocalAPI(context: LocalApiContext) {
+  return {
+    ...createReads(context),
+    ...createPlannedEventWrites(context),
+    ...createGroupWrites(context),
+    ...createTemplateCalls(context),
+  } as const;
+}
 
-export type LocalAPI = typeof localAPI;
+export type LocalAPI = ReturnType<typeof createLocalAPI>;
 
+/** The facade on the shared request function and registry, for callers that are no app's own. */
+export const localAPI: LocalAPI = createLocalAPI({ request: fetchUrlWithAuth, endpointUrl });
+
+export type { LocalApiContext } from './context';
 export type { EditableEvent } from './plannedEventWrites';
 export type { GroupWriteForm } from './groupWrites';
 export * from './requestTypes';

@@ -1,7 +1,7 @@
 import { extractServerEventInfo, TIME_UNITS } from '../../domain';
-import { endpointUrl, METHOD_TYPES } from '../endpoints';
+import { METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
-import { reportedWrite, type ServerRecord } from '../resultFrames';
+import { resultFrames, type ServerRecord } from '../resultFrames';
 import {
   createdEventsAnswer,
   deletedEventsAnswer,
@@ -13,131 +13,147 @@ import { required, send } from './requests';
 import type { DeleteEventRequest, IdArg } from './requestTypes';
 
 import type { EventInfoMap } from './payloadTypes';
+import type { LocalApiContext } from './context';
 
 /** Planned event as the stores hold it; only its `id` is read here. */
 export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
 
-export function addNewEvent(request: ServerRecord) {
-  return reportedWrite(
-    () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
-    createdEventsAnswer,
-    createdEventsFields,
-    noCreatedEvents,
-    { log: 'addNewEvent' },
-  );
-}
+/** The planned-event writes of one app. */
+export function createPlannedEventWrites(api: LocalApiContext) {
+  const { endpointUrl } = api;
+  const { reportedWrite } = resultFrames(api.request);
 
-export function editEvent(event: EditableEvent) {
-  return reportedWrite(
-    () => {
-      const record = required(event, 'event');
-      const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId((record as { id?: unknown }).id)}`;
-      return send(METHOD_TYPES.put, url, extractServerEventInfo(record) as ServerRecord);
-    },
-    updatedEventsAnswer,
-    (body) => ({
-      isConflicted: body.is_conflicted,
-      conflictedDate: body.conflicted_date,
-      updated_events: body.updated_events,
-      groupPlannedEventsIndications: body.group_planned_events_indications,
-    }),
-    () => ({
-      isConflicted: false,
-      conflictedDate: null,
-      updated_events: null,
-      groupPlannedEventsIndications: null,
-    }),
-    { name: 'editEvent' },
-  );
-}
-
-function serverTimeInfo(request: DeleteEventRequest) {
-  return {
-    time_unit: TIME_UNITS.day,
-    offset: request.offset,
-    count: request.count,
-    filter_view_zone_member_type: request.filter_view_zone_member_type,
-  };
-}
-
-function deleteRequest(request: DeleteEventRequest) {
-  required(request, 'request');
-  if (request.idsToRemove !== undefined && request.idsToRemove !== null) {
-    required(request.zone_members, 'zone_members');
-    const ids: readonly IdArg[] = Array.isArray(request.idsToRemove)
-      ? request.idsToRemove
-      : [request.idsToRemove as IdArg];
-    // An empty list would address the whole collection.
-    if (ids.length === 0) throw new Error('No planned events to delete');
-    ids.forEach(pathId);
-    return send(
-      METHOD_TYPES.delete,
-      endpointUrl('DELETE_PLANNED_EVENTS', ids),
-      serverTimeInfo(request),
+  function addNewEvent(request: ServerRecord) {
+    return reportedWrite(
+      () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
+      createdEventsAnswer,
+      createdEventsFields,
+      noCreatedEvents,
+      { log: 'addNewEvent' },
     );
   }
-  const range = request.dateRange;
-  if (range?.startDate && range.endDate) {
-    return send(METHOD_TYPES.post, endpointUrl('DELETE_PLANNED_EVENTS_BY_DATE_RANGE'), {
-      ...serverTimeInfo(request),
-      date_range: { start_date: range.startDate, to_date: range.endDate },
-      zone_members: request.zone_members,
-    });
+
+  function editEvent(event: EditableEvent) {
+    return reportedWrite(
+      () => {
+        const record = required(event, 'event');
+        const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId((record as { id?: unknown }).id)}`;
+        return send(METHOD_TYPES.put, url, extractServerEventInfo(record) as ServerRecord);
+      },
+      updatedEventsAnswer,
+      (body) => ({
+        isConflicted: body.is_conflicted,
+        conflictedDate: body.conflicted_date,
+        updated_events: body.updated_events,
+        groupPlannedEventsIndications: body.group_planned_events_indications,
+      }),
+      () => ({
+        isConflicted: false,
+        conflictedDate: null,
+        updated_events: null,
+        groupPlannedEventsIndications: null,
+      }),
+      { name: 'editEvent' },
+    );
   }
-  throw new Error('Nothing to delete');
-}
 
-export function deleteEvent(request: DeleteEventRequest) {
-  return reportedWrite(
-    () => deleteRequest(request),
-    deletedEventsAnswer,
-    (body) => ({
-      extra_automation_Info: body.extra_automation_event_info ?? body.extra_automation_Info ?? {},
-      deleted_planned_events_ids: body.deleted_planned_events_ids,
-      groupPlannedEventsIndications: body.group_planned_events_indications,
-    }),
-    () => ({
-      extra_automation_Info: {} as EventInfoMap,
-      deleted_planned_events_ids: [] as IdArg[],
-      groupPlannedEventsIndications: null,
-    }),
-    { log: 'deleteEvent' },
-  );
-}
+  function serverTimeInfo(request: DeleteEventRequest) {
+    return {
+      time_unit: TIME_UNITS.day,
+      offset: request.offset,
+      count: request.count,
+      filter_view_zone_member_type: request.filter_view_zone_member_type,
+    };
+  }
 
-function irrigationAction(action: 'stop' | 'activate' | 'finish', id: IdArg, log: string) {
-  return reportedWrite(
-    () =>
-      send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
-        planned_event_id: id,
-        action_type: action,
+  function deleteRequest(request: DeleteEventRequest) {
+    required(request, 'request');
+    if (request.idsToRemove !== undefined && request.idsToRemove !== null) {
+      required(request.zone_members, 'zone_members');
+      const ids: readonly IdArg[] = Array.isArray(request.idsToRemove)
+        ? request.idsToRemove
+        : [request.idsToRemove as IdArg];
+      // An empty list would address the whole collection.
+      if (ids.length === 0) throw new Error('No planned events to delete');
+      ids.forEach(pathId);
+      return send(
+        METHOD_TYPES.delete,
+        endpointUrl('DELETE_PLANNED_EVENTS', ids),
+        serverTimeInfo(request),
+      );
+    }
+    const range = request.dateRange;
+    if (range?.startDate && range.endDate) {
+      return send(METHOD_TYPES.post, endpointUrl('DELETE_PLANNED_EVENTS_BY_DATE_RANGE'), {
+        ...serverTimeInfo(request),
+        date_range: { start_date: range.startDate, to_date: range.endDate },
+        zone_members: request.zone_members,
+      });
+    }
+    throw new Error('Nothing to delete');
+  }
+
+  function deleteEvent(request: DeleteEventRequest) {
+    return reportedWrite(
+      () => deleteRequest(request),
+      deletedEventsAnswer,
+      (body) => ({
+        extra_automation_Info: body.extra_automation_event_info ?? body.extra_automation_Info ?? {},
+        deleted_planned_events_ids: body.deleted_planned_events_ids,
+        groupPlannedEventsIndications: body.group_planned_events_indications,
       }),
-    irrigationActionAnswer,
-    (body) => ({ extraData: body.extra_automation_info ?? {} }),
-    () => ({}),
-    { log },
-  );
-}
-
-export function stopIrrigationEvent(plannedEventId: IdArg) {
-  return irrigationAction('stop', plannedEventId, 'stopIrrigationEvent');
-}
-
-export function resumeIrrigationEvent(plannedEventId: IdArg) {
-  return irrigationAction('activate', plannedEventId, 'resumeIrrigationEvent');
-}
-
-/** Reads `is_success` as stop and resume do: a refused finish is not reported as done. */
-export function finishIrrigationEvent(plannedEventOrGroupId: IdArg) {
-  return reportedWrite(
-    () =>
-      send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
-        planned_event_id: plannedEventOrGroupId,
-        action_type: 'finish',
+      () => ({
+        extra_automation_Info: {} as EventInfoMap,
+        deleted_planned_events_ids: [] as IdArg[],
+        groupPlannedEventsIndications: null,
       }),
-    irrigationActionAnswer,
-    (body) => ({ extra_automation_event_info: body.extra_automation_info ?? {} }),
-    () => ({ extra_automation_event_info: {} as EventInfoMap }),
-    { log: 'finishIrrigationEvent' },
-  );
+      { log: 'deleteEvent' },
+    );
+  }
+
+  function irrigationAction(action: 'stop' | 'activate' | 'finish', id: IdArg, log: string) {
+    return reportedWrite(
+      () =>
+        send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
+          planned_event_id: id,
+          action_type: action,
+        }),
+      irrigationActionAnswer,
+      (body) => ({ extraData: body.extra_automation_info ?? {} }),
+      () => ({}),
+      { log },
+    );
+  }
+
+  function stopIrrigationEvent(plannedEventId: IdArg) {
+    return irrigationAction('stop', plannedEventId, 'stopIrrigationEvent');
+  }
+
+  function resumeIrrigationEvent(plannedEventId: IdArg) {
+    return irrigationAction('activate', plannedEventId, 'resumeIrrigationEvent');
+  }
+
+  /** Reads `is_success` as stop and resume do: a refused finish is not reported as done. */
+  function finishIrrigationEvent(plannedEventOrGroupId: IdArg) {
+    return reportedWrite(
+      () =>
+        send(METHOD_TYPES.post, endpointUrl('IRRIGATION_EVENT_ACTION'), {
+          planned_event_id: plannedEventOrGroupId,
+          action_type: 'finish',
+        }),
+      irrigationActionAnswer,
+      (body) => ({ extra_automation_event_info: body.extra_automation_info ?? {} }),
+      () => ({ extra_automation_event_info: {} as EventInfoMap }),
+      { log: 'finishIrrigationEvent' },
+    );
+  }
+
+  return {
+    addNewEvent,
+    editEvent,
+    deleteEvent,
+    stopIrrigationEvent,
+    resumeIrrigationEvent,
+    finishIrrigationEvent,
+  };
 }

@@ -1,7 +1,6 @@
 import { add, DATE_FORMATS, format, getZoneMemberFormattedId, type DateInput } from '../../domain';
-import { endpointUrl } from '../endpoints';
 import { pathId } from '../pathIds';
-import { guardedRead, plainRead, statusRead } from '../resultFrames';
+import { resultFrames } from '../resultFrames';
 import {
   activeAlertsAnswer,
   areaOrderAnswer,
@@ -34,6 +33,7 @@ import type {
   ServerTimeInfo,
   ZoneMemberRef,
 } from './requestTypes';
+import type { LocalApiContext } from './context';
 
 /** Area ids as a list, so the comma between them stays a separator. */
 function areaIdList(ids: string | readonly IdArg[] | null | undefined): IdArg[] | undefined {
@@ -53,257 +53,280 @@ function zoneMemberKeys(
   );
 }
 
-export function fetchClients() {
-  return guardedRead(
-    () => get(endpointUrl('CLIENTS')),
-    clientsAnswer,
-    (body) => ({ clients: body.clients }),
-    () => ({ clients: [] }),
-    { log: 'fetchClients' },
-  );
-}
+/** The reads of one app, on its request function and endpoint table. */
+export function createReads(api: LocalApiContext) {
+  const { endpointUrl } = api;
+  const { guardedRead, plainRead, statusRead } = resultFrames(api.request);
 
-export function fetchAreasByClient(clientId: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('AREAS_BY_CLIENT', clientId)),
-    areasAnswer,
-    (body) => ({ areas: body.areas }),
-    () => ({ areas: [] }),
-    { log: 'fetchAreasByClient' },
-  );
-}
+  function fetchClients() {
+    return guardedRead(
+      () => get(endpointUrl('CLIENTS')),
+      clientsAnswer,
+      (body) => ({ clients: body.clients }),
+      () => ({ clients: [] }),
+      { log: 'fetchClients' },
+    );
+  }
 
-export function fetchGroupsByArea(areaId: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('GROUPS_BY_AREA', areaId)),
-    groupsAnswer,
-    (body) => ({ groups: body.groups }),
-    () => ({ groups: [] }),
-    { log: 'fetchGroupsByArea' },
-  );
-}
+  function fetchAreasByClient(clientId: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('AREAS_BY_CLIENT', clientId)),
+      areasAnswer,
+      (body) => ({ areas: body.areas }),
+      () => ({ areas: [] }),
+      { log: 'fetchAreasByClient' },
+    );
+  }
 
-export function fetchProjectsByArea(areaId: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('PROJECTS_BY_AREA', areaId)),
-    projectsAnswer,
-    (body) => ({ projects: body.projects }),
-    () => ({ projects: [] }),
-    { log: 'fetchProjectsByArea' },
-  );
-}
+  function fetchGroupsByArea(areaId: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('GROUPS_BY_AREA', areaId)),
+      groupsAnswer,
+      (body) => ({ groups: body.groups }),
+      () => ({ groups: [] }),
+      { log: 'fetchGroupsByArea' },
+    );
+  }
 
-export function fetchValvesByArea(areaId: IdArg, valveId?: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('VALVES_BY_AREA', areaId, valveId)),
-    valvesAnswer,
-    (body) => ({ valves: body.valves }),
-    () => ({ valves: [] }),
-    { log: 'fetchValvesByArea' },
-  );
-}
+  function fetchProjectsByArea(areaId: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('PROJECTS_BY_AREA', areaId)),
+      projectsAnswer,
+      (body) => ({ projects: body.projects }),
+      () => ({ projects: [] }),
+      { log: 'fetchProjectsByArea' },
+    );
+  }
 
-const isArgsRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  function fetchValvesByArea(areaId: IdArg, valveId?: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('VALVES_BY_AREA', areaId, valveId)),
+      valvesAnswer,
+      (body) => ({ valves: body.valves }),
+      () => ({ valves: [] }),
+      { log: 'fetchValvesByArea' },
+    );
+  }
 
-/** Takes `{areas_ids, isMock}`, or the two as arguments. */
-export function fetchActiveAlerts(
-  args?: FetchActiveAlertsArgs | string | readonly IdArg[] | null,
-  isMockFlag?: boolean,
-) {
-  const { areas_ids, isMock = false } = isArgsRecord(args)
-    ? (args as FetchActiveAlertsArgs)
-    : { areas_ids: args as string | readonly IdArg[] | null | undefined, isMock: isMockFlag };
-  return guardedRead(
-    () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
-    activeAlertsAnswer,
-    (body) => ({ active_alerts: body.alerts }),
-    () => ({ active_alerts: {} }),
-    { log: 'fetchActiveAlerts' },
-  ).then((result) => (result.isSuccess ? result : { ...result, isSuccess: isMock }));
-}
+  const isArgsRecord = (value: unknown): boolean =>
+    typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export function fetchAreaOrder(areaId: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('AREA_ORDER', areaId)),
-    areaOrderAnswer,
-    (body) => ({ areaOrder: body.area_order }),
-    () => ({ areaOrder: [] }),
-    { log: 'fetchAreaOrder' },
-  );
-}
+  /** Takes `{areas_ids, isMock}`, or the two as arguments. */
+  function fetchActiveAlerts(
+    args?: FetchActiveAlertsArgs | string | readonly IdArg[] | null,
+    isMockFlag?: boolean,
+  ) {
+    const { areas_ids, isMock = false } = isArgsRecord(args)
+      ? (args as FetchActiveAlertsArgs)
+      : { areas_ids: args as string | readonly IdArg[] | null | undefined, isMock: isMockFlag };
+    return guardedRead(
+      () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
+      activeAlertsAnswer,
+      (body) => ({ active_alerts: body.alerts }),
+      () => ({ active_alerts: {} }),
+      { log: 'fetchActiveAlerts' },
+    ).then((result) => (result.isSuccess ? result : { ...result, isSuccess: isMock }));
+  }
 
-/** Takes `{startDate, endDate, areaId, zoneMemberType}`, or the four as arguments. */
-export function fetchIrrigationSpans(
-  args?: FetchIrrigationSpansArgs | string,
-  endDateArg?: unknown,
-  areaIdArg?: IdArg,
-  zoneMemberTypeArg?: string,
-) {
-  const { startDate, endDate, areaId, zoneMemberType } = isArgsRecord(args)
-    ? (args as FetchIrrigationSpansArgs)
-    : {
-        startDate: args,
-        endDate: endDateArg,
-        areaId: areaIdArg,
-        zoneMemberType: zoneMemberTypeArg,
-      };
-  return plainRead(
-    () =>
-      get(
-        endpointUrl('SPANS'),
-        { start_date: startDate, end_date: endDate, area_id: areaId, zone_type: zoneMemberType },
-        true,
-      ),
-    spansAnswer,
-    (body) => ({ spans: body }),
-    () => ({ spans: [] }),
-    { log: 'fetchIrrigationSpans' },
-  );
-}
+  function fetchAreaOrder(areaId: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('AREA_ORDER', areaId)),
+      areaOrderAnswer,
+      (body) => ({ areaOrder: body.area_order }),
+      () => ({ areaOrder: [] }),
+      { log: 'fetchAreaOrder' },
+    );
+  }
 
-/** Takes `{areaId, timeInfo}`, or the two as arguments. */
-export function fetchIrrigationRecommendationJava(
-  args: FetchIrrigationRecommendationArgs | IdArg,
-  timeInfoArg?: ServerTimeInfo,
-) {
-  return plainRead(
-    () => {
-      const { areaId, timeInfo } = isArgsRecord(args)
-        ? (args as FetchIrrigationRecommendationArgs)
-        : { areaId: required(args, 'areaId'), timeInfo: timeInfoArg };
-      const { time_unit, offset, count } = required(timeInfo, 'timeInfo');
-      return get(
-        endpointUrl('IRRIGATION_RECOMMENDATION_JAVA'),
-        { area_id: areaId, time_unit, offset, count },
-        true,
-      );
-    },
-    recommendationAnswer,
-    (body) => ({ irrigationRecommendation: body }),
-    () => ({ irrigationRecommendation: [] }),
-    { log: 'fetchIrrigationRecommendationJava' },
-  );
-}
+  /** Takes `{startDate, endDate, areaId, zoneMemberType}`, or the four as arguments. */
+  function fetchIrrigationSpans(
+    args?: FetchIrrigationSpansArgs | string,
+    endDateArg?: unknown,
+    areaIdArg?: IdArg,
+    zoneMemberTypeArg?: string,
+  ) {
+    const { startDate, endDate, areaId, zoneMemberType } = isArgsRecord(args)
+      ? (args as FetchIrrigationSpansArgs)
+      : {
+          startDate: args,
+          endDate: endDateArg,
+          areaId: areaIdArg,
+          zoneMemberType: zoneMemberTypeArg,
+        };
+    return plainRead(
+      () =>
+        get(
+          endpointUrl('SPANS'),
+          { start_date: startDate, end_date: endDate, area_id: areaId, zone_type: zoneMemberType },
+          true,
+        ),
+      spansAnswer,
+      (body) => ({ spans: body }),
+      () => ({ spans: [] }),
+      { log: 'fetchIrrigationSpans' },
+    );
+  }
 
-/** Takes `{startDate, endDate, valveId}`, or the three as arguments. */
-export function fetchPressureList(
-  args?: FetchPressureListArgs | string,
-  endDateArg?: unknown,
-  valveIdArg?: IdArg,
-) {
-  const { startDate, endDate, valveId } = isArgsRecord(args)
-    ? (args as FetchPressureListArgs)
-    : { startDate: args, endDate: endDateArg, valveId: valveIdArg };
-  return plainRead(
-    () =>
-      get(
-        endpointUrl('SPAN_PRESSURE_LIST'),
-        { start_date: startDate, end_date: endDate, valve_id: valveId },
-        true,
-      ),
-    pressureListAnswer,
-    (body) => ({ pressureList: body }),
-    () => ({ pressureList: [] }),
-    { log: 'fetchPressureList' },
-  );
-}
+  /** Takes `{areaId, timeInfo}`, or the two as arguments. */
+  function fetchIrrigationRecommendationJava(
+    args: FetchIrrigationRecommendationArgs | IdArg,
+    timeInfoArg?: ServerTimeInfo,
+  ) {
+    return plainRead(
+      () => {
+        const { areaId, timeInfo } = isArgsRecord(args)
+          ? (args as FetchIrrigationRecommendationArgs)
+          : { areaId: required(args, 'areaId'), timeInfo: timeInfoArg };
+        const { time_unit, offset, count } = required(timeInfo, 'timeInfo');
+        return get(
+          endpointUrl('IRRIGATION_RECOMMENDATION_JAVA'),
+          { area_id: areaId, time_unit, offset, count },
+          true,
+        );
+      },
+      recommendationAnswer,
+      (body) => ({ irrigationRecommendation: body }),
+      () => ({ irrigationRecommendation: [] }),
+      { log: 'fetchIrrigationRecommendationJava' },
+    );
+  }
 
-export function fetchPlannedEvents({
-  areaId,
-  zoneMembers,
-  filter_view_zone_member_type,
-  timeInfo,
-  createdInLatestMin,
-}: FetchPlannedEventsArgs = {}) {
-  return guardedRead(
-    () =>
-      get(endpointUrl('PLANNED_EVENTS'), {
-        ...(timeInfo ?? {}),
-        area_id: areaId,
-        zone_members: zoneMemberKeys(zoneMembers),
-        filter_view_zone_member_type,
-        created_in_latest_min: createdInLatestMin,
+  /** Takes `{startDate, endDate, valveId}`, or the three as arguments. */
+  function fetchPressureList(
+    args?: FetchPressureListArgs | string,
+    endDateArg?: unknown,
+    valveIdArg?: IdArg,
+  ) {
+    const { startDate, endDate, valveId } = isArgsRecord(args)
+      ? (args as FetchPressureListArgs)
+      : { startDate: args, endDate: endDateArg, valveId: valveIdArg };
+    return plainRead(
+      () =>
+        get(
+          endpointUrl('SPAN_PRESSURE_LIST'),
+          { start_date: startDate, end_date: endDate, valve_id: valveId },
+          true,
+        ),
+      pressureListAnswer,
+      (body) => ({ pressureList: body }),
+      () => ({ pressureList: [] }),
+      { log: 'fetchPressureList' },
+    );
+  }
+
+  function fetchPlannedEvents({
+    areaId,
+    zoneMembers,
+    filter_view_zone_member_type,
+    timeInfo,
+    createdInLatestMin,
+  }: FetchPlannedEventsArgs = {}) {
+    return guardedRead(
+      () =>
+        get(endpointUrl('PLANNED_EVENTS'), {
+          ...(timeInfo ?? {}),
+          area_id: areaId,
+          zone_members: zoneMemberKeys(zoneMembers),
+          filter_view_zone_member_type,
+          created_in_latest_min: createdInLatestMin,
+        }),
+      plannedEventsAnswer,
+      (body) => ({
+        plannedEvents: body.planned_events,
+        groupPlannedEventsIndications: body.group_planned_events_indications,
       }),
-    plannedEventsAnswer,
-    (body) => ({
-      plannedEvents: body.planned_events,
-      groupPlannedEventsIndications: body.group_planned_events_indications,
-    }),
-    () => ({
-      plannedEvents: [],
-      groupPlannedEventsIndications: {},
-    }),
-    { log: 'fetchPlannedEvents' },
-  );
-}
+      () => ({
+        plannedEvents: [],
+        groupPlannedEventsIndications: {},
+      }),
+      { log: 'fetchPlannedEvents' },
+    );
+  }
 
-export function fetchCoolingChildrenPlannedEvents(parentEventId: IdArg) {
-  return guardedRead(
-    () => {
-      const url = `${endpointUrl('COOLING_CHILDREN_PLANNED_EVENTS')}/${pathId(parentEventId)}`;
-      return get(url);
-    },
-    coolingChildrenAnswer,
-    (body) => ({ plannedEvents: body.planned_events }),
-    () => ({ plannedEvents: [] }),
-    { log: 'fetchCoolingChildrenPlannedEvents' },
-  );
-}
+  function fetchCoolingChildrenPlannedEvents(parentEventId: IdArg) {
+    return guardedRead(
+      () => {
+        const url = `${endpointUrl('COOLING_CHILDREN_PLANNED_EVENTS')}/${pathId(parentEventId)}`;
+        return get(url);
+      },
+      coolingChildrenAnswer,
+      (body) => ({ plannedEvents: body.planned_events }),
+      () => ({ plannedEvents: [] }),
+      { log: 'fetchCoolingChildrenPlannedEvents' },
+    );
+  }
 
-export function fetchExtraAutomationEventInfo(args: FetchExtraAutomationEventInfoArgs) {
-  return guardedRead(
-    () => {
-      const { startDate, areaId } = required(args, 'arguments');
-      required(areaId, 'areaId');
-      const day = DATE_FORMATS.DATE_WITHOUT_TIME;
-      return get(endpointUrl('GET_EXTRA_AUTOMATION_EVENT_INFO'), {
-        start_date: format(startDate as DateInput, day),
-        end_date: add(startDate as DateInput, 7, 'days', undefined, day),
-        area_ids: String(areaId),
-      });
-    },
-    automationInfoAnswer,
-    (body) => ({ extraAutomationEventInfo: body.extra_automation_event_info }),
-    () => ({ extraAutomationEventInfo: {} }),
-    { log: 'fetchExtraAutomationEventInfo' },
-  );
-}
+  function fetchExtraAutomationEventInfo(args: FetchExtraAutomationEventInfoArgs) {
+    return guardedRead(
+      () => {
+        const { startDate, areaId } = required(args, 'arguments');
+        required(areaId, 'areaId');
+        const day = DATE_FORMATS.DATE_WITHOUT_TIME;
+        return get(endpointUrl('GET_EXTRA_AUTOMATION_EVENT_INFO'), {
+          start_date: format(startDate as DateInput, day),
+          end_date: add(startDate as DateInput, 7, 'days', undefined, day),
+          area_ids: String(areaId),
+        });
+      },
+      automationInfoAnswer,
+      (body) => ({ extraAutomationEventInfo: body.extra_automation_event_info }),
+      () => ({ extraAutomationEventInfo: {} }),
+      { log: 'fetchExtraAutomationEventInfo' },
+    );
+  }
 
-export function fetchAreaTemperatures(areaId: IdArg) {
-  return guardedRead(
-    () => get(endpointUrl('TEMPERATURES', areaId), undefined, true),
-    temperaturesAnswer,
-    (body) => ({ temperatures: body.temperatures }),
-    () => ({ temperatures: undefined }),
-    { log: 'fetchAreaTemperatures' },
-  );
-}
+  function fetchAreaTemperatures(areaId: IdArg) {
+    return guardedRead(
+      () => get(endpointUrl('TEMPERATURES', areaId), undefined, true),
+      temperaturesAnswer,
+      (body) => ({ temperatures: body.temperatures }),
+      () => ({ temperatures: undefined }),
+      { log: 'fetchAreaTemperatures' },
+    );
+  }
 
-export function fetchPlanetStatuses(args: FetchPlanetStatusesArgs) {
-  return statusRead(
-    () => {
-      const { areaId, start_date, end_date } = required(args, 'arguments');
-      return get(endpointUrl('PLANT_STATUSES', areaId), { start_date, end_date });
-    },
-    plantStatusesAnswer,
-    (body) => ({ plant_statuses: body.plant_statuses }),
-    () => ({ plant_statuses: undefined }),
-    { log: 'fetchPlanetStatuses' },
-  );
-}
+  function fetchPlanetStatuses(args: FetchPlanetStatusesArgs) {
+    return statusRead(
+      () => {
+        const { areaId, start_date, end_date } = required(args, 'arguments');
+        return get(endpointUrl('PLANT_STATUSES', areaId), { start_date, end_date });
+      },
+      plantStatusesAnswer,
+      (body) => ({ plant_statuses: body.plant_statuses }),
+      () => ({ plant_statuses: undefined }),
+      { log: 'fetchPlanetStatuses' },
+    );
+  }
 
-export function fetchIrrigationDatetimeRecommendation(
-  args: FetchIrrigationDatetimeRecommendationArgs,
-) {
-  return statusRead(
-    () =>
-      get(endpointUrl('IRRIGATION_RECOMMENDATION_DATE_TIME', required(args, 'arguments').areaId)),
-    datetimeRecommendationAnswer,
-    (body) => ({
-      irrigation_recommendation_date_time: body.irrigation_recommendation_date_time,
-    }),
-    () => ({ irrigation_recommendation_date_time: undefined }),
-    { log: 'fetchIrrigationDatetimeRecommendation' },
-  );
+  function fetchIrrigationDatetimeRecommendation(args: FetchIrrigationDatetimeRecommendationArgs) {
+    return statusRead(
+      () =>
+        get(endpointUrl('IRRIGATION_RECOMMENDATION_DATE_TIME', required(args, 'arguments').areaId)),
+      datetimeRecommendationAnswer,
+      (body) => ({
+        irrigation_recommendation_date_time: body.irrigation_recommendation_date_time,
+      }),
+      () => ({ irrigation_recommendation_date_time: undefined }),
+      { log: 'fetchIrrigationDatetimeRecommendation' },
+    );
+  }
+
+  return {
+    fetchClients,
+    fetchAreasByClient,
+    fetchGroupsByArea,
+    fetchProjectsByArea,
+    fetchValvesByArea,
+    fetchActiveAlerts,
+    fetchAreaOrder,
+    fetchIrrigationSpans,
+    fetchIrrigationRecommendationJava,
+    fetchPressureList,
+    fetchPlannedEvents,
+    fetchCoolingChildrenPlannedEvents,
+    fetchExtraAutomationEventInfo,
+    fetchAreaTemperatures,
+    fetchPlanetStatuses,
+    fetchIrrigationDatetimeRecommendation,
+  };
 }

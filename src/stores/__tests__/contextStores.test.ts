@@ -10,7 +10,7 @@ import { flush } from '../../../jest/helpers';
 
 describe('the idle context graph', () => {
   it('finds its own view store by name, and nothing for an unknown name', () => {
-    const root = createContextAppStore({ storage: new MemoryStorage() });
+    const root = createContextAppStore({ mode: 'prod', storage: new MemoryStorage() });
     const common = getStoreByName(root, 'commonViewStore') as ContextCommonViewStore;
     expect(common).toBeInstanceOf(ContextCommonViewStore);
     common.setSelectedHydraulicEntity({ id: 4 });
@@ -25,7 +25,7 @@ describe('the idle context graph', () => {
       JSON.stringify({ authentication_token: 'foreign' }),
     );
     const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('no network'));
-    const root = createContextAppStore({ storage });
+    const root = createContextAppStore({ mode: 'prod', storage });
     const user = root.authUserStore as ContextAuthUserStore;
     await user.restoring;
     await flush();

@@ -1,44 +1,54 @@
 /** @jest-environment node */
 import { startServer, type RunningServer } from '../../../server/app';
+import { setApiLogSink, type ApiHosts } from '../../api';
 import { withNodeFetch } from '../../api/testSupport/httpTestServer';
-import type * as StoresModule from '../index';
-import type * as TestDoubles from '../testDoubles';
+import { BUILD_CONFIG } from '../../config';
+import { createAppStores } from '../createAppStores';
+import {
+  MemoryStorage,
+  RecordingCrashReporter,
+  RecordingLog,
+  RecordingPushTags,
+  TEST_ROUTES,
+} from '../testDoubles';
 
 // Real HTTP against the local stand-in on free loopback ports.
 withNodeFetch();
 
 let server: RunningServer;
-let stores: typeof StoresModule;
-let doubles: typeof TestDoubles;
+/** The build's hosts with "all_local" pointed at the stand-in. */
+let standIn: ApiHosts;
 
 beforeAll(async () => {
   server = await startServer({ host: '127.0.0.1', mainPort: 0, schedulerPort: 0, settleMs: 50 });
-  // The api layer reads its environment when it loads: point "all_local" at the stand-in first.
-  process.env.EXPO_PUBLIC_API_MODE = 'all_local';
-  process.env.EXPO_PUBLIC_LOCAL_HOST = '127.0.0.1';
-  process.env.EXPO_PUBLIC_LOCAL_MAIN_PORT = new URL(server.mainUrl).port;
-  process.env.EXPO_PUBLIC_LOCAL_SCHEDULER_PORT = new URL(server.schedulerUrl).port;
-  // Loaded only now, after the settings above: `import()` needs VM modules under Jest.
-  jest.isolateModules(() => {
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    stores = require('../index');
-    doubles = require('../testDoubles');
-    /* eslint-enable @typescript-eslint/no-require-imports */
-  });
+  standIn = {
+    ...BUILD_CONFIG.hosts,
+    local: '127.0.0.1',
+    localMainPort: new URL(server.mainUrl).port,
+    localSchedulerPort: new URL(server.schedulerUrl).port,
+  };
 });
 afterAll(() => server?.close());
 
-it('signs in, loads an area, writes an event and signs out over real HTTP', async () => {
-  const storage = new doubles.MemoryStorage();
-  const crashReporter = new doubles.RecordingCrashReporter();
-  const { appStore, authUserStore, clientsStore, areasStore } = stores.createAppStores({
+function buildStores(mode: 'all_local' | 'prod' = 'all_local') {
+  const storage = new MemoryStorage();
+  const crashReporter = new RecordingCrashReporter();
+  const stores = createAppStores({
+    mode,
+    hosts: standIn,
     storage,
     crashReporter,
-    pushTags: new doubles.RecordingPushTags(),
-    routes: doubles.TEST_ROUTES,
-    routeNames: Object.values(doubles.TEST_ROUTES),
-    log: new doubles.RecordingLog(),
+    pushTags: new RecordingPushTags(),
+    routes: TEST_ROUTES,
+    routeNames: Object.values(TEST_ROUTES),
+    log: new RecordingLog(),
   });
+  return { ...stores, storage, crashReporter };
+}
+
+it('signs in, loads an area, writes an event and signs out over real HTTP', async () => {
+  const { appStore, authUserStore, clientsStore, areasStore, storage, crashReporter } =
+    buildStores();
   await authUserStore.restoring;
 
   const user = await authUserStore.signIn('manager@orbanel.demo', 'orbanel-demo');
@@ -110,4 +120,30 @@ it('signs in, loads an area, writes an event and signs out over real HTTP', asyn
   expect(clientsStore.list).toEqual([]);
   expect(storage.values.has('SORVANE_SCHEDULER_USER')).toBe(false);
   expect(crashReporter.reports).toEqual([]);
+});
+
+it('two apps in one process keep their own tokens and mode', async () => {
+  const signedIn = buildStores();
+  await signedIn.authUserStore.restoring;
+  await signedIn.authUserStore.signIn('manager@orbanel.demo', 'orbanel-demo');
+  // Built after the sign-in, the second app must not take over the first one's token source.
+  const other = buildStores();
+  await other.authUserStore.restoring;
+  const prod = buildStores('prod');
+  const apiLog: string[] = [];
+  setApiLogSink((_level, line) => apiLog.push(line));
+
+  expect(await signedIn.clientsStore.fetchAllClients()).toBeUndefined();
+  expect(signedIn.clientsStore.list.length).toBeGreaterThan(0);
+  expect(await other.clientsStore.fetchAllClients()).toEqual({ isSuccess: false });
+  expect(other.clientsStore.list).toEqual([]);
+  setApiLogSink(undefined);
+  expect(apiLog).toEqual([expect.stringMatching(/fetchClients failed: .* status 401/)]);
+
+  expect(signedIn.api.environment.ORBANEL_BASE_URL).toBe(`${server.mainUrl}/api/orbanel/v4`);
+  expect(prod.api.environment.ORBANEL_BASE_URL).toBe(`${standIn.prodMain}/api/orbanel/v4`);
+  signedIn.appStore.handleError('first');
+  prod.appStore.handleError('third');
+  expect(signedIn.crashReporter.names).toEqual([expect.stringMatching(/^ENV: ALL_LOCAL - /)]);
+  expect(prod.crashReporter.names).toEqual([expect.stringMatching(/^ENV: PROD - /)]);
 });
