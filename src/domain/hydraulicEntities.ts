@@ -185,11 +185,26 @@ export function getValveHydraulicViewData(
   });
 }
 
+const idOf = (value: unknown): MonitoredValveRecord['id'] =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** A valves-store record read as monitoring reads it. */
+export function asMonitoredValve(record: Readonly<Record<string, unknown>>): MonitoredValveRecord {
+  const sensors = record.sensors;
+  return {
+    ...record,
+    id: idOf(record.id),
+    name: typeof record.name === 'string' ? record.name : undefined,
+    main_line_id: idOf(record.main_line_id),
+    sensors: typeof sensors === 'object' && sensors !== null ? (sensors as SensorList) : undefined,
+  };
+}
+
 export function getValvesData(
-  valves: readonly MonitoredValveRecord[] | null | undefined,
+  records: readonly Readonly<Record<string, unknown>>[] | null | undefined,
   valvesAlerts?: AlertsById | null,
 ): HydraulicEntity[] {
-  return (valves ?? []).map((valve) => ({
+  return (records ?? []).map(asMonitoredValve).map((valve) => ({
     ...valve,
     component_type: 'VALVE',
     status: getValveHydraulicViewData(valve, valvesAlerts).status,

@@ -36,6 +36,8 @@ function setup(...answers: Answer[]) {
   return { ...stores, store, urls };
 }
 
+afterEach(() => jest.restoreAllMocks());
+
 describe('SystemMonitoringStore', () => {
   it('asks for one area and lays the answer over the held areas', async () => {
     const { store, urls } = setup(
@@ -70,6 +72,7 @@ describe('SystemMonitoringStore', () => {
     ${'a malformed answer'}   | ${{ irrigation_systems: { '1': 'none' } }}
     ${'a body without a map'} | ${{ irrigation_systems: 7 }}
   `('keeps what it held after $case, never rejecting', async ({ answer }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {}); // the facade logs the failure
     const { store, crashReporter } = setup({ irrigation_systems: { '1': [system(1)] } }, answer);
     await store.fetchIrrigationSystems(1);
     const held = store.irrigationSystemsData;
