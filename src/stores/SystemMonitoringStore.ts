@@ -7,13 +7,13 @@ import {
   type IrrigationSystem,
   type MonitoringAlert,
 } from '../domain';
-import { readIrrigationSystemsAnswer } from '../api/schemas/irrigationSystems';
 import type { PathId } from '../api/pathIds';
 
 export type IrrigationSystemsByArea = Record<string, IrrigationSystem[]>;
 
+/** The monitoring facade's read: answers already passed its schema. */
 export interface IrrigationSystemsSource {
-  fetchIrrigationSystems(areaId: PathId): Promise<unknown>;
+  fetchIrrigationSystems(areaId: PathId): Promise<IrrigationSystemsByArea>;
 }
 
 interface MonitoringRootStore {
@@ -122,11 +122,11 @@ export class SystemMonitoringStore {
 
   async fetchIrrigationSystems(areaId: PathId): Promise<void> {
     const session = this.session;
-    let answer: unknown;
+    let answer: IrrigationSystemsByArea | undefined;
     try {
       answer = await this.API.fetchIrrigationSystems(areaId);
       if (session !== this.session) return;
-      this.applyAnswer(areaId, readIrrigationSystemsAnswer(answer));
+      this.applyAnswer(areaId, answer);
     } catch (error) {
       this.appStore?.handleError?.(
         'Failed Fetching Irrigation Systems',

@@ -1,4 +1,5 @@
 // The monitoring stores over the app's real stores and fakes of the two facades, for these tests.
+import { SystemMonitoringApi } from '../../api';
 import { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
 import { buildTestStores } from '../../stores/testDoubles';
 import { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
@@ -26,12 +27,13 @@ export function monitoringGraph({
     },
   });
   const systemCalls: unknown[] = [];
-  const api = {
-    async fetchIrrigationSystems(areaId: unknown) {
-      systemCalls.push(areaId);
-      return typeof systems === 'function' ? systems(areaId) : systems;
-    },
-  };
+  // The real facade over a request function that answers the area's systems.
+  const api = new SystemMonitoringApi(async ({ url }) => {
+    const areaId = Number(new URL(url).searchParams.get('area_ids'));
+    systemCalls.push(areaId);
+    const answer = typeof systems === 'function' ? await systems(areaId) : systems;
+    return { irrigation_systems: answer };
+  }, 'prod');
   const appStore = stores.appStore;
   const systemMonitoringStore = new SystemMonitoringStore({
     API: api,

@@ -73,14 +73,25 @@ describe('SystemMonitoringStore', () => {
     ${'a body without a map'} | ${{ irrigation_systems: 7 }}
   `('keeps what it held after $case, never rejecting', async ({ answer }) => {
     jest.spyOn(console, 'error').mockImplementation(() => {}); // the facade logs the failure
-    const { store, crashReporter } = setup({ irrigation_systems: { '1': [system(1)] } }, answer);
+    jest.spyOn(console, 'debug').mockImplementation(() => {});
+    const { store } = setup({ irrigation_systems: { '1': [system(1)] } }, answer);
     await store.fetchIrrigationSystems(1);
     const held = store.irrigationSystemsData;
     await expect(store.fetchIrrigationSystems(1)).resolves.toBeUndefined();
     expect(store.irrigationSystemsData).toBe(held);
     expect(store.hasAnswerFor(1)).toBe(true);
-    if (!(answer instanceof Error))
-      expect(crashReporter.names.at(-1)).toMatch(/Failed Fetching Irrigation Systems$/);
+  });
+
+  it('reports a failure inside the load and still completes', async () => {
+    const { appStore, areasStore, crashReporter } = setup();
+    const store = new SystemMonitoringStore({
+      API: { fetchIrrigationSystems: () => Promise.reject(new Error('broken')) },
+      appStore,
+      areasStore,
+    });
+    await expect(store.fetchIrrigationSystems(1)).resolves.toBeUndefined();
+    expect(crashReporter.names.at(-1)).toMatch(/Failed Fetching Irrigation Systems$/);
+    expect(store.hasAnswerFor(1)).toBe(true);
   });
 
   it('offers the activatable components, main lines first, with their own alerts', async () => {
