@@ -14,7 +14,8 @@ import {
 } from '../../domain';
 import { getComponentData } from '../../domain/hydraulicEntities';
 import type { PathId } from '../../api/pathIds';
-import type { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
+import { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
+import type { SystemMonitoringStoreLike } from '../../stores/laterStores';
 
 export interface FetchPart {
   fetch: boolean;
@@ -49,11 +50,11 @@ interface SelectedAreaIdSource {
 }
 
 export interface SystemMonitoringViewStoreArgs {
-  systemMonitoringStore: SystemMonitoringStore;
+  /** The app's irrigation-systems store; without it the page shows no systems. */
+  systemMonitoringStore?: SystemMonitoringStoreLike;
   areasStore: SelectedAreaIdSource;
   alertsStore: MonitoredAlertsSource;
   valvesStore: MonitoredValvesSource;
-  [store: string]: unknown;
 }
 
 const PARTS = ['valves', 'alerts', 'irrigationSystems'] as const;
@@ -65,7 +66,7 @@ export class SystemMonitoringViewStore {
   /** Load batches started and not yet settled; batches may overlap. */
   batchesInFlight = 0;
   private loadingFlag = false;
-  readonly systemMonitoringStore: SystemMonitoringStore;
+  readonly systemMonitoringStore: SystemMonitoringStore | null;
   readonly areasStore: SelectedAreaIdSource;
   readonly alertsStore: MonitoredAlertsSource;
   readonly valvesStore: MonitoredValvesSource;
@@ -76,7 +77,8 @@ export class SystemMonitoringViewStore {
     alertsStore,
     valvesStore,
   }: SystemMonitoringViewStoreArgs) {
-    this.systemMonitoringStore = systemMonitoringStore;
+    this.systemMonitoringStore =
+      systemMonitoringStore instanceof SystemMonitoringStore ? systemMonitoringStore : null;
     this.areasStore = areasStore;
     this.alertsStore = alertsStore;
     this.valvesStore = valvesStore;
@@ -115,7 +117,7 @@ export class SystemMonitoringViewStore {
 
   /** Whether the selected area's systems have been answered; true without an area. */
   get isAreaAnswered(): boolean {
-    return this.areaId === null || this.systemMonitoringStore.hasAnswerFor(this.areaId);
+    return this.areaId === null || this.systemMonitoringStore?.hasAnswerFor(this.areaId) !== false;
   }
 
   get alertsByType(): AlertsBySource {
@@ -142,7 +144,7 @@ export class SystemMonitoringViewStore {
   }
 
   get irrigationSystems(): IrrigationSystem[] {
-    return this.systemMonitoringStore.areaIrrigationSystems;
+    return this.systemMonitoringStore?.areaIrrigationSystems ?? [];
   }
 
   get hydraulicComponents(): HydraulicEntity[] {
@@ -164,7 +166,7 @@ export class SystemMonitoringViewStore {
   }
 
   clearAll(): void {
-    this.systemMonitoringStore.initialAllIrrigationSystems();
+    this.systemMonitoringStore?.initialAllIrrigationSystems();
     this.valvesStore.initialAll();
   }
 
@@ -198,7 +200,7 @@ export class SystemMonitoringViewStore {
       case 'alerts':
         return this.alertsStore.fetchActiveAlerts([areaId]);
       default:
-        return this.systemMonitoringStore.fetchIrrigationSystems(areaId);
+        return this.systemMonitoringStore?.fetchIrrigationSystems(areaId) ?? Promise.resolve();
     }
   }
 
