@@ -37,7 +37,7 @@ export function monitoringUserSettings(
 }
 
 export interface IrrigationSystemListPageProps {
-  navigation?: { navigate: (route: string, params?: Record<string, unknown>) => void } | null;
+  navigation?: { navigate?: (route: string, params?: Record<string, unknown>) => void } | null;
   authUserStore?: { readonly settings: Readonly<Record<string, unknown>> };
   areasStore?: { readonly selected?: MonitoringArea | null };
   commonViewStore?: { readonly pressureUnit: PressureUnit; readonly isPortrait: boolean };
@@ -61,7 +61,7 @@ function IrrigationSystemListPageBase({
   const settings = authUserStore?.settings;
   const userSettings = useMemo(() => monitoringUserSettings(settings), [settings]);
   const navigate = useCallback<NavigateFunction>(
-    (route, params) => navigation?.navigate(route, params),
+    (route, params) => navigation?.navigate?.(route, params),
     [navigation],
   );
   if (!systemMonitoringViewStore || !systemMonitoringListViewStore) return null;
