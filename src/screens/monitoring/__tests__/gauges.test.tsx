@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
 
-import { PRESSURE_UNITS, type HydraulicComponent } from '../../../domain';
+import { PRESSURE_UNITS, type ComponentData, type HydraulicComponent } from '../../../domain';
 import { FertilizerTankGauge, FertilizerYesterdayValue, PondGauge } from '../Gauges';
 import { SystemMonitoringContext } from '../MonitoringContext';
 
@@ -22,7 +22,7 @@ const text = (testID: string) =>
     .trim();
 
 const VOLUME = { fertilizer_tank_data_type: 'volume' };
-const tank = (component_data: object): HydraulicComponent => ({
+const tank = (component_data: ComponentData): HydraulicComponent => ({
   component_type: 'FERTILIZER_TANK',
   component_data,
 });
