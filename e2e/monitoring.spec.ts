@@ -123,6 +123,12 @@ test('the second page lists the systems, main lines and components in the user u
   await expect(visible(page, 'irrigation-system-list')).toContainText('KPa');
   await expect(visible(page, 'irrigation-system-list')).not.toContainText('PSI');
   await expect(visible(page, /^gauge-gauge/).first()).toBeVisible();
+  await expect(visible(page, 'irrigation-summary').first()).toContainText(/\d+ \/ \d+/);
+  await visible(page, /^main-line-valves-/)
+    .first()
+    .click();
+  await expect(visible(page, /^valve-row-/).first()).toBeVisible();
+  await expect(visible(page, /^valve-row-/).first()).toContainText('KPa');
   await page.waitForTimeout(1500);
   await keepScreenshot(page, 'monitoring-systems-kpa');
 });
