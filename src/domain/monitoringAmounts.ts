@@ -9,7 +9,6 @@ import {
   UNIT_TYPES,
   VoltageUnits,
   convertNew,
-  getUnitStringNew,
   isUnitBelongMetric,
   type PressureUnit,
 } from './units';
@@ -306,15 +305,10 @@ export function amountText({
   if (!isNumber(value)) return nullValue;
   const result = converted(value, unitType, unit, isMetric, fixedNumber, fromUnit);
   if (result === null || result === undefined || result === '') return nullValue;
+  // Adding 0 writes a rounded -0 as "0".
   if (typeof result === 'number') return Number.isFinite(result) ? String(result + 0) : nullValue;
   return result;
 }
-
-export const amountUnitText = (
-  unitType: string,
-  unit: string | null | undefined,
-  isMetric: boolean,
-) => getUnitStringNew(unitType, unit, isMetric);
 
 /** A PSI value in the user's pressure unit with exactly `fixedNumber` decimals. */
 export function pressureAmountText(
