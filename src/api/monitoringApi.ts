@@ -10,6 +10,8 @@ import {
 } from './monitoringConfig';
 import { pathId, type PathId } from './pathIds';
 import { buildQueryParams } from './queryParams';
+import { irrigationSystemsByArea, type IrrigationSystemRecord } from './schemas/irrigationSystems';
+import { readAnswer } from './schemas/readAnswer';
 import type { ServerRecord } from './resultFrames';
 
 /** The request function these facades are built on (the app's own, with its tokens). */
@@ -62,13 +64,22 @@ export class SystemMonitoringApi {
     }
   }
 
-  fetchIrrigationSystems(areaId: PathId): Promise<Record<string, ServerRecord[]>> {
-    return this.swallow(
-      'fetchIrrigationSystems',
-      () => `${this.url('IRRIGATION_SYSTEMS')}${buildQueryParams({ area_ids: pathId(areaId) })}`,
-      'irrigation_systems',
-      {},
-    );
+  /** Area id text to its systems; an empty map on a failed request or a malformed answer. */
+  async fetchIrrigationSystems(areaId: PathId): Promise<Record<string, IrrigationSystemRecord[]>> {
+    const call = 'fetchIrrigationSystems';
+    let url: string | undefined;
+    try {
+      url = `${this.url('IRRIGATION_SYSTEMS')}${buildQueryParams({ area_ids: pathId(areaId) })}`;
+      const value = field(
+        await this.fetchUrl({ url, method: METHOD_TYPES.get }),
+        'irrigation_systems',
+      );
+      const read = readAnswer(irrigationSystemsByArea, value ?? {}, call, url);
+      return read.ok ? read.value : {};
+    } catch (error) {
+      logApiFailure('error', call, url, error);
+      return {};
+    }
   }
 
   fetchActiveAlerts(areaIds?: readonly PathId[] | null): Promise<Record<string, ServerRecord[]>> {

@@ -8,6 +8,8 @@ import {
   type StoreUserApi,
   type WindowDimensions,
 } from '../stores';
+import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
+import { SystemMonitoringStore } from '../stores/SystemMonitoringStore';
 import { isPortrait } from '../ui';
 import { AnalyticsStore } from './analytics/AnalyticsStore';
 import { MixpanelSupport } from './analytics/MixpanelSupport';
@@ -63,6 +65,9 @@ export function createApp(config: AppConfig) {
     isPortrait: (size: WindowDimensions) => isPortrait(size),
     analyticsService,
     factories: {
+      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+      systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
+      systemMonitoringListViewStore: (args) => new SystemMonitoringListViewStore(args),
       analyticsStore: (args) => new AnalyticsStore(args),
       clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
       multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),

@@ -19,3 +19,31 @@ export * from './rowFilters';
 export * from './spans';
 export * from './templates';
 export * from './validation';
+export * from './hydraulicVocabulary';
+export * from './hydraulicRecords';
+// The entity rules' `getComponentData` is read from its module: the row filters hold the same name.
+export {
+  asMonitoredValve,
+  createAlertsObjectByType,
+  getActiveAlertSourceType,
+  getActivationableComponents,
+  getAllHydraulicComponents,
+  getComponentHydraulicViewData,
+  getHydraulicViewData,
+  getOnlyDisplayedHydraulicComponents,
+  getValveHydraulicViewData,
+  getValveSensorColor,
+  getValveSensorsViewData,
+  getValvesData,
+  isComponentHasAlert,
+  isDisplayedHydraulicComponent,
+  isHydraulicEntityHasPressure,
+  isHydraulicEntityOn,
+  isValveHasPressure,
+  isValveIsOn,
+  type ComponentEntityFields,
+  type SensorIconView,
+} from './hydraulicEntities';
+export * from './hydraulicLists';
+export * from './engineMeasurements';
+export * from './monitoringAmounts';

@@ -8,6 +8,7 @@
 export * from './readAnswer';
 export * from './common';
 export * from './areas';
+export * from './irrigationSystems';
 export * from './plannedEvents';
 export * from './scheduling';
 export * from './statuses';

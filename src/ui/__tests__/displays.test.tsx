@@ -28,10 +28,12 @@ describe('AppAmount', () => {
     amount   | unitType    | units                   | text
     ${0}     | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'0 liter'}
     ${null}  | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'--'}
-    ${-1}    | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'--'}
+    ${-1}    | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'-1 liter'}
     ${'NaN'} | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'--'}
     ${10}    | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'10 liter'}
     ${10}    | ${'AMOUNT'} | ${{ AMOUNT: 'GALLON' }} | ${'2.64 gal'}
+    ${-10}   | ${'AMOUNT'} | ${{ AMOUNT: 'GALLON' }} | ${'-2.64 gal'}
+    ${'x'}   | ${'AMOUNT'} | ${{ AMOUNT: 'LITER' }}  | ${'--'}
   `('shows $amount ($units) as "$text"', ({ amount, unitType, units, text }) => {
     render(
       <Provider authUserStore={userWith(units)}>

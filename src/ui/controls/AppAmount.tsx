@@ -1,9 +1,67 @@
+import type { ReactNode } from 'react';
 import { inject, observer } from 'mobx-react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { convertNew, getUnitStringNew, isUnitBelongMetric } from '../../domain';
+import { amountText as amountTextRule, getUnitStringNew, isUnitBelongMetric } from '../../domain';
 import { TEXT_STYLES } from '../styles/textStyles';
+import { M3hComponent } from './M3hComponent';
 import { Text } from './Text';
+
+export interface AmountProps {
+  amount?: unknown;
+  unit?: string | null;
+  unitType: string;
+  fromUnit?: string | null;
+  isMetric?: boolean;
+  fixedNumber?: number;
+  nullValue?: string;
+  withoutUnit?: boolean;
+  getCustomUnitComponent?: (unit: string | null | undefined, unitText: string) => ReactNode;
+  viewContainerStyle?: StyleProp<ViewStyle>;
+  amountTextStyle?: StyleProp<TextStyle>;
+  unitStyle?: StyleProp<TextStyle>;
+}
+
+/** An amount converted into `unit`, with its unit text; the one amount display of the app. */
+export function Amount({
+  amount,
+  unit,
+  unitType,
+  fromUnit,
+  isMetric = true,
+  fixedNumber,
+  nullValue = '',
+  withoutUnit = false,
+  getCustomUnitComponent,
+  viewContainerStyle,
+  amountTextStyle,
+  unitStyle,
+}: AmountProps) {
+  const text = amountTextRule({
+    amount,
+    unitType,
+    unit,
+    isMetric,
+    fixedNumber,
+    fromUnit,
+    nullValue,
+  });
+  const unitText = getUnitStringNew(unitType, unit, isMetric);
+  let unitPart: ReactNode = null;
+  if (!withoutUnit) {
+    unitPart = getCustomUnitComponent ? (
+      getCustomUnitComponent(unit, unitText)
+    ) : unitText ? (
+      <Text style={unitStyle}>{` ${unitText}`}</Text>
+    ) : null;
+  }
+  return (
+    <View style={viewContainerStyle}>
+      <Text style={amountTextStyle}>{text}</Text>
+      {unitPart}
+    </View>
+  );
+}
 
 // The least of the signed-in user store that the amount needs.
 export interface UnitSource {
@@ -23,7 +81,10 @@ export interface AppAmountProps {
 
 const NULL_VALUE = '--';
 
-// The text of a stored metric amount in the user's unit: "0" for zero, "--" for none or below zero.
+const isAbsent = (amount: unknown): boolean =>
+  amount === null || amount === undefined || amount === 'NaN';
+
+/** The text of a stored metric amount in the user's unit, by the rule `Amount` draws. */
 export function amountText(
   amount: unknown,
   unitType: string,
@@ -31,14 +92,8 @@ export function amountText(
   isMetric: boolean,
   fixedNumber?: number,
 ): string {
-  if (amount === null || amount === undefined || amount === '' || amount === 'NaN')
-    return NULL_VALUE;
-  const value = Number(amount);
-  if (!Number.isFinite(value) || value < 0) return NULL_VALUE;
-  if (value === 0) return '0';
-  const converted = convertNew(value, unitType, unit, isMetric, fixedNumber);
-  if (converted === null || converted === undefined || converted === '') return NULL_VALUE;
-  return String(converted);
+  if (isAbsent(amount)) return NULL_VALUE;
+  return amountTextRule({ amount, unitType, unit, isMetric, fixedNumber, nullValue: NULL_VALUE });
 }
 
 function AppAmountBase({
@@ -53,20 +108,28 @@ function AppAmountBase({
 }: AppAmountProps) {
   const unit = authUserStore?.getUnit(unitType) ?? null;
   const isMetric = unit ? isUnitBelongMetric(unit, unitType) : true;
-  const text = amountText(amount, unitType, unit, isMetric, fixedNumber);
-  const unitText =
-    text === NULL_VALUE || withoutUnit ? '' : getUnitStringNew(unitType, unit, isMetric);
+  const missing = amountText(amount, unitType, unit, isMetric, fixedNumber) === NULL_VALUE;
   return (
-    <View
-      style={viewContainerStyle ?? { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 }}
-    >
-      <Text style={amountTextStyle ?? TEXT_STYLES.dataCenterBlack}>{text}</Text>
-      {unitText ? (
-        <Text
-          style={unitStyle ?? [TEXT_STYLES.h5BlackRegular, { marginBottom: 6 }]}
-        >{` ${unitText}`}</Text>
-      ) : null}
-    </View>
+    <Amount
+      amount={isAbsent(amount) ? undefined : amount}
+      unit={unit}
+      unitType={unitType}
+      isMetric={isMetric}
+      fixedNumber={fixedNumber}
+      nullValue={NULL_VALUE}
+      // "--" stands alone, without a unit.
+      withoutUnit={withoutUnit || missing}
+      viewContainerStyle={
+        viewContainerStyle ?? { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 10 }
+      }
+      amountTextStyle={amountTextStyle ?? TEXT_STYLES.dataCenterBlack}
+      unitStyle={unitStyle ?? [TEXT_STYLES.h5BlackRegular, { marginBottom: 6 }]}
+      getCustomUnitComponent={
+        unitType === 'FLOW_RATE' && unit === 'M3H'
+          ? () => <M3hComponent textStyle={unitStyle ?? TEXT_STYLES.h5BlackRegular} />
+          : undefined
+      }
+    />
   );
 }
 

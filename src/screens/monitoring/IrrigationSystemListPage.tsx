@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react';
+import { useCallback, useMemo } from 'react';
+
+import {
+  FERTILIZER_TANK_DATA_TYPE_SETTINGS_KEY,
+  MAIN_ORBANEL_SUB_PAGES,
+  type NavigateFunction,
+  type PressureUnit,
+} from '../../domain';
+import { injectStores } from '../../app/injectStores';
+import { LandscapeSafeAreaView, useWindowSize } from '../../ui';
+import { IrrigationSystemList } from './IrrigationSystemList';
+import type { MonitoringArea } from './MonitoringContext';
+import type { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
+import type { MonitoringFetchConfig, SystemMonitoringViewStore } from './SystemMonitoringViewStore';
+
+/**
+ * What the page lets each kind of load fetch: the poll loads systems and valves only while this page
+ * is on screen; a one-off load fetches the systems (leaving the tank screens relies on it).
+ */
+export function pageFetchConfig(isOnScreen: boolean): MonitoringFetchConfig {
+  return {
+    irrigationSystems: { fetch: true, interval: isOnScreen },
+    valves: { fetch: false, interval: isOnScreen },
+    alerts: { fetch: false, interval: false },
+  };
+}
+
+/** The user's settings with the tank reading kind lower-cased. */
+export function monitoringUserSettings(
+  settings: Readonly<Record<string, unknown>> | null | undefined,
+): Record<string, unknown> {
+  const copy: Record<string, unknown> = { ...(settings ?? {}) };
+  const kind = copy[FERTILIZER_TANK_DATA_TYPE_SETTINGS_KEY];
+  if (typeof kind === 'string') copy[FERTILIZER_TANK_DATA_TYPE_SETTINGS_KEY] = kind.toLowerCase();
+  return copy;
+}
+
+export interface IrrigationSystemListPageProps {
+  navigation?: { navigate?: (route: string, params?: Record<string, unknown>) => void } | null;
+  authUserStore?: { readonly settings: Readonly<Record<string, unknown>> };
+  areasStore?: { readonly selected?: MonitoringArea | null };
+  commonViewStore?: { readonly pressureUnit: PressureUnit; readonly isPortrait: boolean };
+  systemMonitoringViewStore?: SystemMonitoringViewStore;
+  systemMonitoringListViewStore?: SystemMonitoringListViewStore;
+  mainOrbanelViewStore?: { readonly selectedActiveSwiperPage?: string };
+}
+
+function IrrigationSystemListPageBase({
+  navigation,
+  authUserStore,
+  areasStore,
+  commonViewStore,
+  systemMonitoringViewStore,
+  systemMonitoringListViewStore,
+  mainOrbanelViewStore,
+}: IrrigationSystemListPageProps) {
+  const { MAIN_ORBANEL_PAGE_SWIPER_TOTAL_HEIGHT } = useWindowSize();
+  const isOnScreen =
+    mainOrbanelViewStore?.selectedActiveSwiperPage === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
+  const settings = authUserStore?.settings;
+  const userSettings = useMemo(() => monitoringUserSettings(settings), [settings]);
+  const navigate = useCallback<NavigateFunction>(
+    (route, params) => navigation?.navigate?.(route, params),
+    [navigation],
+  );
+  if (!systemMonitoringViewStore || !systemMonitoringListViewStore) return null;
+  return (
+    <LandscapeSafeAreaView
+      isPortrait={commonViewStore?.isPortrait ?? true}
+      style={{ height: MAIN_ORBANEL_PAGE_SWIPER_TOTAL_HEIGHT }}
+    >
+      <IrrigationSystemList
+        systemMonitoringViewStore={systemMonitoringViewStore}
+        systemMonitoringListViewStore={systemMonitoringListViewStore}
+        selectedArea={areasStore?.selected ?? undefined}
+        pressureUnit={commonViewStore?.pressureUnit}
+        userSettings={userSettings}
+        fetchConfig={pageFetchConfig(isOnScreen)}
+        navigate={navigate}
+        customStyles={{
+          containerStyle: { flex: 1 },
+          contentContainerStyle: { paddingVertical: 8 },
+        }}
+      />
+    </LandscapeSafeAreaView>
+  );
+}
+
+export const IrrigationSystemListPage = injectStores(
+  'authUserStore',
+  'areasStore',
+  'commonViewStore',
+  'systemMonitoringViewStore',
+  'systemMonitoringListViewStore',
+  'mainOrbanelViewStore',
+)(observer(IrrigationSystemListPageBase));
