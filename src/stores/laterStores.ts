@@ -31,7 +31,12 @@ export interface MainOrbanelViewStoreLike {
   fetchSelectedAreaData(args: SelectedAreaFetchArgs): Promise<unknown>;
   updateSelectedSwiperIndex?(index: number): void;
   scrollBy?: ((pages: number) => void) | null;
-  extendZoneMember?(member: Record<string, unknown>): Record<string, unknown>;
+  /** With `keepEntry` a copy of the member carrying its record; `data` replaces the lookup. */
+  extendZoneMember?(
+    member: Record<string, unknown>,
+    keepEntry?: boolean,
+    data?: Record<string, unknown> | null,
+  ): unknown;
 }
 
 export interface ManageIrrigationTemplateViewStoreLike {

@@ -144,7 +144,7 @@ export class NavigationRoads {
       viewStore.setSelectedIrrigationTemplate({
         ...template,
         zone_members: members.map((member: Record<string, unknown>) =>
-          extend ? extend.call(timeline, member) : member,
+          extend ? extend.call(timeline, member, true) : member,
         ),
       });
     }
