@@ -2,16 +2,27 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { BITMAPS } from './bitmaps';
 import * as drawings from './drawings';
+import * as timelineDrawings from './timelineDrawings';
+import * as weatherDrawings from './weatherDrawings';
 import type { SvgIcon } from './makeIcon';
 
 export { BITMAPS, type BitmapName } from './bitmaps';
 export type { SvgIcon, SvgIconProps } from './makeIcon';
 
 // The vector drawings by name.
-export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({ ...drawings });
+export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({
+  ...drawings,
+  ...timelineDrawings,
+  ...weatherDrawings,
+});
 
 // The whole named icon set: drawings and pictures.
-export const ICONS = Object.freeze({ ...drawings, ...BITMAPS });
+export const ICONS = Object.freeze({
+  ...drawings,
+  ...timelineDrawings,
+  ...weatherDrawings,
+  ...BITMAPS,
+});
 
 export type IconName = keyof typeof ICONS;
 

@@ -1,0 +1,371 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import {
+  DATE_FORMATS,
+  EVENT_TYPES,
+  EXTRA_PROVIDER_TIME_ACTIVATION,
+  ZONE_MEMBER_TYPES,
+  calcDateRange,
+  calculateSpanInfo,
+  extractMatchedSpans,
+  format,
+  getCalendarArray,
+  getCurrentActiveAlerts,
+  getCurrentPlannedEvents,
+  getDefaultDuration,
+  getDefaultEndTime,
+  getDefaultSelectedPumpsByZoneMember,
+  getDefaultStartTime,
+  getDefaultTimeInfo,
+  getEmptyEventObject,
+  getTimezoneDate,
+  getTotalSpansHours,
+  getZoneMemberFormattedId,
+  getZoneMemberPlannedIrrigationEventsAndCalcData,
+  getZoneMemberSpans,
+  getZoneMembersCommonPumps,
+  getZoneMemberTotalRecommendation,
+  isAfter,
+  isGroupPlannedEventIndicationRelated,
+  type AppDate,
+  type CalendarCell,
+  type CalendarFormatConfig,
+  type DateRange,
+  type GroupPlannedEventIndication,
+  type IrrigationRecommendation,
+  type PlannedEventTimelineInfo,
+  type PlannedEventsTimelineInfoMap,
+  type Span,
+  type SpanIdMap,
+  type SpanMap,
+  type TimeInfo,
+  type ZoneMember,
+  type ZoneMemberCalcInfo,
+  type ZoneMemberPumpIds,
+} from '../../domain';
+import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import type { Navigator, NavigationRoute } from '../../stores/platform';
+import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+
+const PLANNED_EVENT_MANAGEMENT = 'PlannedEventManagement';
+const SELECT_AREA_MEMBERS_PAGE = 'SelectAreaMembersPage';
+
+interface RootNavigation {
+  navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
+  pushMultipleScreen(navigation: unknown, routes: NavigationRoute[]): void;
+  analyticsService?: unknown;
+}
+
+interface Analytics {
+  trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
+}
+
+interface SharedView {
+  nowByTimezone(): string;
+  nowByTimezoneMoment(): AppDate;
+  formatConfig?: CalendarFormatConfig;
+  currentWindowDimensions?: { width: number };
+  selectedZoneMembers: ZoneMember[];
+  selectZoneMembers(list: ZoneMember[]): void;
+  selectDayDate(day: string | undefined): void;
+}
+
+export interface EventLogDeps {
+  appStore: RootNavigation;
+  areasStore: { selectedAreaTimezoneOffset: number };
+  plannedEventsStore: {
+    plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap;
+    groupPlannedEventsIndications: Record<string, GroupPlannedEventIndication[]>;
+  };
+  groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
+  spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
+  commonViewStore: SharedView;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+  authUserStore?: unknown;
+}
+
+/** The day log's state: one shown day of one zone member, and the road into a new event. */
+export class EventLogOrbanelViewStore {
+  currentTimeInfo: TimeInfo = getDefaultTimeInfo('day');
+  currentTimeInfoForFetching: TimeInfo = getDefaultTimeInfo('day');
+  selectedZoneMember: ZoneMember | null = null;
+  selectedSpanIndex = 0;
+  readonly appStore: RootNavigation;
+  readonly areasStore: EventLogDeps['areasStore'];
+  readonly plannedEventsStore: EventLogDeps['plannedEventsStore'];
+  readonly groupsStore: EventLogDeps['groupsStore'];
+  readonly spansStore: EventLogDeps['spansStore'];
+  readonly commonViewStore: SharedView;
+  readonly plannedEventManagementViewStore: PlannedEventManagementViewStore | undefined;
+  readonly authUserStore: unknown;
+  /** The window width when the store is built: the day's width on the day log. */
+  readonly windowWidth: number;
+
+  constructor(deps: EventLogDeps) {
+    this.appStore = deps.appStore;
+    this.areasStore = deps.areasStore;
+    this.plannedEventsStore = deps.plannedEventsStore;
+    this.groupsStore = deps.groupsStore;
+    this.spansStore = deps.spansStore;
+    this.commonViewStore = deps.commonViewStore;
+    this.plannedEventManagementViewStore = deps.plannedEventManagementViewStore;
+    this.authUserStore = deps.authUserStore;
+    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
+    makeObservable(this, {
+      currentTimeInfo: observable.ref,
+      selectedZoneMember: observable.ref,
+      selectedSpanIndex: observable,
+      currentDateRange: computed,
+      selectedZoneMemberInfo: computed,
+      selectedZoneMemberLatestActivities: computed,
+      updateTimeInfo: action.bound,
+      updateTimeInfoForFetching: action.bound,
+      previous: action.bound,
+      next: action.bound,
+      setSelectedSpanIndex: action.bound,
+      clearSelectedZoneMember: action.bound,
+      selectZoneMember: action.bound,
+    });
+    this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
+    this.getZoneMemberCalculationInfo = this.getZoneMemberCalculationInfo.bind(this);
+    this.getSpansInfo = this.getSpansInfo.bind(this);
+    this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
+    this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
+  }
+
+  get currentDateRange(): DateRange {
+    return calcDateRange(this.currentTimeInfo, this.commonViewStore.nowByTimezone());
+  }
+
+  get currentDateRangeForFetching(): DateRange {
+    return calcDateRange(this.currentTimeInfoForFetching, this.commonViewStore.nowByTimezone());
+  }
+
+  get calendarArray(): CalendarCell[] {
+    return getCalendarArray({
+      timeUnit: this.currentTimeInfo.time_unit,
+      dateRange: this.currentDateRange,
+      todayByTimezone: this.commonViewStore.nowByTimezoneMoment(),
+      formatConfig: this.commonViewStore.formatConfig,
+    });
+  }
+
+  get selectedZoneMemberInfo(): ZoneMemberInfo | undefined {
+    return this.getZoneMemberInfo(this.selectedZoneMember, true) ?? undefined;
+  }
+
+  get selectedZoneMemberLatestActivities(): PlannedEventTimelineInfo[] {
+    const member = this.selectedZoneMember;
+    if (!member) return [];
+    const map = this.plannedEventsStore.plannedEventsTimelineInfoMap;
+    const multiZonePlannedEvents: Record<string, boolean> = {};
+    for (const group of this.groupsStore.getMultiZoneGroups()) {
+      const key = getZoneMemberFormattedId(group.id as number, ZONE_MEMBER_TYPES.group);
+      for (const info of (key && map[key]) || []) {
+        if (info.event?.id !== undefined) multiZonePlannedEvents[String(info.event.id)] = true;
+      }
+    }
+    return getCurrentPlannedEvents({
+      dateRange: this.currentDateRange,
+      zoneMemberId: member.id,
+      zoneMemberType: member.type,
+      plannedEventsTimelineInfoMap: map,
+      multiZonePlannedEvents,
+    });
+  }
+
+  private get shownDay(): string {
+    return this.currentDateRange.startDate;
+  }
+
+  updateTimeInfo(timeInfo: TimeInfo): void {
+    this.currentTimeInfo = timeInfo;
+  }
+
+  updateTimeInfoForFetching(timeInfo: TimeInfo): void {
+    this.currentTimeInfoForFetching = timeInfo;
+  }
+
+  previous(): void {
+    this.currentTimeInfo = { ...this.currentTimeInfo, offset: this.currentTimeInfo.offset - 1 };
+  }
+
+  next(): void {
+    this.currentTimeInfo = { ...this.currentTimeInfo, offset: this.currentTimeInfo.offset + 1 };
+  }
+
+  setSelectedSpanIndex(index: number): void {
+    this.selectedSpanIndex = index;
+  }
+
+  clearSelectedZoneMember(): void {
+    this.selectedZoneMember = null;
+  }
+
+  selectZoneMember(zoneMember: ZoneMember | null | undefined): void {
+    if (zoneMember) this.selectedZoneMember = zoneMember;
+  }
+
+  getZoneMemberInfo(
+    zoneMember: ZoneMember | null | undefined,
+    withSpans?: boolean,
+  ): ZoneMemberInfo | null {
+    if (!zoneMember) return null;
+    const dayDate = this.shownDay;
+    const planned = getZoneMemberPlannedIrrigationEventsAndCalcData({
+      zoneMemberId: zoneMember.id,
+      zoneMemberType: zoneMember.type,
+      plannedEventsTimelineInfoMap: this.plannedEventsStore.plannedEventsTimelineInfoMap,
+      dayDate,
+    });
+    const indications =
+      zoneMember.type === ZONE_MEMBER_TYPES.group
+        ? (
+            this.plannedEventsStore.groupPlannedEventsIndications[String(zoneMember.id)] ?? []
+          ).filter((groupPlannedEventsIndication) =>
+            isGroupPlannedEventIndicationRelated({ groupPlannedEventsIndication, dayDate }),
+          )
+        : [];
+    const info: ZoneMemberInfo = {
+      irrigationPlannedEvents: planned.irrigationPlannedEvents,
+      stoppedPlannedEvents: planned.stoppedPlannedEvents,
+      sprayAndOtherPlannedEvents: planned.sprayAndOtherPlannedEvents,
+      groupPlannedEventsIndications: indications,
+      activeAlerts: getCurrentActiveAlerts(zoneMember, this.currentDateRange, true),
+    };
+    if (withSpans)
+      info.currentSpans = this.getSpansInfo(zoneMember, this.spanMapOf(zoneMember)).currentSpans;
+    return info;
+  }
+
+  getZoneMemberCalculationInfo(
+    zoneMember: ZoneMember | null | undefined,
+  ): ZoneMemberCalcInfo | null {
+    if (!zoneMember) return null;
+    const dayDate = this.shownDay;
+    const planned = getZoneMemberPlannedIrrigationEventsAndCalcData({
+      zoneMemberId: zoneMember.id,
+      zoneMemberType: zoneMember.type,
+      plannedEventsTimelineInfoMap: this.plannedEventsStore.plannedEventsTimelineInfoMap,
+      dayDate,
+    });
+    const spans = this.getSpansInfo(zoneMember, this.spanMapOf(zoneMember));
+    return {
+      totalHoursPlannedEvent: planned.totalHoursPlannedEvent,
+      totalIrrigatedValves: spans.totalValvesHasRunningSpans,
+      totalAlerts: getCurrentActiveAlerts(zoneMember, this.currentDateRange, true).length,
+      totalHoursSpans: getTotalSpansHours(
+        spans.currentSpans,
+        zoneMember,
+        spans.totalValvesHasSpans,
+      ),
+      totalIrrigationRecommendation: getZoneMemberTotalRecommendation(
+        zoneMember,
+        this.spansStore.irrigationRecommendation as IrrigationRecommendation,
+        null,
+        dayDate,
+      ),
+    };
+  }
+
+  private spanMapOf(zoneMember: ZoneMember): SpanIdMap {
+    return extractMatchedSpans(zoneMember, this.spansStore.spans);
+  }
+
+  getSpansInfo(zoneMember: ZoneMember | null | undefined, valvesSpanMap: SpanIdMap): RowSpans {
+    return getZoneMemberSpans<SpanInfo>({
+      zoneMember,
+      valvesSpanMap,
+      dayDate: this.shownDay,
+      mapFunc: this.transformToSpanInfo,
+    });
+  }
+
+  transformToSpanInfo(span: Span): SpanInfo {
+    const { width, leftPosition } = calculateSpanInfo({
+      minStartDate: this.shownDay,
+      startDate: span.startDate,
+      endDate: span.endDate,
+      duration: span.duration,
+      dayContainerWidth: this.windowWidth,
+    });
+    return { ...span, spanWidth: width, spanLeftPosition: leftPosition };
+  }
+
+  /** Fills the event page with a new event of the type and opens it. */
+  enterCreateEventPage(
+    navigation: Navigator | null | undefined,
+    eventType: string,
+    analyticsEvent?: string,
+    forToday?: boolean,
+  ): void {
+    const manage = this.plannedEventManagementViewStore;
+    const common = this.commonViewStore;
+    const now = getTimezoneDate(this.areasStore.selectedAreaTimezoneOffset);
+    const today = now.format(DATE_FORMATS.DATE_WITHOUT_TIME);
+    const chosenDay = forToday ? today : this.shownDay;
+    if (this.selectedZoneMember) common.selectZoneMembers([this.selectedZoneMember]);
+
+    const isCooling = eventType === EVENT_TYPES.cooling;
+    const formType = isCooling ? EVENT_TYPES.irrigation : eventType;
+    manage?.selectManageEventType(formType, isCooling);
+    const isIrrigation = formType === EVENT_TYPES.irrigation;
+    const duration = getDefaultDuration(isIrrigation);
+    const start = getDefaultStartTime(now, chosenDay, isIrrigation);
+    const startDay = format(start, DATE_FORMATS.DATE_WITHOUT_TIME);
+    const eventDay = isAfter(startDay, chosenDay) ? startDay : chosenDay;
+    common.selectDayDate(eventDay);
+    const startTime = format(start, DATE_FORMATS.TIME24);
+    const endTime = getDefaultEndTime(startTime, duration);
+
+    const selected = common.selectedZoneMembers ?? [];
+    let pumpIds: number[] = [];
+    let pumpIdsByZoneMember: ZoneMemberPumpIds[] | undefined;
+    const group = selected.find((member) => member.type === ZONE_MEMBER_TYPES.group);
+    if (selected.length > 1 || group) {
+      const members = group ? ((group.data?.sortedMembers ?? []) as ZoneMember[]) : selected;
+      pumpIdsByZoneMember = getDefaultSelectedPumpsByZoneMember(members);
+      pumpIds = getZoneMembersCommonPumps(members).defaultSelectedPumps;
+    } else if (selected.length === 1) {
+      const only = selected[0];
+      const source =
+        only.type === ZONE_MEMBER_TYPES.component ? only.data?.activation_data : only.data;
+      pumpIds = (source?.default_selected_pumps as number[] | undefined) ?? [];
+    }
+
+    const event = getEmptyEventObject(
+      formType,
+      duration,
+      startTime,
+      endTime,
+      !isIrrigation,
+      pumpIds,
+      pumpIdsByZoneMember,
+      isIrrigation ? 1 : null,
+      isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
+      isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
+      null,
+    );
+    if (manage) {
+      manage.updateCurrentEvent(event);
+      manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: eventDay });
+      manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
+      manage.updateIsShowValveDelay(false);
+      manage.updateValveDelay('0');
+      manage.updateViewType('ADD');
+    }
+
+    if (this.selectedZoneMember) {
+      this.appStore.navigateNew(navigation, PLANNED_EVENT_MANAGEMENT);
+    } else {
+      this.appStore.pushMultipleScreen(navigation, [
+        { name: PLANNED_EVENT_MANAGEMENT, params: {} },
+        { name: SELECT_AREA_MEMBERS_PAGE, params: {} },
+      ]);
+    }
+    (this.appStore.analyticsService as Analytics | undefined)?.trackEvent?.(
+      analyticsEvent ?? ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
+    );
+  }
+}

@@ -1,0 +1,556 @@
+import uniqBy from 'lodash/uniqBy';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
+
+import {
+  MAIN_ORBANEL_SUB_PAGES,
+  ZONE_MEMBER_TYPES,
+  getZoneMemberFormattedId,
+  isSameTimeInfo,
+  type AreaOrderZoneMember,
+  type DateRange,
+  type TimeInfo,
+  type ZoneMember,
+} from '../../domain';
+import { TimelineRowsStore, type ZoneMemberEntry } from './timelineRows';
+import type { TimelineDeps } from './timelineDeps';
+
+export interface SwiperPage {
+  name: string;
+  iconSvg: { selected: string; unSelected: string };
+  selectedProps: { color: string };
+  unSelectedProps: { color: string };
+}
+
+export interface ZoneMemberExpandState {
+  isFetching: boolean;
+  fetchedCurrentTimeInfo?: TimeInfo;
+  isOpen: boolean;
+}
+
+export type ZoneMemberUpdateParams =
+  | { areaId: unknown; filter_view_zone_member_type: string }
+  | { zoneMembers: ZoneMemberEntry[]; filter_view_zone_member_type: string };
+
+export interface SelectedAreaFetchOptions {
+  areaId?: unknown;
+  withAlerts?: boolean;
+  withValves?: boolean;
+  withGroups?: boolean;
+}
+
+export interface WindowReadOptions {
+  onlyStatuses?: boolean;
+  dateRange?: DateRange;
+  currentTimeInfo?: TimeInfo;
+  areaId?: unknown;
+  dontFetchCacheAuto?: boolean;
+}
+
+/** A ticked entry: what a row hands over, or a group's entry of the row order. */
+export type TickedEntry = AreaOrderZoneMember | (ZoneMemberEntry & { members?: ZoneMemberEntry[] });
+
+const COLOR_SELECTED = '#434247';
+const COLOR_UNSELECTED = '#a6a6a6';
+
+const keyOf = (entry: { id?: unknown; type?: string } | null | undefined): string =>
+  getZoneMemberFormattedId(entry?.id as number, entry?.type ?? ZONE_MEMBER_TYPES.valve) ?? '';
+
+const memberKey = (member: { id?: unknown; type?: string }): string =>
+  keyOf({ id: member.id, type: member.type ?? ZONE_MEMBER_TYPES.valve });
+
+/**
+ * The area timeline's view store: the pager page, the filters, delete mode and its ticks, group
+ * expansion, and every read of the selected area the timeline runs.
+ */
+export class MainOrbanelViewStore extends TimelineRowsStore {
+  selectedSwiperIndex = 0;
+  lastUpdated: Date | null = null;
+  isFetching = false;
+  isOnDeleteEventMode = false;
+  isSwiperScrollEnabled = true;
+  isDeleteAndCreatToolTipOpen = true;
+  // Ticks by zone-member key: valves, groups and components may share an id.
+  checkedZoneMembers: Map<string, TickedEntry | null> = new Map();
+  expendZoneMemberMap: Record<string, ZoneMemberExpandState> = {};
+  scrollLeft = false;
+  isAreaTemperaturesSensorsModalOpen = false;
+  /** The day log is the route on top of the timeline's stack. */
+  isDayLogOnTop = false;
+  readonly swiper_pages: readonly SwiperPage[] = [
+    {
+      name: MAIN_ORBANEL_SUB_PAGES.calendar,
+      iconSvg: { selected: 'calendar', unSelected: 'calendar' },
+      selectedProps: { color: COLOR_SELECTED },
+      unSelectedProps: { color: COLOR_UNSELECTED },
+    },
+    {
+      name: MAIN_ORBANEL_SUB_PAGES.systemMonitoring,
+      iconSvg: { selected: 'irrigationSystemAlert', unSelected: 'irrigationSystemAlert' },
+      selectedProps: { color: COLOR_SELECTED },
+      unSelectedProps: { color: COLOR_UNSELECTED },
+    },
+  ];
+  // The days of the last spans read; the day log reads its own window into the same store.
+  private lastSpansRange: DateRange | null = null;
+  private exitTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(deps: TimelineDeps) {
+    super(deps);
+    makeObservable(this, {
+      selectedSwiperIndex: observable,
+      lastUpdated: observable.ref,
+      isFetching: observable,
+      isOnDeleteEventMode: observable,
+      isSwiperScrollEnabled: observable,
+      isDeleteAndCreatToolTipOpen: observable,
+      checkedZoneMembers: observable.ref,
+      expendZoneMemberMap: observable.ref,
+      scrollLeft: observable,
+      isAreaTemperaturesSensorsModalOpen: observable,
+      isDayLogOnTop: observable,
+      setIsDayLogOnTop: action.bound,
+      selectedActiveSwiperPage: computed,
+      checkedZoneMembersList: computed,
+      totalCheckedZoneMembers: computed,
+      setSearchText: action.bound,
+      setIsDeleteAndCreatToolTipOpen: action.bound,
+      setDeleteEventMode: action.bound,
+      selectFilterViewType: action.bound,
+      selectFilterViewZoneMemberType: action.bound,
+      updateIsFetching: action.bound,
+      setScrollLeft: action.bound,
+      updateSelectedSwiperIndex: action.bound,
+      scrollBy: action.bound,
+      updateIsSwiperScrollEnabled: action.bound,
+      setIsAreaTemperaturesSensorsModalOpen: action.bound,
+      updateLastUpdate: action.bound,
+      unCheckAllZoneMember: action.bound,
+      unExpendAllZoneMember: action.bound,
+      toggleZoneMember: action.bound,
+      updateAndToggleExpendStateZoneMember: action.bound,
+      clearSelectedAreaData: action.bound,
+      clearViewState: action.bound,
+    });
+    this.fetchSelectedAreaData = this.fetchSelectedAreaData.bind(this);
+    this.fetchAreaMemberCalendarDataByTimeSelection =
+      this.fetchAreaMemberCalendarDataByTimeSelection.bind(this);
+    this.refreshGuntPlannedEvents = this.refreshGuntPlannedEvents.bind(this);
+    this.refreshGuntAreaData = this.refreshGuntAreaData.bind(this);
+    this.refreshSelectedAreaRealtimeData = this.refreshSelectedAreaRealtimeData.bind(this);
+    this.fetchStatuses = this.fetchStatuses.bind(this);
+    this.fetchSelectedGroupData = this.fetchSelectedGroupData.bind(this);
+    this.isCheckBoxDisabled = this.isCheckBoxDisabled.bind(this);
+    this.isCheckBoxSelected = this.isCheckBoxSelected.bind(this);
+    this.isNeedFetchingGroupDataOnExpending = this.isNeedFetchingGroupDataOnExpending.bind(this);
+    // The next user on the device sees nothing of the last one's view.
+    const auth = deps.authUserStore;
+    if (auth) {
+      reaction(
+        () => auth.signedIn,
+        (signedIn) => {
+          if (!signedIn) this.clearViewState();
+        },
+      );
+    }
+  }
+
+  get selectedActiveSwiperPage(): string | undefined {
+    return this.swiper_pages[this.selectedSwiperIndex]?.name;
+  }
+
+  get checkedZoneMembersList(): TickedEntry[] {
+    const list: TickedEntry[] = [];
+    for (const entry of this.checkedZoneMembers.values()) if (entry) list.push(entry);
+    return list.sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  get totalCheckedZoneMembers(): number {
+    return this.checkedZoneMembersList.length;
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text ?? '';
+  }
+
+  setIsDeleteAndCreatToolTipOpen(flag: boolean): void {
+    this.isDeleteAndCreatToolTipOpen = flag;
+  }
+
+  setDeleteEventMode(flag: boolean): void {
+    this.isOnDeleteEventMode = flag;
+  }
+
+  selectFilterViewType(value: string): void {
+    this.filterViewType = value;
+  }
+
+  selectFilterViewZoneMemberType(value: string): void {
+    this.filterViewZoneMemberType = value;
+  }
+
+  updateIsFetching(flag: boolean): void {
+    this.isFetching = flag;
+  }
+
+  setScrollLeft(flag: boolean): void {
+    this.scrollLeft = flag;
+  }
+
+  updateSelectedSwiperIndex(index: number): void {
+    this.selectedSwiperIndex = index;
+  }
+
+  /** Moves the pager by pages; it exists from the start, so nothing waits for the pager. */
+  scrollBy(pages: number): void {
+    const last = this.swiper_pages.length - 1;
+    this.selectedSwiperIndex = Math.min(last, Math.max(0, this.selectedSwiperIndex + pages));
+  }
+
+  updateIsSwiperScrollEnabled(flag: boolean): void {
+    this.isSwiperScrollEnabled = flag;
+  }
+
+  setIsAreaTemperaturesSensorsModalOpen(flag: boolean): void {
+    this.isAreaTemperaturesSensorsModalOpen = flag;
+  }
+
+  setIsDayLogOnTop(flag: boolean): void {
+    this.isDayLogOnTop = flag;
+  }
+
+  updateLastUpdate(): void {
+    this.lastUpdated = new Date();
+  }
+
+  unCheckAllZoneMember(): void {
+    this.checkedZoneMembers = new Map();
+  }
+
+  unExpendAllZoneMember(): void {
+    this.expendZoneMemberMap = {};
+  }
+
+  private isTicked(key: string): boolean {
+    return Boolean(this.checkedZoneMembers.get(key));
+  }
+
+  private groupOfValve(valveId: unknown) {
+    return this.deps.areasStore.selectedAreaOrder.find(
+      (entry) =>
+        entry.type === ZONE_MEMBER_TYPES.group &&
+        (entry.members ?? []).some((member) => member.id === valveId),
+    );
+  }
+
+  toggleZoneMember(entry: TickedEntry): void {
+    const key = keyOf(entry);
+    const ticking = !this.isTicked(key);
+    const patch = new Map<string, TickedEntry | null>();
+    if (entry.type === ZONE_MEMBER_TYPES.group) {
+      for (const member of (entry.members ?? []) as ZoneMemberEntry[])
+        patch.set(memberKey(member), null);
+      patch.set(key, ticking ? entry : null);
+    } else if (entry.type !== ZONE_MEMBER_TYPES.valve || !ticking) {
+      patch.set(key, ticking ? entry : null);
+    } else {
+      const group = this.groupOfValve(entry.id);
+      const others = (group?.members ?? []).filter((member) => member.id !== entry.id);
+      const completes = group && others.every((member) => this.isTicked(memberKey(member)));
+      if (group && completes) {
+        for (const member of group.members ?? []) patch.set(memberKey(member), null);
+        patch.set(keyOf(group), group as TickedEntry);
+      } else {
+        patch.set(key, entry);
+      }
+    }
+    this.checkedZoneMembers = new Map([...this.checkedZoneMembers, ...patch]);
+  }
+
+  private isInTickedGroup(zoneMember: ZoneMember): boolean {
+    if (zoneMember.type !== ZONE_MEMBER_TYPES.valve) return false;
+    return this.deps.areasStore.selectedAreaOrder.some(
+      (entry) =>
+        entry.type === ZONE_MEMBER_TYPES.group &&
+        this.isTicked(keyOf(entry)) &&
+        (entry.members ?? []).some((member) => member.id === zoneMember.id),
+    );
+  }
+
+  isCheckBoxDisabled(zoneMember: ZoneMember): boolean {
+    return this.isInTickedGroup(zoneMember);
+  }
+
+  isCheckBoxSelected(zoneMember: ZoneMember): boolean {
+    return this.isTicked(keyOf(zoneMember)) || this.isInTickedGroup(zoneMember);
+  }
+
+  updateAndToggleExpendStateZoneMember(id: unknown, startsFetching?: boolean): void {
+    const key = String(id);
+    const before = this.expendZoneMemberMap[key];
+    const next: ZoneMemberExpandState = startsFetching
+      ? {
+          isFetching: true,
+          fetchedCurrentTimeInfo: { ...this.deps.commonViewStore.currentTimeInfo },
+          isOpen: false,
+        }
+      : {
+          isFetching: false,
+          fetchedCurrentTimeInfo: before?.fetchedCurrentTimeInfo,
+          isOpen: !before?.isOpen,
+        };
+    this.expendZoneMemberMap = { ...this.expendZoneMemberMap, [key]: next };
+  }
+
+  isNeedFetchingGroupDataOnExpending(id: unknown): boolean {
+    const entry = this.expendZoneMemberMap[String(id)];
+    if (!entry?.fetchedCurrentTimeInfo) return true;
+    return !isSameTimeInfo(entry.fetchedCurrentTimeInfo, this.deps.commonViewStore.currentTimeInfo);
+  }
+
+  async fetchSelectedGroupData(group: { id?: unknown; members?: unknown[] } | null | undefined) {
+    if (!group?.id || this.deps.areasStore.selectedId === null) return false;
+    try {
+      const answer = await this.deps.plannedEventsStore.fetchAllPlannedEvents({
+        timeInfo: this.deps.commonViewStore.currentTimeInfo,
+        zoneMembers: (group.members ?? []) as never,
+        forceRefresh: false,
+      });
+      return (answer as { isSuccess?: boolean } | undefined)?.isSuccess;
+    } catch {
+      return false;
+    }
+  }
+
+  getZoneMemberForUpdateParams(areaId: unknown): ZoneMemberUpdateParams {
+    if (this.filterViewZoneMemberType !== ZONE_MEMBER_TYPES.group) {
+      return { areaId, filter_view_zone_member_type: ZONE_MEMBER_TYPES.valve };
+    }
+    const collected: ZoneMemberEntry[] = [];
+    for (const [id, state] of Object.entries(this.expendZoneMemberMap)) {
+      if (!state.isOpen) continue;
+      const group = this.deps.groupsStore.findGroup(Number(id));
+      for (const member of (group?.members ?? []) as ZoneMemberEntry[]) {
+        if (this.getViewableZoneMemberData(member)) collected.push(member);
+      }
+    }
+    if (collected.length === 0) {
+      return { areaId, filter_view_zone_member_type: ZONE_MEMBER_TYPES.group };
+    }
+    const rows = this.getAllZoneMembersFilterViewZoneMemberTypeGroup().map(({ id, type }) => ({
+      id,
+      type,
+    }));
+    return {
+      zoneMembers: uniqBy([...rows, ...collected], memberKey),
+      filter_view_zone_member_type: ZONE_MEMBER_TYPES.group,
+    };
+  }
+
+  private get selectedAreaId(): unknown {
+    return this.deps.areasStore.selectedId;
+  }
+
+  async fetchSelectedAreaData({
+    areaId: givenAreaId,
+    withAlerts = true,
+    withValves = true,
+    withGroups = true,
+  }: SelectedAreaFetchOptions = {}): Promise<void> {
+    const areaId = givenAreaId ?? this.selectedAreaId;
+    if (areaId === null || areaId === undefined) return;
+    const d = this.deps;
+    this.updateIsFetching(true);
+    try {
+      const awaited: Promise<unknown>[] = [];
+      if (withValves) awaited.push(d.valvesStore.fetchAllAreaValves(areaId));
+      if (withGroups) awaited.push(d.groupsStore.fetchAllGroups(areaId));
+      awaited.push(
+        d.areasStore.fetchAreaOrder(areaId).finally(() => {
+          void d.cacheService.loadPlannedEventsAndGroupIndications().catch(() => undefined);
+        }),
+      );
+      void d.areasStore.fetchAreaTemperatures().catch(() => undefined);
+      void d.systemMonitoringStore?.fetchIrrigationSystems(areaId)?.catch(() => undefined);
+      if (withAlerts) void d.alertsStore.fetchActiveAlerts([areaId]).catch(() => undefined);
+      awaited.push(
+        this.fetchAreaMemberCalendarDataByTimeSelection({
+          areaId,
+          onlyStatuses: false,
+          dontFetchCacheAuto: true,
+        }),
+      );
+      await Promise.all(awaited);
+      this.updateLastUpdate();
+    } catch {
+      // The reads resolve on failure; a throw while issuing them only ends the fetch.
+    } finally {
+      this.updateIsFetching(false);
+    }
+  }
+
+  private readSpans(areaId: unknown, range: DateRange): Promise<unknown> {
+    this.lastSpansRange = { startDate: range.startDate, endDate: range.endDate };
+    return this.deps.spansStore.fetchAllSpans({
+      areaId,
+      startDate: range.startDate,
+      endDate: range.endDate,
+    });
+  }
+
+  async fetchAreaMemberCalendarDataByTimeSelection({
+    onlyStatuses,
+    dateRange,
+    currentTimeInfo,
+    areaId: givenAreaId,
+    dontFetchCacheAuto,
+  }: WindowReadOptions = {}): Promise<unknown[]> {
+    if (onlyStatuses) return [];
+    const d = this.deps;
+    const areaId = givenAreaId ?? this.selectedAreaId;
+    const timeInfo = currentTimeInfo ?? d.commonViewStore.currentTimeInfo;
+    const range = {
+      startDate: dateRange?.startDate ?? d.commonViewStore.currentDateRange.startDate,
+      endDate: dateRange?.endDate ?? d.commonViewStore.currentDateRange.endDate,
+    };
+    const scope = this.getZoneMemberForUpdateParams(areaId);
+    const reads = Promise.all([
+      this.readSpans(areaId, range),
+      d.plannedEventsStore.fetchAllPlannedEvents({
+        timeInfo,
+        ...(scope as object),
+        forceRefresh: dontFetchCacheAuto,
+        dontFetchCache: dontFetchCacheAuto,
+      }),
+    ]);
+    void d.spansStore.fetchIrrigationRecommendation({ areaId, timeInfo }).catch(() => undefined);
+    void d.zoneMembersStore
+      .fetchPlantStatuses({ start_date: range.startDate, end_date: range.endDate })
+      .catch(() => undefined);
+    void d.zoneMembersStore.fetchIrrigationDatetimeRecommendation().catch(() => undefined);
+    return reads;
+  }
+
+  /**
+   * The day log reads its own days into the one spans store; back on the timeline, its own
+   * window is read again when the last read was for other days.
+   */
+  refreshSpansOfShownWindow(): Promise<unknown> | undefined {
+    const areaId = this.selectedAreaId;
+    const range = this.deps.commonViewStore.currentDateRange;
+    if (areaId === null || areaId === undefined) return undefined;
+    const last = this.lastSpansRange;
+    if (last && last.startDate === range.startDate && last.endDate === range.endDate)
+      return undefined;
+    return this.readSpans(areaId, range);
+  }
+
+  async refreshGuntPlannedEvents(): Promise<void> {
+    const areaId = this.selectedAreaId;
+    if (areaId === null || areaId === undefined) return;
+    this.updateIsFetching(true);
+    try {
+      await this.deps.plannedEventsStore.fetchAllPlannedEvents({
+        timeInfo: this.deps.commonViewStore.currentTimeInfo,
+        ...(this.getZoneMemberForUpdateParams(areaId) as object),
+        forceRefresh: false,
+      });
+    } finally {
+      this.updateIsFetching(false);
+    }
+  }
+
+  async refreshGuntAreaData(): Promise<void> {
+    const areaId = this.selectedAreaId;
+    if (areaId === null || areaId === undefined) return;
+    const d = this.deps;
+    this.updateIsFetching(true);
+    try {
+      const scope = this.getZoneMemberForUpdateParams(areaId);
+      await Promise.all([
+        d.systemMonitoringStore?.fetchIrrigationSystems(areaId),
+        d.alertsStore.fetchActiveAlerts([areaId]),
+        this.readSpans(areaId, d.commonViewStore.currentDateRange),
+        d.plannedEventsStore.fetchAllPlannedEvents({
+          timeInfo: d.commonViewStore.currentTimeInfo,
+          ...(scope as object),
+          forceRefresh: true,
+        }),
+      ]);
+    } catch {
+      // The flag is cleared below whatever the reads did.
+    } finally {
+      this.updateIsFetching(false);
+    }
+  }
+
+  refreshSelectedAreaRealtimeData(): void {
+    const d = this.deps;
+    const areaId = this.selectedAreaId;
+    Promise.all([
+      this.readSpans(areaId, d.commonViewStore.currentDateRange),
+      d.alertsStore.fetchActiveAlerts(areaId === null || areaId === undefined ? null : [areaId]),
+      this.fetchStatuses(),
+    ])
+      .then(() => this.updateLastUpdate())
+      .catch(() => undefined);
+  }
+
+  async fetchStatuses(dateRange?: DateRange, areaId?: unknown): Promise<unknown> {
+    const area = areaId ?? this.selectedAreaId;
+    if (area === null || area === undefined) return {};
+    return this.deps.plannedEventsStore.fetchExtraAutomationEventInfo({
+      startDate: dateRange?.startDate ?? this.deps.commonViewStore.currentDateRange.startDate,
+      areaId: area,
+    });
+  }
+
+  clearSelectedAreaData(): void {
+    const d = this.deps;
+    d.areasStore.initialAll();
+    d.areasStore.updateTemperatures([]);
+    d.systemMonitoringStore?.initialAllIrrigationSystems?.();
+    d.groupsStore.initialAll();
+    d.valvesStore.initialAll();
+    d.spansStore.clearSpans();
+    d.spansStore.clearIrrigationRecommendation();
+    d.plannedEventsStore.initialAll();
+    d.plannedEventsStore.clearAllExtraAutomationEventInfo();
+    this.lastSpansRange = null;
+    this.selectedSwiperIndex = 0;
+    d.commonViewStore.updateTimeUnit(d.commonViewStore.currentTimeInfo.time_unit);
+  }
+
+  /**
+   * The screen's exit, one turn after it unmounts. A mount in between cancels it, and an area
+   * selected in between (a link or an alert push) is left alone.
+   */
+  scheduleAreaExit(): void {
+    this.cancelAreaExit();
+    const areaAtExit = this.selectedAreaId;
+    this.exitTimer = setTimeout(() => {
+      this.exitTimer = null;
+      if (this.selectedAreaId !== areaAtExit) return;
+      this.clearSelectedAreaData();
+      this.unExpendAllZoneMember();
+    }, 0);
+  }
+
+  cancelAreaExit(): void {
+    if (this.exitTimer !== null) clearTimeout(this.exitTimer);
+    this.exitTimer = null;
+  }
+
+  /** Everything of the screen's own state back to its start. */
+  clearViewState(): void {
+    this.isOnDeleteEventMode = false;
+    this.isDeleteAndCreatToolTipOpen = false;
+    this.checkedZoneMembers = new Map();
+    this.expendZoneMemberMap = {};
+    this.searchText = '';
+    this.selectedSwiperIndex = 0;
+    this.lastUpdated = null;
+    this.isFetching = false;
+    this.isAreaTemperaturesSensorsModalOpen = false;
+    this.lastSpansRange = null;
+  }
+}

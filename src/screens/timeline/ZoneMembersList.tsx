@@ -1,0 +1,102 @@
+import isEqual from 'lodash/isEqual';
+import { observer } from 'mobx-react';
+import { memo, useCallback, useRef } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import { ZONE_MEMBER_TYPES, type CalendarCell, type ZoneMember } from '../../domain';
+import { DynamicList, getCalendarTotalHeight } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { TimelineStoreProps } from './storeProps';
+import { ZoneMemberRow, zoneMemberKey } from './ZoneMemberRow';
+
+interface InnerProps {
+  rows: ZoneMember[];
+  timeUnit: string;
+  windowHeight: number;
+  isFetching: boolean;
+  isOnDeleteEventMode: boolean;
+  calendar: readonly CalendarCell[];
+  onRefresh: () => void;
+}
+
+function ZoneMembersListInner({
+  rows,
+  timeUnit,
+  windowHeight,
+  isFetching,
+  isOnDeleteEventMode,
+  calendar,
+  onRefresh,
+}: InnerProps) {
+  const isSingleGroup = rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ZoneMember; index: number }) => (
+      <ZoneMemberRow
+        zoneMember={item}
+        hierarchicalLevel={1}
+        isSingleGroup={isSingleGroup}
+        isLastRow={index === rows.length - 1}
+        calendar={calendar}
+      />
+    ),
+    [isSingleGroup, rows.length, calendar],
+  );
+  if (rows.length === 0 && !isFetching) return <View testID="zone-members-empty" />;
+  return (
+    <View style={{ height: getCalendarTotalHeight(timeUnit, windowHeight, false, false) }}>
+      <DynamicList
+        testID="zone-members-list"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={zoneMemberKey}
+        initialNumToRender={5}
+        maxToRenderPerBatch={6}
+        updateCellsBatchingPeriod={50}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: isOnDeleteEventMode ? 360 : 250 }}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+// Redraws only for its own values; an empty list that stays empty while a read runs keeps its
+// drawing.
+const ZoneMembersListMemo = memo(
+  ZoneMembersListInner,
+  (a, b) =>
+    (a.rows === b.rows || (a.rows.length === 0 && b.rows.length === 0 && b.isFetching)) &&
+    a.timeUnit === b.timeUnit &&
+    a.windowHeight === b.windowHeight &&
+    a.isFetching === b.isFetching &&
+    a.isOnDeleteEventMode === b.isOnDeleteEventMode &&
+    a.calendar === b.calendar,
+);
+
+function ZoneMembersListWrapper({ commonViewStore, mainOrbanelViewStore }: TimelineStoreProps) {
+  // The window's cells, read once per list drawing and kept while equal, for every row.
+  const calendarRef = useRef<readonly CalendarCell[]>([]);
+  const onRefresh = useCallback(() => {
+    void mainOrbanelViewStore?.refreshGuntAreaData();
+  }, [mainOrbanelViewStore]);
+  if (!commonViewStore || !mainOrbanelViewStore) return null;
+  const cells = commonViewStore.calendarArray;
+  if (!isEqual(cells, calendarRef.current)) calendarRef.current = cells;
+  return (
+    <ZoneMembersListMemo
+      rows={mainOrbanelViewStore.allZoneMembers}
+      timeUnit={commonViewStore.currentTimeInfo.time_unit}
+      windowHeight={commonViewStore.currentWindowDimensions?.height ?? 0}
+      isFetching={mainOrbanelViewStore.isFetching}
+      isOnDeleteEventMode={mainOrbanelViewStore.isOnDeleteEventMode}
+      calendar={calendarRef.current}
+      onRefresh={onRefresh}
+    />
+  );
+}
+
+/** The scrolling rows of the timeline's calendar page. */
+export const ZoneMembersList = injectStores(
+  'commonViewStore',
+  'mainOrbanelViewStore',
+)(observer(ZoneMembersListWrapper));
