@@ -1,0 +1,407 @@
+import { useNavigationState } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import {
+  EVENT_TYPES,
+  EVERY_SECONDS_FOR_FETCHING_IN_MILL,
+  MAIN_ORBANEL_SUB_PAGES,
+  cutLongText,
+} from '../../domain';
+import {
+  AppBackground,
+  BASE_HEADER_HEIGHT,
+  BaseHeader,
+  Button,
+  COLORS,
+  GROUP_FILTER_SELECTOR_HEIGHT,
+  NAVIGATION_SELECTOR_CONTAINER_HEIGHT,
+  TEXT_STYLES,
+  Text,
+  getMainOrbanelPageSwiperTotalHeight,
+  textStyle,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { ROUTES } from '../../app/navigation/routes';
+import type { Navigator } from '../../stores/platform';
+import { PLANNING_TEXTS } from '../events/planningTexts';
+import {
+  ActionMenu,
+  FloatingCircleBtn,
+  FloatingCircleBtnList,
+  SwiperPagination,
+  createMenuEntries,
+} from './floatingControls';
+import {
+  AreaDeleteModeHeader,
+  GroupFilterSelector,
+  LastUpdated,
+  MainOrbanelPageShadowLine,
+  SearchZoneMembers,
+} from './headerPieces';
+import { setLinearAnimation } from './Markers';
+import type { TimelineStoreProps } from './storeProps';
+import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';
+import { TimeIndicator } from './TimeIndicator';
+import { TimelineNavigationContext } from './timelineNavigation';
+import { TimeNavigation } from './TimeNavigation';
+import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
+import { deleteEventParams } from './ZoneMemberRow';
+import { ZoneMembersList } from './ZoneMembersList';
+
+export interface ScreenNavigation extends Navigator {
+  addListener?(event: 'focus', callback: () => void): () => void;
+}
+
+interface Props extends TimelineStoreProps {
+  navigation: ScreenNavigation;
+  routeName?: string;
+  cacheService?: { clearAreaData(): void };
+  activeAlertsPageViewStore?: { totalActiveAlertBySelectedArea?: number };
+}
+
+interface Analytics {
+  trackEvent?(name: string, properties?: Record<string, unknown>): void;
+}
+
+// Read once at start, as the page's layout constants are.
+const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(
+  Platform.OS === 'web' && typeof window !== 'undefined' ? window.innerHeight : 800,
+);
+const PAGE_ROUTES = [
+  { key: MAIN_ORBANEL_SUB_PAGES.calendar },
+  { key: MAIN_ORBANEL_SUB_PAGES.systemMonitoring },
+];
+
+/** Until the monitoring screens arrive, the second page shows its title alone. */
+function IrrigationSystemsPage() {
+  return (
+    <View style={styles.systemsPage} testID="irrigation-systems-page">
+      <Text style={TEXT_STYLES.h4Black}>Irrigation Systems</Text>
+    </View>
+  );
+}
+
+function MainOrbanelPageBase(props: Props) {
+  const {
+    navigation,
+    routeName,
+    appStore,
+    authUserStore,
+    areasStore,
+    cacheService,
+    commonViewStore,
+    mainOrbanelViewStore: store,
+    eventLogOrbanelViewStore,
+    activeAlertsPageViewStore,
+  } = props;
+  const [isBtnListOpen, setIsBtnListOpen] = useState(false);
+  const topRoute = useRef(routeName);
+  topRoute.current = routeName;
+
+  useEffect(() => {
+    store?.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
+  }, [store, routeName]);
+
+  useEffect(() => {
+    if (!store || !commonViewStore) return undefined;
+    store.cancelAreaExit();
+    const onFocus = () => {
+      store.setDeleteEventMode(false);
+      store.setIsDeleteAndCreatToolTipOpen(false);
+      store.unCheckAllZoneMember();
+      store.updateIsSwiperScrollEnabled(true);
+      store.setSearchText('');
+      void store.refreshSpansOfShownWindow();
+    };
+    const removeFocus = navigation.addListener?.('focus', onFocus);
+    const timer = setInterval(() => {
+      if (topRoute.current !== ROUTES.DAILY_PLANNED_EVENTS_LOG)
+        store.refreshSelectedAreaRealtimeData();
+    }, EVERY_SECONDS_FOR_FETCHING_IN_MILL);
+    const dispose = reaction(
+      () => commonViewStore.currentTimeInfo,
+      () => void store.fetchAreaMemberCalendarDataByTimeSelection({}),
+    );
+    return () => {
+      removeFocus?.();
+      clearInterval(timer);
+      dispose();
+      store.scheduleAreaExit();
+    };
+  }, [store, commonViewStore, navigation]);
+
+  const analytics = appStore?.analyticsService as Analytics | undefined;
+  const onIndexChange = useCallback(
+    (index: number) => {
+      if (!store || index < 0 || index >= store.swiper_pages.length) return;
+      analytics?.trackEvent?.(ANALYTICS_EVENTS.SWIPED_TO_SYSTEM_MONITORING_PAGE);
+      setTimeout(() => {
+        if (store.selectedSwiperIndex !== index) store.updateSelectedSwiperIndex(index);
+      }, 2);
+    },
+    [store, analytics],
+  );
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) =>
+      route.key === MAIN_ORBANEL_SUB_PAGES.calendar ? (
+        <View style={styles.listPage}>
+          <ZoneMembersList />
+        </View>
+      ) : (
+        <IrrigationSystemsPage />
+      ),
+    [],
+  );
+  const toggleMenu = useCallback(() => {
+    setLinearAnimation();
+    setIsBtnListOpen((open) => !open);
+  }, []);
+  const onCreate = useCallback(
+    (type: string) => {
+      eventLogOrbanelViewStore?.enterCreateEventPage(
+        navigation,
+        type,
+        ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
+        true,
+      );
+      setIsBtnListOpen(false);
+    },
+    [eventLogOrbanelViewStore, navigation],
+  );
+  const entries = useMemo(
+    () =>
+      createMenuEntries(onCreate, () => {
+        appStore?.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
+        setIsBtnListOpen(false);
+      }),
+    [onCreate, appStore, navigation],
+  );
+
+  if (!store || !commonViewStore) return null;
+  const onCalendar = store.selectedActiveSwiperPage === MAIN_ORBANEL_SUB_PAGES.calendar;
+  const deleteMode = store.isOnDeleteEventMode;
+  const editing = !authUserStore?.isReadOnlyUser && !deleteMode && onCalendar;
+  const area = areasStore?.selected;
+  const showTemperature =
+    Boolean(area?.configuration?.has_temperature_trigger) &&
+    (areasStore?.temperaturesByUserUnit.length ?? 0) > 0;
+  const onTouchStart = (event: GestureResponderEvent) => {
+    if (Platform.OS === 'ios' || store.selectedSwiperIndex === 1) return;
+    if (event.nativeEvent.pageX < store.windowWidth * 0.6) store.setScrollLeft(true);
+  };
+
+  return (
+    <TimelineNavigationContext.Provider value={navigation}>
+      <SafeAreaView style={styles.fill}>
+        <AppBackground style={styles.fill}>
+          <View
+            style={[styles.card, { height: commonViewStore.currentWindowDimensions?.height }]}
+            testID="main-orbanel-page"
+          >
+            {deleteMode ? (
+              <AreaDeleteModeHeader />
+            ) : (
+              <BaseHeader
+                withFixHeight
+                withBottomLine={false}
+                containerStyle={styles.header}
+                title={cutLongText(area?.name ?? '', 35)}
+                titleStyles={textStyle('h2', COLORS.charcoalGrey)}
+                subTitleComponent={
+                  showTemperature ? (
+                    <TemperatureDetails
+                      size={20}
+                      customStyle={{ temperatureStyle: styles.headerTemperature }}
+                      onPress={() => store.setIsAreaTemperaturesSensorsModalOpen(true)}
+                    />
+                  ) : (
+                    <LastUpdated lastUpdated={store.lastUpdated} isBlack />
+                  )
+                }
+                withMenuIcon={editing}
+                onPressOnMenuIcon={
+                  editing ? () => store.setIsDeleteAndCreatToolTipOpen(true) : undefined
+                }
+                totalActiveAlertBySelectedArea={
+                  activeAlertsPageViewStore?.totalActiveAlertBySelectedArea
+                }
+                onActiveAlertPress={() =>
+                  appStore?.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
+                    isAlertsBySelectedArea: true,
+                  })
+                }
+                onExist={() => {
+                  cacheService?.clearAreaData();
+                  appStore?.backRouteNew(navigation);
+                }}
+              />
+            )}
+            {onCalendar ? (
+              <>
+                <GroupFilterSelector name="gunt-group-filter-selector" dontShowBorderBottom />
+                <TimeNavigation withShadow />
+              </>
+            ) : null}
+            {deleteMode ? <SearchZoneMembers /> : null}
+            {onCalendar ? <MainOrbanelPageShadowLine /> : null}
+            <View
+              style={{ height: SWIPER_HEIGHT }}
+              onTouchStart={onTouchStart}
+              onTouchEnd={() => store.setScrollLeft(false)}
+              testID="main-orbanel-pager"
+            >
+              <TabView
+                navigationState={{ index: store.selectedSwiperIndex, routes: PAGE_ROUTES }}
+                renderScene={renderScene}
+                onIndexChange={onIndexChange}
+                renderTabBar={() => null}
+                swipeEnabled={store.isSwiperScrollEnabled && !deleteMode && !store.scrollLeft}
+                initialLayout={{ width: store.windowWidth }}
+              />
+            </View>
+            {onCalendar ? (
+              <TimeIndicator
+                top={
+                  BASE_HEADER_HEIGHT +
+                  NAVIGATION_SELECTOR_CONTAINER_HEIGHT +
+                  GROUP_FILTER_SELECTOR_HEIGHT
+                }
+              />
+            ) : null}
+          </View>
+          {deleteMode ? (
+            <View style={styles.continue}>
+              <Button
+                theme="secondary"
+                testId="delete-continue-button"
+                text={PLANNING_TEXTS.DELETE_MULTI_BUTTON}
+                isDisabled={store.totalCheckedZoneMembers === 0}
+                customStyle={store.totalCheckedZoneMembers === 0 ? styles.continueDisabled : null}
+                customTextStyle={textStyle('h5', COLORS.charcoalGrey)}
+                onPress={() => {
+                  if (store.totalCheckedZoneMembers === 0) return;
+                  appStore?.navigateNew(
+                    navigation,
+                    ROUTES.DELETE_EVENT_PAGE,
+                    deleteEventParams(store.checkedZoneMembersList),
+                  );
+                }}
+              />
+            </View>
+          ) : null}
+          {!isBtnListOpen && !deleteMode ? (
+            <View style={styles.bottomBar} pointerEvents="box-none">
+              <SwiperPagination
+                name="gunt-swiper-pagination"
+                context={store}
+                selectedIndex={store.selectedSwiperIndex}
+                totalPages={store.swiper_pages.length}
+                pages={store.swiper_pages}
+                extraStyles={styles.pill}
+                extraContainerStyle={styles.pillContainer}
+                switcherHeight={44}
+                switcherWidth={44}
+              />
+              {onCalendar ? <ViewSettingFilterPopup /> : null}
+              {editing ? (
+                <FloatingCircleBtn
+                  testData="FloatingCircleBtn-toggle-floating-buttons"
+                  icon="addPlus"
+                  iconWidth={24}
+                  iconHeight={24}
+                  iconColor={COLORS.whiteFour}
+                  onPress={toggleMenu}
+                  extraStyle={styles.plus}
+                />
+              ) : null}
+            </View>
+          ) : null}
+          {editing ? (
+            <ActionMenu
+              onCreateIrrigationEvent={() => onCreate(EVENT_TYPES.irrigation)}
+              onDelete={() => {
+                store.setIsDeleteAndCreatToolTipOpen(false);
+                store.setDeleteEventMode(true);
+              }}
+              onConfigurationsClick={() =>
+                appStore?.navigateNew(navigation, ROUTES.AREA_CONFIGURATIONS_PAGE, {
+                  fromGant: true,
+                })
+              }
+            />
+          ) : null}
+          {editing && isBtnListOpen ? (
+            <FloatingCircleBtn
+              testData="FloatingCircleBtn-close-floating-buttons"
+              icon="minus"
+              iconWidth={24}
+              iconHeight={24}
+              iconColor={COLORS.whiteFour}
+              onPress={toggleMenu}
+              extraStyle={styles.minus}
+            />
+          ) : null}
+          {editing ? (
+            <FloatingCircleBtnList btnList={entries} isBtnListOpen={isBtnListOpen} />
+          ) : null}
+          {showTemperature ? <AreaTemperatureSensorModal /> : null}
+        </AppBackground>
+      </SafeAreaView>
+    </TimelineNavigationContext.Provider>
+  );
+}
+
+export const MainOrbanelPageView = injectStores(
+  'appStore',
+  'authUserStore',
+  'areasStore',
+  'cacheService',
+  'commonViewStore',
+  'mainOrbanelViewStore',
+  'eventLogOrbanelViewStore',
+  'activeAlertsPageViewStore',
+)(observer(MainOrbanelPageBase));
+
+/** The area timeline screen: it follows the route on top of its stack. */
+export function MainOrbanelPage({ navigation }: { navigation: ScreenNavigation }) {
+  const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
+  return <MainOrbanelPageView navigation={navigation} routeName={routeName} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { backgroundColor: COLORS.whiteFour, borderRadius: 16, overflow: 'hidden' },
+  header: { borderRadius: 16 },
+  headerTemperature: { marginLeft: 4 },
+  listPage: { marginTop: 8, flex: 1 },
+  systemsPage: { flex: 1, alignItems: 'center', paddingTop: 24 },
+  continue: { position: 'absolute', bottom: '5%', left: 0, right: 0, alignItems: 'center' },
+  continueDisabled: { backgroundColor: COLORS.white },
+  bottomBar: { position: 'absolute', bottom: 45, left: 0, right: 0, zIndex: 2000 },
+  pill: {
+    minWidth: 90,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#eeeeee',
+    shadowColor: 'rgba(0, 0, 0, 0.24)',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    shadowOpacity: 1,
+    elevation: 3,
+  },
+  pillContainer: { top: 0 },
+  plus: { position: 'absolute', right: 28, bottom: -5, backgroundColor: COLORS.darkSkyBlue },
+  minus: {
+    position: 'absolute',
+    right: 30,
+    bottom: 40,
+    zIndex: 1002,
+    backgroundColor: COLORS.greyish,
+  },
+});

@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CalendarFormatConfig } from '../../domain';
+import { COLORS, Text, getWindowSize } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { CommonViewStore } from '../../stores';
+import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
+import { GroupFilterSelector } from './headerPieces';
+import type { ScreenNavigation } from './MainOrbanelPage';
+import type { TimelineStoreProps } from './storeProps';
+import { TimeIndicator } from './TimeIndicator';
+import { TimelineNavigationContext } from './timelineNavigation';
+import { TimeNavigation } from './TimeNavigation';
+import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
+import { ZoneMembersList } from './ZoneMembersList';
+
+export interface OrbanelXMainPageProps {
+  actionFloatingBtnConfig?: { baseConfig?: FanConfig; btnExtraStyle?: StyleProp<ViewStyle> };
+  timeNavigationFormatConfig?: CalendarFormatConfig & { showTodayText?: boolean };
+  viewSettingFilterPopupStyle?: StyleProp<ViewStyle>;
+  rowDirection?: 'column' | 'row';
+  timeNavigationHeight?: number;
+  commonViewStore?: CommonViewStore;
+}
+
+/** The timeline without its page, for another screen to host. */
+export function OrbanelXMainPage({
+  actionFloatingBtnConfig,
+  timeNavigationFormatConfig,
+  viewSettingFilterPopupStyle,
+  rowDirection,
+  timeNavigationHeight,
+  commonViewStore,
+}: OrbanelXMainPageProps) {
+  useEffect(() => {
+    commonViewStore?.setIsOrbanelX(true);
+  });
+  return (
+    <View style={styles.embedded}>
+      <TimeNavigation
+        onlyCalendar
+        withShadow
+        formatConfig={timeNavigationFormatConfig}
+        rowDirection={rowDirection}
+        height={timeNavigationHeight}
+      />
+      <ZoneMembersList />
+      <ViewSettingFilterPopup
+        withTimeUnit={false}
+        btnStyle={viewSettingFilterPopupStyle ?? { bottom: 25 }}
+      />
+      <ActionsFloatingBtn
+        config={actionFloatingBtnConfig?.baseConfig}
+        btnExtraStyle={actionFloatingBtnConfig?.btnExtraStyle}
+      />
+      <TimeIndicator />
+    </View>
+  );
+}
+
+export const InjectedOrbanelXMainPage = injectStores('commonViewStore')(OrbanelXMainPage);
+
+/** Which groups to close and open when the developer screen's chips move. */
+export function onGroupSelected(
+  store: TimelineStoreProps['mainOrbanelViewStore'],
+  newId: unknown,
+  previousId: unknown,
+): void {
+  if (!store) return;
+  const isOpen = (id: unknown) => Boolean(store.expendZoneMemberMap[String(id)]?.isOpen);
+  if (previousId !== null && previousId !== undefined && isOpen(previousId))
+    store.updateAndToggleExpendStateZoneMember(previousId);
+  if (newId !== null && newId !== undefined && !isOpen(newId))
+    store.updateAndToggleExpendStateZoneMember(newId);
+}
+
+function TestLibXPageBase({
+  navigation,
+  appStore,
+  mainOrbanelViewStore,
+}: TimelineStoreProps & { navigation: ScreenNavigation }) {
+  const { height } = getWindowSize();
+  return (
+    <TimelineNavigationContext.Provider value={navigation}>
+      <SafeAreaView style={styles.page}>
+        <Pressable
+          style={styles.back}
+          onPress={() => appStore?.backRouteNew(navigation)}
+          testID="test-lib-back"
+        >
+          <Text>this test lib page click me to back</Text>
+        </Pressable>
+        <GroupFilterSelector
+          name="gunt-group-filter-selector"
+          dontShowBorderBottom
+          onGroupSelected={(newId, previousId) =>
+            onGroupSelected(mainOrbanelViewStore, newId, previousId)
+          }
+        />
+        <OrbanelXMainPage
+          timeNavigationHeight={20}
+          timeNavigationFormatConfig={{ dayText: null, showTodayText: true, dateTimeText: 'DD/MM' }}
+          rowDirection="row"
+          actionFloatingBtnConfig={{ baseConfig: { baseTop: 60, btnOpen: { top: -227, height } } }}
+        />
+      </SafeAreaView>
+    </TimelineNavigationContext.Provider>
+  );
+}
+
+/** A developer screen hosting the embeddable timeline; nothing in the app opens it. */
+export const TestLibXPage = injectStores(
+  'appStore',
+  'mainOrbanelViewStore',
+)(observer(TestLibXPageBase));
+
+const styles = StyleSheet.create({
+  embedded: { flex: 1, width: '100%', backgroundColor: COLORS.whiteFour },
+  page: { flex: 1, width: '100%', backgroundColor: COLORS.whiteFour },
+  back: {
+    height: 150,
+    marginTop: 30,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
