@@ -47,8 +47,17 @@ export interface SystemMonitoringStoreLike {
   fetchIrrigationSystems(areaId?: unknown): Promise<unknown>;
 }
 
-/** What the timeline's and the day log's view stores receive of the event page's view store. */
-export type PlannedEventManagementViewStoreLike = object;
+/** What the timeline's and the day log's view stores call on the event page's view store. */
+export interface PlannedEventManagementViewStoreLike {
+  readonly irrigationMethodTypeOptions: readonly { id: string; name: string }[];
+  selectManageEventType(type: string, isCooling?: boolean): void;
+  updateCurrentEvent(event?: object): void;
+  updateCurrentPlannedEventTimelineInfo(info?: object): void;
+  selectIrrigationMethodType(option: { id: string; name: string }): void;
+  updateIsShowValveDelay(flag: boolean): void;
+  updateValveDelay(value: unknown): void;
+  updateViewType(mode: string): void;
+}
 /** What the monitoring list's view store receives of the monitoring page's view store. */
 export type SystemMonitoringViewStoreLike = object;
 /** What the fertilizer page's view store receives of the fertilizer store. */

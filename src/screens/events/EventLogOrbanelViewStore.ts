@@ -44,9 +44,9 @@ import {
   type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 const PLANNED_EVENT_MANAGEMENT = 'PlannedEventManagement';
 const SELECT_AREA_MEMBERS_PAGE = 'SelectAreaMembersPage';
@@ -81,7 +81,7 @@ export interface EventLogDeps {
   groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
   commonViewStore: SharedView;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStoreLike;
   authUserStore?: unknown;
 }
 
@@ -97,7 +97,7 @@ export class EventLogOrbanelViewStore {
   readonly groupsStore: EventLogDeps['groupsStore'];
   readonly spansStore: EventLogDeps['spansStore'];
   readonly commonViewStore: SharedView;
-  readonly plannedEventManagementViewStore: PlannedEventManagementViewStore | undefined;
+  readonly plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
   readonly authUserStore: unknown;
   /** The window width when the store is built: the day's width on the day log. */
   readonly windowWidth: number;

@@ -9,6 +9,7 @@ import {
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import type { PlannedEventManagementViewStoreLike } from '../../stores';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
 export type EventTimelineEntry = Omit<Partial<PlannedEventTimelineInfo>, 'event'> & {
@@ -26,7 +27,6 @@ interface Analytics {
 
 export interface PlannedEventManagementDeps {
   appStore?: { analyticsService?: unknown } | null;
-  [store: string]: unknown;
 }
 
 /** Whole minutes of a form value; empty and 0 (as a number) count as none. */
@@ -40,7 +40,7 @@ const minutesOf = (value: unknown): number | null => {
  * The event page's form state. This holds the part that opening a new event fills in; the
  * page's own save and action roads come with the event screens.
  */
-export class PlannedEventManagementViewStore {
+export class PlannedEventManagementViewStore implements PlannedEventManagementViewStoreLike {
   readonly defaultDelay = 1;
   readonly irrigationMethodTypeOptions: readonly MethodOption[] = [
     { id: IRRIGATION_METHOD_TYPES.simultaneously, name: 'Simultaneously' },

@@ -1,19 +1,17 @@
-import type { StoreMap } from '../../stores';
-import { EventLogOrbanelViewStore, type EventLogDeps } from '../events/EventLogOrbanelViewStore';
-import {
-  PlannedEventManagementViewStore,
-  type PlannedEventManagementDeps,
-} from '../events/PlannedEventManagementViewStore';
+import type {
+  LaterStoreFactories,
+  TimelineSiblingViewStoreArgs,
+  TimelineViewStoreArgs,
+} from '../../stores';
+import { EventLogOrbanelViewStore } from '../events/EventLogOrbanelViewStore';
+import { PlannedEventManagementViewStore } from '../events/PlannedEventManagementViewStore';
 import { MainOrbanelViewStore } from './MainOrbanelViewStore';
-import type { TimelineDeps } from './timelineDeps';
 
-// The root store hands each factory its construction step's stores by name, untyped; the
-// names are the injection names these stores are built with.
+/** The view stores of the timeline and of the event screens it opens, in construction order. */
 export const timelineFactories = {
-  plannedEventManagementViewStore: (args: StoreMap) =>
-    new PlannedEventManagementViewStore(args as PlannedEventManagementDeps),
-  mainOrbanelViewStore: (args: StoreMap) =>
-    new MainOrbanelViewStore(args as unknown as TimelineDeps),
-  eventLogOrbanelViewStore: (args: StoreMap) =>
-    new EventLogOrbanelViewStore(args as unknown as EventLogDeps),
-};
+  plannedEventManagementViewStore: (args: TimelineViewStoreArgs) =>
+    new PlannedEventManagementViewStore(args),
+  mainOrbanelViewStore: (args: TimelineSiblingViewStoreArgs) => new MainOrbanelViewStore(args),
+  eventLogOrbanelViewStore: (args: TimelineSiblingViewStoreArgs) =>
+    new EventLogOrbanelViewStore(args),
+} satisfies LaterStoreFactories;

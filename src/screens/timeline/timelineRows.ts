@@ -114,7 +114,7 @@ export class TimelineRowsStore {
       case ZONE_MEMBER_TYPES.valve:
         return (this.deps.valvesStore.findValve(id) as ZoneMemberData | null) ?? null;
       case ZONE_MEMBER_TYPES.component:
-        return this.deps.systemMonitoringStore?.findActivationableComponent(id) ?? null;
+        return this.deps.systemMonitoringStore?.findActivationableComponent?.(id) ?? null;
       default:
         return null;
     }
@@ -144,14 +144,16 @@ export class TimelineRowsStore {
           selectedValveId,
         });
       case ZONE_MEMBER_TYPES.component: {
-        const monitoring = this.deps.systemMonitoringStore;
-        if (!monitoring) return null;
+        const find = this.deps.systemMonitoringStore?.findActivationableComponent;
+        if (!find) return null;
         return getComponentData({
           filterViewType,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
-          systemMonitoringStore: monitoring,
+          systemMonitoringStore: {
+            findActivationableComponent: (id) => find.call(this.deps.systemMonitoringStore, id),
+          },
         });
       }
       default:
