@@ -21,6 +21,7 @@ import { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboard
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from './navigation/routes';
 import { PinGateStore } from './shell/pinGate';
+import { timelineFactories } from '../screens/timeline/factories';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -71,6 +72,7 @@ export function createApp(config: AppConfig) {
       analyticsStore: (args) => new AnalyticsStore(args),
       clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
       multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
+      ...timelineFactories,
     },
   });
 

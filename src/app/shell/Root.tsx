@@ -8,7 +8,9 @@ import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
 import { recordingNavigation } from '../navigation/navigationLog';
-import { ROUTES } from '../navigation/routes';
+import { ROUTES, TEST_ROUTES } from '../navigation/routes';
+import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
+import { TestLibXPage } from '../../screens/timeline/OrbanelXMainPage';
 import type { MixpanelSupport } from '../analytics/MixpanelSupport';
 import type { AppEnvironment } from '../appEnvironment';
 import type { PinGateStore } from './pinGate';
@@ -137,6 +139,16 @@ function RootBase(props: Props) {
       >
         <InnerStack.Screen name={ROUTES.MULTI_CLIENT_DASHBOARD} component={MultiClientPage} />
         <InnerStack.Screen name={ROUTES.CLIENT_DASHBOARD} component={ClientDashboardPage} />
+        <InnerStack.Screen
+          name={ROUTES.MAIN_ORBANEL}
+          component={MainOrbanelPage}
+          options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen
+          name={TEST_ROUTES.TEST_LIB_X_PAGE}
+          component={TestLibXPage}
+          options={SCREEN_OPTIONS}
+        />
       </InnerStack.Navigator>
       {shell?.notice ? (
         <View style={styles.notice} testID="shell-notice">
