@@ -405,7 +405,10 @@ export class ExportedAppStore extends AppStoreBase {
     route: string,
     params: Record<string, unknown> = {},
   ): void {
-    if (typeof navigation?.navigate === 'function') navigation.navigate(route, params);
+    // Back to the route when it is on the stack already, else on top: a second timeline would
+    // run a second live refresh.
+    if (typeof navigation?.navigate === 'function')
+      navigation.navigate(route, params, { pop: true });
   }
 
   /** Stacks the given routes over the current state, the last one shown. */

@@ -49,7 +49,7 @@ export interface NavigationAction {
 export interface Navigator {
   getState?(): NavigationState | undefined;
   dispatch?(action: NavigationAction): void;
-  navigate?(name: string, params?: Record<string, unknown>): void;
+  navigate?(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
   push?(name: string, params?: Record<string, unknown>): void;
   goBack?(): void;
 }

@@ -85,8 +85,8 @@ export class RecordingNavigator implements Navigator {
     if (action.type === 'RESET') this.state = action.payload as NavigationState;
   }
 
-  navigate(name: string, params?: Record<string, unknown>): void {
-    this.calls.push(['navigate', name, params]);
+  navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void {
+    this.calls.push(options ? ['navigate', name, params, options] : ['navigate', name, params]);
   }
 
   push(name: string, params?: Record<string, unknown>): void {

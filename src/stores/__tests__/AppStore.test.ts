@@ -369,7 +369,7 @@ describe('navigation', () => {
     expect(inner.state.index).toBe(2);
     expect(inner.state.routes.map((r) => r.name)).toEqual(['ClientDashboard', 'A', 'B']);
     appStore.navigateNew(inner, 'X');
-    expect(inner.calls.at(-1)).toEqual(['navigate', 'X', {}]);
+    expect(inner.calls.at(-1)).toEqual(['navigate', 'X', {}, { pop: true }]);
     expect(() => appStore.navigateNew({}, 'X')).not.toThrow();
     expect(() => appStore.navigateMultipleScreen(undefined, [])).not.toThrow();
   });
