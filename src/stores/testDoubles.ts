@@ -12,6 +12,7 @@ import type {
   PushTags,
   RouteNames,
   StoreLog,
+  WindowDimensions,
 } from './platform';
 
 export class MemoryStorage implements KeyValueStorage {
@@ -175,12 +176,14 @@ export function buildTestStores({
   userApi = {},
   storage = new MemoryStorage(),
   factories,
+  windowDimensions,
 }: {
   mode?: ApiMode;
   localAnswers?: Record<string, unknown>;
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
   factories?: LaterStoreFactories;
+  windowDimensions?: WindowDimensions;
 } = {}) {
   const local = new FakeLocalApi(localAnswers);
   const crashReporter = new RecordingCrashReporter();
@@ -196,6 +199,7 @@ export function buildTestStores({
     localApi: local.api,
     userApi: fakeUserApi(userApi),
     factories,
+    windowDimensions,
     log,
   });
   return { ...stores, local, crashReporter, pushTags, storage, log };

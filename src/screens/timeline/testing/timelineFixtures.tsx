@@ -128,9 +128,12 @@ export function answersFor(area: AreaFixture) {
 }
 
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
-  const built = buildTestStores({ localAnswers: answersFor(area), factories: timelineFactories });
+  const built = buildTestStores({
+    localAnswers: answersFor(area),
+    factories: timelineFactories,
+    windowDimensions: { width, height: 800 },
+  });
   const { appStore, areasStore } = built;
-  appStore.commonViewStore.updateCurrentWindowDimensions({ width, height: 800 });
   areasStore.setCollection([{ id: AREA_ID, name: 'North Block', timezone_offset: 0 }]);
   areasStore.selectArea(AREA_ID, false);
   const stores = appStore.orbanelStoresAndViewStores;
@@ -150,7 +153,8 @@ export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
       </TimelineNavigationContext.Provider>
     </Provider>
   );
-  return { ...built, area, main, dayLog, navigation, provided, wrap };
+  const { groupsStore, valvesStore } = appStore;
+  return { ...built, area, main, dayLog, navigation, provided, wrap, groupsStore, valvesStore };
 }
 
 /** The swipe widget's source build warns about mixed worklets under Jest only. */
