@@ -110,7 +110,7 @@ export function FailedStatusIcon() {
 
 /** One calendar cell; redraws only when one of its drawing values changes. */
 export const SingleTimeBox = memo(function SingleTimeBox(props: BoxProps) {
-  countRender('cell');
+  countRender('cell', `${props.zoneMemberType}_${String(props.zoneMemberId)}`);
   const suffix = `|id=${String(props.zoneMemberId)}&type=${props.zoneMemberType}`;
   const { hourText } = props;
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import {
   ZONE_MEMBER_TYPES,
+  getZoneMemberFormattedId,
   getZoneMemberName,
   isAllowExpending,
   isZoneMemberCalcInfoEqual,
@@ -114,8 +115,8 @@ interface InnerProps {
 }
 
 function UpperRowInner(props: InnerProps) {
-  countRender('rowHeader');
   const { zoneMember, hierarchicalLevel: level, totals } = props;
+  countRender('row', getZoneMemberFormattedId(zoneMember.id, zoneMember.type) ?? '');
   const canExpand = isAllowExpending(zoneMember);
   const indent = level <= 1 ? 0 : level * 12 + (props.isOnDeleteEventMode ? 20 : 30);
   const name = getZoneMemberName(zoneMember) ?? '';

@@ -13,6 +13,7 @@ import {
 } from '../../domain';
 import { COLORS, TEXT_STYLES, Text, getCalendarTotalHeight } from '../../ui';
 import { injectStores } from '../../app/injectStores';
+import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
 
 interface Props extends TimelineStoreProps {
@@ -53,6 +54,7 @@ function TimeIndicatorBase({
     return () => clearInterval(timer);
   }, [commonViewStore]);
 
+  countRender('timeLine');
   const source = isDailyPage ? eventLogOrbanelViewStore : commonViewStore;
   if (!source || !commonViewStore) return null;
   const unit = source.currentTimeInfo.time_unit;

@@ -58,7 +58,8 @@ export const zoneMemberKey = (member: ZoneMember): string =>
   getZoneMemberFormattedId(member.id, member.type) ?? '';
 
 function ZoneMemberRowInner(props: InnerProps) {
-  countRender('row');
+  countRender('row', zoneMemberKey(props.zoneMember));
+  countRender('rowContainer', zoneMemberKey(props.zoneMember));
   const {
     zoneMember,
     hierarchicalLevel,

@@ -8,6 +8,7 @@ import {
   ZONE_MEMBER_TYPES,
   calcTimeInfoFromDate,
   format,
+  getZoneMemberFormattedId,
   type CalendarCell,
   type ZoneMember,
 } from '../../domain';
@@ -22,6 +23,7 @@ import {
 } from './Bars';
 import { CalendarRow, failedIndicationsOf, failedOf, type CellLists } from './CalendarCells';
 import { AlertTimelineList, StoppedPlannedEventsTimelineList } from './Markers';
+import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
 import { useTimelineNavigation } from './timelineNavigation';
 
@@ -50,6 +52,7 @@ function ZoneMemberRowBottomSectionBase({
   eventLogOrbanelViewStore,
   appStore,
 }: Props) {
+  countRender('row', getZoneMemberFormattedId(zoneMember.id, zoneMember.type) ?? '');
   const navigation = useTimelineNavigation();
   const info = isHeaderMode
     ? eventLogOrbanelViewStore?.getZoneMemberInfo(zoneMember)

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  DEMO_USERS,
+  keepScreenshot,
+  openApp,
+  resetServer,
+  serverMainUrl,
+  signIn,
+} from './support/app';
+
+const visible = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function clearRequests(): Promise<void> {
+  await fetch(`${serverMainUrl()}/__test__/requests`, { method: 'DELETE' });
+}
+
+const spanReads = async () =>
+  (await requests()).filter((r) => r.method === 'GET' && r.url.includes('/irrigation_spans'));
+
+/** The days of the last spans read, as the request carried them. */
+async function lastSpansWindow(): Promise<string | undefined> {
+  const url = (await spanReads()).at(-1)?.url;
+  if (!url) return undefined;
+  const query = new URL(url, 'http://x').searchParams;
+  return `${query.get('start_date')}..${query.get('end_date')}`;
+}
+
+async function openNorthOrchard(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
+}
+
+async function chooseFilter(page: Page, testId: string): Promise<void> {
+  await visible(page, 'FloatingCircleBtn-view-settings').click();
+  await visible(page, testId).click();
+  await expect(visible(page, 'view-setting-filter-popup')).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('an area opens on its timeline with planned bars, actual spans and the time line', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await expect(visible(page, /^plannedEventIdregular_planned_event_/).first()).toBeVisible();
+  await expect(visible(page, 'actual-span').first()).toBeVisible();
+  await expect(visible(page, 'time-indicator-label')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(visible(page, 'time-navigation-strip')).toBeVisible();
+  await keepScreenshot(page, 'timeline-week');
+});
+
+test('day, three days and week, and moving back and forth, read their own window', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await chooseFilter(page, 'time-unit-selector-7 Days');
+  await expect(visible(page, /^time-navigation-cell-.*-today$/)).toHaveCount(1);
+  const weekTitle = (await visible(page, 'time-navigation-title').textContent()) ?? '';
+  const weekWindow = await lastSpansWindow();
+
+  await chooseFilter(page, 'time-unit-selector-1 Day');
+  await expect(visible(page, 'time-navigation-strip')).toHaveCount(0);
+  await expect(visible(page, 'previous-time-unit-double-arrow')).toHaveCount(0);
+  await expect.poll(lastSpansWindow).not.toBe(weekWindow);
+  const dayWindow = await lastSpansWindow();
+  const [start, end] = (dayWindow ?? '').split('..');
+  expect(start).toBe(end);
+  await keepScreenshot(page, 'timeline-day');
+
+  await visible(page, 'previous-day-arrow-press').click();
+  await expect.poll(lastSpansWindow).not.toBe(dayWindow);
+  await visible(page, 'next-day-arrow-press').click();
+  await expect.poll(lastSpansWindow).toBe(dayWindow);
+
+  await chooseFilter(page, 'time-unit-selector-3 Days');
+  await expect(visible(page, /^time-navigation-cell-.*-today$/)).toHaveCount(1);
+  await chooseFilter(page, 'time-unit-selector-7 Days');
+  await expect(visible(page, 'time-navigation-title')).toHaveText(weekTitle);
+  await expect.poll(lastSpansWindow).toBe(weekWindow);
+  await visible(page, 'next-time-unit-double-arrow-press').click();
+  await expect(visible(page, 'time-navigation-title')).not.toHaveText(weekTitle);
+  await expect(visible(page, /^time-navigation-cell-.*-today$/)).toHaveCount(0);
+});
+
+test('the filter sheet shows valves or groups, all or automation only; a group expands', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  const header = (id: number) =>
+    visible(page, new RegExp(`^zone-member-list-item-header\\|id=${id}&`));
+  await header(71).click();
+  await expect(header(701)).toBeVisible();
+  await header(71).click();
+  await expect(header(701)).toHaveCount(0);
+  await expect(header(706)).toBeVisible();
+
+  await chooseFilter(page, 'view-by-selector-automation');
+  await expect(header(706)).toHaveCount(0);
+  await expect(header(71)).toBeVisible();
+  await chooseFilter(page, 'view-by-selector-all');
+  await expect(header(706)).toBeVisible();
+
+  await chooseFilter(page, 'view-by-selector-valves');
+  await expect(header(71)).toHaveCount(0);
+  await expect(header(701)).toBeVisible();
+  await chooseFilter(page, 'view-by-selector-groups');
+  await expect(header(71)).toBeVisible();
+});
+
+test('an active alert stands on its row in the three-day view', async ({ page }) => {
+  await openNorthOrchard(page);
+  await chooseFilter(page, 'time-unit-selector-3 Days');
+  await expect(visible(page, /^alert-marker-/).first()).toBeVisible();
+});
+
+test('the live refresh reads spans, alerts and statuses again after 120 s', async ({ page }) => {
+  await page.clock.install({ time: new Date() });
+  await openNorthOrchard(page);
+  await clearRequests();
+  await page.clock.fastForward(120_000);
+  await expect.poll(async () => (await spanReads()).length).toBe(1);
+  const urls = (await requests()).map((r) => r.url);
+  expect(urls.some((url) => url.includes('/planned_events/irrigations_statuses'))).toBe(true);
+  expect(urls.some((url) => url.includes('active_alerts'))).toBe(true);
+});
