@@ -185,6 +185,7 @@ describe('leaving and coming back', () => {
     t.main.toggleZoneMember(entry(104));
     t.main.updateAndToggleExpendStateZoneMember(1);
     t.main.setSearchText('val');
+    await t.authUserStore.restoring;
     runInAction(() =>
       t.authUserStore.setAuthUser({ id: 1, email: 'a@b.c', authentication_token: 'x' }),
     );
