@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainOrbanelPageView, type ScreenNavigation } from '../MainOrbanelPage';
 import {
@@ -11,7 +11,7 @@ import {
 
 function screenNavigation(t: ReturnType<typeof buildTimeline>) {
   const focus: (() => void)[] = [];
-  const navigation: ScreenNavigation = Object.assign(t.navigation, {
+  const navigation: typeof t.navigation & ScreenNavigation = Object.assign(t.navigation, {
     addListener: (_event: 'focus', callback: () => void) => {
       focus.push(callback);
       return () => focus.splice(focus.indexOf(callback), 1);
@@ -57,4 +57,90 @@ it('shows the area with its rows, and a pull on the list reads the area again', 
   expect(reads(t, 'fetchIrrigationSpans')).toBe(before + 1);
   expect(t.local.callsOf('fetchActiveAlerts').at(-1)?.[0]).toBe(String(AREA_ID));
   expect(t.main.isFetching).toBe(false);
+});
+
+it('refreshes every 120 s unless the day log is on top, and reads each new window', async () => {
+  const t = await openPage();
+  const spans = () => reads(t, 'fetchIrrigationSpans');
+  const before = spans();
+  await act(async () => {
+    jest.advanceTimersByTime(120_000);
+  });
+  expect(spans()).toBe(before + 1);
+  expect(reads(t, 'fetchExtraAutomationEventInfo')).toBeGreaterThan(0);
+
+  t.view.rerender(
+    t.wrap(<MainOrbanelPageView navigation={t.navigation} routeName="DailyPlannedEventsLogPage" />),
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(120_000);
+  });
+  expect(spans()).toBe(before + 1);
+
+  for (let i = 0; i < 3; i++) act(() => t.appStore.commonViewStore.next());
+  await act(async () => undefined);
+  expect(spans()).toBe(before + 4);
+});
+
+it('each focus leaves delete mode, closes the menu and empties ticks and search', async () => {
+  const t = await openPage();
+  act(() => {
+    t.main.setDeleteEventMode(true);
+    t.main.toggleZoneMember({ id: 101, type: 'VALVE', name: 'Valve 101' });
+    t.main.setSearchText('val');
+    t.main.setIsDeleteAndCreatToolTipOpen(true);
+  });
+  expect(screen.getByTestId('area-delete-mode-header')).toBeTruthy();
+  expect(screen.getByTestId('search-zone-members-search-input')).toBeTruthy();
+  expect(screen.queryByTestId('gunt-swiper-pagination')).toBeNull();
+  act(() => t.focus());
+  expect(t.main.isOnDeleteEventMode).toBe(false);
+  expect(t.main.isDeleteAndCreatToolTipOpen).toBe(false);
+  expect(t.main.totalCheckedZoneMembers).toBe(0);
+  expect(t.main.searchText).toBe('');
+  expect(screen.getByTestId('gunt-swiper-pagination')).toBeTruthy();
+});
+
+it('delete mode continues to the delete page with the ticked rows only once one is ticked', async () => {
+  const t = await openPage();
+  act(() => t.main.setDeleteEventMode(true));
+  fireEvent.press(screen.getByText('CONTINUE TO DELETE PLANNED EVENTS'));
+  expect(t.navigation.calls.filter(([kind]) => kind === 'navigate')).toEqual([]);
+  act(() => t.main.toggleZoneMember({ id: 101, type: 'VALVE', name: 'Valve 101' }));
+  fireEvent.press(screen.getByTestId('delete-continue-button'));
+  expect(t.navigation.calls.at(-1)).toEqual([
+    'navigate',
+    'DeleteEventPage',
+    { 0: { id: 101, type: 'VALVE', name: 'Valve 101' } },
+    { pop: true },
+  ]);
+});
+
+it('a read-only user gets no menu and no plus; the systems page hides the calendar pieces', async () => {
+  const t = await openPage();
+  expect(screen.getByTestId('FloatingCircleBtn-toggle-floating-buttons')).toBeTruthy();
+  act(() => t.authUserStore.setAuthUser({ id: 1, is_orbanel_read_only: true }));
+  expect(screen.queryByTestId('FloatingCircleBtn-toggle-floating-buttons')).toBeNull();
+  expect(screen.getByTestId('FloatingCircleBtn-view-settings')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('gunt-swiper-pagination'));
+  expect(t.main.selectedActiveSwiperPage).toBe('SYSTEM_MONITORING');
+  expect(screen.queryByTestId('time-navigation')).toBeNull();
+  expect(screen.queryByTestId('FloatingCircleBtn-view-settings')).toBeNull();
+  expect(screen.getByTestId('gunt-swiper-pagination')).toBeTruthy();
+});
+
+it('leaving empties the area one turn later; coming back in between keeps it', async () => {
+  const t = await openPage();
+  t.view.unmount();
+  render(t.wrap(<MainOrbanelPageView navigation={t.navigation} routeName="MainOrbanel" />));
+  await act(async () => {
+    jest.advanceTimersByTime(5);
+  });
+  expect(t.valvesStore.list.length).toBeGreaterThan(0);
+  screen.unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(5);
+  });
+  expect(t.valvesStore.list).toEqual([]);
 });
