@@ -33,9 +33,10 @@ export function recordingNavigation<N extends ShellNavigation>(navigation: N): N
       const value = Reflect.get(target, key, receiver);
       if (typeof value !== 'function') return value;
       if (key === 'navigate' || key === 'push') {
-        return (name: string, params?: object) => {
+        // The options (a return to a route on the stack) pass through with the call.
+        return (name: string, params?: object, options?: object) => {
           logNavigation({ kind: key, name, params });
-          return value.call(target, name, params);
+          return value.call(target, name, params, options);
         };
       }
       if (key === 'dispatch') {
