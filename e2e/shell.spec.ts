@@ -83,9 +83,7 @@ test('a multi-client user signs in, searches a client and reaches its areas', as
   await keepScreenshot(page, 'client-dashboard');
 
   await page.getByTestId('area-7-name-north-orchard').click();
-  await expect
-    .poll(async () => (await navigationLog(page)).filter((e) => e.name === 'MainOrbanel').length)
-    .toBeGreaterThan(0);
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   expect(await pushTags(page)).toMatchObject({ env: 'all_local', userId: '1', areaId: '7' });
 });
 
@@ -215,7 +213,8 @@ test('an opened alert push leads to the area timeline of its area', async ({ pag
   await expect
     .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
     .toEqual(['MultiClientDashboard', 'ClientDashboard', 'MainOrbanel']);
-  await expect(page.getByTestId('area-7-name-north-orchard')).toBeVisible();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect(visible(page, 'main-orbanel-page').getByText('North Orchard')).toBeVisible();
 });
 
 test('a return after 15 minutes away opens the PIN screen, after 14 it does not', async ({

@@ -2,9 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   DEMO_USERS,
+  injectFault,
   keepScreenshot,
   openApp,
   resetServer,
+  serverGet,
   serverMainUrl,
   signIn,
 } from './support/app';
@@ -140,4 +142,65 @@ test('the live refresh reads spans, alerts and statuses again after 120 s', asyn
   const urls = (await requests()).map((r) => r.url);
   expect(urls.some((url) => url.includes('/planned_events/irrigations_statuses'))).toBe(true);
   expect(urls.some((url) => url.includes('active_alerts'))).toBe(true);
+});
+
+test('leaving and opening again, or a push over the timeline, keeps one timeline and its data', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date() });
+  await openNorthOrchard(page);
+  await visible(page, 'x-icon').click();
+  await page.getByTestId('area-8-name-river-block').click();
+  await expect(visible(page, /^zone-member-list-item-header\|id=81&/)).toBeVisible();
+  await expect(page.getByTestId('main-orbanel-page')).toHaveCount(1);
+  await clearRequests();
+  await page.clock.fastForward(120_000);
+  await expect.poll(async () => (await spanReads()).length).toBe(1);
+
+  // The stack is rebuilt under the shown timeline: the old one's exit must not empty the new area.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __orbanelServices: { push: { open(data: unknown): boolean } } }
+    ).__orbanelServices.push.open({
+      type: 'ORBANEL_ALERT',
+      client_id: '3',
+      area_id: '7',
+      alert_code: '1',
+      id: '1',
+    }),
+  );
+  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
+  await page.clock.fastForward(1_000);
+  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
+  await expect(page.getByTestId('main-orbanel-page')).toHaveCount(1);
+});
+
+test('the live refresh redraws a bar whose status the stand-in changed', async ({ page }) => {
+  await page.clock.install({ time: new Date() });
+  await openNorthOrchard(page);
+  await chooseFilter(page, 'time-unit-selector-7 Days');
+  const bars = visible(page, /^plannedEventIdregular_planned_event_\d+_\d+_index$/);
+  await expect(bars.first()).toBeVisible();
+  const testId = (await bars.first().getAttribute('data-testid')) ?? '';
+  const eventId = /regular_planned_event_\d+_(\d+)_index/.exec(testId)?.[1] ?? '';
+  const bar = page.getByTestId(testId);
+  const colour = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await colour()).not.toBe('rgb(199, 199, 199)');
+
+  const [start] = ((await lastSpansWindow()) ?? '').split('..');
+  const path = '/api/orbanel/v4/planned_events/irrigations_statuses';
+  const live = (await serverGet(
+    DEMO_USERS.manager,
+    `${path}?start_date=${start}&end_date=${start}&area_ids=7`,
+  )) as { extra_automation_event_info: Record<string, object> };
+  const info = { ...live.extra_automation_event_info };
+  info[eventId] = { ...(info[eventId] ?? {}), status: 'REMOVING' };
+  await injectFault({
+    method: 'GET',
+    path,
+    status: 200,
+    body: { is_success: true, extra_automation_event_info: info },
+  });
+  await page.clock.fastForward(120_000);
+  await expect.poll(colour).toBe('rgb(199, 199, 199)');
 });
