@@ -23,6 +23,7 @@ import {
   TEXT_STYLES,
   Text,
   getMainOrbanelPageSwiperTotalHeight,
+  getWindowSize,
   textStyle,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
@@ -70,9 +71,7 @@ interface Analytics {
 }
 
 // Read once at start, as the page's layout constants are.
-const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(
-  Platform.OS === 'web' && typeof window !== 'undefined' ? window.innerHeight : 800,
-);
+const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
 const PAGE_ROUTES = [
   { key: MAIN_ORBANEL_SUB_PAGES.calendar },
   { key: MAIN_ORBANEL_SUB_PAGES.systemMonitoring },
