@@ -163,6 +163,8 @@ function MainOrbanelPageBase(props: Props) {
   }, []);
   const onCreate = useCallback(
     (type: string) => {
+      // Checked again at the action: the menus are hidden from a read-only user.
+      if (authUserStore?.isReadOnlyUser) return;
       eventLogOrbanelViewStore?.enterCreateEventPage(
         navigation,
         type,
@@ -171,7 +173,7 @@ function MainOrbanelPageBase(props: Props) {
       );
       setIsBtnListOpen(false);
     },
-    [eventLogOrbanelViewStore, navigation],
+    [eventLogOrbanelViewStore, navigation, authUserStore],
   );
   const entries = useMemo(
     () =>
@@ -284,7 +286,7 @@ function MainOrbanelPageBase(props: Props) {
                 customStyle={store.totalCheckedZoneMembers === 0 ? styles.continueDisabled : null}
                 customTextStyle={textStyle('h5', COLORS.charcoalGrey)}
                 onPress={() => {
-                  if (store.totalCheckedZoneMembers === 0) return;
+                  if (store.totalCheckedZoneMembers === 0 || authUserStore?.isReadOnlyUser) return;
                   appStore?.navigateNew(
                     navigation,
                     ROUTES.DELETE_EVENT_PAGE,

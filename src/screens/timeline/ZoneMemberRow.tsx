@@ -142,6 +142,7 @@ function ZoneMemberRowInner(props: InnerProps) {
         }}
         onClose={() => store?.updateIsSwiperScrollEnabled(true)}
         onActionPressed={() =>
+          !swipeUnavailable &&
           appStore?.navigateNew(
             navigation,
             ROUTES.DELETE_EVENT_PAGE,
