@@ -516,6 +516,7 @@ export class MainOrbanelViewStore extends TimelineRowsStore {
     d.plannedEventsStore.initialAll();
     d.plannedEventsStore.clearAllExtraAutomationEventInfo();
     this.lastSpansRange = null;
+    this.forgetRows();
     this.selectedSwiperIndex = 0;
     d.commonViewStore.updateTimeUnit(d.commonViewStore.currentTimeInfo.time_unit);
   }

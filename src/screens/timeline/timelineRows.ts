@@ -106,6 +106,11 @@ export class TimelineRowsStore {
     return row;
   }
 
+  /** Drops the rows kept for a left area. */
+  protected forgetRows(): void {
+    this.rowCache.clear();
+  }
+
   getZoneMemberData(zoneMember: ZoneMemberEntry | null | undefined): ZoneMemberData | null {
     const id = zoneMember?.id as number;
     switch (zoneMember?.type) {
