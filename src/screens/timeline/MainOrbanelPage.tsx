@@ -20,8 +20,6 @@ import {
   COLORS,
   GROUP_FILTER_SELECTOR_HEIGHT,
   NAVIGATION_SELECTOR_CONTAINER_HEIGHT,
-  TEXT_STYLES,
-  Text,
   getMainOrbanelPageSwiperTotalHeight,
   getWindowSize,
   textStyle,
@@ -31,6 +29,7 @@ import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
 import { ROUTES } from '../../app/navigation/routes';
 import type { Navigator } from '../../stores/platform';
 import { PLANNING_TEXTS } from '../events/planningTexts';
+import { IrrigationSystemListPage } from '../monitoring';
 import {
   ActionMenu,
   FloatingCircleBtn,
@@ -76,15 +75,6 @@ const PAGE_ROUTES = [
   { key: MAIN_ORBANEL_SUB_PAGES.calendar },
   { key: MAIN_ORBANEL_SUB_PAGES.systemMonitoring },
 ];
-
-/** Until the monitoring screens arrive, the second page shows its title alone. */
-function IrrigationSystemsPage() {
-  return (
-    <View style={styles.systemsPage} testID="irrigation-systems-page">
-      <Text style={TEXT_STYLES.h4Black}>Irrigation Systems</Text>
-    </View>
-  );
-}
 
 function MainOrbanelPageBase(props: Props) {
   const {
@@ -153,9 +143,9 @@ function MainOrbanelPageBase(props: Props) {
           <ZoneMembersList />
         </View>
       ) : (
-        <IrrigationSystemsPage />
+        <IrrigationSystemListPage navigation={navigation} />
       ),
-    [],
+    [navigation],
   );
   const toggleMenu = useCallback(() => {
     setLinearAnimation();
@@ -381,7 +371,6 @@ const styles = StyleSheet.create({
   header: { borderRadius: 16 },
   headerTemperature: { marginLeft: 4 },
   listPage: { marginTop: 8, flex: 1 },
-  systemsPage: { flex: 1, alignItems: 'center', paddingTop: 24 },
   continue: { position: 'absolute', bottom: '5%', left: 0, right: 0, alignItems: 'center' },
   continueDisabled: { backgroundColor: COLORS.white },
   bottomBar: { position: 'absolute', bottom: 45, left: 0, right: 0, zIndex: 2000 },
