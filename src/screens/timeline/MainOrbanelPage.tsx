@@ -63,6 +63,7 @@ interface Props extends TimelineStoreProps {
   routeName?: string;
   cacheService?: { clearAreaData(): void };
   activeAlertsPageViewStore?: { totalActiveAlertBySelectedArea?: number };
+  alertsStore?: { active_alerts: Record<string, readonly unknown[] | undefined> };
 }
 
 interface Analytics {
@@ -88,6 +89,7 @@ function MainOrbanelPageBase(props: Props) {
     mainOrbanelViewStore: store,
     eventLogOrbanelViewStore,
     activeAlertsPageViewStore,
+    alertsStore,
   } = props;
   const [isBtnListOpen, setIsBtnListOpen] = useState(false);
   const topRoute = useRef(routeName);
@@ -220,7 +222,10 @@ function MainOrbanelPageBase(props: Props) {
                   editing ? () => store.setIsDeleteAndCreatToolTipOpen(true) : undefined
                 }
                 totalActiveAlertBySelectedArea={
-                  activeAlertsPageViewStore?.totalActiveAlertBySelectedArea
+                  // Until the alerts page's store is built, the area's own list counts them.
+                  activeAlertsPageViewStore?.totalActiveAlertBySelectedArea ??
+                  alertsStore?.active_alerts[String(areasStore?.selectedId)]?.length ??
+                  0
                 }
                 onActiveAlertPress={() =>
                   appStore?.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
@@ -357,6 +362,7 @@ export const MainOrbanelPageView = injectStores(
   'mainOrbanelViewStore',
   'eventLogOrbanelViewStore',
   'activeAlertsPageViewStore',
+  'alertsStore',
 )(observer(MainOrbanelPageBase));
 
 /** The area timeline screen: it follows the route on top of its stack. */

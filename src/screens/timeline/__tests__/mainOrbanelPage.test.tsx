@@ -46,8 +46,16 @@ afterEach(() => {
 });
 
 it('shows the area with its rows, and a pull on the list reads the area again', async () => {
-  const t = await openPage();
+  const area = buildArea();
+  area.alerts = [{ id: 9, alert_code: 'X', component_type: 'VALVE', component_id: 101 }];
+  const t = await openPage('MainOrbanel', area);
   expect(screen.getByText('North Block')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('on-press-active-alert-icon'));
+  expect(t.navigation.calls.at(-1)).toEqual([
+    'push',
+    'ActiveAlerts',
+    { isAlertsBySelectedArea: true },
+  ]);
   expect(screen.getByTestId('zone-member-list-item-header|id=101&name=Valve 101')).toBeTruthy();
   const before = reads(t, 'fetchIrrigationSpans');
   const list = screen.getByTestId('zone-members-list');
