@@ -355,10 +355,13 @@ export class AuthUserStoreBase implements TokenSource {
     }
   }
 
+  /** Only for a signed-in user; an answer that comes after a sign-out is dropped. */
   async setSettings(settings: UserSettings): Promise<UserSettings | null> {
+    if (!this.signedIn) return null;
+    const session = this.session;
     try {
       const stored = await this.API.setUserSettings(settings);
-      if (!isPlainObject(stored)) return null;
+      if (session !== this.session || !isPlainObject(stored)) return null;
       const record: AuthUser = { ...(this.authUser ?? {}), settings: stored };
       this.applyRecord(record, {});
       this.writeRecordInBackground(record);

@@ -245,17 +245,24 @@ describe('sign-out and settings', () => {
     expect(store.settings).toEqual({ pin_code: '1' });
   });
 
-  it('setSettings without a record creates one holding only the settings', async () => {
-    const { store } = build({
-      setUserSettings: async (s: Record<string, unknown>) => ({ ...s, saved: true }),
-    });
+  it('a save needs a session: none is sent signed out, and one answered after a sign-out is dropped', async () => {
+    let answer: (value: Record<string, unknown>) => void = () => undefined;
+    const setUserSettings = jest.fn(
+      () => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)),
+    );
+    const { store, storage } = build({ setUserSettings });
     await store.restoring;
-    expect(await store.setSettings({ pressure_units: 'psi' })).toEqual({
-      pressure_units: 'psi',
-      saved: true,
-    });
-    expect(store.authUser).toEqual({ settings: { pressure_units: 'psi', saved: true } });
-    expect(store.signedIn).toBe(false);
+    expect(await store.setSettings({ pressure_units: 'psi' })).toBeNull();
+    expect(setUserSettings).not.toHaveBeenCalled();
+
+    store.setAuthUser({ authentication_token: 't', settings: {} });
+    const saving = store.setSettings({ pin_code: '1234' });
+    await store.signOut();
+    answer({ pin_code: '1234' });
+    expect(await saving).toBeNull();
+    expect(store.authUser).toBeNull();
+    await flush();
+    expect(storage.values.has(AUTH_STORAGE_KEY)).toBe(false);
   });
 
   it.each([
