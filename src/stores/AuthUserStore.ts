@@ -402,17 +402,44 @@ export class AuthUserStoreBase implements TokenSource {
 /** The app's signed-in user store: the base plus what the screens read for units and the PIN. */
 export class AuthUserStore extends AuthUserStoreBase {
   isForgotPincode = false;
+  /** Whether the latest settings change failed; cleared when the next one starts. */
+  settingsSaveFailed = false;
+  private settingsQueue: Promise<unknown> = Promise.resolve();
 
   constructor(args: AuthUserStoreArgs) {
     super(args);
-    makeObservable(this, {
+    makeObservable<AuthUserStore, 'setSettingsSaveFailed'>(this, {
       isForgotPincode: observable,
+      settingsSaveFailed: observable,
       isCelsius: computed,
       lengthUnit: computed,
       amountUnit: computed,
       setIsForgotPincode: action.bound,
+      setSettingsSaveFailed: action,
     });
     this.getUnit = this.getUnit.bind(this);
+    this.changeSettings = this.changeSettings.bind(this);
+  }
+
+  private setSettingsSaveFailed(flag: boolean): void {
+    this.settingsSaveFailed = flag;
+  }
+
+  /**
+   * One settings change: changes are saved one after another, each built from the settings as
+   * the answer to the one before left them, so two quick changes both reach the server. The
+   * settings in memory change only with the answer. Resolves whether the save succeeded.
+   */
+  changeSettings(change: (settings: UserSettings) => UserSettings): Promise<boolean> {
+    const run = this.settingsQueue.then(async () => {
+      if (!this.signedIn) return false;
+      this.setSettingsSaveFailed(false);
+      const stored = await this.setSettings(change({ ...this.settings }));
+      this.setSettingsSaveFailed(stored === null);
+      return stored !== null;
+    });
+    this.settingsQueue = run.catch(() => false);
+    return run;
   }
 
   get isReadOnlyUser(): boolean {

@@ -252,6 +252,7 @@ describe('sign-out and settings', () => {
     );
     const { store, storage } = build({ setUserSettings });
     await store.restoring;
+    await flush();
     expect(await store.setSettings({ pressure_units: 'psi' })).toBeNull();
     expect(setUserSettings).not.toHaveBeenCalled();
 
@@ -278,5 +279,34 @@ describe('sign-out and settings', () => {
     expect(store.getUnit('LENGTH')).toBe(length);
     expect(store.getUnit('AMOUNT')).toBe(amount);
     expect(store.getUnit('TIME')).toBeNull();
+  });
+});
+
+describe('settings changes', () => {
+  it('run one after another, each built from the answer before it; a failure keeps the old value', async () => {
+    const sent: Record<string, unknown>[] = [];
+    let fail = false;
+    const { store } = build({
+      setUserSettings: async (s: Record<string, unknown>) => {
+        sent.push(s);
+        await flush();
+        if (fail) throw new Error('500');
+        return { ...s };
+      },
+    });
+    await store.restoring;
+    await flush();
+    store.setAuthUser({ authentication_token: 't', settings: { kept: 1, pressure_units: 'psi' } });
+    const first = store.changeSettings((s) => ({ ...s, pressure_units: 'kpa' }));
+    const second = store.changeSettings((s) => ({ ...s, flow_rate_unit: 'M3H' }));
+    expect(store.settings.pressure_units).toBe('psi');
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(sent[1]).toEqual({ kept: 1, pressure_units: 'kpa', flow_rate_unit: 'M3H' });
+    expect(store.settingsSaveFailed).toBe(false);
+
+    fail = true;
+    expect(await store.changeSettings((s) => ({ ...s, pressure_units: 'atm' }))).toBe(false);
+    expect(store.settings.pressure_units).toBe('kpa');
+    expect(store.settingsSaveFailed).toBe(true);
   });
 });
