@@ -419,6 +419,36 @@ export class AuthUserStore extends AuthUserStoreBase {
     });
     this.getUnit = this.getUnit.bind(this);
     this.changeSettings = this.changeSettings.bind(this);
+    this.recordFailedPinAttempt = this.recordFailedPinAttempt.bind(this);
+    this.clearPinAttempts = this.clearPinAttempts.bind(this);
+  }
+
+  /** The wrong PIN entries live beside the signed-in record, in the same secure store. */
+  private get pinAttemptsKey(): string {
+    return `${this.options.auth_storage_key}_PIN_ATTEMPTS`;
+  }
+
+  /** Counts one wrong PIN entry; resolves the count so far, which survives a reload. */
+  async recordFailedPinAttempt(): Promise<number> {
+    let count = 0;
+    try {
+      count = Number(await this.storage.getItem(this.pinAttemptsKey)) || 0;
+    } catch {
+      count = 0;
+    }
+    count += 1;
+    await this.storage.setItem(this.pinAttemptsKey, String(count)).catch(() => undefined);
+    return count;
+  }
+
+  async clearPinAttempts(): Promise<void> {
+    await this.storage.removeItem(this.pinAttemptsKey).catch(() => undefined);
+  }
+
+  override async signOut(): Promise<boolean> {
+    const removed = await super.signOut();
+    await this.clearPinAttempts();
+    return removed;
   }
 
   private setSettingsSaveFailed(flag: boolean): void {

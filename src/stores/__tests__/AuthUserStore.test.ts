@@ -310,3 +310,21 @@ describe('settings changes', () => {
     expect(store.settingsSaveFailed).toBe(true);
   });
 });
+
+describe('wrong PIN entries', () => {
+  it('are counted in the secure store across a reload and forgotten on sign-out', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AUTH_STORAGE_KEY, JSON.stringify({ authentication_token: 't' }));
+    const first = build({ autoLogin: async () => answer() }, storage).store;
+    await first.restoring;
+    expect(await first.recordFailedPinAttempt()).toBe(1);
+    expect(await first.recordFailedPinAttempt()).toBe(2);
+    const reloaded = build({ autoLogin: async () => answer() }, storage).store;
+    await reloaded.restoring;
+    expect(await reloaded.recordFailedPinAttempt()).toBe(3);
+    await reloaded.signOut();
+    expect(await reloaded.recordFailedPinAttempt()).toBe(1);
+    await reloaded.clearPinAttempts();
+    expect(await reloaded.recordFailedPinAttempt()).toBe(1);
+  });
+});
