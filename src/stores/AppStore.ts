@@ -39,6 +39,7 @@ import type {
 import { consoleLog } from './platform';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
+import { clearUserDataStores, type SignOutClearer } from './signOutClearing';
 import { buildStoreGraph, type CommonViewStoreFactory } from './storeGraph';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
@@ -100,9 +101,10 @@ const SECRET_KEYS = new Set([
   'password',
   'authorization',
   'Authorization',
+  'pin_code',
 ]);
 
-/** Crash reports never carry tokens or passwords, whatever the data holds. */
+/** Crash reports never carry tokens, passwords or the PIN, whatever the data holds. */
 function reportText(data: unknown): string | undefined {
   if (data === undefined) return undefined;
   try {
@@ -143,6 +145,8 @@ export class AppStoreBase {
   navigation: Navigator | null = null;
   appConfig: Record<string, unknown> | null = null;
   finishedUpdate = false;
+  /** What every sign-out empties besides the named lists: each store joins with its own. */
+  private readonly signOutClearers: SignOutClearer[] = [];
 
   constructor(args: AppStoreBaseArgs) {
     this.API = args.API;
@@ -255,6 +259,15 @@ export class AppStoreBase {
     this.appConfig = config;
   }
 
+  /** A store that holds the user's data joins every sign-out; the result leaves it again. */
+  addSignOutClearer(clearer: SignOutClearer): () => void {
+    this.signOutClearers.push(clearer);
+    return () => {
+      const index = this.signOutClearers.indexOf(clearer);
+      if (index >= 0) this.signOutClearers.splice(index, 1);
+    };
+  }
+
   updateStores(partial: StoreMap): void {
     this.stores = { ...this.stores, ...partial };
   }
@@ -319,6 +332,13 @@ export class AppStoreBase {
         const store = this.stores[`${name}Store`] as { initialAll?: () => void } | undefined;
         store?.initialAll?.();
       });
+      for (const clear of this.signOutClearers) {
+        try {
+          clear();
+        } catch (error) {
+          this.log.log('A store could not be emptied at sign-out', error);
+        }
+      }
       return this.authUserStore.signOut();
     });
   }
@@ -471,6 +491,22 @@ export class AppStore extends ExportedAppStore {
       factories: args.factories ?? {},
       log: this.log,
     });
+
+    const { areasStore } = args.stores;
+    this.addSignOutClearer(() =>
+      clearUserDataStores({
+        alertsStore: this.alertsStore,
+        valvesStore: this.valvesStore,
+        groupsStore: this.groupsStore,
+        spansStore: this.spansStore,
+        plannedEventsStore: this.plannedEventsStore,
+        irrigationTemplateStore: this.irrigationTemplateStore,
+        zoneMembersStore: this.zoneMembersStore,
+        cacheService: this.cacheService,
+        commonViewStore: this.commonViewStore,
+        areasStore,
+      }),
+    );
 
     makeObservable(this, {
       pushNotificationNavigationInfo: observable.ref,

@@ -351,4 +351,11 @@ export class CacheService {
       // Nothing to clear.
     }
   }
+
+  /** Sign-out: no area's data stays for the next user. */
+  clearAll(): void {
+    this.expirations = {};
+    this.slots.clear();
+    this.spanSlots.clear();
+  }
 }

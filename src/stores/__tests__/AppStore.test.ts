@@ -216,12 +216,15 @@ describe('crash reports', () => {
     ]);
   });
 
-  it('never carries tokens or passwords, and an untitled report ends in " - "', () => {
+  it('never carries tokens, passwords or the PIN, and an untitled report ends in " - "', () => {
     const { appStore, crashReporter } = buildTestStores();
-    appStore.handleError(undefined, { req: { authentication_token: 'secret', password: 'pw' } });
+    appStore.handleError(undefined, {
+      req: { authentication_token: 'secret', password: 'pw', settings: { pin_code: '1234' } },
+    });
     expect(crashReporter.reports[0]).toEqual({
       name: 'ENV: PROD - VERSION: 3.6.6 - ',
-      message: '{"req":{"authentication_token":"[removed]","password":"[removed]"}}',
+      message:
+        '{"req":{"authentication_token":"[removed]","password":"[removed]","settings":{"pin_code":"[removed]"}}}',
     });
   });
 });
@@ -389,6 +392,35 @@ describe('app actions', () => {
     expect(built.areasStore.selected).toBeNull();
     expect(built.authUserStore.authUser).toBeNull();
     expect(built.storage.values.has('SORVANE_SCHEDULER_USER')).toBe(false);
+  });
+
+  it('sign-out also empties every store holding user data, and each joined clearer', async () => {
+    const built = buildTestStores();
+    await signedIn(built);
+    const { appStore, areasStore } = built;
+    appStore.alertsStore.setActivateAlertAction({ 11: [{ id: 1 }] });
+    appStore.valvesStore.replaceList([{ id: 5 }]);
+    appStore.groupsStore.replaceList([{ id: 6 }]);
+    appStore.irrigationTemplateStore.replaceList([{ id: 7 }]);
+    appStore.zoneMembersStore.setPlantStatuses({ VALVE_5: {} });
+    areasStore.updateSelectedAreaOrder([{ id: 5, type: 'VALVE', order: 1 }]);
+    const joined = jest.fn();
+    const left = jest.fn();
+    appStore.addSignOutClearer(joined);
+    appStore.addSignOutClearer(left)();
+    await appStore.appSignOut(['clients', 'areas', 'projects']);
+    expect(appStore.alertsStore.active_alerts).toEqual({});
+    for (const store of [
+      appStore.valvesStore,
+      appStore.groupsStore,
+      appStore.irrigationTemplateStore,
+    ]) {
+      expect(store.list).toEqual([]);
+    }
+    expect(appStore.zoneMembersStore.plantStatuses).toEqual({});
+    expect(areasStore.selectedAreaOrder).toEqual([]);
+    expect(joined).toHaveBeenCalledTimes(1);
+    expect(left).not.toHaveBeenCalled();
   });
 
   it('refreshInitialData swallows a failing area fetch', async () => {

@@ -1,0 +1,51 @@
+import { runInAction } from 'mobx';
+
+import type { AlertsStore } from './AlertsStore';
+import type { AreasStore } from './AreasStore';
+import type { CacheService } from './CacheService';
+import type { CommonViewStore } from './CommonViewStore';
+import type { GroupsStore } from './GroupsStore';
+import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
+import type { PlannedEventsStore } from './PlannedEventsStore';
+import type { SpansStore } from './SpansStore';
+import type { ValvesStore } from './ValvesStore';
+import type { ZoneMembersStore } from './ZoneMembersStore';
+
+/** Empties what one store (or view store) holds of the signed-in user's data. */
+export type SignOutClearer = () => void;
+
+/** The root store's stores that hold the user's data. */
+export interface UserDataStores {
+  alertsStore: AlertsStore;
+  valvesStore: ValvesStore;
+  groupsStore: GroupsStore;
+  spansStore: SpansStore;
+  plannedEventsStore: PlannedEventsStore;
+  irrigationTemplateStore: IrrigationTemplateStore;
+  zoneMembersStore: ZoneMembersStore;
+  cacheService: CacheService;
+  commonViewStore: CommonViewStore;
+  areasStore: AreasStore;
+}
+
+/** Nothing of the previous user may show to the next one until each reload answers. */
+export function clearUserDataStores(s: UserDataStores): void {
+  runInAction(() => {
+    s.alertsStore.setActivateAlertAction({});
+    s.valvesStore.initialAll();
+    s.groupsStore.initialAll();
+    s.spansStore.clearSpans();
+    s.spansStore.clearIrrigationRecommendation();
+    s.spansStore.updatePressureList([]);
+    s.plannedEventsStore.initialAll();
+    s.plannedEventsStore.clearAllExtraAutomationEventInfo();
+    s.plannedEventsStore.groupPlannedEventsIndications = {};
+    s.irrigationTemplateStore.initialAll();
+    s.zoneMembersStore.setPlantStatuses({});
+    s.zoneMembersStore.setIrrigationDatetimeRecommendation({});
+    s.cacheService.clearAll();
+    s.commonViewStore.selectZoneMembers([]);
+    s.areasStore.updateSelectedAreaOrder([]);
+    s.areasStore.updateTemperatures([]);
+  });
+}
