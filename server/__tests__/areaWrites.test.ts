@@ -112,6 +112,15 @@ describe('groups and the row order', () => {
     });
     expect(refused.status).toBe(422);
     expect((await order(8)).map((e) => e.id)).toEqual(reversed.map((e) => e.id));
+
+    // What is sent is what is stored: a row the app leaves out is gone from the order.
+    const [first, ...rest] = reversed;
+    await server.main('PUT', `${ORB}/areas/8/area_orders`, {
+      auth: manager,
+      body: { area_order: rest.map((e, i) => ({ ...e, order: i + 1 })) },
+    });
+    expect((await order(8)).map((e) => e.id)).toEqual(rest.map((e) => e.id));
+    expect((await order(8)).some((e) => e.id === first.id)).toBe(false);
   });
 });
 
@@ -148,9 +157,21 @@ describe('area configuration and user settings', () => {
     expect((await server.main('GET', `${ORB}/users/settings`, { auth: manager })).body).toEqual(
       settings,
     );
+    const signIn = await server.main('POST', '/users/sign_in', {
+      body: { user: { email: 'manager@orbanel.demo', password: 'orbanel-demo' } },
+    });
+    expect((signIn.body as Body).settings).toEqual(settings);
     expect(
       (await server.main('PUT', `${ORB}/users/settings`, { auth: manager, body: [1] })).status,
     ).toBe(400);
+  });
+
+  it.each([['123'], ['12345'], ['12a4'], [1234]])('refuses the PIN %p', async (pin) => {
+    const answer = await server.main('PUT', `${ORB}/users/settings`, {
+      auth: manager,
+      body: { pin_code: pin },
+    });
+    expect(answer.status).toBe(400);
   });
 });
 

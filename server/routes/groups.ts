@@ -137,16 +137,10 @@ function writeRowOrder(
   if (unknown) throw refuse(`${unknown.type} ${unknown.id} is not a row of this area.`);
   const given = new Set(entries.map(key));
   if (given.size !== entries.length) throw refuse('The row order lists a row twice.');
-  // Rows the app left out keep their place after the ones it sent.
-  const rest = orderView(area).filter((e) => !given.has(key(e)));
-  area.order = [
-    ...[...entries].sort((a, b) => (a.order as number) - (b.order as number)),
-    ...rest,
-  ].map((e, i) => ({
-    id: e.id,
-    type: e.type,
-    order: i + 1,
-  }));
+  // Stored exactly as sent: a row left out is no longer in the order.
+  area.order = [...entries]
+    .sort((a, b) => (a.order as number) - (b.order as number))
+    .map((e, i) => ({ id: e.id, type: e.type, order: i + 1 }));
   return { is_success: true, area_order: orderView(area) };
 }
 

@@ -17,11 +17,8 @@ function userResponse(ctx: Context, user: DemoUser, trueUser?: DemoUser): Json {
     user: trueUser ? { ...user.record, true_user: brief(trueUser) } : user.record,
     ...(trueUser ? {} : { api_token: user.token }),
     accessible_users_count: clientCount,
-    settings: {
-      pressure_units: settings.pressure_units ?? 'psi',
-      flow_rate_unit: settings.flow_rate_unit ?? 'GPM',
-      pin_code: settings.pin_code ?? null,
-    },
+    // The whole stored object, as a server holding the record answers it.
+    settings: { ...settings },
   };
 }
 
@@ -50,6 +47,13 @@ const OPTIONAL: FastifyContextConfig = { auth: 'optional' };
 
 const uuidText = { type: 'string', minLength: 1 };
 const anyObject = { type: 'object' };
+// Other keys travel as the app sends them; the PIN is four digits or none.
+const settingsBody = {
+  type: 'object',
+  properties: {
+    pin_code: { anyOf: [{ type: 'null' }, { type: 'string', pattern: '^[0-9]{4}$' }] },
+  },
+};
 
 const signInBody = obj(
   {
@@ -171,7 +175,7 @@ export const userRoutes: Route[] = [
       method: 'PUT',
       url,
       config: SIGNED_IN,
-      schema: { body: anyObject },
+      schema: { body: settingsBody },
       handler: writeSettings,
     },
   ]),
