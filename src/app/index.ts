@@ -32,7 +32,7 @@ export { PinGateStore } from './shell/pinGate';
 export { PIN_CODE_PARAMS } from './shell/RootShell';
 export { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboardViewStore';
 export { ClientDashboardViewStore } from './dashboards/ClientDashboardViewStore';
-export { areaTestIdsFunc, clientTestIdsFunc } from './dashboards/testIds';
+export { areaTestIdsFunc, clientTestIdsFunc } from '../screens/settings/testIds';
 export { LastUpdated } from './navbar/LastUpdated';
 export { OrbanelNavBar } from './navbar/OrbanelNavBar';
 export { injectStores } from './injectStores';

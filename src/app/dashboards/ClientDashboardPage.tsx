@@ -39,7 +39,7 @@ import {
 import { dashboardStyles } from './dashboardStyles';
 import type { DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
-import { areaTestIdsFunc } from './testIds';
+import { areaTestIdsFunc } from '../../screens/settings/testIds';
 
 const END_SPACE = <View style={dashboardStyles.endSpace} />;
 

@@ -36,7 +36,7 @@ import {
 import { isFailedLoad, type DashboardRecord } from './dashboardRules';
 import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
-import { clientTestIdsFunc } from './testIds';
+import { clientTestIdsFunc } from '../../screens/settings/testIds';
 
 interface AppStoreLike {
   appRefreshing: boolean;
