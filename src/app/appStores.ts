@@ -22,6 +22,8 @@ import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from './navigation/routes';
 import { PinGateStore } from './shell/pinGate';
 import { timelineFactories } from '../screens/timeline/factories';
+import { ActiveAlertsPageViewStore } from '../screens/settings/ActiveAlertsPageViewStore';
+import { ManageGroupsViewStore } from '../screens/settings/ManageGroupsViewStore';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -49,6 +51,7 @@ export function createApp(config: AppConfig) {
   const analyticsService = new MixpanelSupport(outsideServices.analytics);
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
+  let manageGroupsViewStore: ManageGroupsViewStore | undefined;
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -73,8 +76,17 @@ export function createApp(config: AppConfig) {
       clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
       multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
       ...timelineFactories,
+      activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
+      manageGroupsViewStore: (args) => {
+        // Asked at each write, long after the user store exists.
+        manageGroupsViewStore = new ManageGroupsViewStore(args, {
+          isReadOnlyUser: () => authUserStore.isReadOnlyUser,
+        });
+        return manageGroupsViewStore;
+      },
     },
   });
+  appStore.addSignOutClearer(() => manageGroupsViewStore?.clearOnSignOut());
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 

@@ -222,16 +222,21 @@ export class AreasStore extends EntityListBaseStore<Area> {
     }
   }
 
+  /** Resolves whether the server took the configuration and answered the area. */
   async updateAreaConfiguration(
     configuration: Record<string, unknown> | null | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const areaId = this.selectedId;
-    if (!configuration || Object.keys(configuration).length === 0 || areaId === null) return;
+    if (!configuration || Object.keys(configuration).length === 0 || areaId === null) return false;
     try {
       const answer = await this.localApi.updateAreaConfiguration(areaId, configuration);
-      if (answer.isSuccess && answer.area) this.updateCollection([answer.area as Area]);
+      const area = answer.isSuccess ? answer.area : undefined;
+      if (!area || typeof area !== 'object' || String(area.id) !== String(areaId)) return false;
+      this.updateCollection([area as Area]);
+      return true;
     } catch (error) {
       this.log.log('error', error);
+      return false;
     }
   }
 

@@ -40,7 +40,7 @@ export type { Area, AreaOrderEntry, AreaTemperature } from './AreasStore';
 export { ValvesStore } from './ValvesStore';
 export type { Valve } from './ValvesStore';
 export { GroupsStore } from './GroupsStore';
-export type { ExtendedGroup, Group } from './GroupsStore';
+export type { ExtendedGroup, Group, GroupMember } from './GroupsStore';
 export { AlertsStore } from './AlertsStore';
 export { ZoneMembersStore } from './ZoneMembersStore';
 export { SpansStore } from './SpansStore';
@@ -55,7 +55,7 @@ export { failureLadder, internalErrorResult } from './actionResult';
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './laterStores';
-export type { StoreLocalApi, StoreUserApi } from './apiFacade';
+export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,
   ContextAuthUserStore,
