@@ -4,6 +4,7 @@ import { BITMAPS } from './bitmaps';
 import * as drawings from './drawings';
 import * as timelineDrawings from './timelineDrawings';
 import * as weatherDrawings from './weatherDrawings';
+import * as settingsDrawings from './settingsDrawings';
 import type { SvgIcon } from './makeIcon';
 
 export { BITMAPS, type BitmapName } from './bitmaps';
@@ -14,6 +15,7 @@ export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({
   ...drawings,
   ...timelineDrawings,
   ...weatherDrawings,
+  ...settingsDrawings,
 });
 
 // The whole named icon set: drawings and pictures.
@@ -21,6 +23,7 @@ export const ICONS = Object.freeze({
   ...drawings,
   ...timelineDrawings,
   ...weatherDrawings,
+  ...settingsDrawings,
   ...BITMAPS,
 });
 
