@@ -8,7 +8,7 @@ const PUSH_TAGS = ['env', 'userId', 'areaId'] as const;
 
 export interface SignOutDeps {
   appStore: {
-    analyticsService: MixpanelSupport;
+    analyticsService: Pick<MixpanelSupport, 'trackEvent'>;
     appSignOut(resources: string[]): Promise<unknown>;
     setSidebarOpen(open: boolean): void;
   };
@@ -27,16 +27,18 @@ export function unregisterPush(push: PushService): void {
 }
 
 /**
- * Sign-out from the side menu. The local session goes first (stored record, the previous
- * user's lists, push tags), so a failing vendor logout can never leave it in place; the
- * support-chat logout is best effort; the sign-in screen comes last.
+ * The sign-out of both roads (side menu, "Forgot PIN Code?"). The local session goes first
+ * (stored record, every store's user data, push tags), so a failing vendor logout can never
+ * leave it in place; the support-chat logout is best effort.
  */
-export async function signOutFromSidebar(deps: SignOutDeps): Promise<void> {
-  const { appStore } = deps;
-  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIGN_OUT_FROM_SIDEBAR);
+export interface SessionSignOutDeps extends Omit<SignOutDeps, 'navigate' | 'appStore'> {
+  appStore: Pick<SignOutDeps['appStore'], 'appSignOut'>;
+}
+
+export async function signOutSession(deps: SessionSignOutDeps): Promise<void> {
   deps.pinGate?.reset();
   try {
-    await appStore.appSignOut(SIGN_OUT_RESOURCES);
+    await deps.appStore.appSignOut(SIGN_OUT_RESOURCES);
   } catch {
     // the user store clears its in-memory record whatever the storage did
   }
@@ -46,6 +48,13 @@ export async function signOutFromSidebar(deps: SignOutDeps): Promise<void> {
     // best effort
   }
   void deps.supportChat.logout().catch(() => undefined);
+}
+
+/** Sign-out from the side menu: the session, the menu closed, then the sign-in screen. */
+export async function signOutFromSidebar(deps: SignOutDeps): Promise<void> {
+  const { appStore } = deps;
+  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIGN_OUT_FROM_SIDEBAR);
+  await signOutSession(deps);
   appStore.setSidebarOpen(false);
   appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
   deps.navigate(BASE_ROUTES.AUTH);

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react';
+import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../../app/injectStores';
+import type { AppStore, AuthUserStore } from '../../stores';
+import { BaseHeader, COLORS } from '../../ui';
+import { SettingSectionRow } from './SettingRows';
+import { SettingSectionBody, SECTION_TITLES } from './SettingSections';
+import {
+  AUTOMATION_OPTIONS_DISPLAY_NAME,
+  SETTING_PROPS as P,
+  SETTING_TEXTS as T,
+  TIME_SPAN_OPTIONS_OBJECT,
+  ZONE_MEMBERS_TYPES_DISPLAY_NAME,
+  isSettingSet,
+} from './settingsVocabulary';
+import type { ScreenProps } from './screenTypes';
+
+type Settings = Record<string, unknown>;
+const onOff = (value: unknown) => (isSettingSet(value) ? T.ON : T.OFF);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const named = (map: Readonly<Record<string, string>>, value: unknown) => map[String(value)] ?? '';
+
+/** The four summary rows of the settings page. */
+export function settingsSummaries(s: Settings) {
+  return [
+    { name: 'Security', id: 'SECURITY', summary: `${T.TITLES.PIN_CODE} ${onOff(s[P.PIN_CODE])}` },
+    {
+      name: 'Units',
+      id: 'UNITS',
+      summary: [s[P.POND_LEVEL_UNIT], s[P.FLOW_RATE_UNITS], s[P.PRESSURE_UNITS]]
+        .map(text)
+        .join(', '),
+    },
+    {
+      name: 'Notifications',
+      id: 'NOTIFICATIONS',
+      summary: `${T.PUMP} ${onOff(s[P.PUMP_NOTIFICATION])}, ${T.ALERTS} ${onOff(s[P.ALERTS_NOTIFICATIONS])}`,
+    },
+    {
+      name: 'Default View',
+      id: 'VIEW',
+      summary:
+        `${named(TIME_SPAN_OPTIONS_OBJECT, s[P.VIEW_TIME_UNIT])}, ` +
+        `${named(ZONE_MEMBERS_TYPES_DISPLAY_NAME, s[P.GANTT_ZONE_MEMBER_TYPE_VIEW])},\n${' '.repeat(12)}` +
+        named(AUTOMATION_OPTIONS_DISPLAY_NAME, s[P.GANTT_VIEW_TYPE]),
+    },
+  ];
+}
+
+interface Props extends ScreenProps {
+  appStore?: AppStore;
+  authUserStore?: AuthUserStore;
+}
+
+function SettingsPageBase({ navigation, appStore, authUserStore }: Props) {
+  if (!authUserStore?.authUser) return null;
+  return (
+    <SafeAreaView style={styles.page}>
+      <BaseHeader title="Settings" onPressBack={() => appStore?.backRouteNew(navigation)} />
+      <View style={styles.line} />
+      {settingsSummaries(authUserStore.settings).map((row) => (
+        <SettingSectionRow
+          key={row.id}
+          name={row.name}
+          summary={row.summary}
+          onPress={() =>
+            appStore?.navigateNew(navigation, ROUTES.SETTING_SECTION, { settingSectionId: row.id })
+          }
+        />
+      ))}
+    </SafeAreaView>
+  );
+}
+
+export const SettingsPage = injectStores('appStore', 'authUserStore')(observer(SettingsPageBase));
+
+function SettingSectionPageBase({
+  navigation,
+  route,
+  appStore,
+}: Props & ScreenProps<{ settingSectionId?: string }>) {
+  const id = route?.params?.settingSectionId ?? '';
+  return (
+    <SafeAreaView style={styles.page}>
+      <BaseHeader
+        title={SECTION_TITLES[id] ?? ''}
+        onPressBack={() => appStore?.backRouteNew(navigation)}
+      />
+      <View style={styles.line} />
+      <ScrollView>
+        <SettingSectionBody sectionId={id} navigation={navigation} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export const SettingSectionPage = injectStores('appStore')(observer(SettingSectionPageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  line: { height: 1, backgroundColor: COLORS.white },
+});
