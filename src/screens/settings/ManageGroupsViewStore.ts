@@ -5,6 +5,7 @@ import type {
   ActionResult,
   AreasStore,
   CommonViewStore,
+  ExtendedGroup,
   Group,
   GroupMember,
   GroupsStore,
@@ -19,6 +20,8 @@ export interface OrderedRow {
   type?: string;
   order?: number;
   data?: object;
+  /** The extended group of a GROUP row. */
+  group?: ExtendedGroup;
 }
 
 /** The group being created or edited; extended once its members change. */
@@ -121,8 +124,11 @@ export class ManageGroupsViewStore {
     const rows: OrderedRow[] = [];
     for (const entry of this.areasStore.selectedAreaOrder) {
       let data: object | null | undefined;
-      if (entry.type === 'GROUP') data = this.groupsStore.findGroup(entry.id);
-      else if (entry.type === 'VALVE') data = this.valvesStore.findValve(entry.id);
+      if (entry.type === 'GROUP') {
+        const group = this.groupsStore.findGroup(entry.id);
+        if (group) rows.push({ ...entry, data: group, group });
+        continue;
+      } else if (entry.type === 'VALVE') data = this.valvesStore.findValve(entry.id);
       else if (entry.type === 'COMPONENT')
         data = this.systemMonitoringStore?.findActivationableComponent?.(entry.id);
       if (data) rows.push({ ...entry, data });

@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  SafeAreaView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { getMeasuredTimeText } from '../../domain';
+import { injectStores } from '../../app/injectStores';
+import type { AlertsStore, AppStore, AreasStore } from '../../stores';
+import {
+  ALERT_CODES_TO_ICON_COLOR,
+  BaseHeader,
+  COLORS,
+  ComponentIcon,
+  Icon,
+  TEXT_STYLES,
+  Text,
+  Touchable,
+} from '../../ui';
+import type { ActiveAlertRecord, ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
+import type { ScreenProps } from './screenTypes';
+
+export const NO_ACTIVE_ALERTS = 'No active alerts at the moment';
+
+interface Props extends ScreenProps<{ isAlertsBySelectedArea?: boolean }> {
+  appStore?: AppStore;
+  areasStore?: AreasStore;
+  alertsStore?: AlertsStore;
+  activeAlertsPageViewStore?: ActiveAlertsPageViewStore;
+}
+
+function ActiveAlertsPageBase(props: Props) {
+  const {
+    navigation,
+    route,
+    appStore,
+    areasStore,
+    alertsStore,
+    activeAlertsPageViewStore: view,
+  } = props;
+  const bySelected = route?.params?.isAlertsBySelectedArea === true;
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        const id = areasStore?.selectedId;
+        if (bySelected && id !== null && id !== undefined)
+          void alertsStore?.fetchActiveAlerts([id]);
+        else void alertsStore?.fetchActiveAlerts();
+      }),
+    [navigation, areasStore, alertsStore, bySelected],
+  );
+  if (!view) return null;
+  const alerts = bySelected ? view.alertsBySelectedArea : view.activeAlerts;
+  return (
+    <SafeAreaView style={styles.page}>
+      <BaseHeader
+        title="Active Alerts"
+        containerHeight={48}
+        withBottomLine
+        onPressBack={() => appStore?.backRouteNew(navigation)}
+      />
+      {alerts.length === 0 ? (
+        <View style={styles.empty} testID="active-alerts-empty">
+          <Icon icon="sorvaneLeaf2" width={64} height={64} />
+          <Text style={TEXT_STYLES.h4Black}>{NO_ACTIVE_ALERTS}</Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="active-alerts-list"
+          data={alerts}
+          keyExtractor={(alert, index) =>
+            alert.id === undefined || alert.id === null ? String(index) : String(alert.id)
+          }
+          refreshControl={
+            <RefreshControl
+              refreshing={view.isFetchingActiveAlerts}
+              onRefresh={
+                bySelected ? view.refreshActiveAlertsBySelectedArea : view.refreshActiveAlerts
+              }
+            />
+          }
+          renderItem={({ item }) => (
+            <ActiveAlertsListItem
+              alert={item}
+              areaTimezone={view.timezoneOf(item)}
+              onNavigateToSource={(alert) =>
+                view.navigateToSource(() =>
+                  appStore
+                    ? appStore.navigateToAlertSource({
+                        alert,
+                        navigation,
+                        isFromSelectedArea: bySelected,
+                      })
+                    : Promise.resolve(false),
+                )
+              }
+            />
+          )}
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+export const ActiveAlertsPage = injectStores(
+  'appStore',
+  'areasStore',
+  'alertsStore',
+  'activeAlertsPageViewStore',
+)(observer(ActiveAlertsPageBase));
+
+export const ActiveAlertsListItem = observer(function ActiveAlertsListItem({
+  alert,
+  areaTimezone,
+  onNavigateToSource,
+}: {
+  alert: ActiveAlertRecord | null | undefined;
+  areaTimezone: number | null;
+  onNavigateToSource?: (alert: ActiveAlertRecord) => Promise<unknown>;
+}) {
+  const [fetching, setFetching] = useState(false);
+  if (!alert) return null;
+  const color = ALERT_CODES_TO_ICON_COLOR[String(alert.alert_code)];
+  const sourcePath = typeof alert.source_path === 'string' ? alert.source_path : '';
+  const onPress = () => {
+    if (!onNavigateToSource) return;
+    setFetching(true);
+    void onNavigateToSource(alert).finally(() => setFetching(false));
+  };
+  return (
+    <Touchable
+      testId={`active-alert-${String(alert.id)}`}
+      onPress={onPress}
+      customStyle={styles.row}
+      render={() => (
+        <>
+          <ComponentIcon
+            componentType={String(alert.component_type ?? 'PLOT')}
+            iconColor={color}
+            hasAlerts
+          />
+          <View style={{ flex: 1 }}>
+            <Text style={TEXT_STYLES.h5Black}>{String(alert.name ?? '')}</Text>
+            {sourcePath ? <Text style={TEXT_STYLES.h5BlackRegular}>{sourcePath}</Text> : null}
+          </View>
+          {fetching ? (
+            <ActivityIndicator size="small" color={COLORS.vermillion} />
+          ) : (
+            <Text
+              style={TEXT_STYLES.miniTextBlack}
+              testID={`active-alert-time-${String(alert.id)}`}
+            >
+              {getMeasuredTimeText(
+                typeof alert.date_time === 'string' ? alert.date_time : '',
+                areaTimezone ?? 0,
+              )}
+            </Text>
+          )}
+        </>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  empty: { alignItems: 'center', marginTop: '20%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.greyish,
+  },
+});
