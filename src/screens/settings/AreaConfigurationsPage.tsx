@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { SafeAreaView, StyleSheet, View } from 'react-native';
+
+import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../../app/injectStores';
+import type { AppStore, AreasStore } from '../../stores';
+import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
+import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
+import { SaveFailedNotice, SettingSelectItem, SettingSwitchItem } from './SettingRows';
+import { AREA_CONFIGURATIONS_SETTINGS as K, DURATION_ROUNDING_OPTIONS } from './settingsVocabulary';
+import type { ScreenProps } from './screenTypes';
+
+export const CONFIGURATION_SAVE_FAILED =
+  'The area configuration could not be saved. Please try again.';
+
+interface Props extends ScreenProps<{ fromGant?: boolean }> {
+  appStore?: AppStore;
+  areasStore?: AreasStore;
+  manageGroupsViewStore?: ManageGroupsViewStore;
+}
+
+function AreaConfigurationsPageBase({
+  navigation,
+  route,
+  appStore,
+  areasStore,
+  manageGroupsViewStore: view,
+}: Props) {
+  const fromGant = route?.params?.fromGant === true;
+  useEffect(
+    () => () => {
+      if (!fromGant) view?.clearAreaData();
+    },
+    [fromGant, view],
+  );
+  if (!view || !areasStore) return null;
+  const area = areasStore.selected;
+  const configuration = area?.configuration ?? {};
+  const save = (key: string, value: unknown) => view.saveAreaConfiguration(key, value);
+  const readOnly = view.isReadOnlyUser;
+  return (
+    <SafeAreaView style={styles.page}>
+      <BaseHeader
+        title="Area Configurations"
+        subTitle={String(area?.name ?? '')}
+        containerHeight={54}
+        withBottomLine
+        onPressBack={() => appStore?.backRouteNew(navigation)}
+      />
+      <Touchable
+        testId="manage-groups"
+        customStyle={styles.manage}
+        onPress={() => {
+          const id = areasStore.selectedId;
+          if (id === null || id === undefined) return;
+          view.fetchAreaData(id);
+          appStore?.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
+        }}
+        render={() => (
+          <>
+            <View style={{ flex: 1 }}>
+              <Text style={TEXT_STYLES.h4Black}>Manage Groups</Text>
+              <Text style={TEXT_STYLES.miniTextGray}>Manage your valves and groups</Text>
+            </View>
+            <Icon icon="arrowRight" width={24} height={24} />
+          </>
+        )}
+      />
+      <SettingSwitchItem
+        title="Plan by Kc"
+        description="Enable Kc planning in the new irrigation form"
+        settings={configuration}
+        itemPropName={K.PLAN_BY_KC}
+        disabled={readOnly}
+        onValueChange={(on) => void save(K.PLAN_BY_KC, on)}
+      />
+      {configuration[K.PLAN_BY_KC] === true ? (
+        <SettingSelectItem
+          title="Duration Rounding"
+          description="Round duration calculation"
+          options={DURATION_ROUNDING_OPTIONS}
+          settings={configuration}
+          itemPropName={K.durationRounding}
+          disabled={readOnly}
+          onSave={save}
+        />
+      ) : null}
+      <SettingSwitchItem
+        title="Temperature Trigger"
+        description="Enable temperature trigger in the new irrigation form"
+        settings={configuration}
+        itemPropName={K.HAS_TEMPERATURE_TRIGGER}
+        disabled={readOnly}
+        onValueChange={(on) => void save(K.HAS_TEMPERATURE_TRIGGER, on)}
+      />
+      <SaveFailedNotice text={view.configurationSaveFailed ? CONFIGURATION_SAVE_FAILED : null} />
+    </SafeAreaView>
+  );
+}
+
+export const AreaConfigurationsPage = injectStores(
+  'appStore',
+  'areasStore',
+  'manageGroupsViewStore',
+)(observer(AreaConfigurationsPageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  manage: { height: 76, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+});
