@@ -116,9 +116,12 @@ export class RootShell implements ShellScope {
           if (!token || !user) return;
           this.registrations.register(user);
           void analyticsStore.createVisit({ appName: AppRegistration.name });
-          appStore.navigateNew(
-            this.navigation,
-            authUserStore.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD,
+          // Past the PIN screen only once the PIN was entered.
+          this.deps.pinGate.whenOpen(() =>
+            appStore.navigateNew(
+              this.navigation,
+              authUserStore.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD,
+            ),
           );
         },
       ),

@@ -23,11 +23,11 @@ import {
   Touchable,
 } from '../../ui';
 import type { ActiveAlertRecord, ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
-import type { ScreenProps } from './screenTypes';
+import { routeParam, type ScreenProps } from './screenTypes';
 
 export const NO_ACTIVE_ALERTS = 'No active alerts at the moment';
 
-interface Props extends ScreenProps<{ isAlertsBySelectedArea?: boolean }> {
+interface Props extends ScreenProps {
   appStore?: AppStore;
   areasStore?: AreasStore;
   alertsStore?: AlertsStore;
@@ -43,7 +43,7 @@ function ActiveAlertsPageBase(props: Props) {
     alertsStore,
     activeAlertsPageViewStore: view,
   } = props;
-  const bySelected = route?.params?.isAlertsBySelectedArea === true;
+  const bySelected = routeParam(route, 'isAlertsBySelectedArea') === true;
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {

@@ -9,12 +9,12 @@ import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui
 import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
 import { SaveFailedNotice, SettingSelectItem, SettingSwitchItem } from './SettingRows';
 import { AREA_CONFIGURATIONS_SETTINGS as K, DURATION_ROUNDING_OPTIONS } from './settingsVocabulary';
-import type { ScreenProps } from './screenTypes';
+import { routeParam, type ScreenProps } from './screenTypes';
 
 export const CONFIGURATION_SAVE_FAILED =
   'The area configuration could not be saved. Please try again.';
 
-interface Props extends ScreenProps<{ fromGant?: boolean }> {
+interface Props extends ScreenProps {
   appStore?: AppStore;
   areasStore?: AreasStore;
   manageGroupsViewStore?: ManageGroupsViewStore;
@@ -27,7 +27,7 @@ function AreaConfigurationsPageBase({
   areasStore,
   manageGroupsViewStore: view,
 }: Props) {
-  const fromGant = route?.params?.fromGant === true;
+  const fromGant = routeParam(route, 'fromGant') === true;
   useEffect(
     () => () => {
       if (!fromGant) view?.clearAreaData();

@@ -21,9 +21,9 @@ import {
   Icon,
 } from '../../ui';
 import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
-import type { ScreenProps } from './screenTypes';
+import { routeParam, type ScreenProps } from './screenTypes';
 
-interface Props extends ScreenProps<{ isEditMode?: boolean; isFromGroupPage?: boolean }> {
+interface Props extends ScreenProps {
   appStore?: AppStore;
   valvesStore?: ValvesStore;
   manageGroupsViewStore?: ManageGroupsViewStore;
@@ -40,7 +40,7 @@ function CreateOrEditGroupPageBase({
   const [dialog, setDialog] = useState<'save' | 'delete' | null>(null);
   const [dialogName, setDialogName] = useState('');
   if (!view) return null;
-  const isEditMode = route?.params?.isEditMode === true;
+  const isEditMode = routeParam(route, 'isEditMode') === true;
   const group = view.selectedGroup;
   const members = group?.sortedMembers ?? [];
   const hasError = (name: string) => view.errors.some((e) => e.parameterName === name);
@@ -191,8 +191,8 @@ function SelectValvesForGroupPageBase({
   valvesStore,
   manageGroupsViewStore: view,
 }: Props) {
-  const isEditMode = route?.params?.isEditMode === true;
-  const fromGroupPage = route?.params?.isFromGroupPage === true;
+  const isEditMode = routeParam(route, 'isEditMode') === true;
+  const fromGroupPage = routeParam(route, 'isFromGroupPage') === true;
   const initial = useRef<GroupMember[] | null>(null);
   if (initial.current === null) initial.current = view?.selectedGroup?.sortedMembers ?? [];
   const [chosen, setChosen] = useState<GroupMember[]>(initial.current);

@@ -36,12 +36,12 @@ import {
   SETTING_TEXTS as T,
   type PinCodeStatus,
 } from './settingsVocabulary';
-import type { ScreenProps } from './screenTypes';
+import { routeParam, type ScreenProps } from './screenTypes';
 
 export const PIN_SAVE_FAILED = 'The PIN Code could not be saved. Please try again.';
 const PINS = 4;
 
-interface Props extends ScreenProps<{ status?: PinCodeStatus }> {
+interface Props extends ScreenProps {
   appStore?: AppStore;
   authUserStore?: AuthUserStore;
   pinGateStore?: PinGateStore;
@@ -59,7 +59,7 @@ function PinCodePageBase({
   pinGateStore,
   outsideServices,
 }: Props) {
-  const given = route?.params?.status;
+  const given = routeParam(route, 'status');
   const status: PinCodeStatus = isStatus(given) ? given : PIN_CODE_STATUS.INSERT;
   const insert = status === PIN_CODE_STATUS.INSERT;
   const [digits, setDigits] = useState<string[]>(() => Array(PINS).fill(''));

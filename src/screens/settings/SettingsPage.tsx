@@ -15,7 +15,7 @@ import {
   ZONE_MEMBERS_TYPES_DISPLAY_NAME,
   isSettingSet,
 } from './settingsVocabulary';
-import type { ScreenProps } from './screenTypes';
+import { routeParam, type ScreenProps } from './screenTypes';
 
 type Settings = Record<string, unknown>;
 const onOff = (value: unknown) => (isSettingSet(value) ? T.ON : T.OFF);
@@ -76,12 +76,9 @@ function SettingsPageBase({ navigation, appStore, authUserStore }: Props) {
 
 export const SettingsPage = injectStores('appStore', 'authUserStore')(observer(SettingsPageBase));
 
-function SettingSectionPageBase({
-  navigation,
-  route,
-  appStore,
-}: Props & ScreenProps<{ settingSectionId?: string }>) {
-  const id = route?.params?.settingSectionId ?? '';
+function SettingSectionPageBase({ navigation, route, appStore }: Props) {
+  const given = routeParam(route, 'settingSectionId');
+  const id = typeof given === 'string' ? given : '';
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader

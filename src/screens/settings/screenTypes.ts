@@ -5,7 +5,15 @@ export interface ScreenNavigation extends Navigator {
   addListener?(event: string, callback: () => void): () => void;
 }
 
-export interface ScreenProps<Params = Record<string, unknown>> {
+export interface ScreenProps {
   navigation: ScreenNavigation;
-  route?: { params?: Params };
+  route?: { params?: object };
+}
+
+/** One route parameter, as given (the navigator types them loosely). */
+export function routeParam(route: ScreenProps['route'], name: string): unknown {
+  const params = route?.params;
+  if (!params || !(name in params)) return undefined;
+  const value: unknown = Reflect.get(params, name);
+  return value;
 }
