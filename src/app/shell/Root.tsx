@@ -7,6 +7,7 @@ import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
+import * as Settings from '../../screens/settings';
 import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES, TEST_ROUTES } from '../navigation/routes';
 import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
@@ -148,6 +149,34 @@ function RootBase(props: Props) {
           name={TEST_ROUTES.TEST_LIB_X_PAGE}
           component={TestLibXPage}
           options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen name={ROUTES.ACTIVE_ALERTS} component={Settings.ActiveAlertsPage} />
+        <InnerStack.Screen name={ROUTES.SETTINGS} component={Settings.SettingsPage} />
+        <InnerStack.Screen name={ROUTES.SETTING_SECTION} component={Settings.SettingSectionPage} />
+        <InnerStack.Screen name={ROUTES.PIN_CODE} component={Settings.PinCodePage} />
+        <InnerStack.Screen
+          name={ROUTES.MANAGE_CLIENTS_GROUPS_PAGE}
+          component={Settings.ManageClientsGroupsPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.MANAGE_CLIENT_GROUPS_PAGE}
+          component={Settings.ManageClientGroupsPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.AREA_CONFIGURATIONS_PAGE}
+          component={Settings.AreaConfigurationsPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.MANAGE_AREA_GROUPS_PAGE}
+          component={Settings.ManageAreaGroupsPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.CREATE_OR_EDIT_GROUP_PAGE}
+          component={Settings.CreateOrEditGroupPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE}
+          component={Settings.SelectValvesForGroupPage}
         />
       </InnerStack.Navigator>
       {shell?.notice ? (
