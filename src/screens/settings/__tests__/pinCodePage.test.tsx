@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/appHelpers';
+import { flushMicrotasks } from '../../../../jest/helpers';
+import { PinCodePage, PIN_SAVE_FAILED } from '../PinCodePage';
+
+async function setup(status: string, setUserSettings: unknown = async (s: object) => s) {
+  const built = buildTestApp({ userApi: { setUserSettings } });
+  await signInTestUser(built, {
+    authentication_token: 't',
+    settings: { pin_code: '1234', kept: 1 },
+  });
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: () => () => undefined };
+  renderWithApp(<PinCodePage navigation={navigation} route={{ params: { status } }} />, built);
+  const type = async (pin: string) => {
+    for (const [index, digit] of [...pin].entries()) {
+      fireEvent.changeText(screen.getByTestId(`pin-code-number-${index + 1}`), digit);
+    }
+    await act(async () => {
+      await flushMicrotasks(20);
+      jest.runOnlyPendingTimers();
+    });
+  };
+  return { ...built, navigation, type };
+}
+
+describe('PIN screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('the right PIN opens the gate and goes back; pushes held by it run', async () => {
+    const t = await setup('INSERT');
+    t.pinGateStore.open();
+    const held = jest.fn();
+    t.pinGateStore.whenOpen(held);
+    await t.type('1234');
+    expect(held).toHaveBeenCalled();
+    expect(t.navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('five wrong entries sign the user out; the PIN stays in the settings sent before', async () => {
+    const t = await setup('INSERT');
+    const logout = jest.spyOn(t.services.supportChat, 'logout');
+    for (let i = 0; i < 4; i += 1) await t.type('0000');
+    expect(screen.getByText('PIN Code is incorrect')).toBeTruthy();
+    expect(t.authUserStore.signedIn).toBe(true);
+    await t.type('0000');
+    await act(async () => {
+      await flushMicrotasks(20);
+      jest.advanceTimersByTime(300);
+    });
+    expect(t.authUserStore.signedIn).toBe(false);
+    expect(logout).toHaveBeenCalled();
+    expect(t.authUserStore.isForgotPincode).toBe(true);
+  });
+
+  it('a failed save of a new PIN stays on the screen and says so', async () => {
+    const t = await setup('CHANGE', async () => {
+      throw new Error('500');
+    });
+    await t.type('5678');
+    expect(screen.getByText(PIN_SAVE_FAILED)).toBeTruthy();
+    expect(t.navigation.navigate).not.toHaveBeenCalled();
+    expect(t.authUserStore.settings.pin_code).toBe('1234');
+  });
+
+  it('a saved new PIN is sent whole and leads back to the Security section', async () => {
+    const sent: object[] = [];
+    const t = await setup('CREATE', async (s: object) => (sent.push(s), s));
+    await t.type('5678');
+    expect(sent).toEqual([{ pin_code: '5678', kept: 1 }]);
+    expect(t.navigation.navigate).toHaveBeenCalledWith('SettingSection', {
+      settingSectionId: 'SECURITY',
+    });
+  });
+});
