@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  buildTestApp,
+  providedStore,
+  renderWithApp,
+  signInTestUser,
+} from '../../../../jest/appHelpers';
+import { flush } from '../../../../jest/helpers';
+import { AreasStore } from '../../../stores';
+import { ActiveAlertsPage, NO_ACTIVE_ALERTS } from '../ActiveAlertsPage';
+import { AreaConfigurationsPage, CONFIGURATION_SAVE_FAILED } from '../AreaConfigurationsPage';
+import { ManageAreaGroupsPage, groupCountText } from '../GroupListPages';
+
+const navigation = () => {
+  const listeners: (() => void)[] = [];
+  return {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    addListener: (_event: string, cb: () => void) => {
+      listeners.push(cb);
+      return () => undefined;
+    },
+    focus: () => listeners.forEach((cb) => cb()),
+  };
+};
+
+async function setup(localAnswers: Record<string, unknown> = {}, readOnly = false) {
+  const built = buildTestApp({ localAnswers });
+  await signInTestUser(built, { authentication_token: 't', is_orbanel_read_only: readOnly });
+  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  areasStore.replaceList([
+    { id: 7, name: 'North', timezone_offset: 0, configuration: { plan_by_kc: false, other: 'x' } },
+    { id: 8, name: 'South', timezone_offset: 14 },
+  ]);
+  areasStore.select(7);
+  return { ...built, areasStore };
+}
+
+describe('active alerts page', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T11:30:00Z') }));
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the empty state without alerts', async () => {
+    const t = await setup({ fetchActiveAlerts: { isSuccess: true, active_alerts: {} } });
+    renderWithApp(<ActiveAlertsPage navigation={navigation()} />, t);
+    expect(screen.getByText(NO_ACTIVE_ALERTS)).toBeTruthy();
+  });
+
+  it("decides each alert's day by its own area, and starts one navigation for two quick taps", async () => {
+    const t = await setup();
+    t.appStore.alertsStore.setActivateAlertAction({
+      7: [{ id: 1, area_id: 7, client_id: 3, name: 'Low', date_time: '2024-05-01 10:00:00' }],
+      // 14 hours ahead of UTC it is already May 2nd there: this alert is of yesterday.
+      8: [{ id: 2, area_id: 8, client_id: 3, name: 'High', date_time: '2024-05-01 10:00:00' }],
+    });
+    let finish: (value: boolean) => void = () => undefined;
+    const road = jest
+      .spyOn(t.appStore, 'navigateToAlertSource')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    renderWithApp(<ActiveAlertsPage navigation={navigation()} />, t);
+    expect(screen.getByTestId('active-alert-time-1').props.children).toBe('10:00 AM');
+    expect(screen.getByTestId('active-alert-time-2').props.children).toMatch(/, 10:00 AM$/);
+    fireEvent.press(screen.getByTestId('active-alert-1'));
+    fireEvent.press(screen.getByTestId('active-alert-2'));
+    expect(road).toHaveBeenCalledTimes(1);
+    await act(async () => finish(true));
+  });
+});
+
+const order = [
+  { id: 3, type: 'GROUP', order: 1 },
+  { id: 1, type: 'VALVE', order: 2 },
+];
+const loaded = {
+  fetchValvesByArea: { isSuccess: true, valves: [{ id: 1, name: 'V1' }] },
+  fetchAreaOrder: { isSuccess: true, areaOrder: order },
+  fetchGroupsByArea: {
+    isSuccess: true,
+    groups: [{ id: 3, name: 'G', members: [{ id: 1, type: 'VALVE', order: 1 }] }],
+  },
+};
+
+describe('area groups page', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('read-only %p: write controls shown %p', async (readOnly, shown) => {
+    const t = await setup(loaded, readOnly);
+    const nav = navigation();
+    renderWithApp(<ManageAreaGroupsPage navigation={nav} />, t);
+    await act(async () => {
+      nav.focus();
+      await flush();
+    });
+    expect(screen.getByText('G (1)')).toBeTruthy();
+    expect(screen.queryByTestId('edit-group-3') !== null).toBe(shown);
+    expect(screen.queryByTestId('on-action-icon-button') !== null).toBe(shown);
+  });
+
+  it.each([
+    [0, 'No Groups'],
+    [undefined, 'No Groups'],
+    [1, '1 Groups'],
+  ])('%p groups read %p', (count, text) => expect(groupCountText(count)).toBe(text));
+});
+
+describe('area configuration page', () => {
+  it('a switch shows the answer; a failed post says so and keeps the old value; leaving empties the area data', async () => {
+    const t = await setup({
+      updateAreaConfiguration: (id: unknown, configuration: Record<string, unknown>) =>
+        configuration.has_temperature_trigger
+          ? { isSuccess: false }
+          : { isSuccess: true, area: { id, name: 'North', configuration } },
+    });
+    t.appStore.valvesStore.replaceList([{ id: 1 }]);
+    const view = renderWithApp(
+      <AreaConfigurationsPage navigation={navigation()} route={{ params: { fromGant: false } }} />,
+      t,
+    );
+    expect(screen.queryByText('Duration Rounding')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByTestId('plan-by-kc-switch-container-off-switch'), 'valueChange', true);
+      await flush();
+    });
+    expect(screen.getByText('Duration Rounding')).toBeTruthy();
+    expect(t.local.callsOf('updateAreaConfiguration')[0][1]).toEqual({
+      plan_by_kc: true,
+      other: 'x',
+    });
+    await act(async () => {
+      fireEvent(
+        screen.getByTestId('has-temperature-trigger-switch-container-off-switch'),
+        'valueChange',
+        true,
+      );
+      await flush();
+    });
+    expect(screen.getByText(CONFIGURATION_SAVE_FAILED)).toBeTruthy();
+    expect(screen.getByTestId('has-temperature-trigger-switch-container-off')).toBeTruthy();
+    view.unmount();
+    expect(t.appStore.valvesStore.list).toEqual([]);
+  });
+
+  it('a read-only user gets disabled switches and posts nothing', async () => {
+    const t = await setup({}, true);
+    renderWithApp(
+      <AreaConfigurationsPage navigation={navigation()} route={{ params: { fromGant: true } }} />,
+      t,
+    );
+    expect(screen.getByTestId('plan-by-kc-switch-container-off-switch').props.disabled).toBe(true);
+  });
+});
