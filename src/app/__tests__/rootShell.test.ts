@@ -240,6 +240,17 @@ describe('registrations', () => {
     expect(t.push.enabled).toBe(true);
     expect(t.navigated()).toEqual([['MultiClientDashboard', undefined]]);
   });
+
+  it('while the PIN is pending a new token leads to the dashboard only after the PIN', async () => {
+    const t = await setup({ pin: '1234' });
+    t.pinGate.open();
+    runInAction(() => {
+      t.authUserStore.setAuthUser({ ...t.authUserStore.authUser, authentication_token: 'T2' });
+    });
+    expect(t.navigated()).toEqual([]);
+    t.pinGate.pinEntered();
+    expect(t.navigated()).toEqual([['ClientDashboard', undefined]]);
+  });
 });
 
 describe('a revoked session', () => {
