@@ -1,0 +1,285 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  DEMO_USERS,
+  injectFault,
+  keepScreenshot,
+  navigationLog,
+  openApp,
+  putUserSettings,
+  resetServer,
+  serverGet,
+  serverMainUrl,
+  signIn,
+} from './support/app';
+
+// Stacks keep the screens below mounted: only the shown one counts.
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const signInButton = (page: Page) =>
+  page.getByText('SIGN IN', { exact: true }).filter({ visible: true });
+const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  body: unknown;
+}
+
+async function requests(): Promise<LoggedRequest[]> {
+  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
+  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await openApp(page);
+  await expect(signInButton(page)).toBeVisible();
+  await signIn(page, email);
+}
+
+async function openMenuRow(page: Page, row: string): Promise<void> {
+  await visible(page, 'menuSorvaneLeafIcon').click();
+  await page.getByTestId('sidebar').getByText(row, { exact: true }).click();
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
+  }
+}
+
+const pushOpen = (page: Page, data: unknown) =>
+  page.evaluate(
+    (payload) =>
+      (
+        window as unknown as { __orbanelServices: { push: { open(d: unknown): boolean } } }
+      ).__orbanelServices.push.open(payload),
+    data,
+  );
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a PIN set in the settings is asked for after a reload and lets the user in', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await openMenuRow(page, 'SETTINGS');
+  await expect(text(page, 'PIN Code off')).toBeVisible();
+  await text(page, 'Security').click();
+  await visible(page, 'pin-code-switch-container-off-switch').click();
+  await typePin(page, '2468');
+  await expect(visible(page, 'change-pin-code')).toBeVisible();
+  const put = (await requests()).filter((r) => r.method === 'PUT' && r.url.endsWith('/settings'));
+  expect(put.at(-1)?.body).toMatchObject({ pin_code: expect.any(String), pressure_units: 'psi' });
+  await keepScreenshot(page, 'settings-security');
+
+  await page.reload();
+  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  await keepScreenshot(page, 'pin-code-insert');
+  await typePin(page, '2468');
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await expect(visible(page, 'pin-code-number-1')).toHaveCount(0);
+});
+
+test('five wrong PIN entries sign the user out; the count survives a reload', async ({ page }) => {
+  await putUserSettings(DEMO_USERS.grower, { pin_code: '1234' });
+  await signInAs(page, DEMO_USERS.grower);
+  for (let i = 0; i < 3; i += 1) {
+    await typePin(page, '0000');
+    await expect(text(page, 'PIN Code is incorrect')).toBeVisible();
+  }
+  await page.reload();
+  for (let i = 0; i < 2; i += 1) await typePin(page, '0000');
+  await expect(signInButton(page)).toBeVisible();
+  // The mark that keeps the gate off is set 300 ms after the sign-in screen shows.
+  await page.waitForTimeout(400);
+  // The PIN stays on the server; the next sign-in is not asked for it at once.
+  await signIn(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(visible(page, 'pin-code-number-1')).toHaveCount(0);
+});
+
+test('"Forgot PIN Code?" signs out, and the next sign-in is not asked for the PIN at once', async ({
+  page,
+}) => {
+  await putUserSettings(DEMO_USERS.grower, { pin_code: '1234' });
+  await signInAs(page, DEMO_USERS.grower);
+  await text(page, 'Forgot PIN Code?').click();
+  await expect(signInButton(page)).toBeVisible();
+  // The mark that keeps the gate off is set 300 ms after the sign-in screen shows.
+  await page.waitForTimeout(400);
+  await signIn(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(visible(page, 'pin-code-number-1')).toHaveCount(0);
+  const settings = (await serverGet(DEMO_USERS.grower, '/api/orbanel/v4/users/settings')) as {
+    pin_code?: unknown;
+  };
+  expect(settings.pin_code).toBe('1234');
+});
+
+test('a push opened while the PIN is asked for runs once the right PIN is entered', async ({
+  page,
+}) => {
+  await putUserSettings(DEMO_USERS.manager, { pin_code: '1234' });
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  await pushOpen(page, { type: 'ORBANEL_ALERT', client_id: '3', area_id: '7', alert_code: '1' });
+  await page.waitForTimeout(300);
+  expect((await navigationLog(page)).filter((e) => e.kind === 'reset')).toEqual([]);
+  await typePin(page, '1234');
+  await expect
+    .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
+    .toEqual(['MultiClientDashboard', 'ClientDashboard', 'MainOrbanel']);
+});
+
+test('the bell lists the active alerts of every area, newest first', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  const answer = (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/active_alerts')) as {
+    alerts?: Record<string, { id: number }[]>;
+  };
+  const all = Object.values(answer.alerts ?? {}).flat();
+  await visible(page, 'nav-bar-bell').click();
+  await expect(text(page, 'Active Alerts')).toBeVisible();
+  for (const alert of all) await expect(visible(page, `active-alert-${alert.id}`)).toBeVisible();
+  await keepScreenshot(page, 'active-alerts');
+});
+
+test('a failed settings save shows its error and the old value', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await openMenuRow(page, 'SETTINGS');
+  await text(page, 'Units').click();
+  await expect(visible(page, 'pressure-units-select-container-psi')).toBeVisible();
+  await injectFault({
+    method: 'PUT',
+    path: '/api/orbanel/v4/users/settings',
+    status: 500,
+    body: { error: 'down' },
+  });
+  await visible(page, 'setting-option-kpa').click();
+  await expect(visible(page, 'settings-save-failed')).toBeVisible();
+  await expect(visible(page, 'pressure-units-select-container-psi')).toBeVisible();
+  await visible(page, 'setting-option-atm').click();
+  await expect(visible(page, 'pressure-units-select-container-atm')).toBeVisible();
+  await expect(visible(page, 'settings-save-failed')).toHaveCount(0);
+});
+
+test('an area configuration: Plan by Kc and the duration rounding', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await openMenuRow(page, 'AREA CONFIGURATIONS');
+  await visible(page, 'client-row-3').click();
+  await visible(page, 'area-row-7').click();
+  await expect(text(page, 'Manage Groups')).toBeVisible();
+  // Area 7 plans by Kc with a rounding of 30 minutes: turn it off, then on again.
+  await visible(page, 'plan-by-kc-switch-container-on-switch').click();
+  await expect(text(page, 'Duration Rounding')).toHaveCount(0);
+  await visible(page, 'plan-by-kc-switch-container-off-switch').click();
+  await expect(text(page, 'Duration Rounding')).toBeVisible();
+  await visible(page, 'setting-option-10').click();
+  await expect(visible(page, 'round-minutes-kc-irrigations-select-container-10')).toBeVisible();
+  const posts = (await requests()).filter((r) => r.url.endsWith('/area_configuration'));
+  expect(posts.map((r) => r.body)).toEqual([
+    expect.objectContaining({ plan_by_kc: false, round_minutes_kc_irrigations: 30 }),
+    expect.objectContaining({ plan_by_kc: true, round_minutes_kc_irrigations: 30 }),
+    expect.objectContaining({ plan_by_kc: true, round_minutes_kc_irrigations: 10 }),
+  ]);
+  await keepScreenshot(page, 'area-configuration');
+});
+
+test('create a group, reorder the rows with the whole order sent, edit and delete it', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await openMenuRow(page, 'AREA CONFIGURATIONS');
+  await visible(page, 'client-row-3').click();
+  await visible(page, 'area-row-8').click();
+  await text(page, 'Manage Groups').click();
+  await visible(page, 'on-action-icon-button').click();
+  await expect(text(page, 'Select valves')).toBeVisible();
+  const valveRows = page.locator('[data-testid^="valves-multi-selectable-item"]').filter({
+    visible: true,
+  });
+  await valveRows.nth(0).click();
+  await valveRows.nth(1).click();
+  await visible(page, 'select-valves-button').click();
+  await page.getByPlaceholder('Group name').filter({ visible: true }).fill('Browser group');
+  await visible(page, 'group-main-button').click();
+  await expect(text(page, 'Browser group (2)')).toBeVisible();
+  await keepScreenshot(page, 'area-groups');
+
+  const order = (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/areas/8/area_orders')) as {
+    area_order: { id: number; type: string }[];
+  };
+  const rows = page.locator('[data-testid^="sortable-row-"]').filter({ visible: true });
+  const first = await rows.nth(0).boundingBox();
+  const last = await rows.nth((await rows.count()) - 1).boundingBox();
+  if (first && last) {
+    await page.mouse.move(first.x + 40, first.y + first.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(500);
+    await page.mouse.move(last.x + 40, last.y + last.height / 2, { steps: 20 });
+    await page.mouse.up();
+  }
+  await expect
+    .poll(
+      async () =>
+        (await requests()).filter((r) => r.url.endsWith('/area_orders') && r.method === 'PUT')
+          .length,
+    )
+    .toBe(1);
+  const put = (await requests()).find((r) => r.url.endsWith('/area_orders') && r.method === 'PUT');
+  const sent = (put?.body as { area_order: { id: number; type: string }[] }).area_order;
+  expect(sent.map((e) => `${e.type}_${e.id}`).sort()).toEqual(
+    order.area_order.map((e) => `${e.type}_${e.id}`).sort(),
+  );
+
+  const groupId = (
+    (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/areas/8/irrigation_groups')) as {
+      groups: { id: number; name: string }[];
+    }
+  ).groups.find((g) => g.name === 'Browser group')?.id;
+  await visible(page, `edit-group-${groupId}`).click();
+  await page.getByPlaceholder('Group name').filter({ visible: true }).fill('Renamed group');
+  await visible(page, 'group-main-button').click();
+  await text(page, 'SAVE').click();
+  await expect(text(page, 'Renamed group (2)')).toBeVisible();
+  await visible(page, `edit-group-${groupId}`).click();
+  await visible(page, 'on-delete-icon').click();
+  await text(page, 'DELETE').click();
+  await expect(text(page, 'Renamed group (2)')).toHaveCount(0);
+});
+
+test('after the manager signs out, the grower sees none of the manager’s data', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await expect(visible(page, 'nav-bar-badge-count')).toBeVisible();
+  await openMenuRow(page, 'SIGN OUT');
+  await expect(signInButton(page)).toBeVisible();
+  await signIn(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  for (const foreign of [
+    'client-3-name-green-valley-farms',
+    'area-7-name-north-orchard',
+    'area-8-name-river-block',
+  ]) {
+    await expect(page.getByTestId(foreign)).toHaveCount(0);
+  }
+  await expect(page.getByText('Green Valley Farms')).toHaveCount(0);
+  const own = (await serverGet(DEMO_USERS.grower, '/api/orbanel/v4/active_alerts')) as {
+    alerts?: Record<string, unknown[]>;
+  };
+  const total = Object.values(own.alerts ?? {}).reduce((sum, list) => sum + list.length, 0);
+  if (total > 0) await expect(visible(page, 'nav-bar-badge-count')).toHaveText(String(total));
+  else await expect(visible(page, 'nav-bar-badge-count')).toHaveCount(0);
+});
