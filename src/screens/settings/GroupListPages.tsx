@@ -289,7 +289,8 @@ function ManageAreaGroupsPageBase({
               <GroupSummeryItem
                 group={group}
                 canEdit={view.isGroupEditable(group)}
-                isAlreadyExpended={{ isAlreadyExpendedProp: group.id === selectedGroupId }}
+                // Read from the store: the list keeps the row renderer of its first draw.
+                isAlreadyExpended={{ isAlreadyExpendedProp: group.id === view.selectedGroup?.id }}
                 editGroup={(chosen) => {
                   view.setSelectedGroup(chosen);
                   appStore?.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, {

@@ -1,3 +1,4 @@
+import { orderedChoice } from '../GroupFormPages';
 import {
   closeMultiMainSwitches,
   flipChannel,
@@ -68,5 +69,30 @@ describe('notification switches', () => {
     expect(
       isMainSwitchOn('high_flow', flipChannel('high_flow_push_notification_alert', pushOnly)),
     ).toBe(false);
+  });
+});
+
+describe('valve choice order', () => {
+  const valve = (id: number, name: string, order?: number) => ({
+    id,
+    type: 'VALVE',
+    order,
+    data: { id, name },
+  });
+  it.each([
+    [
+      'new valves come after the members, as chosen',
+      [valve(5, 'E', 2), valve(1, 'A', 1), valve(9, 'Z'), valve(3, 'C')],
+      [1, 5, 9, 3],
+    ],
+    [
+      'a new group is in name order',
+      [valve(2, 'Valve 10'), valve(1, 'Valve 2'), valve(3, 'Pump')],
+      [3, 1, 2],
+    ],
+  ])('%s', (_case, chosen, ids) => {
+    const result = orderedChoice(chosen);
+    expect(result.map((m) => m.id)).toEqual(ids);
+    expect(result.map((m) => m.order)).toEqual(ids.map((_id, i) => i + 1));
   });
 });
