@@ -6,11 +6,13 @@ import {
   renderWithApp,
   signInTestUser,
 } from '../../../../jest/appHelpers';
-import { flush } from '../../../../jest/helpers';
+import { flush, flushMicrotasks } from '../../../../jest/helpers';
 import { AreasStore } from '../../../stores';
 import { ActiveAlertsPage, NO_ACTIVE_ALERTS } from '../ActiveAlertsPage';
 import { AreaConfigurationsPage, CONFIGURATION_SAVE_FAILED } from '../AreaConfigurationsPage';
+import { CreateOrEditGroupPage } from '../GroupFormPages';
 import { ManageAreaGroupsPage, groupCountText } from '../GroupListPages';
+import { ManageGroupsViewStore } from '../ManageGroupsViewStore';
 
 const navigation = () => {
   const listeners: (() => void)[] = [];
@@ -66,6 +68,28 @@ describe('active alerts page', () => {
     expect(road).toHaveBeenCalledTimes(1);
     await act(async () => finish(true));
   });
+
+  it("the selected area's list shows only its alerts, and pulling reloads only that area", async () => {
+    const t = await setup();
+    t.appStore.alertsStore.setActivateAlertAction({
+      7: [{ id: 1, area_id: 7, name: 'Low', date_time: '2024-05-01 10:00:00' }],
+      8: [{ id: 2, area_id: 8, name: 'High', date_time: '2024-05-01 10:00:00' }],
+    });
+    renderWithApp(
+      <ActiveAlertsPage
+        navigation={navigation()}
+        route={{ params: { isAlertsBySelectedArea: true } }}
+      />,
+      t,
+    );
+    expect(screen.getByText('Low')).toBeTruthy();
+    expect(screen.queryByText('High')).toBeNull();
+    await act(async () => {
+      screen.getByTestId('active-alerts-list').props.refreshControl.props.onRefresh();
+      await flushMicrotasks();
+    });
+    expect(t.local.callsOf('fetchActiveAlerts').at(-1)?.[0]).toBe('7');
+  });
 });
 
 const order = [
@@ -103,6 +127,25 @@ describe('area groups page', () => {
     [undefined, 'No Groups'],
     [1, '1 Groups'],
   ])('%p groups read %p', (count, text) => expect(groupCountText(count)).toBe(text));
+});
+
+describe('group form', () => {
+  it('create mode with valves and no name sends nothing and says why', async () => {
+    const t = await setup(loaded);
+    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
+    view.setSelectedGroup({ name: '', members: [], configurations: {} });
+    view.setShownMembers([{ id: 1, type: 'VALVE' }]);
+    renderWithApp(<CreateOrEditGroupPage navigation={navigation()} route={{ params: {} }} />, t);
+    expect(screen.getByText('Valves (1)')).toBeTruthy();
+    expect(screen.queryByTestId('on-delete-icon')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('CREATE NEW GROUP'));
+      await flush();
+    });
+    expect(screen.getByText('Group name is required')).toBeTruthy();
+    expect(t.local.callsOf('createNewGroup')).toEqual([]);
+  });
 });
 
 describe('area configuration page', () => {
