@@ -223,7 +223,9 @@ test('a return after 15 minutes away opens the PIN screen, after 14 it does not'
   await putUserSettings(DEMO_USERS.grower, { pin_code: '1234' });
   await page.clock.install();
   await signInAs(page, DEMO_USERS.grower);
-  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  // The PIN screen stands over the dashboard from the first gate on.
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeAttached();
+  await expect(page.getByTestId('pin-code-number-1').filter({ visible: true })).toBeVisible();
   const pinNavigations = async () =>
     (await navigationLog(page)).filter((e) => e.kind === 'navigate' && e.name === 'PinCode').length;
   await expect.poll(pinNavigations).toBe(1);
