@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/appHelpers';
 import { flushMicrotasks } from '../../../../jest/helpers';
@@ -52,6 +53,17 @@ describe('PIN screen', () => {
     expect(t.authUserStore.signedIn).toBe(false);
     expect(logout).toHaveBeenCalled();
     expect(t.authUserStore.isForgotPincode).toBe(true);
+  });
+
+  it.each([
+    ['INSERT', true],
+    ['CHANGE', false],
+  ])('in %s the hardware back button is swallowed: %p', async (status, swallowed) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await setup(status);
+    const handlers = listen.mock.calls.map(([, handler]) => handler);
+    expect(handlers.some((handler) => handler() === true)).toBe(swallowed);
+    listen.mockRestore();
   });
 
   it('a failed save of a new PIN stays on the screen and says so', async () => {
