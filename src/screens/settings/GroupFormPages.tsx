@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { useRef, useState } from 'react';
-import { SafeAreaView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sortList } from '../../domain';
 import { ROUTES } from '../../app/navigation/routes';

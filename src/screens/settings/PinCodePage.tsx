@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
-  SafeAreaView,
   StyleSheet,
   TextInput,
   View,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../app/navigation/routes';
 import { injectStores } from '../../app/injectStores';

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react';
-import { SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../../app/navigation/routes';
 import { injectStores } from '../../app/injectStores';
