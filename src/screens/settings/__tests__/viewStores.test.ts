@@ -183,7 +183,9 @@ describe('area configuration', () => {
       updateAreaConfiguration: (id: unknown, configuration: Record<string, unknown>) =>
         configuration.fail
           ? { isSuccess: false }
-          : { isSuccess: true, area: { id, name: 'North', configuration } },
+          : configuration.noArea
+            ? { isSuccess: true }
+            : { isSuccess: true, area: { id, name: 'North', configuration } },
     });
     t.areasStore.replaceList([{ id: 7, configuration: { other: 'x' } }]);
     const first = t.groups.saveAreaConfiguration('plan_by_kc', true);
@@ -198,5 +200,8 @@ describe('area configuration', () => {
     expect(await t.groups.saveAreaConfiguration('fail', true)).toBe(false);
     expect(t.groups.configurationSaveFailed).toBe(true);
     expect(t.areasStore.selected?.configuration).not.toHaveProperty('fail');
+    // An accepted answer without the area counts as a failure too.
+    expect(await t.groups.saveAreaConfiguration('noArea', true)).toBe(false);
+    expect(t.areasStore.selected?.configuration).not.toHaveProperty('noArea');
   });
 });
