@@ -45,9 +45,6 @@ export interface ManageIrrigationTemplateViewStoreLike {
 
 export interface SystemMonitoringStoreLike {
   fetchIrrigationSystems(areaId?: unknown): Promise<unknown>;
-  /** Read by group management for COMPONENT rows. */
-  findActivationableComponent?(id: unknown): object | null | undefined;
-  initialAllIrrigationSystems?(): void;
 }
 
 /** What the timeline's and the day log's view stores call on the event page's view store. */

@@ -27,6 +27,12 @@ export interface OrderedRow {
 /** The group being created or edited; extended once its members change. */
 export type WorkingGroup = Group & { sortedMembers?: GroupMember[] };
 
+/** What group management reads of the monitoring store, when the monitoring screens built it. */
+interface GroupsMonitoringStore extends SystemMonitoringStoreLike {
+  findActivationableComponent?(id: number): object | null | undefined;
+  initialAllIrrigationSystems?(): void;
+}
+
 export interface GroupAccess {
   /** Read at each write: a read-only user writes nothing. */
   isReadOnlyUser(): boolean;
@@ -67,7 +73,7 @@ export class ManageGroupsViewStore {
   readonly commonViewStore: CommonViewStore;
   readonly groupsStore: GroupsStore;
   readonly valvesStore: ValvesStore;
-  readonly systemMonitoringStore: SystemMonitoringStoreLike | undefined;
+  readonly systemMonitoringStore: GroupsMonitoringStore | undefined;
   private readonly access: GroupAccess;
   private configurationQueue: Promise<unknown> = Promise.resolve();
 
@@ -130,7 +136,7 @@ export class ManageGroupsViewStore {
         continue;
       } else if (entry.type === 'VALVE') data = this.valvesStore.findValve(entry.id);
       else if (entry.type === 'COMPONENT')
-        data = this.systemMonitoringStore?.findActivationableComponent?.(entry.id);
+        data = this.systemMonitoringStore?.findActivationableComponent?.(Number(entry.id));
       if (data) rows.push({ ...entry, data });
     }
     return rows;
