@@ -81,8 +81,12 @@ describe('PIN screen', () => {
     const t = await setup('CREATE', async (s: object) => (sent.push(s), s));
     await t.type('5678');
     expect(sent).toEqual([{ pin_code: '5678', kept: 1 }]);
-    expect(t.navigation.navigate).toHaveBeenCalledWith('SettingSection', {
-      settingSectionId: 'SECURITY',
-    });
+    expect(t.navigation.navigate).toHaveBeenCalledWith(
+      'SettingSection',
+      {
+        settingSectionId: 'SECURITY',
+      },
+      { pop: true },
+    );
   });
 });

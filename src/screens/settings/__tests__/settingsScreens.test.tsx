@@ -70,10 +70,14 @@ describe('setting sections', () => {
     expect(sent).toEqual([{ pin_code: null }]);
     expect(screen.queryByTestId('change-pin-code')).toBeNull();
     fireEvent(screen.getByTestId('pin-code-switch-container-off-switch'), 'valueChange', true);
-    expect(nav.navigate).toHaveBeenCalledWith('PinCode', {
-      status: 'CREATE',
-      navigateBackTo: 'SettingSection',
-    });
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'PinCode',
+      {
+        status: 'CREATE',
+        navigateBackTo: 'SettingSection',
+      },
+      { pop: true },
+    );
     expect(sent).toHaveLength(1);
   });
 
