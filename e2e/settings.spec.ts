@@ -151,6 +151,45 @@ test('the bell lists the active alerts of every area, newest first', async ({ pa
   await keepScreenshot(page, 'active-alerts');
 });
 
+test("the timeline's alert icon lists the selected area's alerts only", async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  const answer = (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/active_alerts')) as {
+    alerts?: Record<string, { id: number }[]>;
+  };
+  const own = answer.alerts?.['7'] ?? [];
+  const others = Object.entries(answer.alerts ?? {})
+    .filter(([id]) => id !== '7')
+    .flatMap(([, list]) => list);
+  expect(own.length).toBeGreaterThan(0);
+  await visible(page, 'on-press-active-alert-icon').click();
+  await expect(text(page, 'Active Alerts')).toBeVisible();
+  for (const alert of own) await expect(visible(page, `active-alert-${alert.id}`)).toBeVisible();
+  for (const alert of others)
+    await expect(visible(page, `active-alert-${alert.id}`)).toHaveCount(0);
+});
+
+test('the pressure unit chosen in the settings is what monitoring shows', async ({ page }) => {
+  await putUserSettings(DEMO_USERS.manager, { pressure_units: 'kpa' });
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await openMenuRow(page, 'SETTINGS');
+  await text(page, 'Units').click();
+  await visible(page, 'setting-option-psi').click();
+  await expect(visible(page, 'pressure-units-select-container-psi')).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await visible(page, 'on-press-back-icon').click();
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await visible(page, 'gunt-swiper-pagination').click();
+  await expect(visible(page, 'irrigation-system-list')).toContainText('PSI');
+  await expect(visible(page, 'irrigation-system-list')).not.toContainText('KPa');
+  await keepScreenshot(page, 'monitoring-after-units-change');
+});
+
 test('a failed settings save shows its error and the old value', async ({ page }) => {
   await signInAs(page, DEMO_USERS.grower);
   await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
