@@ -1,19 +1,18 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
+import { MS_PER, endOfUnitMs, normaliseUnit, plusMs, startOfUnitMs } from './dateTimeUnits';
 import {
+  DATE_FORMATS,
   FLOATING,
   FLOATING_OPTS,
-  MS_PER,
-  endOfUnitMs,
-  normaliseUnit,
-  plusMs,
-  startOfUnitMs,
+  formatMs,
+  pad,
+  parseWallText,
   wallMsOf,
-} from './dateTimeCalendar';
-import { DATE_FORMATS, formatMs, pad, parseWallText } from './dateTimeText';
+} from './dateTimeWallClock';
 
 // Every date here is a wall-clock time without a zone: area-local texts travel and compare as
-// they are. The calendar maths lives in dateTimeCalendar, reading and writing texts in
-// dateTimeText; here are the operations the app calls.
+// they are. Calendar days and texts are read and written in dateTimeWallClock, units of time
+// are in dateTimeUnits; here are the operations the app calls.
 
 export { DATE_FORMATS, formatMs };
 

@@ -1,14 +1,68 @@
-import { DateTime, Info } from 'luxon';
-import {
-  DAY_MS,
-  FLOATING_OPTS,
-  civilFromDays,
-  daysFromCivil,
-  daysInMonth,
-} from './dateTimeCalendar';
+import { DateTime, FixedOffsetZone, Info } from 'luxon';
 
-// Wall clocks as texts: reading them and writing them, in moment-style patterns as the
-// callers write them.
+// The wall-clock core: calendar days, and wall clocks read from texts and written as texts (in
+// moment-style patterns, as the callers write them). The timeline runs through here tens of
+// thousands of times per computation, so the hot paths stay in this one module.
+
+// A wall clock is held as the milliseconds its fields would have in UTC ("wall ms"): day and
+// time-of-day arithmetic is then plain arithmetic, and no zone rule applies anywhere. Where
+// luxon helps, a wall clock is a luxon value in UTC, so the device zone never leaks in.
+export const FLOATING = FixedOffsetZone.utcInstance;
+export const FLOATING_OPTS = { zone: FLOATING, locale: 'en-US' } as const;
+
+export const DAY_MS = 864e5;
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+/** Days in month (1-12) of year y. */
+export const daysInMonth = (y: number, month: number): number =>
+  month === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[month - 1];
+
+/** Days from 1970-01-01 to y-month-day (proleptic Gregorian, month 1-12). */
+export function daysFromCivil(y: number, month: number, day: number): number {
+  const yy = month <= 2 ? y - 1 : y;
+  const era = Math.floor(yy / 400);
+  const yoe = yy - era * 400;
+  const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+/** [year, month 1-12, day] of a day count since 1970-01-01, without a Date object. */
+export function civilFromDays(days: number): [number, number, number] {
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const doe = z - era * 146097;
+  const yoe = Math.floor(
+    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
+  );
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
+  const month = mp < 10 ? mp + 3 : mp - 9;
+  return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
+}
+
+/**
+ * The wall ms of calendar fields (month 0-11, as a Date gives them). Unlike `Date.UTC`, years
+ * 0-99 stay where they are instead of moving into the 1900s.
+ */
+export function wallMsOf(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+  milli = 0,
+): number {
+  return (
+    daysFromCivil(year, monthIndex + 1, day) * DAY_MS +
+    ((hour * 60 + minute) * 60 + second) * 1000 +
+    milli
+  );
+}
 
 export const DATE_FORMATS = Object.freeze({
   DATE_WITHOUT_TIME: 'YYYY-MM-DD',
@@ -52,7 +106,20 @@ function ordinal(n: number): string {
 
 const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
 
+// Few distinct days are written per computation, each many times.
+const DAY_TEXTS = new Map<number, string>();
+
 function dayText(days: number): string {
+  let text = DAY_TEXTS.get(days);
+  if (text === undefined) {
+    text = dayTextUncached(days);
+    if (DAY_TEXTS.size > 4096) DAY_TEXTS.clear();
+    DAY_TEXTS.set(days, text);
+  }
+  return text;
+}
+
+function dayTextUncached(days: number): string {
   const [y, m, d] = civilFromDays(days);
   const year = y >= 0 && y < 10000 ? String(y).padStart(4, '0') : String(y);
   return `${year}-${TWO_DIGITS[m]}-${TWO_DIGITS[d]}`;
@@ -225,21 +292,65 @@ const LETTER_T = 84;
  * anything else. Read by character codes rather than a regular expression or the library: the
  * timeline reads tens of thousands of these per computation.
  */
+// The last day text read: a window's first day is read once per bar.
+let lastDayText = '';
+let lastDayMs = NaN;
+
 export function parseLocalText(s: string): number {
   const len = s.length;
+  if (len === 10 && s === lastDayText) return lastDayMs;
   if (len < 10 || s.charCodeAt(4) !== DASH || s.charCodeAt(7) !== DASH) return NaN;
-  const y = d2(s, 0) * 100 + d2(s, 2);
-  const mo = d2(s, 5);
-  const d = d2(s, 8);
-  if (!(y >= 0) || !(mo >= 1 && mo <= 12) || !(d >= 1 && d <= daysInMonth(y, mo))) return NaN;
+  const y0 = s.charCodeAt(0) - 48;
+  const y1 = s.charCodeAt(1) - 48;
+  const y2 = s.charCodeAt(2) - 48;
+  const y3 = s.charCodeAt(3) - 48;
+  const m0 = s.charCodeAt(5) - 48;
+  const m1 = s.charCodeAt(6) - 48;
+  const d0 = s.charCodeAt(8) - 48;
+  const d1 = s.charCodeAt(9) - 48;
+  if (
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    m0 >>> 0 > 9 ||
+    m1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9
+  ) {
+    return NaN;
+  }
+  const y = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
+  const mo = m0 * 10 + m1;
+  const d = d0 * 10 + d1;
+  if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return NaN;
   const days = daysFromCivil(y, mo, d);
-  if (len === 10) return days * DAY_MS;
+  if (len === 10) {
+    lastDayText = s;
+    lastDayMs = days * DAY_MS;
+    return lastDayMs;
+  }
   const sep = s.charCodeAt(10);
   if (sep !== BLANK && sep !== LETTER_T) return NaN;
-  // The hour has one digit or two.
+  // "HH:mm" and "HH:mm:ss", nearly all texts, are read here; other spellings take the longer way.
+  if ((len !== 16 && len !== 19) || s.charCodeAt(13) !== COLON)
+    return days * DAY_MS + looseTimeMs(s, len);
+  const h = d2(s, 11);
+  const mi = d2(s, 14);
+  let sec = 0;
+  if (len === 19) {
+    if (s.charCodeAt(16) !== COLON) return NaN;
+    sec = d2(s, 17);
+  }
+  if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
+  return days * DAY_MS + (h * 3600 + mi * 60 + sec) * 1000;
+}
+
+// "H:mm" or "HH:mm", then optionally ":ss" and ".S" to ".SSS", from index 11 to the end.
+function looseTimeMs(s: string, len: number): number {
+  const h0 = s.charCodeAt(11) - 48;
   const h1 = s.charCodeAt(12) - 48;
   const twoDigitHour = h1 >>> 0 <= 9;
-  const h0 = s.charCodeAt(11) - 48;
   const h = h0 >>> 0 > 9 ? NaN : twoDigitHour ? h0 * 10 + h1 : h0;
   let i = twoDigitHour ? 13 : 12;
   if (s.charCodeAt(i) !== COLON) return NaN;
@@ -261,8 +372,7 @@ export function parseLocalText(s: string): number {
       }
     }
   }
-  if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
-  return days * DAY_MS + (h * 3600 + mi * 60 + sec) * 1000 + milli;
+  return h <= 23 && mi <= 59 && sec <= 59 ? (h * 3600 + mi * 60 + sec) * 1000 + milli : NaN;
 }
 
 /**
