@@ -116,7 +116,7 @@ const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 
 /** The wall ms of any accepted input; NaN for what cannot be read. */
 export function toWallMs(value: DateInput, inFmt?: string): number {
-  // Texts first: the timeline reads tens of thousands per computation.
+  // Texts first: nearly all inputs are texts.
   if (typeof value === 'string') return parseWallText(value, inFmt);
   if (value instanceof AppDate) return value.ms;
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;

@@ -1,8 +1,12 @@
 import { DateTime, FixedOffsetZone, Info } from 'luxon';
 
 // The wall-clock core: calendar days, and wall clocks read from texts and written as texts (in
-// moment-style patterns, as the callers write them). The timeline runs through here tens of
-// thousands of times per computation, so the hot paths stay in this one module.
+// moment-style patterns, as the callers write them).
+//
+// Speed notes below give what each fast path saved in bench/run.ts under Node (tsx), measured by
+// taking it out alone; Hermes on the phone is unmeasured. The hot paths share this one module:
+// under tsx a call into another module reads an export getter, and reading texts (timed alone)
+// slowed by about 15 % with the days-in-month check in another module.
 
 // A wall clock is held as the milliseconds its fields would have in UTC ("wall ms"): day and
 // time-of-day arithmetic is then plain arithmetic, and no zone rule applies anywhere. Where
@@ -106,7 +110,8 @@ function ordinal(n: number): string {
 
 const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
 
-// Few distinct days are written per computation, each many times.
+// Few distinct days are written per computation, each many times: without this cache the events
+// map took about 1.3-1.5x as long at 1x data.
 const DAY_TEXTS = new Map<number, string>();
 
 function dayText(days: number): string {
@@ -139,6 +144,8 @@ export function formatMs(ms: number, fmt: string): string {
   if (!Number.isFinite(ms)) return '';
   const days = Math.floor(ms / DAY_MS);
   const msOfDay = ms - days * DAY_MS;
+  // The canonical patterns skip the token pass: without this, the full computation took about
+  // 1.3x as long and the events map 1.2-2.6x.
   switch (fmt) {
     case DATE_FORMATS.FULL_DATE_TIME:
       return `${dayText(days)} ${timeText(msOfDay, true)}`;
@@ -286,16 +293,17 @@ const DOT = 46;
 const BLANK = 32;
 const LETTER_T = 84;
 
-/**
- * The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
- * blank or "T" and "H:mm" or "HH:mm", then ":ss" and ".S" to ".SSS", without a zone. NaN for
- * anything else. Read by character codes rather than a regular expression or the library: the
- * timeline reads tens of thousands of these per computation.
- */
-// The last day text read: a window's first day is read once per bar.
+// The last day text read: a window's first day is read once per bar. Without it the full
+// computation took about 5-10 % longer.
 let lastDayText = '';
 let lastDayMs = NaN;
 
+/**
+ * The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
+ * blank or "T" and "H:mm" or "HH:mm", then ":ss" and ".S" to ".SSS", without a zone. NaN for
+ * anything else. Read by character codes: with a regular expression instead, the full
+ * computation took about 2.5x as long.
+ */
 export function parseLocalText(s: string): number {
   const len = s.length;
   if (len === 10 && s === lastDayText) return lastDayMs;

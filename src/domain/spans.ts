@@ -3,8 +3,9 @@ import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 
-// Local bindings of the hot-path functions: calls through module bindings cost a lookup each
-// in some module systems, and these run per span and event, many thousands per frame.
+// Local bindings of the hot-path functions: under tsx (CommonJS output) every call through an
+// import reads an export getter. Without them the full computation in bench/run.ts took about
+// 5-10 % longer under Node; Metro's output on Hermes is unmeasured.
 const toWallMsLocal = toWallMs;
 
 /** [start, end or null while running, (unread), last update, pressure in PSI] */
@@ -135,6 +136,8 @@ function spanFromTuple(
  * The wall ms of a valve's span texts, kept per list of the payload: every row of a frame, and
  * every group holding the valve, reads the same texts again. A time is reused only while its
  * tuple still holds the very texts it was read from, so a list changed in place is read anew.
+ * Without it the full computation in bench/run.ts took about 1.2x as long (Node; Hermes
+ * unmeasured); the first computation on a new payload gains nothing.
  */
 interface TupleTimes {
   texts: unknown[];
