@@ -16,6 +16,10 @@ import {
 
 export { DATE_FORMATS, formatMs };
 
+// A local binding: under tsx (CommonJS output) each call through the import read an export
+// getter, 0.5 s of self time in a profile of bench/run.ts (Node; Hermes unmeasured).
+const parseWallTextLocal = parseWallText;
+
 export const TIME_UNITS = Object.freeze({
   day: 'day',
   days: 'days',
@@ -117,7 +121,7 @@ const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 /** The wall ms of any accepted input; NaN for what cannot be read. */
 export function toWallMs(value: DateInput, inFmt?: string): number {
   // Texts first: nearly all inputs are texts.
-  if (typeof value === 'string') return parseWallText(value, inFmt);
+  if (typeof value === 'string') return parseWallTextLocal(value, inFmt);
   if (value instanceof AppDate) return value.ms;
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value instanceof Date) {

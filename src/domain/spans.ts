@@ -362,7 +362,9 @@ export function getGroupSpansNew<T = Span>({
     totalValvesHasSpans,
     totalValvesHasRunningSpans,
     currentSpans,
-    uniqGroupSpans: uniqByTimeId(currentSpans),
+    uniqGroupSpans: mapFunc
+      ? uniqByTimeId(currentSpans)
+      : (uniqSpansByTimes(currentSpans as unknown as Span[]) as unknown as T[]),
   };
 }
 
@@ -376,6 +378,45 @@ function uniqByTimeId<T>(spans: readonly T[]): T[] {
   const uniq = new Map<string, T>();
   for (const span of spans) uniq.set((span as { time_id?: string })?.time_id ?? '', span);
   return [...uniq.values()];
+}
+
+const SPAN_TEXT_LENGTH = 19;
+
+/**
+ * `uniqByTimeId` for the spans of `spanFromTuple`, whose time id is `${start}-${end}`. Hashing
+ * tens of thousands of joined texts costs more than the rest of a group's spans; when every start
+ * has the same length, the pair (start, end text) names the time id exactly, so the starts (flat
+ * texts of the payload) key a Map and spans that share a start are told apart by their end.
+ * Profiled in bench/run.ts under Node: 0.56 s of self time against 1.34 s for `uniqByTimeId`
+ * (about 5 % of the whole run); Hermes unmeasured.
+ */
+function uniqSpansByTimes(spans: readonly Span[]): Span[] {
+  for (let i = 0; i < spans.length; i++) {
+    const start = spans[i].startDate as unknown;
+    if (typeof start !== 'string' || start.length !== SPAN_TEXT_LENGTH) return uniqByTimeId(spans);
+  }
+  const out: Span[] = [];
+  const ends: string[] = [];
+  // Index in out of the latest kept span with that start, and of the one kept before it.
+  const lastByStart = new Map<string, number>();
+  const previous: number[] = [];
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    const end = span.endDate as unknown;
+    const endText = typeof end === 'string' ? end : String(end);
+    const head = lastByStart.get(span.startDate);
+    let at = head === undefined ? -1 : head;
+    while (at >= 0 && ends[at] !== endText) at = previous[at];
+    if (at >= 0) {
+      out[at] = span;
+    } else {
+      previous.push(head === undefined ? -1 : head);
+      lastByStart.set(span.startDate, out.length);
+      ends.push(endText);
+      out.push(span);
+    }
+  }
+  return out;
 }
 
 export function getZoneMemberSpans<T = Span>({
