@@ -6,7 +6,8 @@ import {
   FLOATING_OPTS,
   formatMs,
   pad,
-  parseWallText,
+  parseLocalText,
+  parseOtherText,
   wallMsOf,
 } from './dateTimeWallClock';
 
@@ -16,9 +17,10 @@ import {
 
 export { DATE_FORMATS, formatMs };
 
-// A local binding: under tsx (CommonJS output) each call through the import read an export
+// Local bindings: under tsx (CommonJS output) each call through the import read an export
 // getter, 0.5 s of self time in a profile of bench/run.ts (Node; Hermes unmeasured).
-const parseWallTextLocal = parseWallText;
+const parseLocalTextLocal = parseLocalText;
+const parseOtherTextLocal = parseOtherText;
 
 export const TIME_UNITS = Object.freeze({
   day: 'day',
@@ -121,7 +123,13 @@ const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 /** The wall ms of any accepted input; NaN for what cannot be read. */
 export function toWallMs(value: DateInput, inFmt?: string): number {
   // Texts first: nearly all inputs are texts.
-  if (typeof value === 'string') return parseWallTextLocal(value, inFmt);
+  if (typeof value === 'string') {
+    if (!inFmt) {
+      const local = parseLocalTextLocal(value);
+      if (!Number.isNaN(local)) return local;
+    }
+    return parseOtherTextLocal(value, inFmt);
+  }
   if (value instanceof AppDate) return value.ms;
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value instanceof Date) {
@@ -412,7 +420,7 @@ export function getDateFormatedFromTime(
   if (!time) return '';
   const dayText = day ? formatMs(toWallMs(day), DATE_FORMATS.DATE_WITHOUT_TIME) : REFERENCE_DAY;
   if (!dayText) return '';
-  return formatMs(parseWallText(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
+  return formatMs(toWallMs(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
 }
 
 /** A platform date of the device's today at the hour and minute of a time or date-time text. */

@@ -384,14 +384,11 @@ function looseTimeMs(s: string, len: number): number {
 }
 
 /**
- * The wall ms of a text: by inFmt first when given, then the local forms (also with blanks
- * around), ISO and SQL forms, a few looser patterns, and epoch milliseconds. NaN when unreadable.
+ * The wall ms of a text that `parseLocalText` did not read as it is, or of any text with inFmt:
+ * by inFmt first when given, then the local forms with blanks around, ISO and SQL forms, a few
+ * looser patterns, and epoch milliseconds. NaN when unreadable.
  */
-export function parseWallText(text: string, inFmt?: string): number {
-  if (!inFmt) {
-    const local = parseLocalText(text);
-    if (!Number.isNaN(local)) return local;
-  }
+export function parseOtherText(text: string, inFmt?: string): number {
   const s = text.trim();
   if (inFmt) {
     const byFormat = DateTime.fromFormat(s, toLuxonPattern(inFmt), FLOATING_OPTS);
