@@ -1,29 +1,26 @@
-import { DateTime, FixedOffsetZone, Info } from 'luxon';
+import { DateTime, FixedOffsetZone } from 'luxon';
+import { MS_PER, endOfUnitMs, normaliseUnit, plusMs, startOfUnitMs } from './dateTimeUnits';
+import {
+  DATE_FORMATS,
+  FLOATING,
+  FLOATING_OPTS,
+  formatMs,
+  pad,
+  parseLocalText,
+  parseOtherText,
+  wallMsOf,
+} from './dateTimeWallClock';
 
 // Every date here is a wall-clock time without a zone: area-local texts travel and compare as
-// they are. Inside, a wall clock is a luxon value in UTC, so the device zone never leaks in.
-const FLOATING = FixedOffsetZone.utcInstance;
-const FLOATING_OPTS = { zone: FLOATING, locale: 'en-US' } as const;
+// they are. Calendar days and texts are read and written in dateTimeWallClock, units of time
+// are in dateTimeUnits; here are the operations the app calls.
 
-export const DATE_FORMATS = Object.freeze({
-  DATE_WITHOUT_TIME: 'YYYY-MM-DD',
-  FULL_DATE_TIME: 'YYYY-MM-DD HH:mm:ss',
-  TIME24: 'HH:mm',
-  TIME24_WITH_SECOND: 'HH:mm:ss',
-  MONTH_DATE: 'MMM D',
-  MONTH_DATE_WITH_YEAR: 'MMMM YYYY',
-  MONTH_DATE_WITH_DAY_OF_WEEK: 'ddd, MMM D',
-  DAY_NAME: 'dddd',
-  SHORT_DAY_NAME: 'ddd',
-  LONG_DATE_TIME_WITH_DAY_NAME: 'dddd, MMMM D, YYYY',
-  LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME: 'dddd, MMMM D, YYYY HH:mm',
-  LT_TIME: 'h:mm A',
-  TIME_TYPE_A: 'hh:mm A',
-  UNIX_MILLISECOND_TIMESTAMP: 'x',
-  SHORT_MONTH_NAME: 'MMM',
-  DAY_OF_MONTH: 'D',
-  YEAR: 'YYYY',
-} as const);
+export { DATE_FORMATS, formatMs };
+
+// Local bindings: under tsx (CommonJS output) each call through the import read an export
+// getter, 0.5 s of self time in a profile of bench/run.ts (Node; Hermes unmeasured).
+const parseLocalTextLocal = parseLocalText;
+const parseOtherTextLocal = parseOtherText;
 
 export const TIME_UNITS = Object.freeze({
   day: 'day',
@@ -40,59 +37,6 @@ export const TIME_UNITS = Object.freeze({
 export const SECONDS_IN_MINUTE = 60;
 export const MINUTES_IN_HOUR = 60;
 export const RADIX = 10;
-
-type BaseUnit =
-  'years' | 'months' | 'weeks' | 'days' | 'hours' | 'minutes' | 'seconds' | 'milliseconds';
-
-const UNIT_ALIASES: Record<string, BaseUnit> = {
-  y: 'years',
-  year: 'years',
-  years: 'years',
-  M: 'months',
-  month: 'months',
-  months: 'months',
-  w: 'weeks',
-  week: 'weeks',
-  weeks: 'weeks',
-  isoWeek: 'weeks',
-  d: 'days',
-  day: 'days',
-  days: 'days',
-  date: 'days',
-  h: 'hours',
-  hour: 'hours',
-  hours: 'hours',
-  m: 'minutes',
-  minute: 'minutes',
-  minutes: 'minutes',
-  s: 'seconds',
-  second: 'seconds',
-  seconds: 'seconds',
-  ms: 'milliseconds',
-  millisecond: 'milliseconds',
-  milliseconds: 'milliseconds',
-};
-
-const DAY_MS = 864e5;
-
-const MS_PER: Record<BaseUnit, number> = {
-  years: 365 * DAY_MS,
-  months: 30 * DAY_MS,
-  weeks: 7 * DAY_MS,
-  days: DAY_MS,
-  hours: 36e5,
-  minutes: 6e4,
-  seconds: 1e3,
-  milliseconds: 1,
-};
-
-function normaliseUnit(unit?: string | null): BaseUnit {
-  if (!unit) return 'milliseconds';
-  return UNIT_ALIASES[unit] ?? UNIT_ALIASES[unit.toLowerCase()] ?? 'milliseconds';
-}
-
-// A wall clock is held as the milliseconds its fields would have in UTC ("wall ms"): day and
-// time-of-day arithmetic is then plain arithmetic, and no zone rule applies anywhere.
 
 /** An immutable date-time value of the facility; every operation returns a new one. */
 export class AppDate {
@@ -130,8 +74,9 @@ export class AppDate {
   /** A platform date whose local fields show this wall clock (for pickers and time controls). */
   toDate(): Date {
     const d = new Date(this.ms);
-    return new Date(
-      d.getUTCFullYear(),
+    const year = d.getUTCFullYear();
+    const local = new Date(
+      year,
       d.getUTCMonth(),
       d.getUTCDate(),
       d.getUTCHours(),
@@ -139,6 +84,9 @@ export class AppDate {
       d.getUTCSeconds(),
       d.getUTCMilliseconds(),
     );
+    // The constructor reads years 0-99 as 1900-1999.
+    if (year >= 0 && year < 100) local.setFullYear(year, d.getUTCMonth(), d.getUTCDate());
+    return local;
   }
 
   valueOf(): number {
@@ -156,369 +104,9 @@ export class AppDate {
 
 export type DateInput = AppDate | DateTime | Date | string | number | null | undefined;
 
-function plusMs(ms: number, amount: number, unit: string): number {
-  if (!Number.isFinite(ms)) return NaN;
-  const base = normaliseUnit(unit);
-  const n = Number(amount) || 0;
-  if ((base === 'months' || base === 'years') && Number.isInteger(n)) {
-    const dt = DateTime.fromMillis(ms, FLOATING_OPTS).plus(
-      base === 'months' ? { months: n } : { years: n },
-    );
-    return dt.toMillis();
-  }
-  // Days are always 24 hours of wall clock; fractions of any unit move by fixed lengths.
-  return ms + Math.round(n * MS_PER[base]);
-}
-
-// --- formatting (moment-style patterns, as the callers write them) ---
-
-const TOKEN_RE =
-  /\[([^\]]*)\]|YYYY|YY|MMMM|MMM|MM|M|Do|DD|D|dddd|ddd|dd|d|HH|H|hh|h|mm|m|ss|s|SSS|A|a|x|X|ZZ|Z/g;
-
-const MONTHS = Info.months('long', { locale: 'en-US' });
-const MONTHS_SHORT = Info.months('short', { locale: 'en-US' });
-// luxon lists weekdays from Monday.
-const WEEKDAYS = Info.weekdays('long', { locale: 'en-US' });
-
-function pad(n: number, len = 2): string {
-  return String(Math.abs(Math.trunc(n))).padStart(len, '0');
-}
-
-function ordinal(n: number): string {
-  const rem100 = n % 100;
-  if (rem100 >= 11 && rem100 <= 13) return `${n}th`;
-  return `${n}${['th', 'st', 'nd', 'rd'][n % 10] ?? 'th'}`;
-}
-
-const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
-
-// Civil date of a day count since 1970-01-01 (proleptic Gregorian), without a Date object:
-// the timeline formats tens of thousands of these per frame.
-function civilFromDays(days: number): [number, number, number] {
-  const z = days + 719468;
-  const era = Math.floor(z / 146097);
-  const doe = z - era * 146097;
-  const yoe = Math.floor(
-    (doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365,
-  );
-  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
-  const mp = Math.floor((5 * doy + 2) / 153);
-  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
-  const month = mp < 10 ? mp + 3 : mp - 9;
-  return [yoe + era * 400 + (month <= 2 ? 1 : 0), month, day];
-}
-
-// Few distinct days are written per frame, each many times.
-const DAY_TEXTS = new Map<number, string>();
-
-function dayText(days: number): string {
-  let text = DAY_TEXTS.get(days);
-  if (text === undefined) {
-    text = dayTextUncached(days);
-    if (DAY_TEXTS.size > 4096) DAY_TEXTS.clear();
-    DAY_TEXTS.set(days, text);
-  }
-  return text;
-}
-
-function dayTextUncached(days: number): string {
-  const [y, m, d] = civilFromDays(days);
-  const year = y >= 0 && y < 10000 ? String(y).padStart(4, '0') : String(y);
-  return `${year}-${TWO_DIGITS[m]}-${TWO_DIGITS[d]}`;
-}
-
-function timeText(msOfDay: number, withSeconds: boolean): string {
-  const totalSeconds = Math.floor(msOfDay / 1000);
-  const h = Math.floor(totalSeconds / 3600);
-  const m = Math.floor(totalSeconds / 60) % 60;
-  return withSeconds
-    ? `${TWO_DIGITS[h]}:${TWO_DIGITS[m]}:${TWO_DIGITS[totalSeconds % 60]}`
-    : `${TWO_DIGITS[h]}:${TWO_DIGITS[m]}`;
-}
-
-/** Wall milliseconds (as `toWallMs` gives them) as text in fmt. */
-export function formatMs(ms: number, fmt: string): string {
-  if (!Number.isFinite(ms)) return '';
-  const days = Math.floor(ms / DAY_MS);
-  const msOfDay = ms - days * DAY_MS;
-  switch (fmt) {
-    case DATE_FORMATS.FULL_DATE_TIME:
-      return `${dayText(days)} ${timeText(msOfDay, true)}`;
-    case DATE_FORMATS.DATE_WITHOUT_TIME:
-      return dayText(days);
-    case DATE_FORMATS.TIME24:
-      return timeText(msOfDay, false);
-    case DATE_FORMATS.TIME24_WITH_SECOND:
-      return timeText(msOfDay, true);
-    default:
-      break;
-  }
-  const d = new Date(ms);
-  const year = d.getUTCFullYear();
-  const month = d.getUTCMonth();
-  const day = d.getUTCDate();
-  const hour = d.getUTCHours();
-  const minute = d.getUTCMinutes();
-  const second = d.getUTCSeconds();
-  const weekday = d.getUTCDay(); // 0 = Sunday
-  const weekdayLong = WEEKDAYS[(weekday + 6) % 7];
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return fmt.replace(TOKEN_RE, (token, literal?: string) => {
-    if (literal !== undefined) return literal;
-    switch (token) {
-      case 'YYYY':
-        return pad(year, 4);
-      case 'YY':
-        return pad(year % 100);
-      case 'MMMM':
-        return MONTHS[month];
-      case 'MMM':
-        return MONTHS_SHORT[month];
-      case 'MM':
-        return pad(month + 1);
-      case 'M':
-        return String(month + 1);
-      case 'Do':
-        return ordinal(day);
-      case 'DD':
-        return pad(day);
-      case 'D':
-        return String(day);
-      case 'dddd':
-        return weekdayLong;
-      case 'ddd':
-        return weekdayLong.slice(0, 3);
-      case 'dd':
-        return weekdayLong.slice(0, 2);
-      case 'd':
-        return String(weekday);
-      case 'HH':
-        return pad(hour);
-      case 'H':
-        return String(hour);
-      case 'hh':
-        return pad(hour12);
-      case 'h':
-        return String(hour12);
-      case 'mm':
-        return pad(minute);
-      case 'm':
-        return String(minute);
-      case 'ss':
-        return pad(second);
-      case 's':
-        return String(second);
-      case 'SSS':
-        return pad(d.getUTCMilliseconds(), 3);
-      case 'A':
-        return hour < 12 ? 'AM' : 'PM';
-      case 'a':
-        return hour < 12 ? 'am' : 'pm';
-      case 'x':
-        return String(ms);
-      case 'X':
-        return String(Math.floor(ms / 1000));
-      case 'ZZ':
-        return '+0000';
-      case 'Z':
-        return '+00:00';
-      default:
-        return token;
-    }
-  });
-}
-
-// --- parsing ---
-
-const LUXON_TOKENS: Record<string, string> = {
-  YYYY: 'yyyy',
-  YY: 'yy',
-  MMMM: 'LLLL',
-  MMM: 'LLL',
-  MM: 'LL',
-  M: 'L',
-  Do: 'd',
-  DD: 'dd',
-  D: 'd',
-  dddd: 'cccc',
-  ddd: 'ccc',
-  dd: 'ccc',
-  d: 'c',
-  HH: 'HH',
-  H: 'H',
-  hh: 'hh',
-  h: 'h',
-  mm: 'mm',
-  m: 'm',
-  ss: 'ss',
-  s: 's',
-  SSS: 'SSS',
-  A: 'a',
-  a: 'a',
-  x: 'x',
-  X: 'X',
-  ZZ: 'ZZZ',
-  Z: 'ZZ',
-};
-
-function toLuxonPattern(fmt: string): string {
-  return fmt.replace(TOKEN_RE, (token, literal?: string) =>
-    literal !== undefined ? `'${literal.replace(/'/g, "''")}'` : (LUXON_TOKENS[token] ?? token),
-  );
-}
-
-const FALLBACK_PATTERNS = [
-  'yyyy-MM-dd H:mm',
-  'yyyy-MM-dd H:mm:ss',
-  'yyyy-MM-dd H:mm:ss.SSS',
-  'H:mm',
-  'H:mm:ss',
-];
-
-// Days from 1970-01-01 to the first of each month of 1900-2199: a lookup in the hot path.
-const TABLE_FIRST_YEAR = 1900;
-const TABLE_YEARS = 300;
-const MONTH_START_DAYS = (() => {
-  const table = new Float64Array(TABLE_YEARS * 12);
-  for (let i = 0; i < table.length; i++) {
-    table[i] = daysFromCivilSlow(TABLE_FIRST_YEAR + Math.floor(i / 12), (i % 12) + 1, 1);
-  }
-  return table;
-})();
-
-function daysFromCivilSlow(y: number, m: number, d: number): number {
-  const yy = m <= 2 ? y - 1 : y;
-  const era = Math.floor(yy / 400);
-  const yoe = yy - era * 400;
-  const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
-  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
-  return era * 146097 + doe - 719468;
-}
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
-
-// Two decimal digits at i, NaN when either is not a digit.
-function d2(s: string, i: number): number {
-  const a = s.charCodeAt(i) - 48;
-  const b = s.charCodeAt(i + 1) - 48;
-  return a >>> 0 <= 9 && b >>> 0 <= 9 ? a * 10 + b : NaN;
-}
-
-/**
- * "YYYY-MM-DD", "YYYY-MM-DD HH:mm" or "YYYY-MM-DD HH:mm:ss", read by character codes: the
- * timeline reads tens of thousands of these per frame. NaN for anything else.
- */
-// The last day text read: a window's first day is read once per bar.
-let lastDayText = '';
-let lastDayMs = NaN;
-
-function parseCanonical(s: string): number {
-  const len = s.length;
-  if (len === 10 && s === lastDayText) return lastDayMs;
-  if ((len !== 10 && len !== 16 && len !== 19) || s.charCodeAt(4) !== 45 || s.charCodeAt(7) !== 45)
-    return NaN;
-  const y0 = s.charCodeAt(0) - 48;
-  const y1 = s.charCodeAt(1) - 48;
-  const y2 = s.charCodeAt(2) - 48;
-  const y3 = s.charCodeAt(3) - 48;
-  const m0 = s.charCodeAt(5) - 48;
-  const m1 = s.charCodeAt(6) - 48;
-  const d0 = s.charCodeAt(8) - 48;
-  const d1 = s.charCodeAt(9) - 48;
-  if (
-    y0 >>> 0 > 9 ||
-    y1 >>> 0 > 9 ||
-    y2 >>> 0 > 9 ||
-    y3 >>> 0 > 9 ||
-    m0 >>> 0 > 9 ||
-    m1 >>> 0 > 9 ||
-    d0 >>> 0 > 9 ||
-    d1 >>> 0 > 9
-  ) {
-    return NaN;
-  }
-  const y = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  const mo = m0 * 10 + m1;
-  const d = d0 * 10 + d1;
-  if (mo < 1 || mo > 12 || d < 1 || d > (mo === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[mo - 1]))
-    return NaN;
-  const year = y - TABLE_FIRST_YEAR;
-  const days =
-    year >= 0 && year < TABLE_YEARS
-      ? MONTH_START_DAYS[year * 12 + mo - 1] + d - 1
-      : daysFromCivilSlow(y, mo, d);
-  if (len === 10) {
-    lastDayText = s;
-    lastDayMs = days * DAY_MS;
-    return lastDayMs;
-  }
-  const sep = s.charCodeAt(10);
-  if ((sep !== 32 && sep !== 84) || s.charCodeAt(13) !== 58) return NaN;
-  const h = d2(s, 11);
-  const mi = d2(s, 14);
-  let sec = 0;
-  if (len === 19) {
-    if (s.charCodeAt(16) !== 58) return NaN;
-    sec = d2(s, 17);
-  }
-  if (!(h <= 23) || !(mi <= 59) || !(sec <= 59)) return NaN;
-  return days * DAY_MS + (h * 3600 + mi * 60 + sec) * 1000;
-}
-
-// The area-local forms the server and the app write: "YYYY-MM-DD", optionally followed by a
-// blank or "T" and "H:mm", ":ss" and ".SSS", without a zone. Read without the library: hot path.
-const LOCAL_TEXT_RE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?)?$/;
-
-function fastLocalText(s: string): number {
-  const m = LOCAL_TEXT_RE.exec(s);
-  if (!m) return NaN;
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const milli = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return NaN;
-  const ms = Date.UTC(Number(m[1]), month - 1, day, hour, minute, second, milli);
-  // Reject days past the month's end (Date.UTC would roll them over).
-  return new Date(ms).getUTCDate() === day ? ms : NaN;
-}
-
-const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
-
-function parseText(text: string, inFmt?: string): number {
-  if (!inFmt) {
-    const canonical = parseCanonical(text);
-    if (!Number.isNaN(canonical)) return canonical;
-  }
-  return parseUncached(text, inFmt);
-}
-
-function parseUncached(text: string, inFmt?: string): number {
-  const s = text.trim();
-  if (inFmt) {
-    const byFormat = DateTime.fromFormat(s, toLuxonPattern(inFmt), FLOATING_OPTS);
-    if (byFormat.isValid) return byFormat.toMillis();
-  }
-  const fast = fastLocalText(s);
-  if (!Number.isNaN(fast)) return fast;
-  const iso = DateTime.fromISO(s, FLOATING_OPTS);
-  if (iso.isValid) return iso.toMillis();
-  const sql = DateTime.fromSQL(s, FLOATING_OPTS);
-  if (sql.isValid) return sql.toMillis();
-  for (const pattern of FALLBACK_PATTERNS) {
-    const p = DateTime.fromFormat(s, pattern, FLOATING_OPTS);
-    if (p.isValid) return p.toMillis();
-  }
-  if (/^-?\d{10,}$/.test(s)) return Number(s);
-  return NaN;
-}
-
-function deviceNowMs(): number {
-  const d = new Date();
-  return Date.UTC(
+/** The wall ms of a platform date's local fields. */
+const localFieldsMs = (d: Date): number =>
+  wallMsOf(
     d.getFullYear(),
     d.getMonth(),
     d.getDate(),
@@ -527,31 +115,25 @@ function deviceNowMs(): number {
     d.getSeconds(),
     d.getMilliseconds(),
   );
-}
+
+const deviceNowMs = (): number => localFieldsMs(new Date());
+
+const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 
 /** The wall ms of any accepted input; NaN for what cannot be read. */
 export function toWallMs(value: DateInput, inFmt?: string): number {
-  // Texts first: the timeline reads tens of thousands per frame.
+  // Texts first: nearly all inputs are texts.
   if (typeof value === 'string') {
-    if (inFmt === undefined) {
-      const canonical = parseCanonical(value);
-      return Number.isNaN(canonical) ? parseUncached(value) : canonical;
+    if (!inFmt) {
+      const local = parseLocalTextLocal(value);
+      if (!Number.isNaN(local)) return local;
     }
-    return parseText(value, inFmt);
+    return parseOtherTextLocal(value, inFmt);
   }
   if (value instanceof AppDate) return value.ms;
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return NaN;
-    return Date.UTC(
-      value.getFullYear(),
-      value.getMonth(),
-      value.getDate(),
-      value.getHours(),
-      value.getMinutes(),
-      value.getSeconds(),
-      value.getMilliseconds(),
-    );
+    return Number.isNaN(value.getTime()) ? NaN : localFieldsMs(value);
   }
   if (DateTime.isDateTime(value)) return validMs(value.setZone(FLOATING, { keepLocalTime: true }));
   return NaN;
@@ -691,39 +273,6 @@ export function diff(
   const truncated = Math.trunc(value);
   // Guard the last float digit of a whole amount (e.g. 2.9999999 months).
   return Math.abs(value - Math.round(value)) < 1e-9 ? Math.round(value) : truncated;
-}
-
-function startOfUnitMs(ms: number, unit?: string): number {
-  if (!unit || !Number.isFinite(ms)) return ms;
-  const base = normaliseUnit(unit);
-  switch (base) {
-    case 'milliseconds':
-      return ms;
-    case 'seconds':
-    case 'minutes':
-    case 'hours':
-    case 'days':
-      return Math.floor(ms / MS_PER[base]) * MS_PER[base];
-    case 'weeks': {
-      // Weeks begin on Sunday, as the calendar rows do.
-      const day = Math.floor(ms / DAY_MS) * DAY_MS;
-      return day - new Date(day).getUTCDay() * DAY_MS;
-    }
-    default: {
-      const d = new Date(ms);
-      return Date.UTC(d.getUTCFullYear(), base === 'months' ? d.getUTCMonth() : 0, 1);
-    }
-  }
-}
-
-function endOfUnitMs(ms: number, unit?: string): number {
-  if (!unit || !Number.isFinite(ms)) return ms;
-  const base = normaliseUnit(unit);
-  if (base === 'milliseconds') return ms;
-  const start = startOfUnitMs(ms, unit);
-  const next =
-    base === 'months' || base === 'years' ? plusMs(start, 1, base) : start + MS_PER[base];
-  return next - 1;
 }
 
 function compare(a: DateInput, b: DateInput, unit?: string): number {
@@ -871,7 +420,7 @@ export function getDateFormatedFromTime(
   if (!time) return '';
   const dayText = day ? formatMs(toWallMs(day), DATE_FORMATS.DATE_WITHOUT_TIME) : REFERENCE_DAY;
   if (!dayText) return '';
-  return formatMs(parseText(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
+  return formatMs(toWallMs(`${dayText} ${time}`), fmt || DATE_FORMATS.FULL_DATE_TIME);
 }
 
 /** A platform date of the device's today at the hour and minute of a time or date-time text. */

@@ -3,8 +3,9 @@ import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 
-// Local bindings of the hot-path functions: calls through module bindings cost a lookup each
-// in some module systems, and these run per span and event, many thousands per frame.
+// Local bindings of the hot-path functions: under tsx (CommonJS output) every call through an
+// import reads an export getter. Without them the full computation in bench/run.ts took about
+// 5-10 % longer under Node; Metro's output on Hermes is unmeasured.
 const toWallMsLocal = toWallMs;
 
 /** [start, end or null while running, (unread), last update, pressure in PSI] */
@@ -108,9 +109,7 @@ function spanFromTuple(
   startMs: number,
   endMs: number,
 ): Span {
-  // Index reads: array destructuring goes through the iterator protocol.
-  const start = tuple[0];
-  const end = tuple[1];
+  const [start, end] = tuple;
   const clipStart = Number.isFinite(minDay) && dayNumber(startMs) < minDay;
   const clippedStart = clipStart ? minDay * DAY_MS : startMs;
   // Past the last shown day, a run counts to that day's last second.
@@ -137,6 +136,8 @@ function spanFromTuple(
  * The wall ms of a valve's span texts, kept per list of the payload: every row of a frame, and
  * every group holding the valve, reads the same texts again. A time is reused only while its
  * tuple still holds the very texts it was read from, so a list changed in place is read anew.
+ * Without it the full computation in bench/run.ts took about 1.2x as long (Node; Hermes
+ * unmeasured); the first computation on a new payload gains nothing.
  */
 interface TupleTimes {
   texts: unknown[];
@@ -386,6 +387,8 @@ const SPAN_TEXT_LENGTH = 19;
  * tens of thousands of joined texts costs more than the rest of a group's spans; when every start
  * has the same length, the pair (start, end text) names the time id exactly, so the starts (flat
  * texts of the payload) key a Map and spans that share a start are told apart by their end.
+ * Profiled in bench/run.ts under Node: 0.56 s of self time against 1.34 s for `uniqByTimeId`
+ * (about 5 % of the whole run); Hermes unmeasured.
  */
 function uniqSpansByTimes(spans: readonly Span[]): Span[] {
   for (let i = 0; i < spans.length; i++) {

@@ -12,8 +12,9 @@ import {
 import { type DateRange, getDurationFromDate } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember, getZoneMemberFormattedId } from './zoneMembers';
 
-// Local bindings of the hot-path functions: calls through module bindings cost a lookup each
-// in some module systems, and these run per span and event, many thousands per frame.
+// Local bindings of the hot-path functions: under tsx (CommonJS output) every call through an
+// import reads an export getter. Without them the full computation in bench/run.ts took about
+// 5-10 % longer under Node; Metro's output on Hermes is unmeasured.
 const toWallMsLocal = toWallMs;
 const formatMsLocal = formatMs;
 const calculateSpanInfoLocal = calculateSpanInfo;
@@ -114,7 +115,8 @@ export function extendSingleEventExtraInfo({
   totalGroupMembers?: number | null;
 }): PlannedEventTimelineInfo {
   const own = eventTimelineInfo.event;
-  // Object.assign copies read faster than spread copies in V8, and every row reads these.
+  // Object.assign copies instead of spreads: with spreads the events map took 2-3x and the full
+  // computation about 1.6x as long (bench/run.ts, Node; Hermes unmeasured).
   const event: PlannedEvent = Object.assign({}, own);
   const live =
     own?.id !== undefined && own?.id !== null
@@ -167,6 +169,7 @@ export function extendEventExtraInfo({
   const map: PlannedEventsTimelineInfoMap = {};
   // Many events share a zone member: its list and group size are looked up once per call, not
   // once per event (a joined key text costs a flatten and a hash at every property lookup).
+  // Without this the events map took about 1.1-1.3x as long at 1x data (bench/run.ts, Node).
   const lists = new Map<string, Map<unknown, PlannedEventTimelineInfo[]>>();
   const groupSizes = new Map<unknown, number>();
   for (const info of plannedEventsTimelineInfo ?? []) {

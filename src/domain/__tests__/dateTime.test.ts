@@ -112,6 +112,42 @@ describe('date-time facility', () => {
     expect(format('2024-02-30', DATE_FORMATS.DATE_WITHOUT_TIME)).toBe('');
   });
 
+  // Every spelling of a local time reads the same wall clock, years below 100 included; where a
+  // pattern is given, the library's reading by that pattern agrees.
+  it.each([
+    ['0048-11-19 3:39', '0048-11-19 03:39:00.000', 'YYYY-MM-DD H:mm'],
+    ['0048-11-19 03:39', '0048-11-19 03:39:00.000', 'YYYY-MM-DD HH:mm'],
+    ['0048-11-19T03:39', '0048-11-19 03:39:00.000', undefined],
+    ['0048-11-19 03:39:00', '0048-11-19 03:39:00.000', 'YYYY-MM-DD HH:mm:ss'],
+    [' 0048-11-19 3:39:00.0 ', '0048-11-19 03:39:00.000', undefined],
+    ['0048-11-19', '0048-11-19 00:00:00.000', 'YYYY-MM-DD'],
+    ['0000-02-29 23:59:59.999', '0000-02-29 23:59:59.999', 'YYYY-MM-DD HH:mm:ss.SSS'],
+    ['0099-12-31 9:05:07.25', '0099-12-31 09:05:07.250', undefined],
+    ['2024-02-29 9:05', '2024-02-29 09:05:00.000', 'YYYY-MM-DD H:mm'],
+    ['2024-05-01T10:00:00.5', '2024-05-01 10:00:00.500', undefined],
+    ['2023-02-29 10:00', '', undefined],
+    ['2024-05-01 25:00', '', undefined],
+    ['2024-05-01 10:60', '', undefined],
+    ['2024-05-01 100:00', '', undefined],
+  ])('reads %j as %j', (text: string, expected: string, inFmt?: string) => {
+    const withMs = 'YYYY-MM-DD HH:mm:ss.SSS';
+    expect([format(text), format(text, withMs)]).toEqual([expected.slice(0, 19), expected]);
+    if (inFmt) expect(format(text, withMs, false, inFmt)).toBe(expected);
+  });
+
+  it('keeps years below 100 through calendar operations and platform dates', () => {
+    expect(startOf('0048-11-19 10:00', TIME_UNITS.month, true)).toBe('0048-11-01 00:00:00');
+    expect(startOf('0048-11-19', 'year', true, DATE_FORMATS.DATE_WITHOUT_TIME)).toBe('0048-01-01');
+    expect(endOf('0048-02-10', TIME_UNITS.month, true)).toBe('0048-02-29 23:59:59');
+    expect(add('0099-12-31 23:30', 1, TIME_UNITS.hours, false, DATE_FORMATS.FULL_DATE_TIME)).toBe(
+      '0100-01-01 00:30:00',
+    );
+    expect(diff('0099-12-31', '0100-01-01', TIME_UNITS.days)).toBe(1);
+    const platform = getDate('0048-11-19 03:39').toDate();
+    expect([platform.getFullYear(), platform.getMonth(), platform.getDate()]).toEqual([48, 10, 19]);
+    expect(getDate(platform).format()).toBe('0048-11-19 03:39:00');
+  });
+
   it('puts a time on a day', () => {
     expect(getDateFormatedFromTime('6:00', '2024-05-01')).toBe('2024-05-01 06:00:00');
     expect(getDateFormatedFromTime('22:30', '2024-05-01 10:00:00', DATE_FORMATS.TIME24)).toBe(
