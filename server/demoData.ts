@@ -55,6 +55,17 @@ function componentsOf(
     c(COMPONENT_SLOTS.injector, 'INJECTOR', 'Injector 1', ml1, true),
     c(COMPONENT_SLOTS.sensorCluster, 'SENSOR_CLUSTER', 'Sensor Cluster', ml1),
   ];
+  // Monitoring cases: a main line's own meter, an activatable pump hidden from the list, an
+  // engine in manual mode and a probe whose last reading is older than 4 hours.
+  components.push(
+    c(COMPONENT_SLOTS.lineMeter, 'IrrigationMainLine', 'Main Line Meter', ml1),
+    { ...c(COMPONENT_SLOTS.boosterPump, 'PUMP', 'Booster Pump', null, true), display_hidden: true },
+    { ...c(COMPONENT_SLOTS.standbyEngine, 'ENGINE', 'Standby Engine', null), manual: true },
+    {
+      ...c(COMPONENT_SLOTS.fieldProbe, 'SENSOR_CLUSTER', 'Field Probe', ml1),
+      reading_age_hours: 5,
+    },
+  );
   if (twoLines) {
     components.push(
       c(COMPONENT_SLOTS.mainValve2, 'MAIN_VALVE', 'Main Valve 2', ml2, true),

@@ -15,6 +15,10 @@ export const COMPONENT_SLOTS = {
   mainValve2: 21,
   tankB: 22,
   hiddenFilter: 30,
+  lineMeter: 31,
+  boosterPump: 32,
+  standbyEngine: 33,
+  fieldProbe: 34,
 };
 
 export const valveId = (areaId: number, i: number): number => areaId * 100 + i;

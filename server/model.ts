@@ -30,6 +30,12 @@ export interface Component {
   main_line_id: number | null;
   latitude: number;
   activationable: boolean;
+  /** Left out of the monitoring list, still offered to templates and events. */
+  display_hidden?: boolean;
+  /** An engine switched to manual. */
+  manual?: boolean;
+  /** How old its last reading is; a minute by default. */
+  reading_age_hours?: number;
 }
 
 export interface MainLine {

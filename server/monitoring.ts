@@ -1,5 +1,5 @@
 // Live readings of an area: running valves, valve views and the irrigation systems' components.
-import { MINUTE, dateTimeText, localNow, roundTo } from './clock';
+import { HOUR, MINUTE, dateTimeText, localNow, roundTo } from './clock';
 import { COMPONENT_SLOTS, componentId } from './demoIds';
 import { areaEvents, isIrrigation } from './events';
 import { OPEN_STATUSES, type AreaState, type Component, type Json, type State } from './model';
@@ -71,7 +71,8 @@ function componentRecord(
   readOnly: boolean,
 ): Json {
   const now = localNow(nowUtc, area.offset);
-  const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - MINUTE);
+  const age = c.reading_age_hours === undefined ? MINUTE : c.reading_age_hours * HOUR;
+  const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - age);
   const anyOpen = runningValves(state, area).size > 0;
   const id = c.component_id;
   const pumps = [
@@ -83,7 +84,7 @@ function componentRecord(
     component_type: c.component_type,
     component_name: c.component_name,
     is_activationable: c.activationable,
-    is_display_hidden: false,
+    is_display_hidden: c.display_hidden === true,
     latitude: c.latitude,
     longitude: c.latitude ? 35.2 : 0,
     irrigation_provider: c.activationable ? `ctrl-${area.id}` : null,
@@ -165,8 +166,8 @@ function componentRecord(
       return {
         ...base,
         component_data: {
-          auto_manual: { value: 1 },
-          engine_switch: { value: anyOpen ? 1 : 0 },
+          auto_manual: { value: c.manual ? 0 : 1 },
+          engine_switch: { value: anyOpen && !c.manual ? 1 : 0 },
           engine_speed: {
             value: anyOpen ? Math.round(wave(nowUtc, id, 1500, 60)) : 0,
             unit: 'RPM',
@@ -219,6 +220,18 @@ function componentRecord(
           pressure_unit: 'Psi',
           has_ph_sensor: true,
           ph_value: wave(nowUtc, id, 6.5, 0.3, 45),
+          measured_time: measured,
+        },
+      };
+    case 'IrrigationMainLine':
+      return {
+        ...base,
+        component_data: {
+          has_switch_sensor: true,
+          is_on: anyOpen,
+          has_pressure_sensor: true,
+          pressure: pressure(34),
+          pressure_unit: 'Psi',
           measured_time: measured,
         },
       };
