@@ -71,6 +71,8 @@ export interface StoredEvent {
   runIds?: number[];
   /** On a cooling parent: its pulses. */
   childIds?: number[];
+  /** A pulsed run whose controller logs each pulse as an opening of its own (minutes). */
+  pulses?: { count: number; on: number; off: number };
   /** Where the valve really stopped (stop or finish), local ms. */
   actualEnd?: number;
   /** A requested status change that the controller confirms at `at` (UTC ms). */

@@ -35,11 +35,13 @@ export function valveView(
   valve: Json,
   nowUtc: number,
   readOnly: boolean,
+  // A read of many valves passes the set once: finding it scans all the area's events.
+  open: Set<number> = runningValves(state, area),
 ): Json {
   const now = localNow(nowUtc, area.offset);
   // The last valve is open without a plan (see its alert and its span).
   const last = area.valves[area.valves.length - 1];
-  const running = runningValves(state, area).has(valve.id as number) || valve === last;
+  const running = open.has(valve.id as number) || valve === last;
   const psi = running ? wave(nowUtc, valve.id as number, 40, 4) : 0;
   const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - 2 * MINUTE);
   return {
