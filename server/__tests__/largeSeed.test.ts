@@ -55,7 +55,7 @@ describe('seed ids are checked on load', () => {
   };
   const second = (area: object) => {
     const seed = structuredClone(large);
-    seed.clients[0].areas.push({ id: 21, name: 'B', timezone_offset: 0, valve_count: 4, ...area });
+    seed.clients[0].areas.push({ id: 22, name: 'B', timezone_offset: 0, valve_count: 4, ...area });
     return seed;
   };
 
@@ -74,7 +74,7 @@ describe('seed ids are checked on load', () => {
     [
       'valve ids running into another area',
       second({ ids: { first_valve: 100240, first_group: 300001 } }),
-      /valve 100240 of area 21 has the id of valve 100240 of area 20/,
+      /valve 100240 of area 22 has the id of valve 100240 of area 20/,
     ],
     [
       'group ids on valve ids',
