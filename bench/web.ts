@@ -9,8 +9,11 @@ import { chromiumPath } from '../e2e/support/browser';
 import globalSetup from '../e2e/support/globalSetup';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const CLIENT = process.env.BENCH_CLIENT ?? '3';
-const AREA = process.env.BENCH_AREA ?? '7';
+// BENCH_SEED=large starts the stand-in with its large demo area (client 5, area 20).
+const LARGE = process.env.BENCH_SEED === 'large';
+if (LARGE) process.env.SERVER_SEED = 'large';
+const CLIENT = process.env.BENCH_CLIENT ?? (LARGE ? '5' : '3');
+const AREA = process.env.BENCH_AREA ?? (LARGE ? '20' : '7');
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);

@@ -1,6 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -101,14 +98,6 @@ const craftedSystems = {
   },
 };
 
-// The page is reachable once the timeline's pager hosts it as its second page.
-const TIMELINE_PAGE = path.resolve(__dirname, '../src/screens/timeline/MainOrbanelPage.tsx');
-const hosted =
-  existsSync(TIMELINE_PAGE) &&
-  readFileSync(TIMELINE_PAGE, 'utf8').includes('IrrigationSystemListPage');
-
-test.skip(!hosted, 'the timeline does not host the irrigation systems page yet');
-
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -129,6 +118,16 @@ test('the second page lists the systems, main lines and components in the user u
     .click();
   await expect(visible(page, /^valve-row-/).first()).toBeVisible();
   await expect(visible(page, /^valve-row-/).first()).toContainText('KPa');
+  // The demo's own cases: a main line's meter, a hidden pump, an engine in manual mode and a
+  // probe last read 5 hours ago.
+  const row = (slot: number) => visible(page, `hydraulic-component-${AREA * 1000 + slot}`);
+  await expect(row(31)).toBeVisible();
+  await expect(page.getByTestId(`hydraulic-component-${AREA * 1000 + 32}`)).toHaveCount(0);
+  await expect(row(33).getByTestId('hydraulic-icon-engineManual')).toBeVisible();
+  await expect(row(5).getByTestId('hydraulic-icon-engineAuto')).toBeVisible();
+  await row(34).scrollIntoViewIfNeeded();
+  await expect(row(34).getByTestId('time-stamp-stale')).toBeVisible();
+  await expect(row(14).getByTestId('time-stamp')).toBeVisible();
   await page.waitForTimeout(1500);
   await keepScreenshot(page, 'monitoring-systems-kpa');
 });

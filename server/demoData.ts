@@ -1,7 +1,15 @@
 // The demo state built from the seed: areas with their valves, groups, components and fillings.
 import { DAY, HOUR, dateTimeText, dayText, localNow, startOfDay } from './clock';
 import { seedEvents } from './demoEvents';
-import { COMPONENT_SLOTS, componentId, groupId, mainLineId, projectId, valveId } from './demoIds';
+import {
+  COMPONENT_SLOTS,
+  areaGroupIds,
+  areaValveIds,
+  componentId,
+  mainLineId,
+  projectId,
+} from './demoIds';
+import { seedDenseEvents } from './demoDenseEvents';
 import {
   CHEMICAL_ELEMENTS,
   DEFAULT_SETTINGS,
@@ -13,10 +21,15 @@ import type { AreaState, Component, Json, MainLine, State } from './model';
 import type { Seed, SeedArea } from './seed';
 
 function layoutOf(area: SeedArea): Layout {
-  const valveIds = Array.from({ length: area.valve_count }, (_, i) => valveId(area.id, i + 1));
+  const valveIds = areaValveIds(area);
   const groupMembers: number[][] = [];
-  if (valveIds.length >= 3) groupMembers.push(valveIds.slice(0, 3));
-  if (valveIds.length >= 5) groupMembers.push(valveIds.slice(3, 5));
+  if (area.groups) {
+    const { count, size } = area.groups;
+    for (let g = 0; g < count; g++) groupMembers.push(valveIds.slice(g * size, (g + 1) * size));
+  } else {
+    if (valveIds.length >= 3) groupMembers.push(valveIds.slice(0, 3));
+    if (valveIds.length >= 5) groupMembers.push(valveIds.slice(3, 5));
+  }
   const grouped = new Set(groupMembers.flat());
   return { valveIds, groupMembers, ungrouped: valveIds.filter((v) => !grouped.has(v)) };
 }
@@ -55,6 +68,17 @@ function componentsOf(
     c(COMPONENT_SLOTS.injector, 'INJECTOR', 'Injector 1', ml1, true),
     c(COMPONENT_SLOTS.sensorCluster, 'SENSOR_CLUSTER', 'Sensor Cluster', ml1),
   ];
+  // Monitoring cases: a main line's own meter, an activatable pump hidden from the list, an
+  // engine in manual mode and a probe whose last reading is older than 4 hours.
+  components.push(
+    c(COMPONENT_SLOTS.lineMeter, 'IrrigationMainLine', 'Main Line Meter', ml1),
+    { ...c(COMPONENT_SLOTS.boosterPump, 'PUMP', 'Booster Pump', null, true), display_hidden: true },
+    { ...c(COMPONENT_SLOTS.standbyEngine, 'ENGINE', 'Standby Engine', null), manual: true },
+    {
+      ...c(COMPONENT_SLOTS.fieldProbe, 'SENSOR_CLUSTER', 'Field Probe', ml1),
+      reading_age_hours: 5,
+    },
+  );
   if (twoLines) {
     components.push(
       c(COMPONENT_SLOTS.mainValve2, 'MAIN_VALVE', 'Main Valve 2', ml2, true),
@@ -96,7 +120,7 @@ function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaSt
   const { components, mainLines } = componentsOf(a, twoLines);
   const today = startOfDay(localNow(nowUtc, seedArea.timezone_offset));
   const pumps = [componentId(a, COMPONENT_SLOTS.pump1), componentId(a, COMPONENT_SLOTS.pump2)];
-  const groupIds = layout.groupMembers.map((_, i) => groupId(a, i + 1));
+  const groupIds = areaGroupIds(seedArea);
   const lastValve = layout.valveIds[layout.valveIds.length - 1];
 
   const valves: Json[] = layout.valveIds.map((id, i) => {
@@ -128,15 +152,20 @@ function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaSt
 
   const groups: Json[] = layout.groupMembers.map((members, g) => ({
     id: groupIds[g],
-    name: g === 0 ? 'Group A' : 'Group B',
+    name: seedArea.groups ? `Group ${g + 1}` : g === 0 ? 'Group A' : 'Group B',
     members: members.map((id, i) => ({ id, type: 'VALVE', order: i + 1 })),
-    configurations: { is_multi_zone: g === 1, is_read_only: false },
+    configurations: { is_multi_zone: !seedArea.groups && g === 1, is_read_only: false },
   }));
 
   const rows: { id: number; type: string }[] = [];
-  if (groupIds[0]) rows.push({ id: groupIds[0], type: 'GROUP' });
-  for (const v of layout.ungrouped) rows.push({ id: v, type: 'VALVE' });
-  if (groupIds[1]) rows.push({ id: groupIds[1], type: 'GROUP' });
+  if (seedArea.groups) {
+    for (const id of groupIds) rows.push({ id, type: 'GROUP' });
+    for (const v of layout.ungrouped) rows.push({ id: v, type: 'VALVE' });
+  } else {
+    if (groupIds[0]) rows.push({ id: groupIds[0], type: 'GROUP' });
+    for (const v of layout.ungrouped) rows.push({ id: v, type: 'VALVE' });
+    if (groupIds[1]) rows.push({ id: groupIds[1], type: 'GROUP' });
+  }
   rows.push({ id: pumps[0], type: 'COMPONENT' });
   const order = rows.map((r, i) => ({ ...r, order: i + 1 }));
 
@@ -249,7 +278,10 @@ export function buildState(seed: Seed, nowUtc: number): State {
     for (const area of areas) {
       state.areas.set(area.id, area);
       state.territoryEntities.set(area.id, [{ territory_id: areaIndex % 2 === 0 ? 1 : 2 }]);
-      seedEvents(state, area, areaIndex++, nowUtc);
+      const seedArea = client.areas.find((item) => item.id === area.id);
+      if (seedArea?.dense_events) seedDenseEvents(state, area, nowUtc);
+      else seedEvents(state, area, areaIndex, nowUtc);
+      areaIndex++;
     }
     state.clients.push({ id: client.id, company_name: client.company_name });
   }

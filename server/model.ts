@@ -30,6 +30,12 @@ export interface Component {
   main_line_id: number | null;
   latitude: number;
   activationable: boolean;
+  /** Left out of the monitoring list, still offered to templates and events. */
+  display_hidden?: boolean;
+  /** An engine switched to manual. */
+  manual?: boolean;
+  /** How old its last reading is; a minute by default. */
+  reading_age_hours?: number;
 }
 
 export interface MainLine {
@@ -65,6 +71,8 @@ export interface StoredEvent {
   runIds?: number[];
   /** On a cooling parent: its pulses. */
   childIds?: number[];
+  /** A pulsed run whose controller logs each pulse as an opening of its own (minutes). */
+  pulses?: { count: number; on: number; off: number };
   /** Where the valve really stopped (stop or finish), local ms. */
   actualEnd?: number;
   /** A requested status change that the controller confirms at `at` (UTC ms). */

@@ -1,5 +1,5 @@
 // Live readings of an area: running valves, valve views and the irrigation systems' components.
-import { MINUTE, dateTimeText, localNow, roundTo } from './clock';
+import { HOUR, MINUTE, dateTimeText, localNow, roundTo } from './clock';
 import { COMPONENT_SLOTS, componentId } from './demoIds';
 import { areaEvents, isIrrigation } from './events';
 import { OPEN_STATUSES, type AreaState, type Component, type Json, type State } from './model';
@@ -35,11 +35,13 @@ export function valveView(
   valve: Json,
   nowUtc: number,
   readOnly: boolean,
+  // A read of many valves passes the set once: finding it scans all the area's events.
+  open: Set<number> = runningValves(state, area),
 ): Json {
   const now = localNow(nowUtc, area.offset);
   // The last valve is open without a plan (see its alert and its span).
   const last = area.valves[area.valves.length - 1];
-  const running = runningValves(state, area).has(valve.id as number) || valve === last;
+  const running = open.has(valve.id as number) || valve === last;
   const psi = running ? wave(nowUtc, valve.id as number, 40, 4) : 0;
   const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - 2 * MINUTE);
   return {
@@ -71,7 +73,8 @@ function componentRecord(
   readOnly: boolean,
 ): Json {
   const now = localNow(nowUtc, area.offset);
-  const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - MINUTE);
+  const age = c.reading_age_hours === undefined ? MINUTE : c.reading_age_hours * HOUR;
+  const measured = dateTimeText(Math.floor(now / MINUTE) * MINUTE - age);
   const anyOpen = runningValves(state, area).size > 0;
   const id = c.component_id;
   const pumps = [
@@ -83,7 +86,7 @@ function componentRecord(
     component_type: c.component_type,
     component_name: c.component_name,
     is_activationable: c.activationable,
-    is_display_hidden: false,
+    is_display_hidden: c.display_hidden === true,
     latitude: c.latitude,
     longitude: c.latitude ? 35.2 : 0,
     irrigation_provider: c.activationable ? `ctrl-${area.id}` : null,
@@ -165,8 +168,8 @@ function componentRecord(
       return {
         ...base,
         component_data: {
-          auto_manual: { value: 1 },
-          engine_switch: { value: anyOpen ? 1 : 0 },
+          auto_manual: { value: c.manual ? 0 : 1 },
+          engine_switch: { value: anyOpen && !c.manual ? 1 : 0 },
           engine_speed: {
             value: anyOpen ? Math.round(wave(nowUtc, id, 1500, 60)) : 0,
             unit: 'RPM',
@@ -219,6 +222,18 @@ function componentRecord(
           pressure_unit: 'Psi',
           has_ph_sensor: true,
           ph_value: wave(nowUtc, id, 6.5, 0.3, 45),
+          measured_time: measured,
+        },
+      };
+    case 'IrrigationMainLine':
+      return {
+        ...base,
+        component_data: {
+          has_switch_sensor: true,
+          is_on: anyOpen,
+          has_pressure_sensor: true,
+          pressure: pressure(34),
+          pressure_unit: 'Psi',
           measured_time: measured,
         },
       };

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { areaRecordIds } from './demoIds';
+
 export interface SeedUser {
   id: number;
   email: string;
@@ -23,6 +25,15 @@ export interface SeedArea {
   has_temperature_trigger?: boolean;
   /** false leaves the area without irrigation templates. */
   templates?: boolean;
+  /**
+   * For a large area: the first valve and group ids (then counting up), in place of `A×100+i`
+   * and `A×10+i`, which collide past 99 valves or 9 groups. Checked against every other id.
+   */
+  ids?: { first_valve: number; first_group: number };
+  /** Groups of `size` consecutive valves, `count` of them, in place of the two demo groups. */
+  groups?: { count: number; size: number };
+  /** A dense plan: every valve runs pulsed irrigations every day, each pulse its own span. */
+  dense_events?: boolean;
 }
 
 export interface SeedClient {
@@ -39,6 +50,8 @@ export interface Seed {
 }
 
 export const DEFAULT_SEED_FILE = path.join(__dirname, 'seed', 'default-seed.json');
+/** 240 valves in 60 groups of 4 with a week of about 5,000 events and 20,000 spans. */
+export const LARGE_SEED_FILE = path.join(__dirname, 'seed', 'large-farm-seed.json');
 
 function fail(file: string, what: string): never {
   throw new Error(`Seed ${file}: ${what}`);
@@ -53,6 +66,39 @@ export function loadSeed(file: string = DEFAULT_SEED_FILE): Seed {
     fail(file, `cannot be read as JSON (${(e as Error).message})`);
   }
   return checkSeed(raw, file);
+}
+
+const MAX_VALVES_WITH_IDS = 1000;
+
+function checkLayout(file: string, area: SeedArea): void {
+  const { ids, groups } = area;
+  if (ids && !(Number.isInteger(ids.first_valve) && Number.isInteger(ids.first_group))) {
+    fail(file, `area ${area.id} needs integer "ids.first_valve" and "ids.first_group"`);
+  }
+  if (groups) {
+    const { count, size } = groups;
+    if (!Number.isInteger(count) || !Number.isInteger(size) || count < 0 || size < 1) {
+      fail(file, `area ${area.id} needs integer "groups.count" and "groups.size"`);
+    }
+    if (count * size > area.valve_count)
+      fail(file, `area ${area.id} has fewer valves than its groups hold`);
+    if (!ids && count > 9) fail(file, `area ${area.id} needs "ids" for more than 9 groups`);
+  }
+}
+
+/** Every record id of the seed (valves, groups, main lines, components) is given once. */
+function checkIdsApart(file: string, areas: readonly SeedArea[]): void {
+  const owner = new Map<number, string>();
+  for (const area of areas) {
+    for (const [kind, list] of Object.entries(areaRecordIds(area))) {
+      for (const id of list) {
+        const what = `${kind} ${id} of area ${area.id}`;
+        const before = owner.get(id);
+        if (before !== undefined) fail(file, `${what} has the id of ${before}`);
+        owner.set(id, what);
+      }
+    }
+  }
 }
 
 export function checkSeed(raw: unknown, file = 'given'): Seed {
@@ -71,12 +117,22 @@ export function checkSeed(raw: unknown, file = 'given'): Seed {
       if (typeof area.timezone_offset !== 'number' || Math.abs(area.timezone_offset) > 14) {
         fail(file, `area ${area.id} needs a "timezone_offset" in hours`);
       }
-      if (!Number.isInteger(area.valve_count) || area.valve_count < 1 || area.valve_count > 40) {
-        fail(file, `area ${area.id} needs a "valve_count" from 1 to 40`);
+      const maxValves = area.ids ? MAX_VALVES_WITH_IDS : 40;
+      if (
+        !Number.isInteger(area.valve_count) ||
+        area.valve_count < 1 ||
+        area.valve_count > maxValves
+      ) {
+        fail(file, `area ${area.id} needs a "valve_count" from 1 to ${maxValves}`);
       }
+      checkLayout(file, area);
       areaIds.add(area.id);
     }
   }
+  checkIdsApart(
+    file,
+    seed.clients.flatMap((client) => client.areas),
+  );
   for (const user of seed.users) {
     if (typeof user.email !== 'string' || typeof user.password !== 'string' || !user.password) {
       fail(file, 'every user needs an "email" and a "password"');

@@ -1,4 +1,5 @@
 import type { StartOptions } from './app';
+import { LARGE_SEED_FILE } from './seed';
 
 type Env = Record<string, string | undefined>;
 
@@ -12,6 +13,19 @@ function wholeNumber(name: string, fallback: number, max: number, env: Env): num
   return value;
 }
 
+/** Seeds chosen by name with `SERVER_SEED`; the default demo without one. */
+const NAMED_SEEDS: Readonly<Record<string, string>> = { large: LARGE_SEED_FILE };
+
+function namedSeed(name: string | undefined): string | undefined {
+  if (!name) return undefined;
+  const file = NAMED_SEEDS[name];
+  if (!file)
+    throw new Error(
+      `SERVER_SEED must be one of ${Object.keys(NAMED_SEEDS).join(', ')}, not "${name}"`,
+    );
+  return file;
+}
+
 /** The server's settings, all from the environment. */
 export function settingsFromEnv(
   env: Env = process.env,
@@ -20,7 +34,7 @@ export function settingsFromEnv(
     host: env.SERVER_HOST || '127.0.0.1',
     mainPort: wholeNumber('SERVER_MAIN_PORT', 3000, 65535, env),
     schedulerPort: wholeNumber('SERVER_SCHEDULER_PORT', 8080, 65535, env),
-    seed: env.SERVER_SEED_FILE || undefined,
+    seed: env.SERVER_SEED_FILE || namedSeed(env.SERVER_SEED),
     demoPassword: env.SERVER_DEMO_PASSWORD || undefined,
     settleMs: wholeNumber('SERVER_SETTLE_MS', 3000, 3_600_000, env),
   };

@@ -24,6 +24,10 @@ export function valveSpans(ctx: Context, area: AreaState): ValveSpan[] {
     const open = OPEN_STATUSES.has(status) && ev.actualEnd === undefined;
     const end = open ? null : Math.min(ev.actualEnd ?? plannedEnd(ctx.state, ev), now);
     if (end !== null && end <= start) continue;
+    if (ev.pulses) {
+      spans.push(...pulseSpans(ev.memberId, start, end, now, ev.pulses));
+      continue;
+    }
     spans.push({ valveId: ev.memberId, start, end });
   }
   const last = area.valves[area.valves.length - 1];
@@ -33,6 +37,25 @@ export function valveSpans(ctx: Context, area: AreaState): ValveSpan[] {
     end: null,
   });
   return spans.sort((a, b) => a.start - b.start);
+}
+
+/** The openings of a pulsed run that began by `now`, cut where the run ended. */
+function pulseSpans(
+  valveId: number,
+  start: number,
+  end: number | null,
+  now: number,
+  pulses: { count: number; on: number; off: number },
+): ValveSpan[] {
+  const spans: ValveSpan[] = [];
+  const until = end ?? now;
+  for (let k = 0; k < pulses.count; k++) {
+    const open = start + k * (pulses.on + pulses.off) * MINUTE;
+    if (open >= until) break;
+    const close = open + pulses.on * MINUTE;
+    spans.push({ valveId, start: open, end: close > until ? end : close });
+  }
+  return spans;
 }
 
 export function psiAt(valveId: number, localMs: number): number {

@@ -257,6 +257,40 @@ describe('reads answer what the app reads', () => {
     expect(codes.size).toBe(9);
   });
 
+  it('offers the monitoring cases: a main-line meter, a hidden pump, a manual engine, an old reading', async () => {
+    type Component = {
+      component_id: number;
+      component_type: string;
+      is_display_hidden: boolean;
+      is_activationable: boolean;
+      component_data: Record<string, { value?: number } | string | undefined>;
+    };
+    const body = (
+      await server.main('GET', '/api/orbanel/v4/irrigation_systems?area_ids=7', { auth: manager })
+    ).body as {
+      irrigation_systems: Record<
+        string,
+        { components_before_main_lines: Component[]; main_lines: { components: Component[] }[] }[]
+      >;
+    };
+    const [system] = body.irrigation_systems['7'];
+    const byId = new Map(
+      [
+        ...system.components_before_main_lines,
+        ...system.main_lines.flatMap((line) => line.components),
+      ].map((c) => [c.component_id, c]),
+    );
+    expect(system.main_lines[0].components.map((c) => c.component_type)).toContain(
+      'IrrigationMainLine',
+    );
+    expect(byId.get(7032)).toMatchObject({ is_display_hidden: true, is_activationable: true });
+    expect(byId.get(7033)?.component_data.auto_manual).toEqual({ value: 0 });
+    expect(byId.get(7005)?.component_data.auto_manual).toEqual({ value: 1 });
+    // Area 7 reads 07:00 local.
+    expect(byId.get(7034)?.component_data.measured_time).toBe('2024-05-01 02:00:00');
+    expect(byId.get(7014)?.component_data.measured_time).toBe('2024-05-01 06:59:00');
+  });
+
   it('moves monitoring values with the clock', async () => {
     const read = async () =>
       JSON.stringify(

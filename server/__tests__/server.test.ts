@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { isLoopback } from '../http';
-import { DEFAULT_SEED_FILE } from '../seed';
+import { DEFAULT_SEED_FILE, LARGE_SEED_FILE } from '../seed';
 import { settingsFromEnv } from '../settings';
 import { startTestServer, type Session, type TestServer } from '../testing';
 
@@ -242,6 +242,8 @@ describe('settings and seed', () => {
       demoPassword: 's3cret',
     });
     expect(() => settingsFromEnv({ SERVER_MAIN_PORT: 'abc' })).toThrow('SERVER_MAIN_PORT');
+    expect(settingsFromEnv({ SERVER_SEED: 'large' }).seed).toBe(LARGE_SEED_FILE);
+    expect(() => settingsFromEnv({ SERVER_SEED: 'huge' })).toThrow('SERVER_SEED');
   });
 
   it('serves another seed file, and the password setting replaces the seed passwords', async () => {

@@ -10,7 +10,7 @@ import { dateRange } from '../input';
 import { pathArea, requestUser, todayOf, userAreas } from '../lookups';
 import type { DemoUser, Json } from '../model';
 import { activeAlerts } from '../alerts';
-import { irrigationSystems, valveView } from '../monitoring';
+import { irrigationSystems, runningValves, valveView } from '../monitoring';
 import { createRandom } from '../random';
 import { S, idParams, obj } from '../schemas';
 import { ORB, READ, WRITE, type Route } from './route';
@@ -67,9 +67,10 @@ function listValves(
     (v) => !valveId || Number(valveId) === 0 || v.id === Number(valveId),
   );
   if (valveId && Number(valveId) !== 0 && list.length === 0) throw notFound(`Valve ${valveId}`);
+  const open = runningValves(ctx.state, area);
   return {
     is_success: true,
-    valves: list.map((v) => valveView(ctx.state, area, v, ctx.now(), u.readOnly)),
+    valves: list.map((v) => valveView(ctx.state, area, v, ctx.now(), u.readOnly, open)),
   };
 }
 

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
@@ -5,7 +6,7 @@ import {
   addOrUpdate,
   calcDateRange,
   convertToServerTimeInfo,
-  extendEventExtraInfo,
+  extendSingleEventExtraInfo,
   getZoneMemberFormattedId,
   getZoneMemberIdFromTimelineInfo,
   isEventValid,
@@ -20,6 +21,7 @@ import {
   type PlannedEventTimelineInfo,
   type PlannedEventsTimelineInfoMap,
   type TimeInfo,
+  ZONE_MEMBER_TYPES,
 } from '../domain';
 import type { DeleteEventRequest } from '../api';
 import {
@@ -96,6 +98,17 @@ const memberKeyOf = (item: Item): string | null =>
 
 const isIrrigationItem = (item: Item): boolean => item?.event?.type === 'IRRIGATION';
 
+/** An event's map entry with what it was built from. */
+interface Extension {
+  key: string | null;
+  live: unknown;
+  groupSize: number | undefined;
+  entry: Item;
+}
+
+const sameElements = <T>(a: readonly T[] | undefined, b: readonly T[]): boolean =>
+  a !== undefined && a.length === b.length && a.every((item, i) => item === b[i]);
+
 export class PlannedEventsStore extends EntityListBaseStore<Item> {
   extraAutomationEventInfo: ExtraAutomationEventInfo = {};
   groupPlannedEventsIndications: IndicationMap = {};
@@ -106,6 +119,10 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
   readonly commonViewStore: CommonViewStore;
   readonly cacheService: CacheService;
   readonly localApi: StoreLocalApi;
+  // What the last events map was built from: the 120-second refresh answers mostly the same
+  // events, and an entry (and a member's list) kept by identity spares its row a redraw.
+  private extensions = new WeakMap<Item, Extension>();
+  private lastMap: PlannedEventsTimelineInfoMap = {};
 
   constructor({
     appStore = null,
@@ -168,12 +185,51 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     }
   }
 
+  /**
+   * Events by zone-member key with their live status and group size. An entry whose input, live
+   * status and group size are unchanged is the one built before; so is a member's list whose
+   * entries all are, and the map when every list is.
+   */
   get plannedEventsTimelineInfoMap(): PlannedEventsTimelineInfoMap {
-    return extendEventExtraInfo({
-      plannedEventsTimelineInfo: this.list,
-      extraAutomationEventInfo: this.extraAutomationEventInfo,
-      groupsStore: this.groupsStore,
-    });
+    const live = this.extraAutomationEventInfo;
+    const groupSizes = new Map<unknown, number>();
+    const groupSize = (item: Item): number | undefined => {
+      if (item.zone_member_type !== ZONE_MEMBER_TYPES.group) return undefined;
+      let size = groupSizes.get(item.group_id);
+      if (size === undefined) {
+        size = this.groupsStore?.findGroup(item.group_id as number)?.members?.length ?? 0;
+        groupSizes.set(item.group_id, size);
+      }
+      return size;
+    };
+    const built: PlannedEventsTimelineInfoMap = {};
+    for (const item of this.list) {
+      if (!item) continue;
+      const id = item.event?.id;
+      const status = id !== undefined && id !== null ? live[String(id)] : undefined;
+      const size = groupSize(item);
+      let ext = this.extensions.get(item);
+      if (!ext || ext.groupSize !== size || !isEqual(ext.live, status)) {
+        const key = ext ? ext.key : memberKeyOf(item);
+        const entry = extendSingleEventExtraInfo({
+          eventTimelineInfo: item,
+          extraAutomationEventInfo: live,
+          totalGroupMembers: size,
+        });
+        ext = { key, live: status, groupSize: size, entry };
+        this.extensions.set(item, ext);
+      }
+      if (ext.key === null || !item.zone_member_type) continue;
+      (built[ext.key] ??= []).push(ext.entry);
+    }
+    const before = this.lastMap;
+    let unchanged = Object.keys(before).length === Object.keys(built).length;
+    for (const [key, list] of Object.entries(built)) {
+      if (sameElements(before[key], list)) built[key] = before[key];
+      else unchanged = false;
+    }
+    this.lastMap = unchanged ? before : built;
+    return this.lastMap;
   }
 
   get selectedPlannedEventTimelineInfo(): Item | null {
@@ -187,7 +243,22 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
 
   /** Merge by event id: new items replace held ones, the result ordered by rising event id. */
   addOrUpdatePlannedEvents(items: readonly Item[] | null | undefined): void {
-    this.list = addOrUpdate(this.list, items ?? [], (item: Item) => eventIdOf(item));
+    this.setList(this.merged(this.list, items ?? []));
+  }
+
+  /** `base` with `items` merged in; an item equal in content to the held one stays the held one. */
+  private merged(base: readonly Item[], items: readonly Item[]): Item[] {
+    const held = new Map(this.list.map((item) => [eventIdOf(item), item]));
+    const incoming = items.map((item) => {
+      const before = held.get(eventIdOf(item));
+      return before !== undefined && isEqual(before, item) ? before : item;
+    });
+    return addOrUpdate(base, incoming, (item: Item) => eventIdOf(item));
+  }
+
+  /** Leaves the list as it is when the new one holds the same objects in the same order. */
+  private setList(next: Item[]): void {
+    if (!sameElements(this.list, next)) this.list = next;
   }
 
   mergeGroupPlannedEventsIndications(map: IndicationMap | null | undefined): void {
@@ -279,7 +350,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
   ) {
     const answered = new Set(answer.map(eventIdOf));
     const inScope = this.scopeOf(args, answer);
-    this.list = this.list.filter((item) => {
+    const kept = this.list.filter((item) => {
       if (answered.has(eventIdOf(item)) || !inScope(item)) return true;
       return !isPlannedEventRelated({
         plannedEventTimelineInfo: item,
@@ -287,7 +358,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
         isIrrigation: isIrrigationItem(item),
       });
     });
-    if (answer.length > 0) this.addOrUpdatePlannedEvents(answer);
+    this.setList(answer.length > 0 ? this.merged(kept, answer) : kept);
   }
 
   async fetchAllPlannedEvents(args: PlannedEventsFetchArgs): Promise<ActionResult | undefined> {

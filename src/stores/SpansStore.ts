@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import {
@@ -19,7 +20,27 @@ export interface PressureSample {
   [field: string]: unknown;
 }
 
+const SPAN_KINDS = ['FieldValve', 'MainValve', 'IrrigationPump'] as const;
 const emptySpans = (): SpanMap => ({ FieldValve: {}, MainValve: {}, IrrigationPump: {} });
+
+/** `next`, with each entry that `keep` hands back unchanged kept; `held` itself when all are. */
+function keepEntries<T>(
+  held: Record<string, T>,
+  next: Record<string, T>,
+  keep: (before: T, after: T) => T,
+): Record<string, T> {
+  let unchanged = Object.keys(held).length === Object.keys(next).length;
+  const out: Record<string, T> = {};
+  for (const [key, value] of Object.entries(next)) {
+    const before = held[key];
+    out[key] = before === undefined ? value : keep(before, value);
+    if (out[key] !== before) unchanged = false;
+  }
+  return unchanged ? held : out;
+}
+
+// A valve's list equal element by element stays the held list, so its row keeps its spans.
+const keepEqualList = <T>(before: T, after: T): T => (isEqual(before, after) ? before : after);
 
 export class SpansStore {
   spans: SpanMap = emptySpans();
@@ -69,8 +90,22 @@ export class SpansStore {
     return this.selected_pressure_list ?? [];
   }
 
+  /** Keeps the held lists, kinds and map that the new spans repeat, so unchanged rows stay. */
   setSpans(spans: SpanMap): void {
-    this.spans = spans;
+    const held = this.spans;
+    const next: SpanMap = { ...spans };
+    const keys = Object.keys(spans);
+    let unchanged =
+      keys.length === Object.keys(held).length &&
+      keys.every((key) => (SPAN_KINDS as readonly string[]).includes(key));
+    for (const kind of SPAN_KINDS) {
+      const before = held[kind];
+      const incoming = spans[kind];
+      const kept = before && incoming ? keepEntries(before, incoming, keepEqualList) : incoming;
+      if (kept !== undefined) next[kind] = kept;
+      if (kept !== before) unchanged = false;
+    }
+    if (!unchanged) this.spans = next;
   }
 
   setIrrigationRecommendation(value: unknown): void {

@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import { computed, makeObservable } from 'mobx';
 
 import { listFrom, type Result, type ServerRecord, type StoreLocalApi } from './apiFacade';
@@ -18,6 +19,9 @@ export class ValvesStore extends EntityListBaseStore<Valve> {
   readonly alertsStore: AlertsStore | null;
   readonly areasStore: AreasStore | null;
   readonly localApi: StoreLocalApi;
+  // Each record's extension with the alert ids it was built with: a refresh that changed neither
+  // hands the rows the same valve object, so nothing downstream redraws.
+  private readonly extended = new WeakMap<Valve, { alertIds: string; valve: Valve }>();
 
   constructor({
     alertsStore = null,
@@ -44,21 +48,35 @@ export class ValvesStore extends EntityListBaseStore<Valve> {
       const answer = await this.localApi.fetchValvesByArea(areaId, valveId);
       const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
       const valves = listFrom<Valve>(answer, 'valves');
-      if (valves && valves.length > 0 && !stale) this.replaceList(valves);
+      if (valves && valves.length > 0 && !stale) this.keepUnchanged(valves);
       return answer;
     } catch (error) {
       return this.failedFetch(error, true);
     }
   }
 
+  /** Takes the read, keeping the held record of each valve whose content is unchanged. */
+  private keepUnchanged(incoming: Valve[]): void {
+    const held = new Map(this.list.map((valve) => [valve?.id, valve]));
+    const next = incoming.map((valve) => {
+      const before = held.get(valve?.id);
+      return before !== undefined && isEqual(before, valve) ? before : valve;
+    });
+    const same = next.length === this.list.length && next.every((v, i) => v === this.list[i]);
+    if (!same) this.replaceList(next);
+  }
+
   extendValve(valve: Valve): Valve {
-    const alerts = this.alertsStore?.active_alerts[String(valve?.area_id)] ?? [];
-    return {
-      ...valve,
-      activeAlerts: alerts.filter(
-        (alert) => alert?.component_type === 'VALVE' && alert?.component_id === valve?.id,
-      ),
-    };
+    const alerts = (this.alertsStore?.active_alerts[String(valve?.area_id)] ?? []).filter(
+      (alert) => alert?.component_type === 'VALVE' && alert?.component_id === valve?.id,
+    );
+    const alertIds = alerts.map((alert) => String(alert?.id)).join(',');
+    const cacheable = typeof valve === 'object' && valve !== null;
+    const before = cacheable ? this.extended.get(valve) : undefined;
+    if (before && before.alertIds === alertIds) return before.valve;
+    const extended = { ...valve, activeAlerts: alerts };
+    if (cacheable) this.extended.set(valve, { alertIds, valve: extended });
+    return extended;
   }
 
   get valveWithAlertsList(): Valve[] {
