@@ -5,7 +5,7 @@ import {
   TIME_UNITS,
   add,
   diff,
-  isAfter,
+  isBefore,
   isPastDate,
 } from './dateTime';
 import { ERROR_CODES, EXTRA_PROVIDER_TIME_ACTIVATION, type ErrorEntry } from './eventVocabulary';
@@ -15,6 +15,7 @@ import {
   type ZoneMember,
   type ZoneMemberData,
   getCommonPumpByZoneMember,
+  getZoneMemberFormattedId,
 } from './zoneMembers';
 
 export const IRRIGATION_TEMPLATE_TYPES = Object.freeze({
@@ -128,7 +129,12 @@ export interface IrrigationTemplate {
   [key: string]: unknown;
 }
 
+/** Keyed by the member key (`templateMemberKey`): valve 12 and group 12 are two members. */
 export type ZoneMemberDurationTypeMap = Record<string, string | undefined>;
+
+/** The key of a template member: its type and id, as the timeline keys zone members. */
+export const templateMemberKey = (member: { id?: unknown; type?: unknown }): string =>
+  getZoneMemberFormattedId(member.id as number, member.type as string) ?? `_${String(member.id)}`;
 
 /** A range picked in the range calendar: both days "YYYY-MM-DD", included. */
 export interface PickerDateRange {
@@ -142,8 +148,10 @@ export interface CoveredDateRange {
 }
 
 const isEmpty = (v: unknown): boolean => v === undefined || v === null || v === '';
-const isKc = (map: ZoneMemberDurationTypeMap | null | undefined, id: number): boolean =>
-  map?.[String(id)] === ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
+const isKc = (
+  map: ZoneMemberDurationTypeMap | null | undefined,
+  member: TemplateZoneMember,
+): boolean => map?.[templateMemberKey(member)] === ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 
 export function getEmptyIrrigationTemplateObject(
   type: string = IRRIGATION_TEMPLATE_TYPES.irrigation,
@@ -228,7 +236,7 @@ export function transformIrrigationTemplateToServerObject(
     const source = member.template_data ?? {};
     const data: TemplateData = {};
     if (!isContainKc) data.template_offset = source.template_offset;
-    if (isKc(zoneMemberDurationTypeMap, member.id)) data.kc = source.kc;
+    if (isKc(zoneMemberDurationTypeMap, member)) data.kc = source.kc;
     else data.duration_planned = source.duration_planned;
     if ((source.pump_ids?.length ?? 0) > 0) data.pump_ids = source.pump_ids;
     if ((Number(source.valve_delay) || 0) > 0) data.valve_delay = source.valve_delay;
@@ -262,10 +270,11 @@ export function isDurationValid({
 }): void {
   for (const member of selectedIrrigationTemplate?.zone_members ?? []) {
     const data = member.template_data ?? {};
-    if (isKc(zoneMemberDurationTypeMap, member.id)) {
-      if (!data.kc) errors.push(mandatory('kc', 'Kc', { zoneMemberId: member.id }));
+    const about = { zoneMemberId: member.id, zoneMemberKey: templateMemberKey(member) };
+    if (isKc(zoneMemberDurationTypeMap, member)) {
+      if (!data.kc) errors.push(mandatory('kc', 'Kc', about));
     } else if (!data.duration_planned) {
-      errors.push(mandatory('duration', 'Duration', { zoneMemberId: member.id }));
+      errors.push(mandatory('duration', 'Duration', about));
     }
   }
 }
@@ -422,7 +431,8 @@ export function getActivateTemplateValidations({
         !missing(selectedActivateStartTime) &&
         !missing(selectedActivateEndTime) &&
         firstDay &&
-        isAfter(
+        // A cooling that ends when it starts runs for nothing: equal times fail too.
+        !isBefore(
           dayTime(firstDay, selectedActivateStartTime),
           dayTime(firstDay, selectedActivateEndTime),
         )
@@ -441,7 +451,7 @@ export function getActivateTemplateValidations({
   } else if (cooling) {
     if (missing(selectedActivateEndTime)) {
       out.push({ parameterName: 'defaultEndTime', message: endMissing });
-    } else if (firstDay && isAfter(nowByTimeZone, dayTime(firstDay, selectedActivateEndTime))) {
+    } else if (firstDay && !isBefore(nowByTimeZone, dayTime(firstDay, selectedActivateEndTime))) {
       out.push({ parameterName: 'defaultEndTime', message: priorEnd });
     }
   }

@@ -7,6 +7,7 @@ import {
   getTotalCoveredDates,
   getZoneMemberIrrigationTemplateInfoDuration,
   isIrrigationTemplateValid,
+  templateMemberKey,
   transformIrrigationTemplateToServerObject,
   type IrrigationTemplate,
   type TemplateZoneMember,
@@ -35,7 +36,7 @@ describe('irrigation templates', () => {
         }),
       ],
     };
-    const server = transformIrrigationTemplateToServerObject(template, true, { 2: 'KC' });
+    const server = transformIrrigationTemplateToServerObject(template, true, { VALVE_2: 'KC' });
     expect(server.is_contain_kc).toBe(true);
     expect(server.zone_members).toEqual([
       { id: 1, type: 'VALVE', order: 1, template_data: { duration_planned: 30 } },
@@ -57,15 +58,15 @@ describe('irrigation templates', () => {
         temperature_trigger: { temperature: 0, sensor_id: 5, measurement_device_type: null },
         zone_members: [member(1, 0), member(2, null, { template_data: { kc: 0 } })],
       },
-      { 2: 'KC' },
+      { VALVE_2: 'KC' },
     );
     setErrorMessages(errors);
     expect(errors.map((e) => [e.parameterName, e.message, e.data])).toEqual([
       ['name', 'Name is required.', undefined],
       ['sensor', 'Sensor is required.', undefined],
       ['temperature', 'Temperature is required.', undefined],
-      ['duration', 'Duration is required.', { zoneMemberId: 1 }],
-      ['kc', 'Kc is required.', { zoneMemberId: 2 }],
+      ['duration', 'Duration is required.', { zoneMemberId: 1, zoneMemberKey: 'VALVE_1' }],
+      ['kc', 'Kc is required.', { zoneMemberId: 2, zoneMemberKey: 'VALVE_2' }],
     ]);
     const weather = {
       temperature: 30,
@@ -80,6 +81,35 @@ describe('irrigation templates', () => {
         zone_members: [member(1, 0)],
       }),
     ).toEqual([]);
+  });
+
+  it('keys members by type and id, so equal ids of other kinds stay apart', () => {
+    const twelve = ['VALVE', 'GROUP', 'COMPONENT'].map((type) =>
+      member(12, type === 'GROUP' ? null : 30, {
+        type,
+        template_data: { kc: 5, duration_planned: 30 },
+      }),
+    );
+    expect(twelve.map(templateMemberKey)).toEqual(['VALVE_12', 'GROUP_12', 'COMPONENT_12']);
+    const server = transformIrrigationTemplateToServerObject(
+      { name: 'T', type: 'IRRIGATION', zone_members: twelve },
+      true,
+      { GROUP_12: 'KC' },
+    );
+    expect(server.zone_members?.map((m) => m.template_data)).toEqual([
+      { duration_planned: 30 },
+      { kc: 5 },
+      { duration_planned: 30 },
+    ]);
+    const errors = isIrrigationTemplateValid(
+      {
+        name: 'T',
+        type: 'IRRIGATION',
+        zone_members: [member(12, null), member(12, 20, { type: 'GROUP' })],
+      },
+      {},
+    );
+    expect(errors.map((e) => e.data?.zoneMemberKey)).toEqual(['VALVE_12']);
   });
 
   it('measures group members', () => {
@@ -121,6 +151,16 @@ describe('irrigation templates', () => {
     [
       'cooling ends before it starts',
       { type: 'COOLING', selectedActivateStartTime: '16:00', selectedActivateEndTime: '10:00' },
+      ['Start Time must be prior to End Time'],
+    ],
+    [
+      'cooling ending when it starts',
+      { type: 'COOLING', selectedActivateStartTime: '16:00', selectedActivateEndTime: '16:00' },
+      ['Start Time must be prior to End Time'],
+    ],
+    [
+      'cooling now at its end',
+      { type: 'COOLING', isActivateNow: true, selectedActivateEndTime: '10:00' },
       ['Start Time must be prior to End Time'],
     ],
     [
