@@ -207,6 +207,11 @@ export class NavigationRoads {
     try {
       if (!(await root.checkAndChangeSelectedIrrigationTemplate(coolingNavigationInfo)))
         return false;
+      // A read-only user may not activate: the push opens the area's timeline only.
+      if (root.authUserStore.authUser?.is_orbanel_read_only === true) {
+        root.navigateMultipleScreen(navigation, this.stackEntries(this.baseStack()));
+        return true;
+      }
       const { IRRIGATION_TEMPLATES_LIST_PAGE, ACTIVATE_IRRIGATION_TEMPLATE_PAGE } = this.routes;
       const entries = this.stackEntries([...this.baseStack(), IRRIGATION_TEMPLATES_LIST_PAGE]);
       entries.push({

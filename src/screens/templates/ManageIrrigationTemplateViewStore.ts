@@ -1,0 +1,618 @@
+import cloneDeep from 'lodash/cloneDeep';
+import round from 'lodash/round';
+import sortBy from 'lodash/sortBy';
+import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
+
+import {
+  ACTIVATE_TYPES,
+  BTN_ACTIVE_STATES,
+  FORM_VIEW_TYPE,
+  IRRIGATION_TEMPLATE_TYPES,
+  ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
+  calcTimeInfoFromDate,
+  calculateZoneMembersWithOffsets,
+  checkIsExactDays,
+  convertToServerTimeInfo,
+  isIrrigationTemplateValid,
+  setErrorMessages,
+  templateMemberKey,
+  transformIrrigationTemplateToServerObject,
+  type CoveredDateRange,
+  type ErrorEntry,
+  type IrrigationTemplate,
+  type PickerDateRange,
+  type TemperatureTrigger,
+  type TemplateZoneMember,
+  type ZoneMemberDurationTypeMap,
+} from '../../domain';
+import type {
+  ActionResult,
+  AreasStore,
+  CommonViewStore,
+  IrrigationTemplateStore,
+  ManageIrrigationTemplateViewStoreLike,
+} from '../../stores';
+import type { TemplateActivationRequest } from '../../api';
+import { isTemplateMember, toIrrigationTemplate } from './templateRecords';
+
+export const CONFIRM_TO_IDLE_MS = 300;
+
+/** What the template screens read of the timeline's view store, when the app has one. */
+export interface TemplateTimelineStore {
+  extendZoneMember?(
+    member: Record<string, unknown>,
+    keepEntry?: boolean,
+    data?: Record<string, unknown> | null,
+  ): unknown;
+  filterViewZoneMemberType?: string;
+  filterViewType?: string;
+}
+
+export interface ManageIrrigationTemplateDeps {
+  irrigationTemplateStore: IrrigationTemplateStore;
+  mainOrbanelViewStore: TemplateTimelineStore | undefined;
+  areasStore: AreasStore;
+  commonViewStore: CommonViewStore;
+}
+
+type FetchingState = (typeof BTN_ACTIVE_STATES)[keyof typeof BTN_ACTIVE_STATES];
+type Cycle = NonNullable<IrrigationTemplate['cycle']>;
+
+const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
+const plain = <T>(value: T): T => cloneDeep(toJS(value));
+
+export class ManageIrrigationTemplateViewStore implements ManageIrrigationTemplateViewStoreLike {
+  selectedActivateType: string = ACTIVATE_TYPES.schedule;
+  selectedActivateDates: string[] = [];
+  selectedCoveredRanges: CoveredDateRange[] = [];
+  selectedActivateStartTime: string | null = null;
+  selectedActivateEndTime: string | null = null;
+  errorList: ErrorEntry[] | undefined = [];
+  viewType: string | null = null;
+  /** Keyed by the member key (`templateMemberKey`). */
+  zoneMemberExpendMap: Record<string, boolean> = {};
+  /** Keyed by the member key (`templateMemberKey`). */
+  zoneMemberDurationTypeMap: ZoneMemberDurationTypeMap = {};
+  /** The working copy the screens edit. */
+  selectedIrrigationTemplate: IrrigationTemplate | null = null;
+  /** The template as last selected or saved; leaving the editor without saving returns to it. */
+  savedIrrigationTemplate: IrrigationTemplate | null = null;
+  /** Counts selections and saves (not restores): the activation form seeds its choices on it. */
+  selectionRevision = 0;
+  fetchingState: FetchingState = BTN_ACTIVE_STATES.idle;
+  isDeleteAndDuplicateToolTipOpen = false;
+  isSelectIrrigationTemplateTypeModalOpen = false;
+  isSelectCoolingTemplateTemperatureSensorModalOpen = false;
+  showBackToBackConflictModal = false;
+  et_result: number | null = null;
+
+  readonly areasStore: AreasStore;
+  readonly commonViewStore: CommonViewStore;
+  readonly irrigationTemplateStore: IrrigationTemplateStore;
+  readonly mainOrbanelViewStore: TemplateTimelineStore | undefined;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private etoRequest = 0;
+
+  constructor({
+    areasStore,
+    commonViewStore,
+    irrigationTemplateStore,
+    mainOrbanelViewStore,
+  }: ManageIrrigationTemplateDeps) {
+    this.areasStore = areasStore;
+    this.commonViewStore = commonViewStore;
+    this.irrigationTemplateStore = irrigationTemplateStore;
+    this.mainOrbanelViewStore = mainOrbanelViewStore;
+    makeObservable<this, 'setEtoFor'>(this, {
+      selectedActivateType: observable,
+      selectedActivateDates: observable,
+      selectedCoveredRanges: observable,
+      selectedActivateStartTime: observable,
+      selectedActivateEndTime: observable,
+      errorList: observable,
+      viewType: observable,
+      zoneMemberExpendMap: observable,
+      zoneMemberDurationTypeMap: observable,
+      selectedIrrigationTemplate: observable,
+      savedIrrigationTemplate: observable.ref,
+      selectionRevision: observable,
+      fetchingState: observable,
+      isDeleteAndDuplicateToolTipOpen: observable,
+      isSelectIrrigationTemplateTypeModalOpen: observable,
+      isSelectCoolingTemplateTemperatureSensorModalOpen: observable,
+      showBackToBackConflictModal: observable,
+      et_result: observable,
+      orderedIrrigationTemplatesWithData: computed,
+      isExactDays: computed,
+      setExactDays: action.bound,
+      setSelectedIrrigationTemplate: action.bound,
+      restoreSavedIrrigationTemplate: action.bound,
+      setEtResult: action.bound,
+      setEtoFor: action,
+      setOrUpdateTemplateZoneMembers: action.bound,
+      updateSpecificZoneMember: action.bound,
+      setDefaultStartTime: action.bound,
+      setDefaultEndTime: action.bound,
+      setCycle: action.bound,
+      setTemperatureTrigger: action.bound,
+      setParameter: action.bound,
+      updateFetchingState: action.bound,
+      toggleZoneMember: action.bound,
+      setZoneMemberExpendMap: action.bound,
+      setZoneMemberDurationTypeMap: action.bound,
+      clearZoneMemberDurationTypeMap: action.bound,
+      reOrderByTemplateOffset: action.bound,
+      setViewType: action.bound,
+      clearSelectedIrrigationTemplateData: action.bound,
+      selectActivateType: action.bound,
+      selectActivateDates: action.bound,
+      selectCoveredRanges: action.bound,
+      selectActivateStartTime: action.bound,
+      selectActivateEndTime: action.bound,
+      setErrorList: action.bound,
+      setIsDeleteAndDuplicateToolTipOpen: action.bound,
+      setSelectIrrigationTemplateTypeModalOpen: action.bound,
+      setSelectCoolingTemplateTemperatureSensorModalOpen: action.bound,
+      setShowBackToBackConflictModal: action.bound,
+      updateBackToBack: action.bound,
+      clearBackToBackData: action.bound,
+      setIsBackToBack: action.bound,
+      setIsDelay: action.bound,
+      setDelayOrOverlapValue: action.bound,
+      setTemplateZoneMembers: action.bound,
+    });
+    this.getZoneMembersCalculatedOffsetsToBackToBack =
+      this.getZoneMembersCalculatedOffsetsToBackToBack.bind(this);
+    this.reCheckIrrigationTemplateValidation = this.reCheckIrrigationTemplateValidation.bind(this);
+    this.saveIrrigationTemplate = this.saveIrrigationTemplate.bind(this);
+    this.saveDuplicateIrrigationTemplate = this.saveDuplicateIrrigationTemplate.bind(this);
+    this.activateIrrigationTemplate = this.activateIrrigationTemplate.bind(this);
+    this.calcEto = this.calcEto.bind(this);
+    this.isAnyKcOpen = this.isAnyKcOpen.bind(this);
+    // Another area, or none after sign-out: what was held for the last one goes.
+    reaction(
+      () => this.areasStore.selectedId,
+      () => this.dropAreaState(),
+    );
+  }
+
+  private dropAreaState(): void {
+    this.irrigationTemplateStore.initialAll();
+    this.clearSelectedIrrigationTemplateData();
+    runInAction(() => {
+      this.savedIrrigationTemplate = null;
+      this.et_result = null;
+    });
+  }
+
+  /** The member with its record, as the timeline knows it; the entry itself when it knows none. */
+  extendMember(member: TemplateZoneMember): TemplateZoneMember {
+    const timeline = this.mainOrbanelViewStore;
+    const extended = timeline?.extendZoneMember?.(member, true);
+    return isTemplateMember(extended) ? extended : { ...member };
+  }
+
+  get orderedIrrigationTemplatesWithData(): IrrigationTemplate[] {
+    return this.irrigationTemplateStore.orderedIrrigationTemplates.map((record) => {
+      const template = toIrrigationTemplate(record);
+      return {
+        ...template,
+        zone_members: (template.zone_members ?? []).map((member) => this.extendMember(member)),
+      };
+    });
+  }
+
+  get isExactDays(): boolean {
+    return checkIsExactDays(this.selectedActivateDates, this.selectedCoveredRanges);
+  }
+
+  setExactDays(): void {
+    this.selectCoveredRanges(
+      this.selectedActivateDates.map((day) => ({ startDate: day, endDate: day })),
+    );
+  }
+
+  setSelectedIrrigationTemplate(template: Record<string, unknown> | null): void {
+    if (!template) {
+      this.selectedIrrigationTemplate = null;
+      this.savedIrrigationTemplate = null;
+    } else {
+      const copy = toIrrigationTemplate(plain(template));
+      this.selectedIrrigationTemplate = copy;
+      this.savedIrrigationTemplate = plain(copy);
+    }
+    this.selectionRevision += 1;
+    // A late ETo answer of the template before is dropped, and its value is not shown.
+    this.etoRequest += 1;
+    this.et_result = null;
+  }
+
+  /** Drops the unsaved edits: the working copy becomes the template as last selected or saved. */
+  restoreSavedIrrigationTemplate(): void {
+    this.selectedIrrigationTemplate = this.savedIrrigationTemplate
+      ? plain(this.savedIrrigationTemplate)
+      : null;
+    this.zoneMemberExpendMap = {};
+    this.zoneMemberDurationTypeMap = {};
+    this.showBackToBackConflictModal = false;
+    this.errorList = [];
+    this.viewType = null;
+  }
+
+  setEtResult(value: number | null): void {
+    this.et_result = value;
+  }
+
+  setOrUpdateTemplateZoneMembers(members: readonly TemplateZoneMember[]): void {
+    const template = this.selectedIrrigationTemplate;
+    if (!template) return;
+    const wanted = new Set(members.map(templateMemberKey));
+    const byKey = new Map<string, TemplateZoneMember>();
+    for (const member of [...(template.zone_members ?? []), ...plain([...members])]) {
+      const key = templateMemberKey(member);
+      if (!byKey.has(key)) byKey.set(key, member);
+    }
+    template.zone_members = [...byKey.entries()]
+      .filter(([key]) => wanted.has(key))
+      .map(([, member]) => member);
+  }
+
+  updateSpecificZoneMember(memberKey: string, member: TemplateZoneMember): void {
+    const members = this.selectedIrrigationTemplate?.zone_members;
+    if (!members) return;
+    const index = members.findIndex((entry) => templateMemberKey(entry) === memberKey);
+    if (index >= 0) members[index] = plain(member);
+  }
+
+  setDefaultStartTime(time?: string | null): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate.default_start_time = time;
+  }
+
+  setDefaultEndTime(time?: string | null): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate.default_end_time = time;
+  }
+
+  setCycle(cycle?: Cycle | null): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate.cycle = cycle;
+  }
+
+  setTemperatureTrigger(trigger?: TemperatureTrigger | null): void {
+    if (this.selectedIrrigationTemplate)
+      this.selectedIrrigationTemplate.temperature_trigger = trigger;
+  }
+
+  setParameter(name: string, value: unknown): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate[name] = value;
+  }
+
+  /** Every change cancels a pending return to idle, so a new save is never shown as idle. */
+  updateFetchingState(state: FetchingState): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    this.fetchingState = state;
+    if (state === BTN_ACTIVE_STATES.confirm) {
+      this.idleTimer = setTimeout(() => {
+        this.idleTimer = null;
+        this.updateFetchingState(BTN_ACTIVE_STATES.idle);
+      }, CONFIRM_TO_IDLE_MS);
+    }
+  }
+
+  toggleZoneMember(memberKey: string): void {
+    this.zoneMemberExpendMap[memberKey] = !this.zoneMemberExpendMap[memberKey];
+  }
+
+  setZoneMemberExpendMap(map: Record<string, boolean>): void {
+    this.zoneMemberExpendMap = { ...map };
+  }
+
+  setZoneMemberDurationTypeMap(memberKey: string, type: string): void {
+    this.zoneMemberDurationTypeMap[memberKey] = type;
+  }
+
+  clearZoneMemberDurationTypeMap(): void {
+    this.zoneMemberDurationTypeMap = {};
+  }
+
+  reOrderByTemplateOffset(): void {
+    const template = this.selectedIrrigationTemplate;
+    const members = template?.zone_members;
+    if (!template || !members || members.length <= 1) return;
+    template.zone_members = sortBy(members, (member) => {
+      const offset = member.template_data?.template_offset;
+      return typeof offset === 'number' ? offset : Number.POSITIVE_INFINITY;
+    });
+  }
+
+  setViewType(viewType: string | null): void {
+    this.viewType = viewType;
+  }
+
+  clearSelectedIrrigationTemplateData(): void {
+    this.selectedIrrigationTemplate = null;
+    this.viewType = null;
+    this.zoneMemberExpendMap = {};
+    this.showBackToBackConflictModal = false;
+    this.errorList = [];
+    this.selectedCoveredRanges = [];
+    this.zoneMemberDurationTypeMap = {};
+  }
+
+  selectActivateType(type: string): void {
+    this.selectedActivateType = type;
+  }
+
+  selectActivateDates(days: readonly string[]): void {
+    this.selectedActivateDates = [...days];
+  }
+
+  selectCoveredRanges(ranges: readonly PickerDateRange[]): void {
+    this.selectedCoveredRanges = ranges.map((range) => ({
+      start_date: range.startDate,
+      end_date: range.endDate,
+    }));
+  }
+
+  selectActivateStartTime(time: string | null): void {
+    this.selectedActivateStartTime = time;
+  }
+
+  selectActivateEndTime(time: string | null): void {
+    this.selectedActivateEndTime = time;
+  }
+
+  setErrorList(list: ErrorEntry[] | undefined): void {
+    this.errorList = list;
+  }
+
+  setIsDeleteAndDuplicateToolTipOpen(flag: boolean): void {
+    this.isDeleteAndDuplicateToolTipOpen = flag;
+  }
+
+  setSelectIrrigationTemplateTypeModalOpen(flag: boolean): void {
+    this.isSelectIrrigationTemplateTypeModalOpen = flag;
+  }
+
+  setSelectCoolingTemplateTemperatureSensorModalOpen(flag: boolean): void {
+    this.isSelectCoolingTemplateTemperatureSensorModalOpen = flag;
+  }
+
+  setShowBackToBackConflictModal(flag: boolean): void {
+    this.showBackToBackConflictModal = flag;
+  }
+
+  updateBackToBack(on: boolean): void {
+    const template = this.selectedIrrigationTemplate;
+    if (!template) return;
+    if (on) {
+      template.is_back_to_back = true;
+      template.is_delay = null;
+    } else if (this.isAnyKcOpen()) {
+      this.showBackToBackConflictModal = true;
+    } else {
+      this.clearBackToBackData();
+    }
+  }
+
+  clearBackToBackData(): void {
+    const template = this.selectedIrrigationTemplate;
+    if (template) {
+      template.is_delay = null;
+      template.delay_or_overlap_value = null;
+      template.is_back_to_back = false;
+    }
+    this.showBackToBackConflictModal = false;
+  }
+
+  setIsBackToBack(flag: boolean): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate.is_back_to_back = flag;
+  }
+
+  setIsDelay(value: boolean | null): void {
+    if (this.selectedIrrigationTemplate) this.selectedIrrigationTemplate.is_delay = value;
+  }
+
+  setDelayOrOverlapValue(value: number | null): void {
+    if (this.selectedIrrigationTemplate)
+      this.selectedIrrigationTemplate.delay_or_overlap_value = value;
+  }
+
+  setTemplateZoneMembers(members: readonly TemplateZoneMember[], recompute = false): void {
+    const template = this.selectedIrrigationTemplate;
+    if (!template) return;
+    template.zone_members = recompute
+      ? this.getZoneMembersCalculatedOffsetsToBackToBack(members)
+      : plain([...members]);
+  }
+
+  getZoneMembersCalculatedOffsetsToBackToBack(
+    members?: readonly TemplateZoneMember[],
+  ): TemplateZoneMember[] {
+    const template = this.selectedIrrigationTemplate;
+    const value = template?.is_back_to_back ? (template.delay_or_overlap_value ?? 0) : undefined;
+    const list = members
+      ? plain([...members]).map((member) => ({
+          ...member,
+          template_data: { ...member.template_data, template_offset: 0 },
+        }))
+      : toJS(template?.zone_members ?? []);
+    return calculateZoneMembersWithOffsets({
+      irrigationTemplatesZoneMembers: list,
+      delayOrOverlapValue: value,
+      isDelay: template?.is_delay,
+    });
+  }
+
+  isAnyKcOpen(): boolean {
+    const members = this.selectedIrrigationTemplate?.zone_members ?? [];
+    return members.some(
+      (member) => this.zoneMemberDurationTypeMap[templateMemberKey(member)] === KC,
+    );
+  }
+
+  reCheckIrrigationTemplateValidation(): void {
+    const template = this.selectedIrrigationTemplate;
+    if (!template) return;
+    this.setErrorList(
+      isIrrigationTemplateValid(toJS(template), toJS(this.zoneMemberDurationTypeMap)),
+    );
+  }
+
+  private settle(result: ActionResult, withErrorList: boolean): void {
+    runInAction(() => {
+      this.updateFetchingState(
+        result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle,
+      );
+      if (result.errors) setErrorMessages(result.errors);
+      if (withErrorList) this.errorList = result.errors;
+    });
+  }
+
+  /** The saved members come from the server's answer; each finds its record again by key. */
+  private applySavedTemplate(updated: Record<string, unknown>): void {
+    const local = new Map(
+      (this.selectedIrrigationTemplate?.zone_members ?? []).map((member) => [
+        templateMemberKey(member),
+        member,
+      ]),
+    );
+    const saved = toIrrigationTemplate(plain(updated));
+    saved.zone_members = (saved.zone_members ?? []).map((member) => {
+      const known = local.get(templateMemberKey(member));
+      const data = known?.data ?? this.extendMember(member).data;
+      return { ...member, template_data: member.template_data ?? {}, data };
+    });
+    this.selectedIrrigationTemplate = saved;
+    this.savedIrrigationTemplate = plain(saved);
+    this.selectionRevision += 1;
+  }
+
+  async saveIrrigationTemplate(areaId: unknown): Promise<boolean | undefined> {
+    const template = this.selectedIrrigationTemplate;
+    const viewType = this.viewType;
+    if (!template || (viewType !== FORM_VIEW_TYPE.add && viewType !== FORM_VIEW_TYPE.edit)) {
+      return undefined;
+    }
+    this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    if (!template.is_back_to_back) this.reOrderByTemplateOffset();
+    const map = toJS(this.zoneMemberDurationTypeMap);
+    const serverForm = transformIrrigationTemplateToServerObject(
+      toJS(this.selectedIrrigationTemplate ?? template),
+      this.isAnyKcOpen(),
+      map,
+    );
+    const result =
+      viewType === FORM_VIEW_TYPE.add
+        ? await this.irrigationTemplateStore.addNewIrrigationTemplate(areaId, serverForm, map)
+        : await this.irrigationTemplateStore.editIrrigationTemplate(serverForm, map);
+    const updated = result.updated_irrigation_template;
+    if (
+      result.isSuccess &&
+      viewType === FORM_VIEW_TYPE.edit &&
+      updated &&
+      typeof updated === 'object'
+    ) {
+      runInAction(() => this.applySavedTemplate({ ...updated }));
+    }
+    this.settle(result, true);
+    return result.isSuccess;
+  }
+
+  async saveDuplicateIrrigationTemplate(
+    templateId: unknown,
+    name: string,
+    areaId: unknown,
+  ): Promise<boolean | undefined> {
+    if (templateId === undefined || templateId === null || !name || !areaId) return undefined;
+    this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    const result = await this.irrigationTemplateStore.duplicateIrrigationTemplate(templateId, {
+      area_id: areaId,
+      name,
+    });
+    this.settle(result, true);
+    return result.isSuccess;
+  }
+
+  /** The request of the choices as they stand; `now` is the area's time at the press. */
+  buildActivationRequest(templateId: number): TemplateActivationRequest {
+    const template = this.selectedIrrigationTemplate;
+    const isNow = this.selectedActivateType === ACTIVATE_TYPES.activateNow;
+    const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
+    const request: TemplateActivationRequest = {
+      template_id: templateId,
+      activate_now: isNow,
+      filter_view_zone_member_type: this.mainOrbanelViewStore?.filterViewZoneMemberType ?? 'GROUP',
+    };
+    const current = this.commonViewStore.currentTimeInfo;
+    if (isNow) {
+      if (isCooling) request.schedule = { end_time: this.selectedActivateEndTime ?? null };
+      Object.assign(request, convertToServerTimeInfo(current));
+    } else if (this.selectedActivateDates.length > 0) {
+      const schedule: Record<string, unknown> = {
+        dates: [...this.selectedActivateDates],
+        start_time: this.selectedActivateStartTime ?? null,
+      };
+      if (this.selectedActivateEndTime) schedule.end_time = this.selectedActivateEndTime;
+      request.schedule = schedule;
+      const window = calcTimeInfoFromDate({
+        date: this.selectedActivateDates[0],
+        todayByTimezone: this.commonViewStore.nowByTimezone(),
+        timeUnit: current.time_unit,
+      });
+      Object.assign(request, convertToServerTimeInfo({ time_unit: current.time_unit, ...window }));
+    } else {
+      request.schedule = {};
+    }
+    if (this.selectedCoveredRanges.length > 0)
+      request.covered_dates = toJS(this.selectedCoveredRanges);
+    return request;
+  }
+
+  async activateIrrigationTemplate(): Promise<ActionResult> {
+    const templateId = this.selectedIrrigationTemplate?.id;
+    if (typeof templateId !== 'number') return { isSuccess: false, errors: [] };
+    this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    try {
+      const result = await this.irrigationTemplateStore.activateIrrigationTemplate(
+        this.buildActivationRequest(templateId),
+      );
+      this.settle(result, false);
+      return { isSuccess: result.isSuccess, errors: result.errors ?? [] };
+    } catch {
+      this.updateFetchingState(BTN_ACTIVE_STATES.idle);
+      return { isSuccess: false, errors: [] };
+    }
+  }
+
+  private setEtoFor(request: number, value: number | null): void {
+    if (request === this.etoRequest) this.et_result = value;
+  }
+
+  /** Only the answer of the last request counts; a failure shows no ETo rather than an old one. */
+  async calcEto(): Promise<void> {
+    const templateId = this.selectedIrrigationTemplate?.id;
+    const areaId = this.areasStore.selectedId;
+    if (templateId === undefined || areaId === null || areaId === undefined) return;
+    this.etoRequest += 1;
+    const request = this.etoRequest;
+    const ranges = toJS(this.selectedCoveredRanges);
+    try {
+      const answer = await this.irrigationTemplateStore.localApi.calcEto(ranges, areaId);
+      const value = answer.et_result;
+      if (answer.is_success)
+        this.setEtoFor(
+          request,
+          typeof value === 'number' && value ? round(value, 2) : (value ?? null),
+        );
+      else this.setEtoFor(request, null);
+    } catch {
+      this.setEtoFor(request, null);
+    }
+  }
+
+  /** Stops the pending return to idle (tests and a torn-down app). */
+  dispose(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+}
