@@ -39,6 +39,7 @@ export const COLORS = Object.freeze({
   superLightSeaGreen: 'rgba(140, 250, 187, 0.4)',
   hooloovooBlue: '#465dff',
   cornflowerBlue: '#4A90E2',
+  periwinkle: '#8e9cff',
   pinkishGrey60: 'rgba(201, 201, 201, 0.6)',
   whiteFour: '#ffffff',
   whiteFour8: 'rgba(255, 255, 255, 0.08)',

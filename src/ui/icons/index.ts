@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { BITMAPS } from './bitmaps';
 import * as drawings from './drawings';
+import * as templateDrawings from './templateDrawings';
 import * as timelineDrawings from './timelineDrawings';
 import * as weatherDrawings from './weatherDrawings';
 import * as settingsDrawings from './settingsDrawings';
@@ -16,6 +17,7 @@ export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({
   ...timelineDrawings,
   ...weatherDrawings,
   ...settingsDrawings,
+  ...templateDrawings,
 });
 
 // The whole named icon set: drawings and pictures.
@@ -24,6 +26,7 @@ export const ICONS = Object.freeze({
   ...timelineDrawings,
   ...weatherDrawings,
   ...settingsDrawings,
+  ...templateDrawings,
   ...BITMAPS,
 });
 
