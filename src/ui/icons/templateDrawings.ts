@@ -67,3 +67,12 @@ export const conflict = makeIcon('conflict', {
   ],
   fill: ORANGE,
 });
+
+/** A plus in a ring: a new template. */
+export const addTemplate = makeIcon('addTemplate', {
+  shapes: [
+    { d: ringPath(12, 12, 10, 1.8), evenOdd: true },
+    'M11 6.5h2v4.5h4.5v2H13v4.5h-2V13H6.5v-2H11z',
+  ],
+  fill: GREY,
+});

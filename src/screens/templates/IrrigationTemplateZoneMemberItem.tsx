@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES, templateMemberKey } from '../../domain';
+import { COLORS, Icon, ZoneMemberTitle } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { IrrigationTemplateZoneMemberForm } from './IrrigationTemplateZoneMemberForm';
+import { initialDurationKind, isComponent, isEnablePlanByKc } from './memberRules';
+import type { TemplateStoreProps } from './storeProps';
+
+const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
+const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
+
+interface Props extends TemplateStoreProps {
+  memberKey: string;
+}
+
+function IrrigationTemplateZoneMemberItemBase({
+  memberKey,
+  manageIrrigationTemplateViewStore: viewStore,
+  areasStore,
+}: Props) {
+  const template = viewStore?.selectedIrrigationTemplate;
+  const member = template?.zone_members?.find((entry) => templateMemberKey(entry) === memberKey);
+  const planByKc = template
+    ? isEnablePlanByKc(template, areasStore?.selected?.configuration)
+    : false;
+  const isBackToBack = template?.is_back_to_back;
+
+  // The member's duration kind, once; with Kc planning off a Kc member goes back to time.
+  useEffect(() => {
+    if (!viewStore || !template || !member || isComponent(member)) return;
+    const kind = viewStore.zoneMemberDurationTypeMap[memberKey];
+    if (kind === undefined) {
+      viewStore.setZoneMemberDurationTypeMap(
+        memberKey,
+        initialDurationKind({ template, member, anyKc: viewStore.isAnyKcOpen(), planByKc }),
+      );
+    } else if (kind === KC && !planByKc) {
+      viewStore.setZoneMemberDurationTypeMap(memberKey, TIME);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewStore, memberKey, isBackToBack, planByKc, member === undefined]);
+
+  if (!viewStore || !template || !member) return null;
+  const expanded = Boolean(viewStore.zoneMemberExpendMap[memberKey]);
+  return (
+    <View style={styles.item}>
+      <View style={styles.header} testID={`irrigation-template-expend-${memberKey}`}>
+        <Icon
+          icon={expanded ? 'arrowDown16' : 'arrowRight'}
+          width={16}
+          height={16}
+          color={COLORS.charcoalGrey}
+        />
+        <ZoneMemberTitle zoneMember={member} />
+      </View>
+      {expanded ? (
+        <IrrigationTemplateZoneMemberForm
+          viewStore={viewStore}
+          zoneMember={member}
+          isEnablePlanByKc={planByKc}
+          defaultStartTime={template.default_start_time}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const IrrigationTemplateZoneMemberItem = injectStores(
+  'manageIrrigationTemplateViewStore',
+  'areasStore',
+)(observer(IrrigationTemplateZoneMemberItemBase));
+
+const styles = StyleSheet.create({
+  item: { width: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, height: 48, paddingHorizontal: 8 },
+});

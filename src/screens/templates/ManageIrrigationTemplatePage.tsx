@@ -1,0 +1,261 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import {
+  FORM_VIEW_TYPE,
+  IRRIGATION_TEMPLATE_TYPES,
+  ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
+  getDefaultCycleObj,
+  getDefaultEndTime,
+  getDefaultStartTime,
+  getDefaultTemperatureTrigger,
+  type IrrigationTemplate,
+} from '../../domain';
+import {
+  BaseHeader,
+  COLORS,
+  Icon,
+  ModalContainer,
+  NestableScrollContainer,
+  TEXT_STYLES,
+  Text,
+  TooltipConfirm,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../../app/navigation/routes';
+import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
+import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
+import { IrrigationTemplateForm } from './IrrigationTemplateForm';
+import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
+import { SelectTemperatureSensorModal } from './SelectTemperatureSensorModal';
+import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
+
+const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
+const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
+
+export const manageTitle = (viewType: string | null, type: string | undefined): string =>
+  `${viewType === FORM_VIEW_TYPE.edit ? 'Edit' : 'Create'}${
+    type === IRRIGATION_TEMPLATE_TYPES.cooling ? ' Cooling ' : ' Irrigation '
+  }Template`;
+
+/** The single change entry of the form and the sensor picker. */
+export function onIrrigationTemplateChange(
+  viewStore: ManageIrrigationTemplateViewStore,
+  name: string,
+  value: unknown,
+): void {
+  const template = viewStore.selectedIrrigationTemplate;
+  switch (name) {
+    case 'withDefaultStartTime':
+      viewStore.setDefaultStartTime(value ? getDefaultStartTime() : undefined);
+      return;
+    case 'withDefaultEndTime':
+      viewStore.setDefaultEndTime(value ? getDefaultEndTime() : undefined);
+      return;
+    case 'withTemperatureTrigger':
+      viewStore.setTemperatureTrigger(value ? getDefaultTemperatureTrigger() : undefined);
+      return;
+    case 'withCycle':
+      viewStore.setCycle(value ? getDefaultCycleObj() : undefined);
+      return;
+    case 'total_cycles':
+    case 'off_time':
+      viewStore.setCycle({ ...getDefaultCycleObj(), ...template?.cycle, [name]: Number(value) });
+      return;
+    case 'temperature':
+    case 'sensor_id':
+    case 'measurement_device_type': {
+      const next = { ...(template?.temperature_trigger ?? getDefaultTemperatureTrigger()) };
+      if (name === 'temperature') next.temperature = typeof value === 'number' ? value : null;
+      else if (name === 'sensor_id') next.sensor_id = typeof value === 'number' ? value : null;
+      else next.measurement_device_type = typeof value === 'string' ? value : null;
+      viewStore.setTemperatureTrigger(next);
+      return;
+    }
+    default:
+      viewStore.setParameter(name, value);
+  }
+}
+
+function BackToBackConflict() {
+  return (
+    <View style={styles.conflict}>
+      <View style={styles.row}>
+        <Icon icon="conflict" width={24} height={24} />
+        <Text style={TEXT_STYLES.h4Black}>Back to back - kc conflict</Text>
+      </View>
+      <Text style={TEXT_STYLES.mediumTextBlack}>
+        The Kc planning option is only available once the back-to-back feature is enabled.
+      </Text>
+      <Text style={TEXT_STYLES.mediumTextBlack}>Would you like to disable back to back?</Text>
+      <Text style={TEXT_STYLES.h5GrayRegular}>
+        {'By disabling Back to Back, your planning will return to\nduration planning.'}
+      </Text>
+    </View>
+  );
+}
+
+function ManageIrrigationTemplatePageBase(
+  props: TemplateScreenProps<{ isFromActivatePage?: boolean }>,
+) {
+  const { navigation, route, appStore, areasStore, authUserStore, irrigationTemplateStore } = props;
+  const viewStore = props.manageIrrigationTemplateViewStore;
+  const [deleteTarget, setDeleteTarget] = useState<DeleteTarget | null>(null);
+  const [duplicateDetails, setDuplicateDetails] = useState<IrrigationTemplate | null>(null);
+  const fromActivate = route?.params?.isFromActivatePage === true;
+  const readOnly = isReadOnlyUser(authUserStore);
+
+  // Unsaved edits never outlive the page: the activation screen gets the saved template back.
+  const dropEdits = () => {
+    if (fromActivate) viewStore?.restoreSavedIrrigationTemplate();
+    else viewStore?.clearSelectedIrrigationTemplateData();
+  };
+  const onPressExit = () => {
+    dropEdits();
+    appStore?.backRouteNew(navigation);
+  };
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onPressExit();
+      return true;
+    });
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewStore, navigation, fromActivate]);
+
+  const template = viewStore?.selectedIrrigationTemplate;
+  const onChange = (name: string, value: unknown) =>
+    viewStore && onIrrigationTemplateChange(viewStore, name, value);
+
+  const onIrrigationTemplateSave = async () => {
+    if (!viewStore || readOnly || viewStore.fetchingState === 'pending') return;
+    const saved = await viewStore.saveIrrigationTemplate(areasStore?.selectedId);
+    if (saved) onPressExit();
+  };
+
+  const disableBackToBack = () => {
+    if (!viewStore) return;
+    viewStore.clearBackToBackData();
+    for (const [key, kind] of Object.entries(viewStore.zoneMemberDurationTypeMap)) {
+      if (kind === KC) viewStore.setZoneMemberDurationTypeMap(key, TIME);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="manage-irrigation-template-page">
+      <BaseHeader
+        containerHeight={54}
+        withBottomLine
+        titleComponent={
+          <View style={styles.row}>
+            <Icon icon="irrigationTemplate" width={24} height={24} color={COLORS.charcoalGrey} />
+            <Text style={TEXT_STYLES.h2Black} testID="template-screen-title">
+              {manageTitle(viewStore?.viewType ?? null, template?.type)}
+            </Text>
+          </View>
+        }
+        onPressBack={onPressExit}
+        withMenuIcon={template?.id !== undefined && !readOnly}
+        onPressOnMenuIcon={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(true)}
+      />
+      <NestableScrollContainer>
+        {template ? (
+          <IrrigationTemplateForm
+            onChange={onChange}
+            enterManageTemplateZoneMember={() =>
+              appStore?.navigateNew(
+                navigation,
+                ROUTES.SELECT_ZONE_MEMBERS_FOR_IRRIGATION_TEMPLATE_PAGE,
+              )
+            }
+            onIrrigationTemplateSave={() => void onIrrigationTemplateSave()}
+          />
+        ) : null}
+      </NestableScrollContainer>
+      <ModalContainer
+        show={viewStore?.isDeleteAndDuplicateToolTipOpen ?? false}
+        location="bottom"
+        header={template?.name ?? ''}
+        withDisabledBackground
+        closeOnFocusOut
+        customStyles={{ container: { height: 180 }, topHeaderContainer: { height: 52 } }}
+        onClose={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(false)}
+        onClosed={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(false)}
+      >
+        <TouchableOpacity
+          testID="template-menu-delete"
+          style={styles.menuEntry}
+          onPress={() => {
+            viewStore?.setIsDeleteAndDuplicateToolTipOpen(false);
+            if (template) setDeleteTarget({ irrigationTemplate: template });
+          }}
+        >
+          <Icon icon="deleteGarbage" width={24} height={24} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>Delete Template</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID="template-menu-duplicate"
+          style={styles.menuEntry}
+          onPress={() => {
+            viewStore?.setIsDeleteAndDuplicateToolTipOpen(false);
+            if (template) setDuplicateDetails(template);
+          }}
+        >
+          <Icon icon="copy" width={24} height={24} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>Duplicate Template</Text>
+        </TouchableOpacity>
+      </ModalContainer>
+      <DeleteTemplateConfirm
+        target={deleteTarget}
+        irrigationTemplateStore={irrigationTemplateStore}
+        isReadOnly={readOnly}
+        onClose={() => setDeleteTarget(null)}
+        onDeleted={() => {
+          setDeleteTarget(null);
+          viewStore?.restoreSavedIrrigationTemplate();
+          appStore?.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
+        }}
+      />
+      <DuplicateIrrigationTemplateModal
+        isOpen={duplicateDetails !== null}
+        duplicateDetails={duplicateDetails}
+        onClose={() => {
+          viewStore?.setErrorList([]);
+          setDuplicateDetails(null);
+        }}
+        onConfirmDone={() => {
+          viewStore?.restoreSavedIrrigationTemplate();
+          appStore?.backRouteNew(navigation);
+        }}
+      />
+      <SelectTemperatureSensorModal onChange={onChange} />
+      <TooltipConfirm
+        isOpen={viewStore?.showBackToBackConflictModal ?? false}
+        title=""
+        showExistIcon
+        subTitle={<BackToBackConflict />}
+        cancelBtnText="Cancel"
+        confirmBtnText="Disable Back to Back"
+        onClose={() => viewStore?.setShowBackToBackConflictModal(false)}
+        onConfirm={disableBackToBack}
+      />
+    </View>
+  );
+}
+
+export const ManageIrrigationTemplatePage = injectStores(
+  'appStore',
+  'areasStore',
+  'authUserStore',
+  'irrigationTemplateStore',
+  'manageIrrigationTemplateViewStore',
+)(observer(ManageIrrigationTemplatePageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  conflict: { gap: 8 },
+  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 48 },
+});

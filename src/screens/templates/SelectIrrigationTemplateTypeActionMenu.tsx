@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { coolingColor } from '../../domain';
+import { COLORS, Icon, ModalContainer, TEXT_STYLES, Text } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { TemplateStoreProps } from './storeProps';
+
+interface Props extends TemplateStoreProps {
+  onIrrigation?: () => void;
+  onCooling?: () => void;
+}
+
+function SelectIrrigationTemplateTypeActionMenuBase({
+  manageIrrigationTemplateViewStore: viewStore,
+  onIrrigation,
+  onCooling,
+}: Props) {
+  const close = () => viewStore?.setSelectIrrigationTemplateTypeModalOpen(false);
+  return (
+    <ModalContainer
+      show={viewStore?.isSelectIrrigationTemplateTypeModalOpen ?? false}
+      location="bottom"
+      header="Select Template Type"
+      withDisabledBackground
+      closeOnFocusOut
+      onClose={close}
+      onClosed={close}
+    >
+      {onIrrigation ? (
+        <TouchableOpacity
+          testID="enter-create-irrigation-template-page-button"
+          style={styles.entry}
+          onPress={onIrrigation}
+        >
+          <Icon icon="drop" width={24} height={24} color={COLORS.cornflowerBlue} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>Irrigation</Text>
+        </TouchableOpacity>
+      ) : null}
+      {onCooling ? (
+        <TouchableOpacity
+          testID="enter-create-cooling-template-page-button"
+          style={styles.entry}
+          onPress={onCooling}
+        >
+          <Icon icon="coolingType" width={24} height={24} color={coolingColor} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>Cooling</Text>
+        </TouchableOpacity>
+      ) : null}
+    </ModalContainer>
+  );
+}
+
+export const SelectIrrigationTemplateTypeActionMenu = injectStores(
+  'manageIrrigationTemplateViewStore',
+)(observer(SelectIrrigationTemplateTypeActionMenuBase));
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 52 },
+});

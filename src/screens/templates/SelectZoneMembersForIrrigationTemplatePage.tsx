@@ -1,0 +1,164 @@
+import { observer } from 'mobx-react';
+import { useEffect, useMemo, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import {
+  IRRIGATION_TEMPLATE_TYPES,
+  coolingColor,
+  getDefaultZoneMembersTemplateInfo,
+  getIrrigationTemplateFilterTypesOptions,
+  getIrrigationTemplatesTypesToShow,
+  templateMemberKey,
+  type TemplateZoneMember,
+  type ZoneMember,
+} from '../../domain';
+import {
+  BaseHeader,
+  Button,
+  COLORS,
+  HorizontalListSelector,
+  MultiSelectableList,
+  SearchInput,
+  ZoneMemberTitle,
+  useWindowSize,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { firstMemberExpanded } from './IrrigationTemplatesListPage';
+import type { TemplateTimelineStore } from './ManageIrrigationTemplateViewStore';
+import { searchCandidates, templateCandidates } from './pickerRules';
+import type { TemplateScreenProps } from './storeProps';
+
+interface Props extends TemplateScreenProps {
+  mainOrbanelViewStore?: TemplateTimelineStore;
+}
+
+function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
+  const { navigation, appStore, valvesStore, groupsStore, systemMonitoringStore } = props;
+  const { manageIrrigationTemplateViewStore: viewStore, mainOrbanelViewStore } = props;
+  const template = viewStore?.selectedIrrigationTemplate;
+  const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
+  const [selectedZoneMembers, selectZoneMembers] = useState<TemplateZoneMember[]>(() => [
+    ...(template?.zone_members ?? []),
+  ]);
+  const [selectedFilterTypes, setShowZoneMemberTypes] = useState<string[]>(() =>
+    getIrrigationTemplatesTypesToShow(isCooling),
+  );
+  const [searchText, updateSearchText] = useState('');
+  const { height } = useWindowSize();
+
+  const onExist = () => appStore?.backRouteNew(navigation);
+  useEffect(() => {
+    // Only the picker closes: the edit page below keeps its edits.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      appStore?.backRouteNew(navigation);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [appStore, navigation]);
+
+  const groups = groupsStore ? Object.values(groupsStore.allGroupsMap) : [];
+  const valves = valvesStore?.list;
+  const components = systemMonitoringStore?.activationableComponents;
+  const filterViewType = mainOrbanelViewStore?.filterViewType;
+  const candidates = useMemo(
+    () =>
+      templateCandidates({
+        groups,
+        valves: valves ?? [],
+        components: components ?? [],
+        filterViewType,
+        findGroup: (id) => groupsStore?.findGroup(id) ?? null,
+      }),
+    // The group map is a kept-alive computed: it changes with the group list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groupsStore?.allGroupsMap, valves, components, filterViewType],
+  );
+  const searchedZoneMembers = searchCandidates(candidates, selectedFilterTypes, searchText);
+
+  const toggleZoneMemberType = (chip: { id: string }) =>
+    setShowZoneMemberTypes((on) =>
+      on.includes(chip.id) ? on.filter((id) => id !== chip.id) : [...on, chip.id],
+    );
+
+  const confirmSelectedAreaMembers = () => {
+    if (!viewStore || selectedZoneMembers.length === 0) return;
+    const withDefaults = getDefaultZoneMembersTemplateInfo(selectedZoneMembers, isCooling) ?? [];
+    viewStore.setOrUpdateTemplateZoneMembers(withDefaults);
+    const updated = viewStore.selectedIrrigationTemplate;
+    viewStore.setZoneMemberExpendMap(updated ? firstMemberExpanded(updated) : {});
+    appStore?.backRouteNew(navigation);
+  };
+
+  return (
+    <View style={styles.page} testID="select-template-members-page">
+      <BaseHeader
+        containerHeight={54}
+        withBottomLine
+        title="Manage Irrigation Components"
+        onPressBack={onExist}
+      />
+      <SearchInput
+        name="template-members-search"
+        searchText={searchText}
+        placeholder="Search for valve, group or device"
+        iconProps={{ icon: 'searchBlack24', width: 24, height: 24 }}
+        onChange={updateSearchText}
+      />
+      <HorizontalListSelector
+        name="template-member-kinds"
+        items={getIrrigationTemplateFilterTypesOptions(isCooling)}
+        getId={(chip) => chip.id}
+        getName={(chip) => chip.name}
+        getIcon={(chip) => chip.icon}
+        getStyle={(chip) => chip.style}
+        selectedItemsIds={selectedFilterTypes}
+        onClick={toggleZoneMemberType}
+      />
+      <View style={{ height: Math.max(200, height - 372) }}>
+        <MultiSelectableList
+          name="template-member-candidates"
+          dataList={searchedZoneMembers}
+          selectedList={selectedZoneMembers}
+          getId={(member: ZoneMember) => templateMemberKey(member)}
+          getRowTextComponent={(member: ZoneMember) => <ZoneMemberTitle zoneMember={member} />}
+          keyExtractor={(member: ZoneMember, index) =>
+            member.id === undefined ? String(index) : templateMemberKey(member)
+          }
+          onChange={(list: TemplateZoneMember[]) => selectZoneMembers(list)}
+        />
+      </View>
+      <Button
+        theme="secondary"
+        testId="template-members-confirm"
+        text={isCooling ? 'Add To Template' : 'SAVE IRRIGATION COMPONENTS'}
+        isDisabled={selectedZoneMembers.length === 0}
+        customStyle={[
+          styles.confirm,
+          {
+            backgroundColor:
+              selectedZoneMembers.length === 0
+                ? COLORS.whiteFour
+                : isCooling
+                  ? coolingColor
+                  : COLORS.darkSkyBlue,
+          },
+        ]}
+        onPress={confirmSelectedAreaMembers}
+      />
+    </View>
+  );
+}
+
+export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
+  'appStore',
+  'valvesStore',
+  'groupsStore',
+  'systemMonitoringStore',
+  'mainOrbanelViewStore',
+  'manageIrrigationTemplateViewStore',
+)(observer(SelectZoneMembersForIrrigationTemplatePageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  confirm: { margin: 16, borderRadius: 5 },
+});
