@@ -61,6 +61,8 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
   const { manageIrrigationTemplateViewStore: viewStore, commonViewStore, areasStore } = props;
   const { authUserStore } = props;
   const [touched, setTouched] = useState(false);
+  // Bumped by a press whose own check failed: the list then shows the checks of that moment.
+  const [pressCheck, setPressCheck] = useState(0);
   const mounted = useRef(false);
   const template = viewStore?.selectedIrrigationTemplate ?? null;
   const now = () => commonViewStore?.nowByTimezoneMoment();
@@ -90,7 +92,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
     () => (viewStore && commonViewStore ? activationChecks(viewStore, now()) : []),
     // The checks follow the choices; the press checks again at its own time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewStore, template, template?.type, activateType, dates, ranges, start, end],
+    [viewStore, template, template?.type, activateType, dates, ranges, start, end, pressCheck],
   );
 
   if (!viewStore || !template) return null;
@@ -129,6 +131,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
     // The area's time has moved on since the last change: a start nearer than allowed is not sent.
     if (!atPress || activationChecks(viewStore, atPress).length > 0) {
       setTouched(true);
+      setPressCheck((count) => count + 1);
       return;
     }
     const result = await viewStore.activateIrrigationTemplate();

@@ -101,6 +101,7 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
       />
       <FlatList
         data={templates}
+        extraData={readOnly}
         keyExtractor={(item) => (item.id === undefined ? '' : String(item.id))}
         refreshControl={
           <RefreshControl

@@ -29,7 +29,9 @@ export function initDefault(
     viewStore.selectActivateStartTime(null);
     if (isCooling) viewStore.selectActivateEndTime(template.default_end_time || null);
   }
-  if (template.is_contain_kc) viewStore.selectCoveredRanges([{ startDate: today, endDate: today }]);
+  if (template.is_contain_kc && !viewStore.isExactDays) {
+    viewStore.selectCoveredRanges([{ startDate: today, endDate: today }]);
+  }
 }
 
 /** The activation problems of the choices as they stand, at the given area time. */

@@ -36,3 +36,13 @@ export function buildTemplateStores(localAnswers: Record<string, unknown> = {}) 
   built.areasStore.selectArea(AREA.id);
   return { ...built, viewStore, irrigationTemplateStore: viewStore.irrigationTemplateStore };
 }
+
+/** The user once the stored record has been looked for: a restore cannot overwrite it. */
+export async function signIn(
+  built: ReturnType<typeof buildTestStores>,
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await built.authUserStore.restoring;
+  await new Promise((resolve) => setImmediate(resolve));
+  built.authUserStore.setAuthUser({ authentication_token: 't', company_id: 3, ...extra });
+}

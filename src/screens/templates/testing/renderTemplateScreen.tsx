@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'mobx-react';
+import type { ComponentType } from 'react';
+
+import type { NavigationState } from '../../../stores/platform';
+import { RecordingNavigator } from '../../../stores/testDoubles';
+import type { TemplateNavigation } from '../storeProps';
+import { buildTemplateStores } from './templateFixtures';
+
+/** A stack navigator double that also records focus listeners and pops. */
+export class TemplateNavigator extends RecordingNavigator implements TemplateNavigation {
+  readonly focusListeners: Array<() => void> = [];
+
+  constructor(state?: NavigationState) {
+    super(state);
+  }
+
+  addListener(_event: 'focus', listener: () => void): () => void {
+    this.focusListeners.push(listener);
+    return () => undefined;
+  }
+
+  pop(count?: number): void {
+    this.calls.push(['pop', count]);
+  }
+
+  focus(): Promise<void> {
+    return act(async () => this.focusListeners.forEach((listener) => listener()));
+  }
+}
+
+type Built = ReturnType<typeof buildTemplateStores>;
+
+/** One template screen over the real stores, as the app provides them by name. */
+type ScreenProps = { navigation: TemplateNavigation; route?: { params?: object } };
+
+export function renderTemplateScreen(
+  Screen: ComponentType<ScreenProps>,
+  {
+    built = buildTemplateStores(),
+    params,
+    extraStores = {},
+  }: { built?: Built; params?: object; extraStores?: Record<string, unknown> } = {},
+) {
+  const navigation = new TemplateNavigator();
+  const stores = {
+    appStore: built.appStore,
+    ...built.appStore.stores,
+    ...built.appStore.viewStores,
+    ...built.appStore.orbanelStoresAndViewStores,
+    ...extraStores,
+  };
+  const view = render(
+    <Provider {...stores}>
+      <Screen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  return { ...built, ...view, navigation };
+}
+
+/** The swipe widget's source build warns about mixed worklets under Jest only. */
+export function quietSwipeWarnings(): void {
+  const realError = console.error;
+  beforeAll(() => {
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
+      realError(...args);
+    });
+  });
+  afterAll(() => jest.restoreAllMocks());
+}
