@@ -157,8 +157,17 @@ function ManageIrrigationTemplatePageBase(
           </View>
         }
         onPressBack={onPressExit}
-        withMenuIcon={template?.id !== undefined && !readOnly}
-        onPressOnMenuIcon={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(true)}
+        onAction={
+          template?.id !== undefined && !readOnly
+            ? () => viewStore?.setIsDeleteAndDuplicateToolTipOpen(true)
+            : undefined
+        }
+        onActionIconProps={{
+          icon: 'menuOption',
+          width: 24,
+          height: 24,
+          color: COLORS.charcoalGrey,
+        }}
       />
       <NestableScrollContainer>
         {template ? (

@@ -8,6 +8,7 @@ import {
   getDefaultZoneMembersTemplateInfo,
   getIrrigationTemplateFilterTypesOptions,
   getIrrigationTemplatesTypesToShow,
+  getZoneMemberName,
   templateMemberKey,
   type TemplateZoneMember,
   type ZoneMember,
@@ -120,6 +121,7 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
           dataList={searchedZoneMembers}
           selectedList={selectedZoneMembers}
           getId={(member: ZoneMember) => templateMemberKey(member)}
+          getName={(member: ZoneMember) => `${member.type} ${getZoneMemberName(member)}`}
           getRowTextComponent={(member: ZoneMember) => <ZoneMemberTitle zoneMember={member} />}
           keyExtractor={(member: ZoneMember, index) =>
             member.id === undefined ? String(index) : templateMemberKey(member)
