@@ -47,6 +47,9 @@ interface Props extends TemplateStoreProps {
   onActivateFailed: (errors: ErrorEntry[]) => void;
 }
 
+// The row's icon stands at its left edge; the label follows it.
+const TIME_ROW = { rowContainer: { marginLeft: 32 } };
+
 /** Back over this screen and the list, to the timeline. */
 function backTwoScreens(navigation: TemplateNavigation): void {
   if (navigation.pop) navigation.pop(2);
@@ -173,7 +176,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
           viewStore.selectActivateType(option.id);
         }}
       />
-      <FormBox>
+      <FormBox extraStyle={styles.box}>
         <View style={styles.rowWithIcon}>
           <Icon icon="calendar" width={24} height={24} />
           <View style={styles.fill}>
@@ -239,6 +242,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
             defaultValue="10:00"
             isHaveError={hasError('defaultStartTime')}
             iconInfo={{ iconSrc: 'play', iconErrorSrc: 'play' }}
+            additionalStyles={TIME_ROW}
             onChange={(time) => {
               viewStore.selectActivateStartTime(time);
               setTouched(true);
@@ -254,6 +258,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
             defaultValue="16:00"
             isHaveError={hasError('defaultEndTime')}
             iconInfo={{ iconSrc: 'stop', iconErrorSrc: 'stop' }}
+            additionalStyles={TIME_ROW}
             onChange={(time) => {
               setTouched(true);
               viewStore.selectActivateEndTime(time);
@@ -301,6 +306,7 @@ export const ActivateIrrigationTemplateForm = injectStores(
 
 const styles = StyleSheet.create({
   form: { padding: 16, gap: 12 },
+  box: { marginHorizontal: 0, paddingHorizontal: 16 },
   rowWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fill: { flex: 1 },
   center: { textAlign: 'center' },

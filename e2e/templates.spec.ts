@@ -1,0 +1,266 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  DEMO_USERS,
+  injectFault,
+  keepScreenshot,
+  navigationLog,
+  openApp,
+  resetServer,
+  serverMainUrl,
+  signIn,
+} from './support/app';
+
+// The timeline screen is not part of this build yet: the template screens are reached the way
+// a cooling push reaches them, and the activation is checked on the stand-in's request log.
+
+/** Stacks keep the screens below mounted: only the shown one counts. */
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const openPush = (page: Page, data: unknown) =>
+  page.evaluate(
+    (payload) =>
+      (
+        window as unknown as { __orbanelServices: { push: { open(d: unknown): boolean } } }
+      ).__orbanelServices.push.open(payload),
+    data,
+  );
+
+const COOLING_PUSH = {
+  type: 'COOLING_ALERT',
+  client_id: '3',
+  area_id: '7',
+  irrigation_template_id: '72',
+};
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  status: number;
+  body: unknown;
+}
+
+async function requests(method: string, pattern: RegExp): Promise<LoggedRequest[]> {
+  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
+  const answer = (await res.json()) as { requests: LoggedRequest[] };
+  return answer.requests.filter((r) => r.method === method && pattern.test(r.url));
+}
+
+async function signInManager(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+}
+
+/** Signed in, down to the templates list of North Orchard under the pushed activation. */
+async function openTemplatesList(page: Page): Promise<void> {
+  await signInManager(page);
+  await openPush(page, COOLING_PUSH);
+  await expect(visible(page, 'activate-irrigation-template-page')).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+}
+
+async function templateIdByName(page: Page, name: string): Promise<number> {
+  const row = visible(page, 'irrigation-templates-list-page')
+    .locator('[data-testid^="goToActivatePage-"]')
+    .filter({ hasText: name })
+    .first();
+  const testId = await row.getAttribute('data-testid');
+  return Number(testId?.split('-').pop());
+}
+
+async function tick(page: Page, label: string): Promise<void> {
+  await visible(
+    page,
+    `template-member-candidates-multi-selectable-item|optionName=${label}`,
+  ).click();
+}
+
+/** Opens an empty duration row and takes the wheel's default with Done. */
+async function takeDefaultDuration(page: Page, testIdPrefix: string): Promise<void> {
+  await visible(page, `${testIdPrefix}-duration-picker-opener`).click();
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+}
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+test('a cooling push opens the activation of its template with the trigger notice', async ({
+  page,
+}) => {
+  await signInManager(page);
+  await openPush(page, COOLING_PUSH);
+  await expect(visible(page, 'activate-irrigation-template-page')).toBeVisible();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Apply Heat cooling');
+  await expect(visible(page, 'temperature-trigger-notice')).toHaveText(
+    'Temperature Trigger Exceeded 32°',
+  );
+  await expect(page.getByText('The irrigation will start immediately')).toBeVisible();
+  await expect(page.getByText('Run', { exact: true }).filter({ visible: true })).toBeVisible();
+  await keepScreenshot(page, 'template-activation-from-push');
+  const resets = (await navigationLog(page)).filter((e) => e.kind === 'reset');
+  expect(resets.at(-1)?.routes).toEqual([
+    'MultiClientDashboard',
+    'ClientDashboard',
+    'MainOrbanel',
+    'IrrigationTemplatesListPage',
+    'ActivateIrrigationTemplatePage',
+  ]);
+});
+
+test('the list shows the area templates in name order with their kinds', async ({ page }) => {
+  await openTemplatesList(page);
+  const list = visible(page, 'irrigation-templates-list-page');
+  await expect(list.locator('[data-testid^="goToActivatePage-"]')).toHaveCount(3);
+  const ids = await list
+    .locator('[data-testid^="goToActivatePage-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(ids).toEqual(['goToActivatePage-72', 'goToActivatePage-73', 'goToActivatePage-71']);
+  await expect(visible(page, 'template-badge-72')).toHaveText('cooling');
+  await expect(visible(page, 'template-badge-71')).toHaveText('irrigation');
+  await keepScreenshot(page, 'templates-list');
+});
+
+test('create three members back to back with a delay, then edit, duplicate and delete', async ({
+  page,
+}) => {
+  await openTemplatesList(page);
+  await visible(page, 'on-action-icon-button').click();
+  await visible(page, 'enter-create-irrigation-template-page-button').click();
+  await expect(visible(page, 'select-template-members-page')).toBeVisible();
+  for (const name of ['VALVE Valve 1', 'VALVE Valve 2', 'VALVE Valve 3']) await tick(page, name);
+  await visible(page, 'template-members-confirm').click();
+
+  await expect(visible(page, 'manage-irrigation-template-page')).toBeVisible();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Create Irrigation Template');
+  await visible(page, 'irrigation-template-name-main-text-input').fill('Night rotation');
+  const headers = visible(page, 'manage-irrigation-template-page').locator(
+    '[data-testid^="irrigation-template-expend-"]',
+  );
+  await expect(headers).toHaveCount(3);
+  const keys = (await headers.evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')?.replace('irrigation-template-expend-', '')),
+  )) as string[];
+  // Each member gets the wheel's default duration of 1:00.
+  for (const [i, key] of keys.entries()) {
+    if (i > 0) await visible(page, `irrigation-template-expend-${key}`).click();
+    await takeDefaultDuration(page, `irrigation-template-duration-${key}`);
+  }
+  await page
+    .getByTestId('irrigation-template-back-to-back-switch')
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'irrigation-template-delay-type-delay').click();
+  const offsets = keys.map((key) =>
+    visible(page, `irrigation-template-start-offset-${key}-duration-picker-main-text`),
+  );
+  await expect(offsets[0]).toHaveText('0:00');
+  await expect(offsets[1]).toHaveText('1:01');
+  await expect(offsets[2]).toHaveText('2:02');
+  await keepScreenshot(page, 'template-create-back-to-back');
+  await visible(page, 'irrigation-template-save-button').click();
+
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  const created = (await requests('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
+  expect(created?.body).toMatchObject({
+    name: 'Night rotation',
+    is_back_to_back: true,
+    is_delay: true,
+    delay_or_overlap_value: 1,
+    zone_members: [
+      { order: 1, template_data: { template_offset: 0, duration_planned: 60 } },
+      { order: 2, template_data: { template_offset: 61, duration_planned: 60 } },
+      { order: 3, template_data: { template_offset: 122, duration_planned: 60 } },
+    ],
+  });
+  const id = await templateIdByName(page, 'Night rotation');
+
+  // Edit and save under a new name.
+  await visible(page, `onEditClicked-${id}`).click();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Edit Irrigation Template');
+  await visible(page, 'irrigation-template-name-main-text-input').fill('Night rotation B');
+  await visible(page, 'irrigation-template-save-button').click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  await expect(visible(page, `goToActivatePage-${id}`)).toContainText('Night rotation B');
+
+  // Duplicate from the edit page's menu; the page then goes back to the list.
+  await visible(page, `onEditClicked-${id}`).click();
+  await visible(page, 'on-action-icon-button').click();
+  await visible(page, 'template-menu-duplicate').click();
+  await expect(visible(page, 'duplicate-template-name-main-text-input')).toHaveValue(
+    'Night rotation B (Copy)',
+  );
+  await visible(page, 'duplicate-template-button').click();
+  await expect(visible(page, 'duplicate-template-modal')).toHaveCount(0);
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  const copyId = await templateIdByName(page, 'Night rotation B (Copy)');
+  expect(copyId).not.toBe(id);
+
+  // Delete from the edit page: refused once, then accepted.
+  await visible(page, `onEditClicked-${copyId}`).click();
+  await visible(page, 'on-action-icon-button').click();
+  await visible(page, 'template-menu-delete').click();
+  await expect(page.getByText('Would you like to Delete Night rotation B (Copy)?')).toBeVisible();
+  await injectFault({
+    method: 'DELETE',
+    path: `/api/orbanel/v4/irrigation_templates/${copyId}`,
+    status: 403,
+    body: { message: 'Not allowed for this user' },
+  });
+  await page.getByText('DELETE', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByText('Not allowed for this user')).toBeVisible();
+  await expect(visible(page, 'manage-irrigation-template-page')).toBeVisible();
+  await keepScreenshot(page, 'template-delete-refused');
+  await page.getByText('DELETE', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  await expect(visible(page, `goToActivatePage-${copyId}`)).toHaveCount(0);
+});
+
+/** The area's day after today, North Orchard being at UTC+2. */
+function areaTomorrow(): { day: string; nextMonth: boolean } {
+  const now = new Date(Date.now() + 2 * 3600_000);
+  const next = new Date(now.getTime() + 24 * 3600_000);
+  return {
+    day: next.toISOString().slice(0, 10),
+    nextMonth: next.getUTCMonth() !== now.getUTCMonth(),
+  };
+}
+
+test('a schedule on a chosen day is sent once for a double press; activate now runs at once', async ({
+  page,
+}) => {
+  await openTemplatesList(page);
+  await visible(page, 'goToActivatePage-71').click();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Apply Morning');
+  await expect(visible(page, 'activate-start-time-time-picker-opener')).toBeVisible();
+
+  const today = new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 10);
+  const { day, nextMonth } = areaTomorrow();
+  await visible(page, 'activate-dates-date-picker-opener').click();
+  const sheet = visible(page, 'activate-dates-date-picker-sheet');
+  await sheet.getByTestId(`calendar-day-${today}`).click();
+  if (nextMonth) await sheet.getByTestId('calendar-next-month').click();
+  await sheet.getByTestId(`calendar-day-${day}`).click();
+  await sheet.getByText('Done', { exact: true }).click();
+  await visible(page, 'activate-start-time-time-picker-opener').click();
+  await visible(page, 'activate-start-time-time-picker-input').fill('10:00');
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'activate-start-time-time-picker-main-text')).toHaveText('10:00');
+  await keepScreenshot(page, 'template-activation-schedule');
+
+  await visible(page, 'activate-template-button').dblclick();
+  await expect
+    .poll(async () => (await requests('POST', /\/irrigation_templates\/71\/activate$/)).length)
+    .toBe(1);
+  await page.waitForTimeout(500);
+  const sent = await requests('POST', /\/irrigation_templates\/71\/activate$/);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].body).toMatchObject({
+    activate_now: false,
+    schedule: { dates: [day], start_time: '10:00' },
+    time_unit: 'day',
+  });
+  expect(sent[0].status).toBe(200);
+});
