@@ -264,3 +264,69 @@ test('a schedule on a chosen day is sent once for a double press; activate now r
   });
   expect(sent[0].status).toBe(200);
 });
+
+test('activate now runs the template at once', async ({ page }) => {
+  await openTemplatesList(page);
+  await visible(page, 'goToActivatePage-71').click();
+  await visible(page, 'activate-irrigation-template-ACTIVATE_NOW').click();
+  await expect(page.getByText('The irrigation will start immediately')).toBeVisible();
+  // The seeded plan may overlap a run now: the stand-in is told to take this one.
+  await injectFault({
+    method: 'POST',
+    path: '/api/orbanel/v4/irrigation_templates/71/activate',
+    status: 200,
+    body: { is_success: true, created_events: [], is_async_process: false },
+  });
+  await page.getByText('Run', { exact: true }).filter({ visible: true }).click();
+  await expect
+    .poll(async () => (await requests('POST', /\/irrigation_templates\/71\/activate$/)).length)
+    .toBe(1);
+  const [sent] = await requests('POST', /\/irrigation_templates\/71\/activate$/);
+  expect(sent.body).toMatchObject({ activate_now: true, time_unit: 'day' });
+  expect(sent.body).not.toHaveProperty('schedule');
+  expect(sent.status).toBe(200);
+  await expect(visible(page, 'activate-irrigation-template-page')).toHaveCount(0);
+  await keepScreenshot(page, 'template-activated-now');
+});
+
+test('a cooling template with a temperature trigger on an area sensor', async ({ page }) => {
+  await openTemplatesList(page);
+  await visible(page, 'on-action-icon-button').click();
+  await visible(page, 'enter-create-cooling-template-page-button').click();
+  await tick(page, 'VALVE Valve 4');
+  await visible(page, 'template-members-confirm').click();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Create Cooling Template');
+  await visible(page, 'irrigation-template-name-main-text-input').fill('Heat wave');
+  await page
+    .getByTestId('irrigation-template-temperature-trigger-switch')
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'irrigation-template-temperature-list-item-picker-opener').click();
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'irrigation-template-temperature-sensor').click();
+  await visible(page, 'temperature-sensor-single-selectable-item|optionName=T-7 (79)').click();
+  await visible(page, 'temperature-sensor-apply').click();
+  await expect(visible(page, 'irrigation-template-temperature-sensor')).toHaveText('T-7');
+  await keepScreenshot(page, 'template-cooling-trigger');
+  await visible(page, 'irrigation-template-save-button').click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  const created = (await requests('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
+  expect(created?.body).toMatchObject({
+    name: 'Heat wave',
+    type: 'COOLING',
+    temperature_trigger: { temperature: 28, sensor_id: 79, measurement_device_type: 'SENSOR' },
+    zone_members: [{ template_data: { on_time: 15, off_time: 15 } }],
+  });
+  expect(created?.status).toBe(200);
+});
+
+test('a cooling push for a read-only user stops at the area timeline', async ({ page }) => {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.viewer);
+  await expect(page.getByTestId('area-7-name-north-orchard')).toBeVisible();
+  await openPush(page, COOLING_PUSH);
+  await expect
+    .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
+    .toEqual(['ClientDashboard', 'MainOrbanel']);
+  await expect(visible(page, 'activate-irrigation-template-page')).toHaveCount(0);
+});

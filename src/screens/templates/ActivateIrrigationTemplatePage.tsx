@@ -83,6 +83,7 @@ function ActivateIrrigationTemplatePageBase(
         title={dialog?.title}
         subTitle={dialog?.text}
         btnText={dialog?.button}
+        btnStyle={{ backgroundColor: COLORS.cornflowerBlue }}
         onClickBtn={() => setDialog(null)}
         onClose={() => setDialog(null)}
       />

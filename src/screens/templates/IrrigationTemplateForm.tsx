@@ -140,7 +140,7 @@ function IrrigationTemplateFormBase(props: Props) {
 
   return (
     <View style={styles.form}>
-      <FormBox>
+      <FormBox extraStyle={styles.box}>
         <InputTextWithLabel
           name="irrigation-template-name"
           label="Name"
@@ -153,7 +153,7 @@ function IrrigationTemplateFormBase(props: Props) {
         />
       </FormBox>
       {!isCooling ? (
-        <FormBox>
+        <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrigation-template-back-to-back"
             labelComponent={<LabelWithIcon icon="delay" label="Back To Back" />}
@@ -197,6 +197,7 @@ function IrrigationTemplateFormBase(props: Props) {
         </FormBox>
       ) : null}
       <FormBox
+        extraStyle={styles.box}
         title="Irrigation Components"
         onAction={enterManageTemplateZoneMember}
         onActionText={{ text: 'Manage', style: textStyle('s4', accent) }}
@@ -239,7 +240,7 @@ function IrrigationTemplateFormBase(props: Props) {
         ) : null}
       </FormBox>
       {!isCooling ? (
-        <FormBox>
+        <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrgation-template-cycle"
             labelComponent={<LabelWithIcon icon="sync" label="Cycle" />}
@@ -270,7 +271,7 @@ function IrrigationTemplateFormBase(props: Props) {
           ) : null}
         </FormBox>
       ) : null}
-      <FormBox>
+      <FormBox extraStyle={styles.box}>
         <InputSwitchWithLabel
           name="irrigation-template-default-start-time"
           labelComponent={<LabelWithIcon label="Default Start Time (Optional)" />}
@@ -288,7 +289,7 @@ function IrrigationTemplateFormBase(props: Props) {
         ) : null}
       </FormBox>
       {isCooling ? (
-        <FormBox>
+        <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrigation-template-default-end-time"
             labelComponent={<LabelWithIcon icon="stop" label="Default End Time (Optional)" />}
@@ -307,7 +308,7 @@ function IrrigationTemplateFormBase(props: Props) {
         </FormBox>
       ) : null}
       {isCooling && areasStore?.isTemperatureTriggerSupport ? (
-        <FormBox>
+        <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrigation-template-temperature-trigger"
             labelComponent={<LabelWithIcon icon="temperatureTrigger" label="Temperature Trigger" />}
@@ -385,6 +386,7 @@ export const IrrigationTemplateForm = injectStores(
 
 const styles = StyleSheet.create({
   form: { paddingBottom: 32 },
+  box: { paddingHorizontal: 12 },
   labelWithIcon: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   delayRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   fill: { flex: 1 },
