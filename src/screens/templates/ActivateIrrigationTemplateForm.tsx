@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -64,16 +64,13 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
   const { manageIrrigationTemplateViewStore: viewStore, commonViewStore, areasStore } = props;
   const { authUserStore } = props;
   const [touched, setTouched] = useState(false);
-  // Bumped by a press whose own check failed: the list then shows the checks of that moment.
-  const [pressCheck, setPressCheck] = useState(0);
   const mounted = useRef(false);
   const template = viewStore?.selectedIrrigationTemplate ?? null;
   const now = () => commonViewStore?.nowByTimezoneMoment();
 
   // Mount: the type of the entry, the schedule seed, then the seed of the type; a new
   // selection (a saved edit) seeds the choices again.
-  const revision = viewStore?.selectionRevision;
-  useEffect(() => {
+  const seed = useEffectEvent(() => {
     if (!viewStore) return;
     if (!mounted.current) {
       mounted.current = true;
@@ -83,20 +80,16 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
       initDefault(viewStore, ACTIVATE_TYPES.schedule, now());
     }
     initDefault(viewStore, viewStore.selectedActivateType, now());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewStore, revision]);
+  });
+  const revision = viewStore?.selectionRevision;
+  useEffect(() => seed(), [revision]);
 
   const activateType = viewStore?.selectedActivateType;
   const dates = viewStore?.selectedActivateDates;
-  const ranges = viewStore?.selectedCoveredRanges;
   const start = viewStore?.selectedActivateStartTime;
   const end = viewStore?.selectedActivateEndTime;
-  const checks = useMemo(
-    () => (viewStore && commonViewStore ? activationChecks(viewStore, now()) : []),
-    // The checks follow the choices; the press checks again at its own time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [viewStore, template, template?.type, activateType, dates, ranges, start, end, pressCheck],
-  );
+  // Checked at the area's time of each drawing, so the list never trails the clock.
+  const checks = viewStore && commonViewStore ? activationChecks(viewStore, now()) : [];
 
   if (!viewStore || !template) return null;
   const isCooling = template.type === IRRIGATION_TEMPLATE_TYPES.cooling;
@@ -134,7 +127,6 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
     // The area's time has moved on since the last change: a start nearer than allowed is not sent.
     if (!atPress || activationChecks(viewStore, atPress).length > 0) {
       setTouched(true);
-      setPressCheck((count) => count + 1);
       return;
     }
     const result = await viewStore.activateIrrigationTemplate();
@@ -208,7 +200,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
                 title="Select ETo Covered Days"
                 isMultiDateRangesMode
                 enablePastDates
-                dateRangesValue={toPickerRanges(ranges ?? [])}
+                dateRangesValue={toPickerRanges(viewStore.selectedCoveredRanges)}
                 isHaveError={hasError('coveredDates')}
                 indicators={[
                   {

@@ -26,9 +26,9 @@ function IrrigationTemplateZoneMemberItemBase({
   const planByKc = template
     ? isEnablePlanByKc(template, areasStore?.selected?.configuration)
     : false;
-  const isBackToBack = template?.is_back_to_back;
 
   // The member's duration kind, once; with Kc planning off a Kc member goes back to time.
+  // Re-run on every change of the member is harmless: an entry once set only falls back.
   useEffect(() => {
     if (!viewStore || !template || !member || isComponent(member)) return;
     const kind = viewStore.zoneMemberDurationTypeMap[memberKey];
@@ -40,8 +40,7 @@ function IrrigationTemplateZoneMemberItemBase({
     } else if (kind === KC && !planByKc) {
       viewStore.setZoneMemberDurationTypeMap(memberKey, TIME);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewStore, memberKey, isBackToBack, planByKc, member === undefined]);
+  }, [viewStore, template, member, memberKey, planByKc]);
 
   if (!viewStore || !template || !member) return null;
   const expanded = Boolean(viewStore.zoneMemberExpendMap[memberKey]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -116,14 +116,14 @@ function ManageIrrigationTemplatePageBase(
     appStore?.backRouteNew(navigation);
   };
 
+  const onHardwareBack = useEffectEvent(() => {
+    onPressExit();
+    return true;
+  });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onPressExit();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewStore, navigation, fromActivate]);
+  }, []);
 
   const template = viewStore?.selectedIrrigationTemplate;
   const onChange = (name: string, value: unknown) =>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
@@ -61,19 +61,13 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
   const valves = valvesStore?.list;
   const components = systemMonitoringStore?.activationableComponents;
   const filterViewType = mainOrbanelViewStore?.filterViewType;
-  const candidates = useMemo(
-    () =>
-      templateCandidates({
-        groups,
-        valves: valves ?? [],
-        components: components ?? [],
-        filterViewType,
-        findGroup: (id) => groupsStore?.findGroup(id) ?? null,
-      }),
-    // The group map is a kept-alive computed: it changes with the group list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [groupsStore?.allGroupsMap, valves, components, filterViewType],
-  );
+  const candidates = templateCandidates({
+    groups,
+    valves: valves ?? [],
+    components: components ?? [],
+    filterViewType,
+    findGroup: (id) => groupsStore?.findGroup(id) ?? null,
+  });
   const searchedZoneMembers = searchCandidates(candidates, selectedFilterTypes, searchText);
 
   const toggleZoneMemberType = (chip: { id: string }) =>
