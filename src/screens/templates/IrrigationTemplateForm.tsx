@@ -261,6 +261,7 @@ function IrrigationTemplateFormBase(props: Props) {
                 name="irrigation-template-off-time"
                 label="Off Time"
                 timeFormat="min"
+                maxHour={72}
                 enableZeroTime
                 inputTypeLabel="h"
                 duration={template.cycle.off_time}

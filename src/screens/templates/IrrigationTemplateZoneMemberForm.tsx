@@ -27,6 +27,7 @@ import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTempla
 import { hasMemberError, isComponent, offsetClockTime } from './memberRules';
 
 const KC_OPTIONS = range(1, 201);
+const MAX_HOURS = 72;
 const DURATION_KINDS = Object.values(ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES);
 const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
@@ -108,6 +109,7 @@ function IrrigationTemplateZoneMemberFormBase({
           name={name('start-offset')}
           label="Start Offset"
           timeFormat="min"
+          maxHour={MAX_HOURS}
           enableZeroTime
           isReadOnly={isBackToBack}
           duration={data.template_offset ?? 0}
@@ -145,6 +147,7 @@ function IrrigationTemplateZoneMemberFormBase({
           name={name('TIME')}
           placeholder="Set Duration"
           timeFormat="min"
+          maxHour={MAX_HOURS}
           defaultValue={DEFAULT_DURATION_PLANNED}
           duration={data.duration_planned ?? null}
           inputTypeLabel={unit('h', durationError)}
@@ -158,6 +161,7 @@ function IrrigationTemplateZoneMemberFormBase({
           label="Duration"
           placeholder="Set Duration"
           timeFormat="min"
+          maxHour={MAX_HOURS}
           defaultValue={DEFAULT_DURATION_PLANNED}
           duration={data.duration_planned ?? null}
           inputTypeLabel={unit('h', durationError)}
