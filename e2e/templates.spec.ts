@@ -228,9 +228,7 @@ function areaTomorrow(): { day: string; nextMonth: boolean } {
   };
 }
 
-test('a schedule on a chosen day is sent once for a double press; activate now runs at once', async ({
-  page,
-}) => {
+test('a schedule on a chosen day is sent once for a double press', async ({ page }) => {
   await openTemplatesList(page);
   await visible(page, 'goToActivatePage-71').click();
   await expect(visible(page, 'template-screen-title')).toHaveText('Apply Morning');

@@ -177,6 +177,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
   }
 
   private dropAreaState(): void {
+    this.etoRequest += 1;
     this.irrigationTemplateStore.initialAll();
     this.clearSelectedIrrigationTemplateData();
     runInAction(() => {
@@ -494,6 +495,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
       return undefined;
     }
     this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    const areaAtStart = this.areasStore.selectedId;
     if (!template.is_back_to_back) this.reOrderByTemplateOffset();
     const map = toJS(this.zoneMemberDurationTypeMap);
     const serverForm = transformIrrigationTemplateToServerObject(
@@ -505,6 +507,11 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
       viewType === FORM_VIEW_TYPE.add
         ? await this.irrigationTemplateStore.addNewIrrigationTemplate(areaId, serverForm, map)
         : await this.irrigationTemplateStore.editIrrigationTemplate(serverForm, map);
+    if (this.areasStore.selectedId !== areaAtStart) {
+      // Another area is shown by now: its screens get nothing of this answer.
+      this.updateFetchingState(BTN_ACTIVE_STATES.idle);
+      return result.isSuccess;
+    }
     const updated = result.updated_irrigation_template;
     if (
       result.isSuccess &&

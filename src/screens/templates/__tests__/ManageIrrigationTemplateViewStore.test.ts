@@ -279,6 +279,22 @@ describe('ETo of the covered days', () => {
 });
 
 describe('area changes and sign-out', () => {
+  it('a save answered after the area changed leaves the new area alone', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { viewStore, areasStore } = buildTemplateStores({
+      editIrrigationTemplate: () => new Promise((resolve) => (answer = resolve)),
+    });
+    viewStore.setSelectedIrrigationTemplate(template());
+    viewStore.setViewType('EDIT');
+    const saving = viewStore.saveIrrigationTemplate(7);
+    areasStore.setCollection([{ id: 8 }]);
+    areasStore.selectArea(8);
+    answer({ isSuccess: true, updated_irrigation_template: template({ name: 'Late' }) });
+    await saving;
+    expect(viewStore.selectedIrrigationTemplate).toBeNull();
+    expect(viewStore.fetchingState).toBe('idle');
+  });
+
   it('empty the working copy and the list held for the area before', () => {
     const { viewStore, areasStore, irrigationTemplateStore } = buildTemplateStores();
     irrigationTemplateStore.replaceList([template()]);
