@@ -1,4 +1,5 @@
 import type { ZoneMemberData } from '../../../domain';
+import { activationFailureDialog } from '../ActivateIrrigationTemplatePage';
 import { triggerTemperatureText } from '../activationRules';
 import { distinctErrors, shownTemperature } from '../IrrigationTemplateForm';
 import { offsetClockTime } from '../memberRules';
@@ -89,5 +90,26 @@ describe('shown values', () => {
         (e) => e.message,
       ),
     ).toEqual(['a', 'b']);
+  });
+});
+
+describe('activation failure dialogs', () => {
+  it.each([
+    [
+      [{ parameterName: 'date', code: 7, message: 'There is Overlap' }],
+      'Irrigation overlap Conflict',
+    ],
+    [
+      [
+        { parameterName: null, message: 'A' },
+        { parameterName: null, message: 'B' },
+      ],
+      'A\nB',
+    ],
+    // A refusal that names nothing still says so.
+    [[], 'There is unexpected error.'],
+  ])('%j', (errors, shown) => {
+    const dialog = activationFailureDialog(errors);
+    expect([dialog.title, dialog.text]).toContain(shown);
   });
 });
