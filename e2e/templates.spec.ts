@@ -61,6 +61,20 @@ async function openTemplatesList(page: Page): Promise<void> {
   await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
 }
 
+async function swipeOpen(page: Page, templateId: number): Promise<void> {
+  const row = visible(page, `goToActivatePage-${templateId}`);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let x = 24; x <= 260; x += 8) {
+    await page.mouse.move(box.x + x, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
 async function templateIdByName(page: Page, name: string): Promise<number> {
   const row = visible(page, 'irrigation-templates-list-page')
     .locator('[data-testid^="goToActivatePage-"]')
@@ -185,10 +199,9 @@ test('create three members back to back with a delay, then edit, duplicate and d
   await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
   await expect(visible(page, `goToActivatePage-${id}`)).toContainText('Night rotation B');
 
-  // Duplicate from the edit page's menu; the page then goes back to the list.
-  await visible(page, `onEditClicked-${id}`).click();
-  await visible(page, 'on-action-icon-button').click();
-  await visible(page, 'template-menu-duplicate').click();
+  // Duplicate from the row's swipe.
+  await swipeOpen(page, id);
+  await visible(page, `template-row-${id}-action-2`).click();
   await expect(visible(page, 'duplicate-template-name-main-text-input')).toHaveValue(
     'Night rotation B (Copy)',
   );

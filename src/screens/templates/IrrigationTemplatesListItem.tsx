@@ -1,4 +1,7 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+// Gesture-handler touchables: a swipe of the row cancels their press, and the pencil's press
+// is not also the row's.
+import { TouchableOpacity } from 'react-native-gesture-handler';
 
 import { getZoneMemberName, type IrrigationTemplate } from '../../domain';
 import {
