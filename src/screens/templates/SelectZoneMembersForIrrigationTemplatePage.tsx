@@ -10,7 +10,6 @@ import {
   getIrrigationTemplatesTypesToShow,
   getZoneMemberName,
   templateMemberKey,
-  type TemplateZoneMember,
   type ZoneMember,
 } from '../../domain';
 import {
@@ -38,7 +37,7 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
   const { manageIrrigationTemplateViewStore: viewStore, mainOrbanelViewStore } = props;
   const template = viewStore?.selectedIrrigationTemplate;
   const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
-  const [selectedZoneMembers, selectZoneMembers] = useState<TemplateZoneMember[]>(() => [
+  const [selectedZoneMembers, selectZoneMembers] = useState<ZoneMember[]>(() => [
     ...(template?.zone_members ?? []),
   ]);
   const [selectedFilterTypes, setShowZoneMemberTypes] = useState<string[]>(() =>
@@ -120,7 +119,7 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
           keyExtractor={(member: ZoneMember, index) =>
             member.id === undefined ? String(index) : templateMemberKey(member)
           }
-          onChange={(list: TemplateZoneMember[]) => selectZoneMembers(list)}
+          onChange={(list: ZoneMember[]) => selectZoneMembers(list)}
         />
       </View>
       <Button
