@@ -11,8 +11,8 @@ import {
   signIn,
 } from './support/app';
 
-// The timeline screen is not part of this build yet: the template screens are reached the way
-// a cooling push reaches them, and the activation is checked on the stand-in's request log.
+// Most flows reach the template screens the way a cooling push does; the last one goes through
+// the timeline's "Template List" and sees the activated events on it.
 
 /** Stacks keep the screens below mounted: only the shown one counts. */
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -340,4 +340,46 @@ test('a cooling push for a read-only user stops at the area timeline', async ({ 
     .poll(async () => (await navigationLog(page)).find((e) => e.kind === 'reset')?.routes)
     .toEqual(['ClientDashboard', 'MainOrbanel']);
   await expect(visible(page, 'activate-irrigation-template-page')).toHaveCount(0);
+});
+
+test('from the timeline: the template list, and a scheduled activation shows its events', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  await visible(page, 'FloatingCircleBtn-open-template-list-page').click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  await expect(visible(page, 'template-members-71')).toContainText('Valve');
+  await visible(page, 'goToActivatePage-71').click();
+  const { day, nextMonth } = areaTomorrow();
+  const today = new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 10);
+  await visible(page, 'activate-dates-date-picker-opener').click();
+  const sheet = visible(page, 'activate-dates-date-picker-sheet');
+  await sheet.getByTestId(`calendar-day-${today}`).click();
+  if (nextMonth) await sheet.getByTestId('calendar-next-month').click();
+  await sheet.getByTestId(`calendar-day-${day}`).click();
+  await sheet.getByText('Done', { exact: true }).click();
+  await visible(page, 'activate-start-time-time-picker-opener').click();
+  await visible(page, 'activate-start-time-time-picker-input').fill('03:00');
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  const before = await page
+    .locator('[data-testid^="plannedEventId"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  await visible(page, 'activate-template-button').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (
+          await page
+            .locator('[data-testid^="plannedEventId"]')
+            .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))
+        ).filter((id) => !before.includes(id)).length,
+    )
+    .toBeGreaterThan(0);
+  await keepScreenshot(page, 'template-activation-on-timeline');
 });

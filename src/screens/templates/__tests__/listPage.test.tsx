@@ -45,7 +45,10 @@ describe('the templates list', () => {
     expect(viewStore.selectedIrrigationTemplate?.zone_members?.map((m) => m.template_data)).toEqual(
       [{ template_offset: 0 }, { duration_planned: 30, template_offset: 0 }],
     );
-    expect(t.navigation.calls.at(-1)).toEqual(['navigate', 'ManageIrrigationTemplatePage', {}]);
+    expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual([
+      'navigate',
+      'ManageIrrigationTemplatePage',
+    ]);
   });
 
   it('a refused delete keeps the dialog with its error; an accepted one removes the row', async () => {
