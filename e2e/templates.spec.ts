@@ -6,6 +6,7 @@ import {
   keepScreenshot,
   navigationLog,
   openApp,
+  putUserSettings,
   resetServer,
   serverMainUrl,
   signIn,
@@ -382,4 +383,21 @@ test('from the timeline: the template list, and a scheduled activation shows its
     )
     .toBeGreaterThan(0);
   await keepScreenshot(page, 'template-activation-on-timeline');
+});
+
+test('with a PIN set, the cooling push opens its activation only after the PIN', async ({
+  page,
+}) => {
+  await putUserSettings(DEMO_USERS.manager, { pin_code: '1234' });
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  await openPush(page, COOLING_PUSH);
+  await page.waitForTimeout(1000);
+  await expect(visible(page, 'activate-irrigation-template-page')).toHaveCount(0);
+  for (const [index, digit] of [...'1234'].entries()) {
+    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
+  }
+  await expect(visible(page, 'activate-irrigation-template-page')).toBeVisible();
+  await expect(visible(page, 'template-screen-title')).toHaveText('Apply Heat cooling');
 });
