@@ -617,6 +617,21 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     }
   }
 
+  /** Sign-out: nothing of the user's templates or choices stays. */
+  clearOnSignOut(): void {
+    this.dropAreaState();
+    runInAction(() => {
+      this.selectedActivateType = ACTIVATE_TYPES.schedule;
+      this.selectedActivateDates = [];
+      this.selectedActivateStartTime = null;
+      this.selectedActivateEndTime = null;
+      this.isDeleteAndDuplicateToolTipOpen = false;
+      this.isSelectIrrigationTemplateTypeModalOpen = false;
+      this.isSelectCoolingTemplateTemperatureSensorModalOpen = false;
+      this.updateFetchingState(BTN_ACTIVE_STATES.idle);
+    });
+  }
+
   /** Stops the pending return to idle (tests and a torn-down app). */
   dispose(): void {
     if (this.idleTimer) clearTimeout(this.idleTimer);

@@ -295,6 +295,20 @@ describe('area changes and sign-out', () => {
     expect(viewStore.fetchingState).toBe('idle');
   });
 
+  it('sign-out drops the template, its saved copy and the activation choices', () => {
+    const { viewStore, irrigationTemplateStore } = buildTemplateStores();
+    irrigationTemplateStore.replaceList([template()]);
+    viewStore.setSelectedIrrigationTemplate(template());
+    viewStore.selectActivateDates(['2024-05-10']);
+    viewStore.selectActivateStartTime('10:00');
+    viewStore.clearOnSignOut();
+    expect(viewStore.selectedIrrigationTemplate).toBeNull();
+    expect(viewStore.savedIrrigationTemplate).toBeNull();
+    expect(viewStore.selectedActivateDates).toEqual([]);
+    expect(viewStore.selectedActivateStartTime).toBeNull();
+    expect(irrigationTemplateStore.list).toEqual([]);
+  });
+
   it('empty the working copy and the list held for the area before', () => {
     const { viewStore, areasStore, irrigationTemplateStore } = buildTemplateStores();
     irrigationTemplateStore.replaceList([template()]);
