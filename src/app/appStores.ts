@@ -24,6 +24,10 @@ import { PinGateStore } from './shell/pinGate';
 import { timelineFactories } from '../screens/timeline/factories';
 import { ActiveAlertsPageViewStore } from '../screens/settings/ActiveAlertsPageViewStore';
 import { ManageGroupsViewStore } from '../screens/settings/ManageGroupsViewStore';
+import {
+  manageIrrigationTemplateViewStoreFactory,
+  type ManageIrrigationTemplateViewStore,
+} from '../screens/templates';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -52,6 +56,7 @@ export function createApp(config: AppConfig) {
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
   let manageGroupsViewStore: ManageGroupsViewStore | undefined;
+  let templateViewStore: ManageIrrigationTemplateViewStore | undefined;
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -84,9 +89,14 @@ export function createApp(config: AppConfig) {
         });
         return manageGroupsViewStore;
       },
+      manageIrrigationTemplateViewStore: (args) => {
+        templateViewStore = manageIrrigationTemplateViewStoreFactory(args);
+        return templateViewStore;
+      },
     },
   });
   appStore.addSignOutClearer(() => manageGroupsViewStore?.clearOnSignOut());
+  appStore.addSignOutClearer(() => templateViewStore?.clearOnSignOut());
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 

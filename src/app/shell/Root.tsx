@@ -8,6 +8,12 @@ import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
 import * as Settings from '../../screens/settings';
+import {
+  ActivateIrrigationTemplatePage,
+  IrrigationTemplatesListPage,
+  ManageIrrigationTemplatePage,
+  SelectZoneMembersForIrrigationTemplatePage,
+} from '../../screens/templates';
 import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES, TEST_ROUTES } from '../navigation/routes';
 import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
@@ -177,6 +183,22 @@ function RootBase(props: Props) {
         <InnerStack.Screen
           name={ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE}
           component={Settings.SelectValvesForGroupPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE}
+          component={IrrigationTemplatesListPage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE}
+          component={ManageIrrigationTemplatePage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.SELECT_ZONE_MEMBERS_FOR_IRRIGATION_TEMPLATE_PAGE}
+          component={SelectZoneMembersForIrrigationTemplatePage}
+        />
+        <InnerStack.Screen
+          name={ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE}
+          component={ActivateIrrigationTemplatePage}
         />
       </InnerStack.Navigator>
       {shell?.notice ? (
