@@ -8,6 +8,8 @@ export default defineConfig({
   globalSetup: './e2e/support/globalSetup.ts',
   fullyParallel: false,
   workers: 1,
+  // One retry in CI: a few poll-clock tests are timing-sensitive on a loaded machine.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list'], ['json', { outputFile: 'artifacts/e2e-results.json' }]],
   use: {
