@@ -47,3 +47,4 @@ export {
 export * from './hydraulicLists';
 export * from './engineMeasurements';
 export * from './monitoringAmounts';
+export * from './planningTexts';

@@ -47,8 +47,11 @@ export interface PlannedEvent {
   [key: string]: unknown;
 }
 
+type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+
 /** The editable planned event behind the event page; fields may hold values as typed. */
-export interface EventObject extends Omit<PlannedEvent, 'id'> {
+export interface EventObject extends Omit<NamedFields<PlannedEvent>, 'id'> {
+  [key: string]: unknown;
   id?: number;
   valve_delay?: number | null;
 }

@@ -77,6 +77,7 @@ export interface EventLogDeps {
   plannedEventsStore: {
     plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap;
     groupPlannedEventsIndications: Record<string, GroupPlannedEventIndication[]>;
+    select?(id: unknown): void;
   };
   groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
@@ -180,6 +181,7 @@ export class EventLogOrbanelViewStore {
   }
 
   updateTimeInfo(timeInfo: TimeInfo): void {
+    if (timeInfo.offset !== this.currentTimeInfo.offset) this.selectedSpanIndex = 0;
     this.currentTimeInfo = timeInfo;
   }
 
@@ -188,10 +190,12 @@ export class EventLogOrbanelViewStore {
   }
 
   previous(): void {
+    this.selectedSpanIndex = 0;
     this.currentTimeInfo = { ...this.currentTimeInfo, offset: this.currentTimeInfo.offset - 1 };
   }
 
   next(): void {
+    this.selectedSpanIndex = 0;
     this.currentTimeInfo = { ...this.currentTimeInfo, offset: this.currentTimeInfo.offset + 1 };
   }
 
@@ -204,7 +208,10 @@ export class EventLogOrbanelViewStore {
   }
 
   selectZoneMember(zoneMember: ZoneMember | null | undefined): void {
-    if (zoneMember) this.selectedZoneMember = zoneMember;
+    if (!zoneMember) return;
+    // The span index belongs to the member's day: another member starts at its first span.
+    if (zoneMember !== this.selectedZoneMember) this.selectedSpanIndex = 0;
+    this.selectedZoneMember = zoneMember;
   }
 
   getZoneMemberInfo(
@@ -306,6 +313,8 @@ export class EventLogOrbanelViewStore {
     const today = now.format(DATE_FORMATS.DATE_WITHOUT_TIME);
     const chosenDay = forToday ? today : this.shownDay;
     if (this.selectedZoneMember) common.selectZoneMembers([this.selectedZoneMember]);
+    // A new event is no opened one: the live status of a selected entry must not reach it.
+    this.plannedEventsStore.select?.(null);
 
     const isCooling = eventType === EVENT_TYPES.cooling;
     const formType = isCooling ? EVENT_TYPES.irrigation : eventType;

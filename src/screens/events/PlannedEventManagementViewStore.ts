@@ -1,20 +1,64 @@
-import { action, makeObservable, observable } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import {
+  ACTIVATE_TYPES,
+  BTN_ACTIVE_STATES,
+  DATE_FORMATS,
   EVENT_MANAGEMENT_TYPE,
   EVENT_TYPES,
+  EXTRA_PROVIDER_TIME_ACTIVATION,
   IRRIGATION_METHOD_TYPES,
+  PUMPS_SELECTION_TYPES,
+  TYPE_TO_DISPLAY_TYPE,
+  UNIT_TYPES,
+  ZONE_MEMBER_TYPES,
+  add,
+  calcPulseOnTime,
+  format,
   getEmptyEventObject,
+  getTimezoneDate,
+  isZoneMemberConnected,
+  setErrorMessages,
+  toZoneMember,
+  type ErrorEntry,
   type EventObject,
+  type FertigationData,
+  type PlannedEvent,
   type PlannedEventTimelineInfo,
+  type ZoneMember,
+  type ZoneMemberData,
+  type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import type { PlannedEventManagementViewStoreLike } from '../../stores';
+import { AuthUserStore } from '../../stores';
+import type {
+  ActionResult,
+  AddEventArgs,
+  EditEventArgs,
+  PlannedEventManagementViewStoreLike,
+} from '../../stores';
+import { buildAddEventRequest, buildEditEvent, serverViewInfo } from './eventRequests';
+import type { PlannedEventViewInfo } from './eventRequests';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
-export type EventTimelineEntry = Omit<Partial<PlannedEventTimelineInfo>, 'event'> & {
+export interface EventTimelineEntry {
   event?: EventObject | PlannedEventTimelineInfo['event'];
-};
+  date_time?: string;
+  zone_member_type?: string;
+  valve_id?: number;
+  component_id?: number;
+  group_id?: number;
+  group_event_id?: number | null;
+  endDate?: string;
+  [key: string]: unknown;
+}
 
 export interface MethodOption {
   id: string;
@@ -25,9 +69,40 @@ interface Analytics {
   trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
 }
 
+export interface EventSaveResult {
+  isSuccess: boolean;
+  errors?: ErrorEntry[];
+}
+
+/** The stores the view store reads; each may be absent in a reduced test graph. */
 export interface PlannedEventManagementDeps {
   appStore?: { analyticsService?: unknown } | null;
+  plannedEventsStore?: {
+    addEvent(args: AddEventArgs): Promise<ActionResult>;
+    editEvent(args: EditEventArgs): Promise<ActionResult>;
+    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
+    select(id: unknown): void;
+  };
+  areasStore?: { selectedAreaTimezoneOffset: number };
+  groupsStore?: { findGroup(id: unknown): object | null };
+  valvesStore?: { findValve(id: unknown): object | null };
+  systemMonitoringStore?: object;
+  commonViewStore?: {
+    selectedZoneMembers: ZoneMember[];
+    selectZoneMembers(list: ZoneMember[]): void;
+    nowByTimezone(): string;
+  };
+  authUserStore?: object;
 }
+
+interface ActivatableComponents {
+  findActivationableComponent?(id: number): ZoneMemberData | null | undefined;
+}
+
+const SINGLE_PUMPS: MethodOption = {
+  id: PUMPS_SELECTION_TYPES.single,
+  name: TYPE_TO_DISPLAY_TYPE[PUMPS_SELECTION_TYPES.single],
+};
 
 /** Whole minutes of a form value; empty and 0 (as a number) count as none. */
 const minutesOf = (value: unknown): number | null => {
@@ -36,10 +111,13 @@ const minutesOf = (value: unknown): number | null => {
   return Number.isNaN(parsed) ? null : parsed;
 };
 
-/**
- * The event page's form state. This holds the part that opening a new event fills in; the
- * page's own save and action roads come with the event screens.
- */
+const CONFIRM_TO_IDLE_MS = 700;
+const VIEW_MODES: readonly string[] = [
+  EVENT_MANAGEMENT_TYPE.view,
+  EVENT_MANAGEMENT_TYPE.viewAndAction,
+];
+
+/** The event page's form state, and the create and edit requests built from it. */
 export class PlannedEventManagementViewStore implements PlannedEventManagementViewStoreLike {
   readonly defaultDelay = 1;
   readonly irrigationMethodTypeOptions: readonly MethodOption[] = [
@@ -49,34 +127,130 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   selectedManageEventType: string = EVENT_TYPES.irrigation;
   isCoolingIrrigation = false;
   viewType: string = EVENT_MANAGEMENT_TYPE.add;
+  btnActiveSate: string = BTN_ACTIVE_STATES.idle;
+  btnFinishActiveSate: string = BTN_ACTIVE_STATES.idle;
+  selectedActivateType: string = ACTIVATE_TYPES.schedule;
+  selectedPumpSelectionType: MethodOption = SINGLE_PUMPS;
   selectedIrrigationMethodType: MethodOption = this.irrigationMethodTypeOptions[0];
   isShowValveDelay = false;
-  currentEvent: EventObject = getEmptyEventObject(EVENT_TYPES.irrigation);
+  selectedDates: string[] = [];
   currentPlannedEventTimelineInfo: EventTimelineEntry | undefined = undefined;
+  currentEvent: EventObject = getEmptyEventObject(EVENT_TYPES.irrigation);
+  withPulse = false;
+  numberOfPulses = 1;
+  pulseOffTime = 1;
   readonly appStore: PlannedEventManagementDeps['appStore'];
+  readonly plannedEventsStore: PlannedEventManagementDeps['plannedEventsStore'];
+  readonly areasStore: PlannedEventManagementDeps['areasStore'];
+  readonly groupsStore: PlannedEventManagementDeps['groupsStore'];
+  readonly valvesStore: PlannedEventManagementDeps['valvesStore'];
+  readonly systemMonitoringStore: ActivatableComponents | undefined;
+  readonly commonViewStore: PlannedEventManagementDeps['commonViewStore'];
+  readonly authUserStore: PlannedEventManagementDeps['authUserStore'];
+  private pendingClear: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: PlannedEventManagementDeps) {
     this.appStore = deps.appStore ?? null;
+    this.plannedEventsStore = deps.plannedEventsStore;
+    this.areasStore = deps.areasStore;
+    this.groupsStore = deps.groupsStore;
+    this.valvesStore = deps.valvesStore;
+    this.systemMonitoringStore = deps.systemMonitoringStore as ActivatableComponents | undefined;
+    this.commonViewStore = deps.commonViewStore;
+    this.authUserStore = deps.authUserStore;
     makeObservable(this, {
       selectedManageEventType: observable,
       isCoolingIrrigation: observable,
       viewType: observable,
+      btnActiveSate: observable,
+      btnFinishActiveSate: observable,
+      selectedActivateType: observable,
+      selectedPumpSelectionType: observable,
       selectedIrrigationMethodType: observable,
       isShowValveDelay: observable,
-      currentEvent: observable,
+      selectedDates: observable,
       currentPlannedEventTimelineInfo: observable,
+      currentEvent: observable,
+      withPulse: observable,
+      numberOfPulses: observable,
+      pulseOffTime: observable,
+      currentPlannedEventZoneMember: computed,
       selectManageEventType: action.bound,
+      selectIsCoolingIrrigation: action.bound,
       updateViewType: action.bound,
+      selectDates: action.bound,
+      selectPumpSelectionType: action.bound,
       selectIrrigationMethodType: action.bound,
+      selectActivateType: action.bound,
       updateIsShowValveDelay: action.bound,
+      setWithPulse: action.bound,
+      setNumberOfPulses: action.bound,
+      setPulseOffTime: action.bound,
+      updateDuration: action.bound,
+      updateIsAllDay: action.bound,
+      updateNote: action.bound,
+      updateName: action.bound,
+      updateStartTime: action.bound,
+      updateEndTime: action.bound,
+      updateSelectedPumps: action.bound,
+      setSelectedPumpsByZoneMember: action.bound,
+      updateSelectedPumpsByZoneMember: action.bound,
+      updateIsFertilizer: action.bound,
+      updateFertigationData: action.bound,
       updateValveDelay: action.bound,
+      updateOnTime: action.bound,
+      updateOffTime: action.bound,
       updateCurrentEvent: action.bound,
       updateCurrentPlannedEventTimelineInfo: action.bound,
+      updateBtnState: action.bound,
+      updateBtnFinishState: action.bound,
+      clearSelected: action.bound,
+      updateChannelDate: action.bound,
+      applyLiveEvent: action.bound,
     });
+    this.addEvent = this.addEvent.bind(this);
+    this.editEvent = this.editEvent.bind(this);
   }
 
   private get analytics(): Analytics | undefined {
     return this.appStore?.analyticsService as Analytics | undefined;
+  }
+
+  private track(name: string, properties?: Record<string, unknown>): void {
+    this.analytics?.trackEvent?.(name, properties);
+  }
+
+  get currentPlannedEventZoneMember(): ZoneMember | null {
+    const info = this.currentPlannedEventTimelineInfo;
+    if (!info) return null;
+    switch (info.zone_member_type) {
+      case ZONE_MEMBER_TYPES.valve: {
+        // A valve record is the valve's zone-member data.
+        const valve = this.valvesStore?.findValve(info.valve_id) as ZoneMemberData | null;
+        return valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
+      }
+      case ZONE_MEMBER_TYPES.component: {
+        const found = this.systemMonitoringStore?.findActivationableComponent?.(
+          Number(info.component_id),
+        );
+        return found ? toZoneMember(found, ZONE_MEMBER_TYPES.component) : null;
+      }
+      case ZONE_MEMBER_TYPES.group: {
+        // The extended group record is the group's zone-member data.
+        const group = this.groupsStore?.findGroup(info.group_id) as ZoneMemberData | null;
+        return group ? toZoneMember(group, ZONE_MEMBER_TYPES.group) : null;
+      }
+      default:
+        return null;
+    }
+  }
+
+  private get selectedZoneMembers(): ZoneMember[] {
+    return this.commonViewStore?.selectedZoneMembers ?? [];
+  }
+
+  private get areaNow() {
+    return getTimezoneDate(this.areasStore?.selectedAreaTimezoneOffset ?? 0);
   }
 
   selectManageEventType(type: string, isCooling?: boolean): void {
@@ -84,24 +258,124 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     if (type === EVENT_TYPES.irrigation) this.isCoolingIrrigation = Boolean(isCooling);
   }
 
+  selectIsCoolingIrrigation(flag: boolean): void {
+    this.isCoolingIrrigation = flag;
+  }
+
+  /** Every opener sets the mode: a clear still pending from the last visit must not wipe it. */
   updateViewType(mode: string): void {
+    this.cancelPendingClear();
     this.viewType = mode;
+  }
+
+  selectDates(days: string[]): void {
+    this.selectedDates = days;
+  }
+
+  selectPumpSelectionType(option: MethodOption): void {
+    this.selectedPumpSelectionType = option;
   }
 
   selectIrrigationMethodType(option: MethodOption): void {
     this.selectedIrrigationMethodType = option;
   }
 
+  selectActivateType(type: string): void {
+    this.selectedActivateType = type;
+    this.updateChannelDate();
+  }
+
   updateIsShowValveDelay(flag: boolean): void {
     this.isShowValveDelay = flag;
     if (flag && !this.currentEvent.valve_delay) this.updateValveDelay(String(this.defaultDelay));
-    this.analytics?.trackEvent?.(
-      flag ? ANALYTICS_EVENTS.VALVE_DELAY_ON : ANALYTICS_EVENTS.VALVE_DELAY_OFF,
+    this.track(flag ? ANALYTICS_EVENTS.VALVE_DELAY_ON : ANALYTICS_EVENTS.VALVE_DELAY_OFF);
+  }
+
+  setWithPulse(flag: boolean): void {
+    this.withPulse = flag;
+    if (flag) this.updateIsFertilizer(false);
+  }
+
+  /** The count as a whole number: the wheel hands its choice over as text. */
+  setNumberOfPulses(count: unknown): void {
+    const parsed = parseInt(String(count), 10);
+    const whole = Number.isNaN(parsed) ? this.numberOfPulses : parsed;
+    this.numberOfPulses = whole;
+    const duration = Number(this.currentEvent.duration_planned) || 0;
+    if (whole && duration)
+      this.pulseOffTime = calcPulseOnTime({ duration, numberOfPulses: whole }) ?? 0;
+  }
+
+  setPulseOffTime(hours: number): void {
+    this.pulseOffTime = hours;
+  }
+
+  updateDuration(hours: number | string | null | undefined): void {
+    this.currentEvent.duration_planned = hours;
+  }
+
+  updateIsAllDay(flag: boolean): void {
+    this.currentEvent.is_all_day = flag;
+  }
+
+  updateNote(text: string): void {
+    this.currentEvent.note = text;
+  }
+
+  updateName(text: string): void {
+    this.currentEvent.name = text;
+  }
+
+  updateStartTime(time?: string | null): void {
+    this.currentEvent.start_time = time ?? undefined;
+  }
+
+  updateEndTime(time?: string | null): void {
+    this.currentEvent.end_time = time ?? undefined;
+  }
+
+  updateSelectedPumps(ids: number[]): void {
+    this.currentEvent.pump_ids = ids;
+  }
+
+  setSelectedPumpsByZoneMember(list: ZoneMemberPumpIds[] | undefined): void {
+    this.currentEvent.pump_ids_by_zone_member = list;
+  }
+
+  updateSelectedPumpsByZoneMember(pumps: number[], zoneMemberId: unknown): void {
+    const list = this.currentEvent.pump_ids_by_zone_member;
+    if (!list) return;
+    this.currentEvent.pump_ids_by_zone_member = list.map((entry) =>
+      entry.id === zoneMemberId ? { ...entry, pumps } : entry,
     );
+  }
+
+  updateIsFertilizer(flag: boolean): void {
+    this.currentEvent.is_fertilizer = flag;
+    this.track(flag ? ANALYTICS_EVENTS.FERTILIZER_ON : ANALYTICS_EVENTS.FERTILIZER_OFF);
+  }
+
+  updateFertigationData(data: FertigationData | null | undefined): void {
+    if (!data || !data.amount_unit) {
+      const user = this.authUserStore;
+      const unit =
+        user instanceof AuthUserStore ? (user.getUnit(UNIT_TYPES.AMOUNT) ?? undefined) : undefined;
+      this.currentEvent.fertilizer_data = { ...(data ?? {}), amount_unit: unit } as FertigationData;
+      return;
+    }
+    this.currentEvent.fertilizer_data = data;
   }
 
   updateValveDelay(value: unknown): void {
     this.currentEvent.valve_delay = minutesOf(value);
+  }
+
+  updateOnTime(value: unknown): void {
+    this.currentEvent.on_time = minutesOf(value);
+  }
+
+  updateOffTime(value: unknown): void {
+    this.currentEvent.off_time = minutesOf(value);
   }
 
   updateCurrentEvent(event?: EventObject): void {
@@ -110,5 +384,205 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   updateCurrentPlannedEventTimelineInfo(info?: EventTimelineEntry): void {
     this.currentPlannedEventTimelineInfo = info;
+  }
+
+  private setLater(write: (state: string) => void, state: string): void {
+    write(state);
+    if (state === BTN_ACTIVE_STATES.confirm)
+      setTimeout(() => write(BTN_ACTIVE_STATES.idle), CONFIRM_TO_IDLE_MS);
+  }
+
+  updateBtnState(state: string): void {
+    this.setLater(
+      action((next: string) => {
+        this.btnActiveSate = next;
+      }),
+      state,
+    );
+  }
+
+  updateBtnFinishState(state: string): void {
+    this.setLater(
+      action((next: string) => {
+        this.btnFinishActiveSate = next;
+      }),
+      state,
+    );
+  }
+
+  clearSelected(): void {
+    this.cancelPendingClear();
+    this.commonViewStore?.selectZoneMembers([]);
+    this.selectManageEventType(EVENT_TYPES.irrigation, false);
+    this.selectedDates = [];
+    this.updateIsShowValveDelay(false);
+    this.currentEvent = getEmptyEventObject(EVENT_TYPES.irrigation);
+    this.currentPlannedEventTimelineInfo = undefined;
+    this.selectedActivateType = ACTIVATE_TYPES.schedule;
+  }
+
+  /** The clear that runs after the page is left; an opener within the delay cancels it. */
+  scheduleClear(delayMs: number): void {
+    this.cancelPendingClear();
+    this.pendingClear = setTimeout(() => {
+      this.pendingClear = null;
+      this.clearSelected();
+    }, delayMs);
+  }
+
+  cancelPendingClear(): void {
+    if (this.pendingClear) clearTimeout(this.pendingClear);
+    this.pendingClear = null;
+  }
+
+  resetPulseData(): void {
+    this.setNumberOfPulses(1);
+    this.setPulseOffTime(1);
+    this.setWithPulse(false);
+  }
+
+  updateChannelDate(): void {
+    const data = this.currentEvent.fertilizer_data;
+    if (!data?.channels) return;
+    const start =
+      this.selectedActivateType === ACTIVATE_TYPES.activateNow
+        ? format(
+            add(
+              this.commonViewStore?.nowByTimezone() ?? this.areaNow,
+              EXTRA_PROVIDER_TIME_ACTIVATION,
+              'minutes',
+            ),
+            DATE_FORMATS.TIME24,
+          )
+        : this.currentEvent.start_time || '00:00';
+    for (const channel of data.channels) channel.start_time = start;
+  }
+
+  private isFromStopAutomaticIrrigation(): boolean {
+    return isZoneMemberConnected(this.selectedZoneMembers[0]);
+  }
+
+  private analyticsType(): string {
+    // Fixed names only: the free-text title of an "OTHER" event never enters a name.
+    return this.currentEvent.type;
+  }
+
+  async addEvent({
+    plannedEventViewInfo,
+    isActivateNow,
+  }: {
+    plannedEventViewInfo?: PlannedEventViewInfo;
+    isActivateNow?: boolean;
+  }): Promise<EventSaveResult> {
+    this.updateBtnState(BTN_ACTIVE_STATES.pending);
+    const request = buildAddEventRequest({
+      event: this.currentEvent,
+      selectedZoneMembers: this.selectedZoneMembers,
+      isCoolingIrrigation: this.isCoolingIrrigation,
+      isActivateNow: Boolean(isActivateNow),
+      methodId: this.selectedIrrigationMethodType.id,
+      isShowValveDelay: this.isShowValveDelay,
+      withPulse: this.withPulse,
+      numberOfPulses: this.numberOfPulses,
+      pulseOffTime: this.pulseOffTime,
+      pumpSelectionId: this.selectedPumpSelectionType.id,
+      selectedDates: this.selectedDates,
+      plannedEventViewInfo,
+    });
+    const type = this.analyticsType();
+    this.track(ANALYTICS_EVENTS.CREATE_EVENT(type), { type });
+    if (Array.isArray(request.dates) && request.dates.length > 1)
+      this.track(ANALYTICS_EVENTS.CREATE_EVENT_WITH_MULTIPLE_DATES, { type });
+    const result = (await this.plannedEventsStore?.addEvent({
+      requestInfo: request,
+      isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
+      todayByTimezone: this.areaNow,
+    })) ?? { isSuccess: false };
+    if (result.errors?.length) setErrorMessages(result.errors);
+    this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
+    return { isSuccess: result.isSuccess, errors: result.errors };
+  }
+
+  async editEvent({
+    currentEventDate,
+    plannedEventViewInfo,
+  }: {
+    currentEventDate?: string | null;
+    plannedEventViewInfo?: PlannedEventViewInfo;
+  }): Promise<EventSaveResult> {
+    this.updateBtnState(BTN_ACTIVE_STATES.pending);
+    const event = buildEditEvent(this.currentEvent);
+    const type = this.analyticsType();
+    this.track(ANALYTICS_EVENTS.EDIT_EVENT(type), { type });
+    const day = this.selectedDates[0] ?? currentEventDate;
+    if (!day) {
+      this.updateBtnState(BTN_ACTIVE_STATES.idle);
+      return { isSuccess: false };
+    }
+    const result = (await this.plannedEventsStore?.editEvent({
+      event,
+      plannedEventViewInfo: serverViewInfo(plannedEventViewInfo),
+      dateEvent: day,
+      isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
+      todayByTimezone: this.areaNow,
+    })) ?? { isSuccess: false };
+    if (result.errors?.length) setErrorMessages(result.errors);
+    this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
+    return { isSuccess: result.isSuccess, errors: result.errors };
+  }
+
+  /**
+   * The dates the page starts with: an opened event keeps the day of its own entry (an event
+   * crossing midnight opened from its second day is not re-dated), a new one the shared day.
+   */
+  initDatesOnMount(sharedDay: string | undefined): void {
+    if (this.selectedManageEventType === EVENT_TYPES.pressureSensor) {
+      if (this.selectedDates.length === 0 && sharedDay) this.selectDates([sharedDay]);
+      return;
+    }
+    const entryDay = this.currentPlannedEventTimelineInfo?.date_time;
+    if (this.viewType !== EVENT_MANAGEMENT_TYPE.add && entryDay) {
+      this.selectDates([format(entryDay, DATE_FORMATS.DATE_WITHOUT_TIME)]);
+      return;
+    }
+    if (sharedDay) this.selectDates([sharedDay]);
+  }
+
+  /** Copies the live status of the shown event into the page's copy of it. */
+  applyLiveEvent(next: PlannedEvent): void {
+    const event: EventObject = {
+      ...this.currentEvent,
+      status: next.status,
+      stop_request_ts: next.stop_request_ts,
+      activate_request_ts: next.activate_request_ts,
+    };
+    if (Number(next.duration_planned)) event.duration_planned = next.duration_planned;
+    this.currentPlannedEventTimelineInfo = {
+      ...(this.currentPlannedEventTimelineInfo ?? {}),
+      event,
+    };
+    this.currentEvent = event;
+  }
+
+  /**
+   * Follows the selected entry of the planned-events store. Only the view modes take it, and
+   * only for the event on show: a new event or an edit keeps what the user entered.
+   */
+  watchLiveStatus(): IReactionDisposer {
+    return reaction(
+      () => this.plannedEventsStore?.selectedPlannedEventTimelineInfo?.event,
+      (next) => {
+        if (!next || !VIEW_MODES.includes(this.viewType)) return;
+        const shownId = this.currentEvent.id;
+        if (shownId === undefined || shownId === null || String(shownId) !== String(next.id))
+          return;
+        this.applyLiveEvent(next);
+      },
+    );
+  }
+
+  /** Resets the pump mode to one list for the whole event. */
+  resetPumpSelection(): void {
+    this.selectPumpSelectionType(SINGLE_PUMPS);
   }
 }
