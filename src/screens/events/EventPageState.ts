@@ -1,0 +1,452 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import {
+  BTN_ACTIVE_STATES,
+  ERROR_CODES,
+  EVENT_MANAGEMENT_TYPE,
+  EVENT_TYPES,
+  ZONE_MEMBER_TYPES,
+  calcTimeInfoFromDate,
+  datesToDateRange,
+  isDatesBetweenRanges,
+  isZoneMemberReadOnly,
+  setErrorMessages,
+  toZoneMember,
+  type ErrorEntry,
+  type PlannedEvent,
+  type PlannedEventTimelineInfo,
+  type TimeInfo,
+  type TimeRange,
+  type ZoneMember,
+  type ZoneMemberData,
+} from '../../domain';
+import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import type { DeleteEventRequest } from '../../api';
+import type { ActionResult } from '../../stores';
+import type { Navigator } from '../../stores/platform';
+import type { PlannedEventViewInfo } from './eventRequests';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+
+export const DAILY_LOG_ROUTE = 'DailyPlannedEventsLogPage';
+export const LEAVE_CLEAR_DELAY_MS = 500;
+export const DELETE_REMOVAL_DELAY_MS = 100;
+const PEAK_HOURS_SETTING = 'pick_hours_planning_notifications';
+
+export interface ActionIrrigationInfo {
+  title: string;
+  description: string;
+  confirmTitle: string;
+  cancelTitle: string;
+  confirmStyle?: string;
+  icon?: string;
+  onConfirm: () => void;
+  onClose: () => void;
+  event?: PlannedEvent | Record<string, unknown> | null;
+}
+
+export interface PopupMessageInfo {
+  title?: string;
+  subTitle?: string;
+  btnText?: string;
+  onClose?: () => void;
+}
+
+interface Analytics {
+  trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
+}
+
+/** The stores the event page works with, as injected. */
+export interface EventPageDeps {
+  manage: PlannedEventManagementViewStore;
+  plannedEventsStore: {
+    selectedId: unknown;
+    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
+    deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult>;
+    stopIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult>;
+    resumeIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult>;
+    finishIrrigationEvent(args: { plannedEvent?: PlannedEvent | null }): Promise<ActionResult>;
+  };
+  commonViewStore: {
+    selectedDayDate?: string;
+    selectedZoneMembers: ZoneMember[];
+    currentTimeInfo: TimeInfo;
+    selectDayDate(day: string | undefined): void;
+    selectZoneMembers(list: ZoneMember[]): void;
+    nowByTimezone(): string;
+  };
+  mainOrbanelViewStore?: { filterViewZoneMemberType?: string | null };
+  eventLogOrbanelViewStore?: {
+    updateTimeInfo(info: TimeInfo): void;
+    selectZoneMember(member: ZoneMember | null | undefined): void;
+  };
+  authUserStore?: { isReadOnlyUser?: boolean; settings?: Record<string, unknown> };
+  areasStore?: { selected?: Record<string, unknown> | null };
+  appStore?: {
+    navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
+    analyticsService?: unknown;
+  };
+}
+
+const COLORS_BY_NAME = { red: 'vermillion', sky: 'darkSkyBlue', blue: 'cornflowerBlue' } as const;
+
+/** The screen state of the event page and every road that leaves its form. */
+export class EventPageState {
+  errorList: ErrorEntry[] = [];
+  isOpen = false;
+  isDeletePopupOpen = false;
+  currentActionIrrigationInfo: ActionIrrigationInfo | null = null;
+  popupMessageInfo: PopupMessageInfo | null = null;
+  isDeleting = false;
+  navigation: Navigator | null | undefined;
+
+  constructor(
+    private readonly deps: EventPageDeps,
+    navigation?: Navigator | null,
+  ) {
+    this.navigation = navigation;
+    makeObservable(this, {
+      errorList: observable.ref,
+      isOpen: observable,
+      isDeletePopupOpen: observable,
+      currentActionIrrigationInfo: observable.ref,
+      popupMessageInfo: observable.ref,
+      isDeleting: observable,
+      updateErrors: action.bound,
+      togglePopup: action.bound,
+      updateCurrentActionIrrigationInfo: action.bound,
+      updatePopupMessageInfo: action.bound,
+      setIsDeleting: action.bound,
+      onTypeChanged: action.bound,
+    });
+    this.onSavePressed = this.onSavePressed.bind(this);
+    this.onExist = this.onExist.bind(this);
+    this.onDelete = this.onDelete.bind(this);
+    this.confirmDelete = this.confirmDelete.bind(this);
+    this.onPressedStop = this.onPressedStop.bind(this);
+    this.onPressedResume = this.onPressedResume.bind(this);
+    this.onPressedFinish = this.onPressedFinish.bind(this);
+    this.onPressedStopCooling = this.onPressedStopCooling.bind(this);
+    this.onApplyToGroup = this.onApplyToGroup.bind(this);
+  }
+
+  private get manage() {
+    return this.deps.manage;
+  }
+
+  private track(name: string, properties?: Record<string, unknown>): void {
+    (this.deps.appStore?.analyticsService as Analytics | undefined)?.trackEvent?.(name, properties);
+  }
+
+  /** The member the shown event belongs to, or the first of a new event's members. */
+  private get shownMember(): ZoneMember | null | undefined {
+    if (this.manage.viewType === EVENT_MANAGEMENT_TYPE.add)
+      return this.deps.commonViewStore.selectedZoneMembers[0];
+    return this.manage.currentPlannedEventZoneMember;
+  }
+
+  /** Writes are off for a read-only user and for a read-only member, checked before each. */
+  get canWrite(): boolean {
+    if (this.deps.authUserStore?.isReadOnlyUser) return false;
+    if (this.manage.viewType === EVENT_MANAGEMENT_TYPE.add)
+      return !this.deps.commonViewStore.selectedZoneMembers.some(isZoneMemberReadOnly);
+    return !isZoneMemberReadOnly(this.shownMember);
+  }
+
+  updateErrors(list: ErrorEntry[]): void {
+    this.errorList = list;
+  }
+
+  togglePopup(open: boolean, isDeleteDialog?: boolean): void {
+    if (isDeleteDialog) this.isDeletePopupOpen = open;
+    else this.isOpen = open;
+  }
+
+  updateCurrentActionIrrigationInfo(info?: ActionIrrigationInfo | null): void {
+    this.currentActionIrrigationInfo = info ?? null;
+  }
+
+  updatePopupMessageInfo(info: PopupMessageInfo | null): void {
+    this.popupMessageInfo = info;
+  }
+
+  setIsDeleting(flag: boolean): void {
+    this.isDeleting = flag;
+  }
+
+  onTypeChanged(): void {
+    this.errorList = [];
+  }
+
+  private viewInfo(): PlannedEventViewInfo {
+    return {
+      filter_view_zone_member_type: this.deps.mainOrbanelViewStore?.filterViewZoneMemberType,
+      ...this.deps.commonViewStore.currentTimeInfo,
+    };
+  }
+
+  /** Takes internal errors out into the connection popup; the rest go under the button. */
+  private showErrors(errors: ErrorEntry[] | undefined): void {
+    const list = errors ?? [];
+    const internal = list.filter((entry) => entry.code === ERROR_CODES.internalError);
+    if (internal.length > 0) {
+      this.updatePopupMessageInfo(null);
+      this.togglePopup(true);
+    }
+    this.updateErrors(list.filter((entry) => entry.code !== ERROR_CODES.internalError));
+  }
+
+  private showActionFailure(result: ActionResult): void {
+    if (result.isSuccess || !result.errors?.length) return;
+    setErrorMessages(result.errors);
+    this.showErrors(result.errors);
+  }
+
+  private overlapsPeakHours(): boolean {
+    const on = this.deps.authUserStore?.settings?.[PEAK_HOURS_SETTING] === true;
+    const stored = this.deps.areasStore?.selected?.peak_hours;
+    const peaks: TimeRange[] = Array.isArray(stored) ? stored : [];
+    if (!on || peaks.length === 0) return false;
+    const event = this.manage.currentEvent;
+    const ranges = datesToDateRange(
+      this.manage.selectedDates,
+      String(event.start_time ?? ''),
+      Number(event.duration_planned) || 0,
+    );
+    return isDatesBetweenRanges(peaks, ranges);
+  }
+
+  onSavePressed(): Promise<void> {
+    if (!this.canWrite) return Promise.resolve();
+    if (this.overlapsPeakHours()) {
+      return new Promise((resolve) => {
+        this.updateCurrentActionIrrigationInfo({
+          title: 'Irrigation During Peak Hours',
+          description:
+            'This event is scheduled during peak hours. \n Would you like to save it anyway?',
+          cancelTitle: 'Cancel',
+          confirmTitle: 'Save',
+          confirmStyle: COLORS_BY_NAME.blue,
+          icon: 'irrigationDrop',
+          onConfirm: () => {
+            this.updateCurrentActionIrrigationInfo(null);
+            void this.save().then(resolve);
+          },
+          onClose: () => {
+            this.updateCurrentActionIrrigationInfo(null);
+            resolve();
+          },
+        });
+      });
+    }
+    return this.save();
+  }
+
+  private async save(): Promise<void> {
+    const isEdit = this.manage.viewType === EVENT_MANAGEMENT_TYPE.edit;
+    const args = {
+      currentEventDate: this.deps.commonViewStore.selectedDayDate,
+      plannedEventViewInfo: this.viewInfo(),
+      isActivateNow: this.manage.selectedActivateType === 'ACTIVATE_NOW',
+    };
+    const result = isEdit ? await this.manage.editEvent(args) : await this.manage.addEvent(args);
+    if (result.isSuccess) {
+      const asyncEntry = result.errors?.find((entry) => entry.code === ERROR_CODES.asyncProcess);
+      if (!asyncEntry) {
+        this.onSaved(isEdit);
+        this.updateErrors([]);
+        return;
+      }
+      this.updatePopupMessageInfo({
+        title: 'SYSTEM MESSAGE',
+        subTitle: asyncEntry.message,
+        btnText: 'OK',
+        onClose: () => {
+          this.togglePopup(false);
+          this.updatePopupMessageInfo(null);
+          this.onSaved(isEdit);
+        },
+      });
+      this.togglePopup(true);
+      return;
+    }
+    if (result.errors?.length) this.showErrors(result.errors);
+  }
+
+  onSaved(isEdit: boolean): void {
+    const common = this.deps.commonViewStore;
+    const day = this.manage.selectedDates[0] ?? common.selectedDayDate ?? '';
+    common.selectDayDate(day);
+    this.deps.eventLogOrbanelViewStore?.updateTimeInfo({
+      time_unit: 'day',
+      ...calcTimeInfoFromDate({ date: day, todayByTimezone: common.nowByTimezone() }),
+    });
+    if (!isEdit) {
+      const first = common.selectedZoneMembers[0];
+      if (first) this.deps.eventLogOrbanelViewStore?.selectZoneMember(first);
+      this.manage.resetPulseData();
+    }
+    this.manage.resetPumpSelection();
+    this.manage.clearSelected();
+    this.deps.appStore?.navigateNew(this.navigation, DAILY_LOG_ROUTE);
+  }
+
+  onExist(): void {
+    this.manage.resetPulseData();
+    this.manage.resetPumpSelection();
+    this.navigation?.goBack?.();
+    this.manage.scheduleClear(LEAVE_CLEAR_DELAY_MS);
+  }
+
+  onDelete(): void {
+    if (!this.canWrite) return;
+    this.togglePopup(true, true);
+  }
+
+  async confirmDelete(): Promise<void> {
+    const store = this.deps.plannedEventsStore;
+    const id = store.selectedId;
+    if (id === null || id === undefined || !this.canWrite) return;
+    const type = String(store.selectedPlannedEventTimelineInfo?.event?.type ?? '').toUpperCase();
+    this.track(ANALYTICS_EVENTS.REMOVE_EVENT_BY_BUTTON(type), { type });
+    const { time_unit, offset, count } = this.deps.commonViewStore.currentTimeInfo;
+    const request: DeleteEventRequest = {
+      dateRange: null,
+      dates: null,
+      idsToRemove: id,
+      zone_members: [],
+      filter_view_zone_member_type: this.deps.mainOrbanelViewStore?.filterViewZoneMemberType,
+      time_unit,
+      offset,
+      count,
+    };
+    this.setIsDeleting(true);
+    try {
+      const result = await store.deleteEvent(request, DELETE_REMOVAL_DELAY_MS);
+      this.setIsDeleting(false);
+      if (result.isSuccess) this.onExist();
+      else this.showActionFailure(result);
+      this.togglePopup(false, true);
+    } catch {
+      this.setIsDeleting(false);
+    }
+  }
+
+  private copySelectedEvent(): void {
+    const event = this.deps.plannedEventsStore.selectedPlannedEventTimelineInfo?.event;
+    this.manage.updateCurrentEvent(event ? { ...event } : undefined);
+  }
+
+  onPressedStop(): void {
+    if (!this.canWrite) return;
+    this.updateCurrentActionIrrigationInfo({
+      title: 'STOP IRRIGATION',
+      description: '"Are You sure you want to stop current irrigation process?"',
+      cancelTitle: 'CANCEL',
+      confirmTitle: 'STOP',
+      icon: 'irrigationDropWithCrossLine',
+      event: this.manage.currentEvent,
+      onConfirm: () => void this.onConfirmStop(),
+      onClose: () => this.updateCurrentActionIrrigationInfo(null),
+    });
+  }
+
+  async onConfirmStop(): Promise<void> {
+    const event = this.currentActionIrrigationInfo?.event as PlannedEvent | undefined;
+    this.track(ANALYTICS_EVENTS.STOP_IRRIGATION_BY_BUTTON);
+    this.updateCurrentActionIrrigationInfo(null);
+    if (!this.canWrite) return;
+    const result = await this.deps.plannedEventsStore.stopIrrigationEvent(event);
+    this.showActionFailure(result);
+    this.copySelectedEvent();
+  }
+
+  async onPressedResume(): Promise<void> {
+    if (!this.canWrite) return;
+    this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
+    this.track(ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_BUTTON);
+    const result = await this.deps.plannedEventsStore.resumeIrrigationEvent(
+      this.manage.currentEvent as PlannedEvent,
+    );
+    this.showActionFailure(result);
+    this.copySelectedEvent();
+    // "confirm" tells a success; a failure shows its error with the button back to idle.
+    this.manage.updateBtnState(
+      result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle,
+    );
+  }
+
+  onPressedFinish(): void {
+    if (!this.canWrite) return;
+    this.updateCurrentActionIrrigationInfo({
+      title: 'FINISH IRRIGATION',
+      description:
+        'Are you sure you want to finish irrigation process? once you do, you won’t be able to resume it.',
+      cancelTitle: 'CANCEL',
+      confirmTitle: 'FINISH',
+      icon: 'irrigationStatusStoppedByUser',
+      event: this.manage.currentEvent,
+      onConfirm: () => void this.runFinish(this.manage.currentEvent as PlannedEvent),
+      onClose: () => this.updateCurrentActionIrrigationInfo(null),
+    });
+  }
+
+  onPressedStopCooling(info: PlannedEventTimelineInfo | null | undefined, isGroup: boolean): void {
+    if (!this.canWrite) return;
+    this.updateCurrentActionIrrigationInfo({
+      title: isGroup ? 'FINISH COOLING GROUP' : 'FINISH COOLING',
+      description: `Are you sure you want to finish cooling process for ${
+        isGroup ? 'the whole group' : 'this valve'
+      }? once you do, you won’t be able to resume it.`,
+      cancelTitle: 'CANCEL',
+      confirmTitle: 'FINISH',
+      confirmStyle: 'charcoalGrey',
+      icon: 'coolingStop',
+      event: info?.event,
+      onConfirm: () => {
+        if (info?.event) void this.runFinish(info.event);
+      },
+      onClose: () => this.updateCurrentActionIrrigationInfo(null),
+    });
+  }
+
+  private async runFinish(event: PlannedEvent): Promise<void> {
+    this.manage.updateBtnFinishState(BTN_ACTIVE_STATES.pending);
+    const ok = await this.finishIrrigation(event);
+    this.manage.updateBtnFinishState(ok ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
+  }
+
+  async finishIrrigation(plannedEvent: PlannedEvent): Promise<boolean> {
+    this.track(ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_BUTTON);
+    this.updateCurrentActionIrrigationInfo(null);
+    if (!this.canWrite) return false;
+    const result = await this.deps.plannedEventsStore.finishIrrigationEvent({ plannedEvent });
+    if (result.isSuccess) this.manage.updateViewType(EVENT_MANAGEMENT_TYPE.view);
+    else this.showActionFailure(result);
+    return result.isSuccess;
+  }
+
+  onApplyToGroup(group: ZoneMemberData): void {
+    const count = (group.sortedMembers as unknown[] | undefined)?.length;
+    this.updateCurrentActionIrrigationInfo({
+      title: 'APPLY PLAN TO GROUP',
+      description: `Applying this plan to Group ${group.name ? `"${group.name}"` : ''} will duplicate the irrigation plan for ${count || ''} valves`,
+      cancelTitle: 'CANCEL',
+      confirmTitle: 'APPLY',
+      confirmStyle: COLORS_BY_NAME.sky,
+      onConfirm: () => {
+        const member = toZoneMember(group, ZONE_MEMBER_TYPES.group);
+        if (member) this.deps.commonViewStore.selectZoneMembers([member]);
+        this.updateCurrentActionIrrigationInfo(null);
+      },
+      onClose: () => this.updateCurrentActionIrrigationInfo(null),
+    });
+  }
+
+  /** The delete dialog's word for the event. */
+  get deleteKind(): string {
+    const { currentEvent, selectedManageEventType } = this.manage;
+    if (selectedManageEventType === EVENT_TYPES.other) return String(currentEvent.name ?? '');
+    if (currentEvent.is_parent) return 'cooling';
+    return selectedManageEventType.toLowerCase();
+  }
+}

@@ -1,0 +1,51 @@
+import { runInAction } from 'mobx';
+
+import {
+  AREA_ID,
+  NOW,
+  buildArea,
+  buildTimeline,
+  type AreaFixture,
+} from '../../timeline/testing/timelineFixtures';
+import { EventPageState } from '../EventPageState';
+import { PlannedEventManagementViewStore } from '../PlannedEventManagementViewStore';
+
+/** The timeline's stores with an area loaded, the event page's view store and its page state. */
+export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, groups: 1 })) {
+  jest.useFakeTimers({ now: NOW });
+  const t = buildTimeline(area);
+  await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
+  const manage = t.provided.plannedEventManagementViewStore;
+  if (!(manage instanceof PlannedEventManagementViewStore)) throw new Error('no event page store');
+  const { plannedEventsStore, commonViewStore, authUserStore } = t.appStore;
+  const page = new EventPageState(
+    {
+      manage,
+      plannedEventsStore,
+      commonViewStore,
+      mainOrbanelViewStore: t.main,
+      eventLogOrbanelViewStore: t.dayLog,
+      authUserStore,
+      areasStore: t.areasStore,
+      appStore: t.appStore,
+    },
+    t.navigation,
+  );
+  return { ...t, manage, page, plannedEventsStore, commonViewStore };
+}
+
+/** Opens the day log's first valve event as the arrow does, in the given mode. */
+export function openValveEvent(
+  t: Awaited<ReturnType<typeof buildEventPage>>,
+  mode: string,
+  patch: Record<string, unknown> = {},
+) {
+  const info = t.plannedEventsStore.list[0];
+  runInAction(() => {
+    t.plannedEventsStore.select(info.event.id);
+    t.manage.updateCurrentEvent({ ...info.event, ...patch });
+    t.manage.updateCurrentPlannedEventTimelineInfo({ ...info });
+    t.manage.updateViewType(mode);
+  });
+  return info;
+}
