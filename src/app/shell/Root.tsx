@@ -18,6 +18,7 @@ import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES, TEST_ROUTES } from '../navigation/routes';
 import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
 import { TestLibXPage } from '../../screens/timeline/OrbanelXMainPage';
+import { DailyEventLogOrbanelPage } from '../../screens/events/DailyEventLogOrbanelPage';
 import type { MixpanelSupport } from '../analytics/MixpanelSupport';
 import type { AppEnvironment } from '../appEnvironment';
 import type { PinGateStore } from './pinGate';
@@ -149,6 +150,11 @@ function RootBase(props: Props) {
         <InnerStack.Screen
           name={ROUTES.MAIN_ORBANEL}
           component={MainOrbanelPage}
+          options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen
+          name={ROUTES.DAILY_PLANNED_EVENTS_LOG}
+          component={DailyEventLogOrbanelPage}
           options={SCREEN_OPTIONS}
         />
         <InnerStack.Screen

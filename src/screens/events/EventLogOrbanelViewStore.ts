@@ -3,7 +3,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import {
   DATE_FORMATS,
   EVENT_TYPES,
-  EXTRA_PROVIDER_TIME_ACTIVATION,
   ZONE_MEMBER_TYPES,
   calcDateRange,
   calculateSpanInfo,
@@ -12,18 +11,12 @@ import {
   getCalendarArray,
   getCurrentActiveAlerts,
   getCurrentPlannedEvents,
-  getDefaultDuration,
-  getDefaultEndTime,
-  getDefaultSelectedPumpsByZoneMember,
-  getDefaultStartTime,
   getDefaultTimeInfo,
-  getEmptyEventObject,
   getTimezoneDate,
   getTotalSpansHours,
   getZoneMemberFormattedId,
   getZoneMemberPlannedIrrigationEventsAndCalcData,
   getZoneMemberSpans,
-  getZoneMembersCommonPumps,
   getZoneMemberTotalRecommendation,
   isAfter,
   isGroupPlannedEventIndicationRelated,
@@ -41,9 +34,9 @@ import {
   type TimeInfo,
   type ZoneMember,
   type ZoneMemberCalcInfo,
-  type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
@@ -319,43 +312,17 @@ export class EventLogOrbanelViewStore {
     const isCooling = eventType === EVENT_TYPES.cooling;
     const formType = isCooling ? EVENT_TYPES.irrigation : eventType;
     manage?.selectManageEventType(formType, isCooling);
-    const isIrrigation = formType === EVENT_TYPES.irrigation;
-    const duration = getDefaultDuration(isIrrigation);
-    const start = getDefaultStartTime(now, chosenDay, isIrrigation);
+    const { event, start } = newEventFor({
+      formType,
+      isCooling,
+      now,
+      day: chosenDay,
+      selected: common.selectedZoneMembers ?? [],
+    });
     const startDay = format(start, DATE_FORMATS.DATE_WITHOUT_TIME);
+    // A start past midnight (late today, plus the 15 minutes) moves the event to the next day.
     const eventDay = isAfter(startDay, chosenDay) ? startDay : chosenDay;
     common.selectDayDate(eventDay);
-    const startTime = format(start, DATE_FORMATS.TIME24);
-    const endTime = getDefaultEndTime(startTime, duration);
-
-    const selected = common.selectedZoneMembers ?? [];
-    let pumpIds: number[] = [];
-    let pumpIdsByZoneMember: ZoneMemberPumpIds[] | undefined;
-    const group = selected.find((member) => member.type === ZONE_MEMBER_TYPES.group);
-    if (selected.length > 1 || group) {
-      const members = group ? ((group.data?.sortedMembers ?? []) as ZoneMember[]) : selected;
-      pumpIdsByZoneMember = getDefaultSelectedPumpsByZoneMember(members);
-      pumpIds = getZoneMembersCommonPumps(members).defaultSelectedPumps;
-    } else if (selected.length === 1) {
-      const only = selected[0];
-      const source =
-        only.type === ZONE_MEMBER_TYPES.component ? only.data?.activation_data : only.data;
-      pumpIds = (source?.default_selected_pumps as number[] | undefined) ?? [];
-    }
-
-    const event = getEmptyEventObject(
-      formType,
-      duration,
-      startTime,
-      endTime,
-      !isIrrigation,
-      pumpIds,
-      pumpIdsByZoneMember,
-      isIrrigation ? 1 : null,
-      isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
-      isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
-      null,
-    );
     if (manage) {
       manage.updateCurrentEvent(event);
       manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: eventDay });

@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import {
+  TIME_UNITS,
+  UNIT_TYPES,
+  add,
+  convertHoursNumberToHoursTime,
+  diff,
+  extendFertilizerData,
+  getTimezoneDate,
+  isBetween,
+  isAfter,
+  type FertigationChannel,
+  type FertigationData,
+  type FertilizerTank,
+  type PlannedEventTimelineInfo,
+} from '../../domain';
+import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { countRender } from '../timeline/renderCounter';
+
+/** Planned hours as H:MM with its unit; nothing for no duration. */
+export function PlannedIrrigationEventInfo({
+  durationPlanned,
+  isBackToBack,
+  textStyles = TEXT_STYLES.h4Black,
+  textStylesUnit,
+}: {
+  durationPlanned?: number | string | null;
+  isBackToBack?: boolean;
+  textStyles?: StyleProp<TextStyle>;
+  textStylesUnit?: StyleProp<TextStyle>;
+}) {
+  if (!durationPlanned || Number(durationPlanned) === 0) return null;
+  return (
+    <Text style={textStyles}>
+      {isBackToBack ? '(B2B) ' : ''}
+      {convertHoursNumberToHoursTime(durationPlanned)}
+      <Text style={textStylesUnit ?? textStyles}>h</Text>
+    </Text>
+  );
+}
+
+/** HH:MM:SS of decimal hours, at least two hour digits. */
+export function countdownText(hours: number | undefined): string {
+  const total = Math.round((hours ?? 0) * 3600);
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(h)}:${two(m)}:${two(s)}`;
+}
+
+interface CountdownProps {
+  eventTimelineInfo?: PlannedEventTimelineInfo | { event?: unknown; date_time?: string } | null;
+  isBackToBack?: boolean;
+  withUnit?: boolean;
+  style?: StyleProp<TextStyle>;
+  unitStyle?: StyleProp<TextStyle>;
+  areasStore?: { selectedAreaTimezoneOffset: number };
+}
+
+/** The time left of a running irrigation, ticking every second; only this text redraws. */
+function CountdownBase({
+  eventTimelineInfo,
+  isBackToBack,
+  withUnit,
+  style,
+  unitStyle,
+  areasStore,
+}: CountdownProps) {
+  const [remaining, setRemaining] = useState<number | undefined>(undefined);
+  const offset = areasStore?.selectedAreaTimezoneOffset ?? 0;
+  const start = eventTimelineInfo?.date_time;
+  const event = (eventTimelineInfo?.event ?? {}) as {
+    valveDelayCalcDuration?: number | null;
+    duration_planned?: number | string | null;
+  };
+  const hours = Number(event.valveDelayCalcDuration || event.duration_planned || 0);
+  useEffect(() => {
+    let left: number | undefined;
+    const tick = () => {
+      if (!start) return;
+      const now = getTimezoneDate(offset);
+      const end = add(start, hours, TIME_UNITS.hours);
+      if (isBetween(now, start, end, false, TIME_UNITS.seconds, '[]') || (left ?? 0) > 0) {
+        left = Math.max(0, diff(end, now, TIME_UNITS.minutes, true) / 60);
+        setRemaining(left);
+      } else if (isAfter(start, now) && left !== undefined && left <= 0) {
+        clearInterval(timer);
+      }
+    };
+    tick();
+    const timer = setInterval(tick, 1000);
+    return () => clearInterval(timer);
+  }, [start, hours, offset]);
+  countRender('countdown', String(start));
+  return (
+    <Text style={style ?? TEXT_STYLES.h4Black} testID="running-countdown">
+      {isBackToBack ? <Text style={style ?? TEXT_STYLES.h5Black}>(B2B) </Text> : null}
+      {countdownText(remaining)}
+      {withUnit ? <Text style={unitStyle ?? TEXT_STYLES.miniTextBoldBlack}>h</Text> : null}
+    </Text>
+  );
+}
+
+export const PlannedIrrigationEventRunningCountdown = injectStores('areasStore')(
+  observer(CountdownBase),
+);
+
+interface FertilizerInfoProps {
+  fertilizer_data?: FertigationData | null;
+  channels: readonly FertigationChannel[];
+  available_fertilizer_tanks: readonly FertilizerTank[];
+  fertigationMethod?: string | null;
+  amountUnit?: string | null;
+  plannedEventDuration?: number | string | null;
+  theoretical_water_flow?: number | null;
+}
+
+/** The fertigation plan of an irrigation with the expected amount of each channel. */
+export function FertilizerInfoView(props: FertilizerInfoProps) {
+  if (!props.fertigationMethod) return null;
+  return (
+    <View style={styles.box} testID="fertilizer-info">
+      <Text style={TEXT_STYLES.h5Black}>Fertigation Plan</Text>
+      {props.channels.map((channel, index) => {
+        const extended = extendFertilizerData(
+          props.fertilizer_data,
+          channel,
+          props.available_fertilizer_tanks,
+          String(props.fertigationMethod),
+          props.amountUnit,
+          props.theoretical_water_flow,
+          props.plannedEventDuration,
+          2,
+        );
+        const amount = Number(extended.amountExpected);
+        return (
+          <View key={String(channel.id ?? index)} style={styles.channelRow}>
+            <Text style={TEXT_STYLES.h5Black}>{extended.fertilizer_type?.name ?? ''}</Text>
+            {amount ? (
+              <AppAmount amount={amount} unitType={UNIT_TYPES.AMOUNT} fixedNumber={2} />
+            ) : (
+              <Text style={TEXT_STYLES.h5Black}>--</Text>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: COLORS.offWhiteYellow,
+    borderColor: COLORS.goldenYellow,
+    borderWidth: 1,
+    borderRadius: 6,
+    padding: 8,
+    marginTop: 8,
+  },
+  channelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+});

@@ -1,0 +1,439 @@
+import { observer } from 'mobx-react';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import {
+  DATE_FORMATS,
+  EVENT_STATUS,
+  EVENT_TYPES,
+  UNIT_TYPES,
+  ZONE_MEMBER_TYPES,
+  format,
+  getIrrigationColorAndIcon,
+  getResumingDetail,
+  getStoppingDetail,
+  getTankOptions,
+  getTheoreticalWaterFlow,
+  getTimezoneDate,
+  isBefore,
+  isEventRemovable,
+  toZoneMember,
+  add,
+  TIME_UNITS,
+  type PlannedEventTimelineInfo,
+  type ZoneMember,
+  type ZoneMemberData,
+} from '../../domain';
+import {
+  COLORS,
+  ExpendableComponent,
+  Icon,
+  IconWithValue,
+  PlannedIrrigationEventActionSwiper,
+  SwiperButton,
+  TEXT_STYLES,
+  Text,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { AreasStore, AuthUserStore, ValvesStore } from '../../stores';
+import { latestActivitiesTitle, rowActions } from './dayLogRules';
+import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import {
+  FertilizerInfoView,
+  PlannedIrrigationEventInfo,
+  PlannedIrrigationEventRunningCountdown,
+} from './EventInfo';
+
+export type RowAction = (row: PlannedEventTimelineInfo) => void;
+
+export interface RowHandlers {
+  onClickedStop: RowAction;
+  onClickedResume: RowAction;
+  onClickedFinish: RowAction;
+  onClickedRemove: RowAction;
+  onArrowPress?: RowAction;
+}
+
+interface StatusStyle {
+  name?: string;
+  icon?: string;
+  svgIcon?: unknown;
+  desc?: string;
+  descColor?: string;
+}
+
+const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>> = {
+  STOPPING: { text: 'Request to Stop' },
+  STOPPING_FAILED: { text: 'Request to Stop Failed', error: true },
+  RESUMING: { text: 'Request to Resume' },
+  RESUMING_FAILED: { text: 'Request to Resume Failed', error: true },
+};
+const RUNNING: readonly string[] = ['IN_PROGRESS', 'STOPPING', 'STOPPING_FAILED'];
+
+function statusStyleOf(row: PlannedEventTimelineInfo): StatusStyle {
+  const found = getIrrigationColorAndIcon(
+    row.event.status ?? EVENT_STATUS.wait,
+    row.event.is_parent,
+  );
+  return ((found as { iconsInfo?: StatusStyle })?.iconsInfo ?? found ?? {}) as StatusStyle;
+}
+
+function RequestNote({ row, offset }: { row: PlannedEventTimelineInfo; offset: number }) {
+  const note = REQUEST_NOTES[String(row.event.status)];
+  if (!note) return null;
+  const args = { isEventAuto: true, eventTimelineInfo: row, timeZoneOffset: offset };
+  const detail = getStoppingDetail(args) ?? getResumingDetail(args);
+  return (
+    <View>
+      <Text style={[TEXT_STYLES.miniTextBlackBold, note.error ? styles.error : null]}>
+        {note.text}
+      </Text>
+      {detail ? (
+        <Text style={TEXT_STYLES.miniTextBlackBold}>
+          {detail.lastCallInMin
+            ? `Sent ${detail.lastCallInMin} min ago`
+            : `Sent ${detail.lastCallInSec} sec ago`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+interface RowProps extends RowHandlers {
+  row: PlannedEventTimelineInfo;
+  todayDate: string;
+  isLoading: boolean;
+  swipeDisabled: boolean;
+  offset: number;
+  valveRows: ZoneMember[];
+  amountUnit?: string | null;
+}
+
+function RemoveSwiper({
+  row,
+  disabled,
+  onRemove,
+  children,
+}: {
+  row: PlannedEventTimelineInfo;
+  disabled: boolean;
+  onRemove: RowAction;
+  children: React.ReactNode;
+}) {
+  return (
+    <PlannedIrrigationEventActionSwiper
+      isDisabled={disabled}
+      eventTimelineInfo={row}
+      btnComponent={
+        <SwiperButton
+          text="REMOVE"
+          iconInfo={{ icon: 'irrigationActionRemove', width: 32, height: 32 }}
+        />
+      }
+      clickableAreaBackgroundColor={COLORS.orange}
+      onActionPressed={onRemove}
+      testID={`swipe-${row.event.id}`}
+    >
+      {children}
+    </PlannedIrrigationEventActionSwiper>
+  );
+}
+
+function IrrigationRow(props: RowProps) {
+  const { row, offset } = props;
+  const { event } = row;
+  const { stoppable, resumable, finishable } = rowActions(row, offset);
+  const removable = isEventRemovable(event.status);
+  const style = statusStyleOf(row);
+  const b2b =
+    row.zone_member_type === ZONE_MEMBER_TYPES.group &&
+    Boolean(event.duration_planned) &&
+    Boolean(event.valve_delay_minutes) &&
+    Number(event.valve_delay_minutes) === Number(event.duration_planned) * 60;
+  const hours = event.valveDelayCalcDuration || event.duration_planned;
+  const end = event.valveDelayCalcDuration
+    ? add(row.date_time, event.valveDelayCalcDuration, TIME_UNITS.hours)
+    : row.endDate;
+  const longFormat = DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME;
+  const body = (
+    <Pressable
+      disabled={!props.onArrowPress}
+      onPress={() => props.onArrowPress?.(row)}
+      style={styles.row}
+      testID={`event-row-open-${event.id}`}
+    >
+      <View style={styles.line}>
+        <View style={styles.left}>
+          {style.name && (style.icon || style.svgIcon) ? (
+            <IconWithValue
+              svgIconSource={style.icon}
+              value={style.name}
+              textStyle={TEXT_STYLES.h4Black}
+            />
+          ) : null}
+          <RequestNote row={row} offset={offset} />
+        </View>
+        <View style={styles.right}>
+          {props.isLoading ? <Text style={styles.error}>…</Text> : null}
+          {props.onArrowPress ? <Icon icon="arrowRight" width={16} height={16} /> : null}
+        </View>
+      </View>
+      {event.start_time ? (
+        <Text style={TEXT_STYLES.h5Black}>
+          {`${format(row.date_time, longFormat)} - ${end ? format(end, longFormat) : ''}`}
+        </Text>
+      ) : null}
+      {RUNNING.includes(String(event.status)) ? (
+        <PlannedIrrigationEventRunningCountdown
+          eventTimelineInfo={row}
+          isBackToBack={b2b}
+          withUnit
+        />
+      ) : (
+        <PlannedIrrigationEventInfo
+          durationPlanned={hours}
+          isBackToBack={b2b}
+          textStyles={TEXT_STYLES.h4Black}
+          textStylesUnit={TEXT_STYLES.miniTextBlackBold}
+        />
+      )}
+      {style.desc ? (
+        <View style={[styles.band, { backgroundColor: style.descColor }]}>
+          <Text style={styles.bandText}>{style.desc}</Text>
+        </View>
+      ) : null}
+      {event.is_fertilizer ? (
+        <FertilizerInfoView
+          fertilizer_data={event.fertilizer_data}
+          channels={event.fertilizer_data?.channels ?? []}
+          available_fertilizer_tanks={getTankOptions(props.valveRows)}
+          amountUnit={props.amountUnit}
+          fertigationMethod={event.fertilizer_data?.fertigation_method}
+          theoretical_water_flow={getTheoreticalWaterFlow(props.valveRows)}
+          plannedEventDuration={event.duration_planned}
+        />
+      ) : null}
+    </Pressable>
+  );
+  const disabled = props.swipeDisabled || !(stoppable || removable || resumable || finishable);
+  if (!(stoppable || resumable || finishable))
+    return (
+      <RemoveSwiper row={row} disabled={disabled} onRemove={props.onClickedRemove}>
+        {body}
+      </RemoveSwiper>
+    );
+  return (
+    <PlannedIrrigationEventActionSwiper
+      isDisabled={disabled}
+      eventTimelineInfo={row}
+      testID={`swipe-${event.id}`}
+      btnComponent={
+        resumable ? (
+          <SwiperButton text="RESUME" iconInfo={{ icon: 'play' }} />
+        ) : (
+          <SwiperButton text="STOP" iconInfo={{ icon: 'stopHand' }} />
+        )
+      }
+      clickableAreaBackgroundColor={resumable ? COLORS.mediumGreen : COLORS.vermillion}
+      onActionPressed={resumable ? props.onClickedResume : props.onClickedStop}
+      btnComponentSecond={
+        finishable ? (
+          <SwiperButton text="FINISH" iconInfo={{ icon: 'dropWithCrossLine' }} />
+        ) : undefined
+      }
+      clickableAreaBackgroundColorSecond={COLORS.greyish}
+      onActionPressedBtnSecond={finishable ? props.onClickedFinish : undefined}
+    >
+      {body}
+    </PlannedIrrigationEventActionSwiper>
+  );
+}
+
+function CommonRow(props: RowProps & { title: string; icon?: string }) {
+  const { row } = props;
+  const { event } = row;
+  if (!event?.id) return null;
+  const removable = !isBefore(row.date_time, props.todayDate, false, false, 'day');
+  const time = event.is_all_day
+    ? 'All day'
+    : event.start_time && event.end_time
+      ? `${event.start_time} - ${event.end_time}`
+      : '';
+  return (
+    <RemoveSwiper
+      row={row}
+      disabled={props.swipeDisabled || !removable}
+      onRemove={props.onClickedRemove}
+    >
+      <Pressable
+        disabled={!props.onArrowPress}
+        onPress={() => props.onArrowPress?.(row)}
+        style={styles.row}
+        testID={`event-row-open-${event.id}`}
+      >
+        <View style={styles.line}>
+          <IconWithValue
+            svgIconSource={props.icon}
+            value={props.title || '--'}
+            textStyle={TEXT_STYLES.h4Black}
+          />
+          <View style={styles.right}>
+            <Text style={TEXT_STYLES.h5Black}>{time}</Text>
+            {props.onArrowPress ? <Icon icon="arrowForwardBlack24" width={24} height={24} /> : null}
+          </View>
+        </View>
+        {event.note ? <Text style={TEXT_STYLES.h5Black}>{event.note}</Text> : null}
+      </Pressable>
+    </RemoveSwiper>
+  );
+}
+
+function SingleDayEvent(props: RowProps) {
+  const { row } = props;
+  if (!row.date_time) return null;
+  const type = String(row.event.type ?? '').toUpperCase();
+  let content;
+  if (type === EVENT_TYPES.irrigation) content = <IrrigationRow {...props} />;
+  else {
+    const planned = getIrrigationColorAndIcon(EVENT_STATUS.wait, row.event.is_parent) as {
+      iconsInfo?: StatusStyle;
+    };
+    const title =
+      type === EVENT_TYPES.other
+        ? String(row.event.name ?? '')
+        : type === EVENT_TYPES.spray
+          ? 'Spray'
+          : (planned?.iconsInfo?.name ?? '');
+    const icon =
+      type === EVENT_TYPES.other
+        ? 'noteBlack24'
+        : type === EVENT_TYPES.spray
+          ? 'sprayBlack24'
+          : planned?.iconsInfo?.icon;
+    content = <CommonRow {...props} title={title} icon={icon} />;
+  }
+  return (
+    <View
+      style={styles.container}
+      testID={`SingleDayEvent-${row.event.id}`}
+      accessibilityLabel={`SingleDayEvent-${row.event.id}`}
+    >
+      {content}
+    </View>
+  );
+}
+
+interface ListProps extends RowHandlers {
+  isExpendable?: boolean;
+  isReadOnly: boolean;
+  actionLoadingMap: Readonly<Record<string, boolean>>;
+  authUserStore?: AuthUserStore;
+  areasStore?: AreasStore;
+  valvesStore?: ValvesStore;
+  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
+  mainOrbanelViewStore?: {
+    fetchSelectedAreaData(args: { withAlerts?: boolean }): Promise<unknown>;
+  };
+}
+
+function PlannedEventListBase(props: ListProps) {
+  const [refreshing, setRefreshing] = useState(false);
+  const { eventLogOrbanelViewStore: dayLog, areasStore, authUserStore, valvesStore } = props;
+  const rows = dayLog?.selectedZoneMemberLatestActivities ?? [];
+  const offset = areasStore?.selectedAreaTimezoneOffset ?? 0;
+  const today = format(getTimezoneDate(offset), DATE_FORMATS.DATE_WITHOUT_TIME);
+  const userReadOnly = Boolean(authUserStore?.isReadOnlyUser);
+  // A read-only member or user gets no write action: no swipe at all.
+  const swipeDisabled = userReadOnly || props.isReadOnly;
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await props.mainOrbanelViewStore?.fetchSelectedAreaData({ withAlerts: false });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [props.mainOrbanelViewStore]);
+  const amountUnit = authUserStore?.getUnit(UNIT_TYPES.AMOUNT);
+  const list = (
+    <FlatList
+      testID="planned-event-list"
+      data={rows}
+      keyExtractor={(row, index) =>
+        row.event?.id !== undefined ? String(row.event.id) : String(index)
+      }
+      initialNumToRender={Math.max(rows.length, 1)}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListFooterComponent={rows.length > 2 ? <View style={styles.footer} /> : null}
+      renderItem={({ item }) => {
+        const valve =
+          item.zone_member_type === ZONE_MEMBER_TYPES.valve
+            ? (valvesStore?.findValve(item.valve_id) as ZoneMemberData | null)
+            : null;
+        const valveMember = valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
+        const noArrow =
+          (item.zone_member_type === ZONE_MEMBER_TYPES.group && item.event.is_parent) ||
+          props.isReadOnly;
+        const id = item.event?.id;
+        return (
+          <SingleDayEvent
+            row={item}
+            todayDate={today}
+            offset={offset}
+            isLoading={id !== undefined && Boolean(props.actionLoadingMap[String(id)])}
+            swipeDisabled={swipeDisabled}
+            valveRows={valveMember ? [valveMember] : []}
+            amountUnit={amountUnit}
+            onArrowPress={noArrow ? undefined : props.onArrowPress}
+            onClickedStop={props.onClickedStop}
+            onClickedResume={props.onClickedResume}
+            onClickedFinish={props.onClickedFinish}
+            onClickedRemove={props.onClickedRemove}
+          />
+        );
+      }}
+    />
+  );
+  if (!props.isExpendable) return <View style={styles.fill}>{list}</View>;
+  return (
+    <ExpendableComponent
+      expendRowTitle={latestActivitiesTitle(dayLog?.selectedZoneMember)}
+      firstOpenByDefault
+      isHaveContent={rows.length > 0}
+      expendIcon={{ icon: 'arrowDown16', width: 16, height: 16 }}
+      unExpendIcon={{ icon: 'arrowRight', width: 16, height: 16 }}
+      component={list}
+      testID="latest-activities"
+    />
+  );
+}
+
+export const PlannedEventList = injectStores(
+  'authUserStore',
+  'areasStore',
+  'valvesStore',
+  'eventLogOrbanelViewStore',
+  'mainOrbanelViewStore',
+)(observer(PlannedEventListBase));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  container: {
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#E4E4E4',
+    backgroundColor: COLORS.whiteFour,
+  },
+  row: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  left: { maxWidth: '45%' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  error: { color: COLORS.vermillion },
+  band: {
+    height: 37,
+    borderRadius: 18,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  bandText: { color: COLORS.white },
+  footer: { height: 525 },
+});

@@ -1,0 +1,72 @@
+import {
+  DATE_FORMATS,
+  EVENT_TYPES,
+  EXTRA_PROVIDER_TIME_ACTIVATION,
+  ZONE_MEMBER_TYPES,
+  format,
+  getDefaultDuration,
+  getDefaultEndTime,
+  getDefaultSelectedPumpsByZoneMember,
+  getDefaultStartTime,
+  getEmptyEventObject,
+  getZoneMembersCommonPumps,
+  type AppDate,
+  type EventObject,
+  type ZoneMember,
+  type ZoneMemberPumpIds,
+} from '../../domain';
+
+/** The default pumps of a selection: per member for several or a group, else the one's own. */
+export function defaultPumpsOf(selected: readonly ZoneMember[]): {
+  pumpIds: number[];
+  pumpIdsByZoneMember?: ZoneMemberPumpIds[];
+} {
+  const group = selected.find((member) => member.type === ZONE_MEMBER_TYPES.group);
+  if (selected.length > 1 || group) {
+    const members = group ? ((group.data?.sortedMembers ?? []) as ZoneMember[]) : [...selected];
+    return {
+      pumpIdsByZoneMember: getDefaultSelectedPumpsByZoneMember(members),
+      pumpIds: getZoneMembersCommonPumps(members).defaultSelectedPumps,
+    };
+  }
+  const only = selected[0];
+  if (!only) return { pumpIds: [] };
+  const source = only.type === ZONE_MEMBER_TYPES.component ? only.data?.activation_data : only.data;
+  return { pumpIds: (source?.default_selected_pumps as number[] | undefined) ?? [] };
+}
+
+/** A new event of the form type with its defaults; the start is the time of `start`. */
+export function newEventFor({
+  formType,
+  isCooling,
+  now,
+  day,
+  selected,
+}: {
+  formType: string;
+  isCooling: boolean;
+  now: AppDate;
+  day: string;
+  selected: readonly ZoneMember[];
+}): { event: EventObject; start: ReturnType<typeof getDefaultStartTime> } {
+  const isIrrigation = formType === EVENT_TYPES.irrigation;
+  const duration = getDefaultDuration(isIrrigation);
+  const start = getDefaultStartTime(now, day, isIrrigation);
+  const startTime = format(start, DATE_FORMATS.TIME24);
+  const endTime = getDefaultEndTime(startTime, duration);
+  const pumps = defaultPumpsOf(selected);
+  const event = getEmptyEventObject(
+    formType,
+    duration,
+    startTime,
+    endTime,
+    !isIrrigation,
+    pumps.pumpIds,
+    pumps.pumpIdsByZoneMember,
+    isIrrigation ? 1 : null,
+    isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
+    isCooling ? EXTRA_PROVIDER_TIME_ACTIVATION : null,
+    null,
+  );
+  return { event, start };
+}
