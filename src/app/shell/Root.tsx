@@ -19,6 +19,9 @@ import { ROUTES, TEST_ROUTES } from '../navigation/routes';
 import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
 import { TestLibXPage } from '../../screens/timeline/OrbanelXMainPage';
 import { DailyEventLogOrbanelPage } from '../../screens/events/DailyEventLogOrbanelPage';
+import { DeleteEventPage } from '../../screens/events/DeleteEventPage';
+import { PlannedEventManagementPage } from '../../screens/events/PlannedEventManagementPage';
+import { SelectZoneMembersPage } from '../../screens/events/SelectZoneMembersPage';
 import type { MixpanelSupport } from '../analytics/MixpanelSupport';
 import type { AppEnvironment } from '../appEnvironment';
 import type { PinGateStore } from './pinGate';
@@ -155,6 +158,21 @@ function RootBase(props: Props) {
         <InnerStack.Screen
           name={ROUTES.DAILY_PLANNED_EVENTS_LOG}
           component={DailyEventLogOrbanelPage}
+          options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen
+          name={ROUTES.PLANNED_EVENT_MANAGEMENT}
+          component={PlannedEventManagementPage}
+          options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen
+          name={ROUTES.SELECT_AREA_MEMBERS_PAGE}
+          component={SelectZoneMembersPage}
+          options={SCREEN_OPTIONS}
+        />
+        <InnerStack.Screen
+          name={ROUTES.DELETE_EVENT_PAGE}
+          component={DeleteEventPage}
           options={SCREEN_OPTIONS}
         />
         <InnerStack.Screen

@@ -157,6 +157,8 @@ function MainOrbanelPageBase(props: Props) {
     (type: string) => {
       // Checked again at the action: the menus are hidden from a read-only user.
       if (authUserStore?.isReadOnlyUser) return;
+      // A new event from the timeline is for members yet to be chosen, never the day log's.
+      eventLogOrbanelViewStore?.clearSelectedZoneMember();
       eventLogOrbanelViewStore?.enterCreateEventPage(
         navigation,
         type,

@@ -1,0 +1,187 @@
+import { observer } from 'mobx-react';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { DATE_FORMATS, PLANNING_TEXTS, format, getTimezoneDate, isBefore } from '../../domain';
+import {
+  BaseHeader,
+  Button,
+  COLORS,
+  MultiDatePicker,
+  TEXT_STYLES,
+  Text,
+  TooltipConfirm,
+  TooltipMessage,
+  ZoneMemberTitle,
+  type PickerDateRange,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { DeleteEventRequest } from '../../api';
+import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
+import type { Navigator } from '../../stores/platform';
+import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
+
+interface RouteEntry {
+  id: number;
+  type: string;
+  name?: string;
+  members?: unknown[];
+}
+
+/** The route's members: a list, or the entries of the object the timeline passes. */
+export function routeMembers(params: unknown): RouteEntry[] {
+  if (Array.isArray(params)) return params as RouteEntry[];
+  if (params && typeof params === 'object') {
+    const values = Object.keys(params)
+      .filter((key) => /^\d+$/.test(key))
+      .sort((a, b) => Number(a) - Number(b))
+      .map((key) => (params as Record<string, unknown>)[key]);
+    if (values.every((v) => v && typeof v === 'object' && 'id' in v && 'type' in v))
+      return values as RouteEntry[];
+  }
+  return [];
+}
+
+const shortDay = (day: string) =>
+  format(day, `${DATE_FORMATS.SHORT_MONTH_NAME} ${DATE_FORMATS.DAY_OF_MONTH}`);
+
+interface Props {
+  navigation: Navigator;
+  route?: { params?: unknown };
+  commonViewStore?: CommonViewStore;
+  appStore?: AppStore;
+  areasStore?: AreasStore;
+  plannedEventsStore?: PlannedEventsStore;
+  mainOrbanelViewStore?: MainOrbanelViewStore;
+  authUserStore?: { isReadOnlyUser?: boolean };
+}
+
+function DeleteEventPageBase(props: Props) {
+  const { navigation, appStore, plannedEventsStore, commonViewStore, mainOrbanelViewStore } = props;
+  const [dateRange, setDateRange] = useState<PickerDateRange | null>(null);
+  const [confirmOpen, setConfirmOpen] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const members = routeMembers(props.route?.params);
+  if (members.length === 0) return null;
+  // The area's today, not the device's, decides what is past.
+  const today = format(
+    getTimezoneDate(props.areasStore?.selectedAreaTimezoneOffset ?? 0),
+    DATE_FORMATS.DATE_WITHOUT_TIME,
+  );
+  const complete = Boolean(dateRange?.startDate && dateRange?.endDate);
+  const one = members.length === 1 ? members[0] : null;
+  const oneMember = one
+    ? mainOrbanelViewStore?.extendZoneMember({ id: one.id, type: one.type })
+    : undefined;
+  const readOnly = Boolean(props.authUserStore?.isReadOnlyUser);
+
+  const onPressDeleteButton = async () => {
+    if (!dateRange?.startDate || !dateRange.endDate || !plannedEventsStore || readOnly) return;
+    setDeleting(true);
+    const { time_unit, offset, count } = commonViewStore?.currentTimeInfo ?? {
+      time_unit: 'week',
+      offset: 3,
+      count: 7,
+    };
+    const request: DeleteEventRequest = {
+      dateRange: { startDate: dateRange.startDate, endDate: dateRange.endDate },
+      dates: null,
+      idsToRemove: null,
+      zone_members: members.map(({ id, type }) => ({ id, type })),
+      filter_view_zone_member_type: mainOrbanelViewStore?.filterViewZoneMemberType,
+      time_unit,
+      offset,
+      count,
+    };
+    const result = await plannedEventsStore.deleteEvent(request);
+    setDeleting(false);
+    setConfirmOpen(false);
+    if (result.isSuccess) appStore?.backRouteNew(navigation);
+    else setFailed(true);
+  };
+
+  const days =
+    dateRange?.startDate && dateRange.endDate
+      ? dateRange.startDate === dateRange.endDate
+        ? ` in ${shortDay(dateRange.startDate)}`
+        : ` in ${shortDay(dateRange.startDate)} - ${shortDay(dateRange.endDate)}`
+      : '';
+  const who = one ? ` ${one.name ?? ''}` : ` ${members.length} items`;
+  return (
+    <View style={styles.page} testID="delete-event-page">
+      <BaseHeader
+        withBottomLine
+        title={one ? undefined : `${members.length} items`}
+        titleComponent={oneMember ? <ZoneMemberTitle zoneMember={oneMember} /> : undefined}
+        subTitle={PLANNING_TEXTS.DELETE_TITLE_PAGE}
+        onExist={() => appStore?.backRouteNew(navigation)}
+      />
+      <Text style={[TEXT_STYLES.h4Black, styles.pickerTitle]}>{PLANNING_TEXTS.PICKER_TITLE}</Text>
+      <MultiDatePicker
+        isDateRangeMode
+        dateRange={dateRange}
+        onChangeRange={setDateRange}
+        isDateDisable={(day) => isBefore(day, today, false, false, 'day')}
+      />
+      {PLANNING_TEXTS.PICKER_SUB_TITLE ? <Text>{PLANNING_TEXTS.PICKER_SUB_TITLE}</Text> : null}
+      <Button
+        testId="delete-planning-button"
+        text={PLANNING_TEXTS.DELETE_BUTTON_TEXT}
+        isDisabled={!complete || confirmOpen || readOnly}
+        customStyle={styles.button}
+        onPress={() => setConfirmOpen(true)}
+      />
+      <TooltipConfirm
+        isOpen={confirmOpen}
+        title={PLANNING_TEXTS.TOOL_TIP_TITLE}
+        subTitle={
+          deleting ? (
+            <ActivityIndicator size="large" style={styles.spinner} />
+          ) : (
+            <Text style={TEXT_STYLES.h5Black}>
+              {PLANNING_TEXTS.DELETE_POPUP_TEXT}
+              <Text style={TEXT_STYLES.h4Black}>{`${who}${days}`}</Text>?
+            </Text>
+          )
+        }
+        cancelBtnText={PLANNING_TEXTS.BACK}
+        confirmBtnText={PLANNING_TEXTS.DELETE}
+        confirmStyle={{ backgroundColor: COLORS.black }}
+        showButtons={!deleting}
+        showExistIcon={!deleting}
+        onClose={() => setConfirmOpen(false)}
+        onConfirm={() => void onPressDeleteButton()}
+      />
+      <TooltipMessage
+        isOpen={failed}
+        title={PLANNING_TEXTS.CONNECTION_ERROR}
+        subTitle={PLANNING_TEXTS.CONNECTION_ERROR_TEXT}
+        btnText={PLANNING_TEXTS.CONNECTION_ERROR_BUTTON_TEXT}
+        onClickBtn={() => setFailed(false)}
+        onClose={() => setFailed(false)}
+      />
+    </View>
+  );
+}
+
+export const DeleteEventPage = injectStores(
+  'commonViewStore',
+  'appStore',
+  'areasStore',
+  'plannedEventsStore',
+  'mainOrbanelViewStore',
+  'authUserStore',
+)(observer(DeleteEventPageBase));
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: COLORS.whiteFour,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  pickerTitle: { margin: 16 },
+  button: { height: 48, margin: 16 },
+  spinner: { height: 110 },
+});

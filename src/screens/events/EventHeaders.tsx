@@ -1,0 +1,218 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  DATE_FORMATS,
+  EVENT_MANAGEMENT_TYPE,
+  EVENT_STATUS,
+  EVENT_TYPES,
+  ZONE_MEMBER_TYPES,
+  format,
+  getIrrigationColorAndIcon,
+  getTimezoneDate,
+  isEventRemovable,
+  type ZoneMember,
+} from '../../domain';
+import {
+  BaseHeader,
+  BottomDropdownSelectorComboBox,
+  COLORS,
+  COMPONENT_TYPE_ICON_MAP,
+  EVENT_TYPE_ICON_MAP,
+  Icon,
+  TEXT_STYLES,
+  Text,
+  ZoneMemberTitle,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { newEventFor } from './eventDefaults';
+import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+
+export const EVENTS_TYPES_OPTIONS = [
+  { id: EVENT_TYPES.irrigation, name: 'Irrigation' },
+  { id: EVENT_TYPES.cooling, name: 'Cooling' },
+  { id: EVENT_TYPES.other, name: 'Other' },
+  { id: EVENT_TYPES.spray, name: 'Spray' },
+] as const;
+
+type TypeOption = (typeof EVENTS_TYPES_OPTIONS)[number];
+
+interface AddProps {
+  onExist: () => void;
+  onTypeChanged?: () => void;
+  commonViewStore?: {
+    selectedZoneMembers: ZoneMember[];
+    selectedDayDate?: string;
+  };
+  areasStore?: { selectedAreaTimezoneOffset: number };
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+}
+
+/** Rebuilds the event being created for the picked type, with that type's defaults. */
+export function onEventTypeSelect(
+  option: { id?: string } | null | undefined,
+  manage: PlannedEventManagementViewStore,
+  selected: readonly ZoneMember[],
+  day: string | undefined,
+  offset: number,
+): boolean {
+  const id = option?.id;
+  if (!id) return false;
+  const isCooling = id === EVENT_TYPES.cooling;
+  const type = isCooling ? EVENT_TYPES.irrigation : id;
+  manage.selectManageEventType(type, isCooling);
+  const { event } = newEventFor({
+    formType: type,
+    isCooling,
+    now: getTimezoneDate(offset),
+    day: day ?? '',
+    selected,
+  });
+  manage.updateCurrentEvent(event);
+  manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: day ?? '' });
+  manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
+  manage.updateIsShowValveDelay(false);
+  manage.updateValveDelay('0');
+  return true;
+}
+
+function AddPlannedEventPortalBase({
+  onExist,
+  onTypeChanged,
+  commonViewStore,
+  areasStore,
+  plannedEventManagementViewStore: manage,
+}: AddProps) {
+  if (!manage) return null;
+  const selected = commonViewStore?.selectedZoneMembers ?? [];
+  const component = selected.find((member) => member.type === ZONE_MEMBER_TYPES.component);
+  const options: TypeOption[] = component ? [EVENTS_TYPES_OPTIONS[0]] : [...EVENTS_TYPES_OPTIONS];
+  const value =
+    manage.selectedManageEventType === EVENT_TYPES.irrigation && manage.isCoolingIrrigation
+      ? EVENT_TYPES.cooling
+      : manage.selectedManageEventType;
+  const row = EVENTS_TYPES_OPTIONS.find((option) => option.id === value);
+  const firstType = String(selected[0]?.data?.component_type ?? 'PUMP');
+  return (
+    <View>
+      <BaseHeader
+        containerHeight={48}
+        withBottomLine
+        onExist={onExist}
+        titleComponent={
+          <BottomDropdownSelectorComboBox
+            name="planned-event-type"
+            title="Select Event type"
+            options={options}
+            selected={row}
+            getSelectedName={(option: { name?: string }) =>
+              option?.name ? `Create ${option.name} Event` : ''
+            }
+            onChange={(option: { id?: string }) => {
+              if (
+                onEventTypeSelect(
+                  option,
+                  manage,
+                  selected,
+                  commonViewStore?.selectedDayDate,
+                  areasStore?.selectedAreaTimezoneOffset ?? 0,
+                )
+              )
+                onTypeChanged?.();
+            }}
+          />
+        }
+      />
+      {component ? (
+        <View style={styles.activation}>
+          <Icon
+            icon={COMPONENT_TYPE_ICON_MAP[firstType] ?? COMPONENT_TYPE_ICON_MAP.PUMP}
+            color={COLORS.darkSkyBlue}
+          />
+          <Text style={[TEXT_STYLES.h5Black, { color: COLORS.darkSkyBlue }]}> ACTIVATION</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const AddPlannedEventPortal = injectStores(
+  'commonViewStore',
+  'areasStore',
+  'plannedEventManagementViewStore',
+)(observer(AddPlannedEventPortalBase));
+
+interface EditProps {
+  onExist: () => void;
+  onDelete: () => void;
+  canWrite: boolean;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
+}
+
+/** Whether the edit header offers deleting: "EDIT", or a cooling parent not yet under way. */
+export function isDeleteOffered(manage: PlannedEventManagementViewStore): boolean {
+  const event = manage.currentEvent;
+  return (
+    manage.viewType === EVENT_MANAGEMENT_TYPE.edit ||
+    (Boolean(event.is_parent) && isEventRemovable(event.status))
+  );
+}
+
+function PlannedEditEventPortalBase({
+  onExist,
+  onDelete,
+  canWrite,
+  plannedEventManagementViewStore: manage,
+  eventLogOrbanelViewStore: dayLog,
+}: EditProps) {
+  if (!manage) return null;
+  const isPressure = manage.selectedManageEventType === EVENT_TYPES.pressureSensor;
+  const member = isPressure ? dayLog?.selectedZoneMember : manage.currentPlannedEventZoneMember;
+  const first = manage.selectedDates[0];
+  const event = manage.currentEvent;
+  const style = getIrrigationColorAndIcon(
+    event.status ?? EVENT_STATUS.wait,
+    Boolean(event.is_parent),
+  ).iconsInfo as { name?: string; icon?: string } | undefined;
+  return (
+    <View>
+      <BaseHeader
+        containerHeight={55}
+        withBottomLine
+        onPressBack={onExist}
+        onDelete={canWrite && isDeleteOffered(manage) ? onDelete : undefined}
+        titleComponent={member ? <ZoneMemberTitle zoneMember={member} /> : undefined}
+        subTitle={first ? format(first, DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME) : undefined}
+      />
+      {isPressure ? (
+        <View style={styles.band} testID="event-status-band">
+          <Icon icon={EVENT_TYPE_ICON_MAP[EVENT_TYPES.pressureSensor]} width={16} height={16} />
+          <Text style={TEXT_STYLES.h5Black}> FIELD PRESSURE</Text>
+        </View>
+      ) : (
+        <View
+          style={[styles.band, event.is_parent ? styles.parentBand : null]}
+          testID="event-status-band"
+        >
+          <Icon icon={style?.icon} width={24} height={24} />
+          <Text style={event.is_parent ? TEXT_STYLES.h2Black : TEXT_STYLES.h5Black}>
+            {` ${style?.name ?? ''}`}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const PlannedEditEventPortal = injectStores(
+  'plannedEventManagementViewStore',
+  'eventLogOrbanelViewStore',
+)(observer(PlannedEditEventPortalBase));
+
+const styles = StyleSheet.create({
+  activation: { flexDirection: 'row', alignItems: 'center', padding: 8, justifyContent: 'center' },
+  band: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  parentBand: { height: 70, borderBottomWidth: 1, borderBottomColor: COLORS.veryLightPink },
+});

@@ -1,0 +1,342 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  FERTIGATION_METHODS,
+  calcExpectedFertilizerAmount,
+  calcExpectedFertilizerDuration,
+  getDefaultFertigationChannel,
+  getDefaultFertigationData,
+  type EventObject,
+  type FertigationChannel,
+  type FertigationData,
+  type FertilizerTank,
+} from '../../domain';
+import {
+  BottomDropdownSelectorWithLabel,
+  COLORS,
+  DurationPickerWithLabel,
+  ExpendableComponent,
+  InputTextWithLabel,
+  TEXT_STYLES,
+  Text,
+  TimePickerWithLabel,
+} from '../../ui';
+
+export const MAX_CHANNELS = 5;
+const METHOD_OPTIONS = [
+  FERTIGATION_METHODS.time,
+  FERTIGATION_METHODS.amount,
+  FERTIGATION_METHODS.proportional,
+].map((id) => ({ id, name: id }));
+
+interface Props {
+  available_fertilizer_tanks: readonly FertilizerTank[];
+  theoretical_water_flow?: number | null;
+  currentFertigationData?: FertigationData | null;
+  updateFertigationData: (data: FertigationData) => void;
+  currentNote: string;
+  updateNote: (text: string) => void;
+  isReadOnly?: boolean;
+  isEditMode?: boolean;
+  plannedEvent: EventObject;
+  showOnlyNote?: boolean;
+  amountUnit?: string | null;
+}
+
+const unitText = (unit?: string | null) => (unit === 'GALLON' ? 'gal' : 'liter');
+const isEmptyPlan = (data?: FertigationData | null) =>
+  !data || Object.keys(data).length === 0 || !data.fertigation_method;
+
+function defaultPlan(method: string, props: Props): FertigationData {
+  return getDefaultFertigationData(
+    method,
+    props.available_fertilizer_tanks,
+    {
+      defaultStartTime: props.plannedEvent.start_time,
+      defaultDuration: props.plannedEvent.duration_planned,
+    },
+    props.amountUnit ?? undefined,
+  );
+}
+
+/** The fertigation plan of an irrigation and its note. */
+export function FertigationForm(props: Props) {
+  const { currentFertigationData: data, isReadOnly } = props;
+  const made = useRef(false);
+  const tanks = props.available_fertilizer_tanks;
+  useEffect(() => {
+    if (made.current) return;
+    made.current = true;
+    if (!props.showOnlyNote && !isReadOnly && tanks.length > 0 && isEmptyPlan(data))
+      props.updateFertigationData(defaultPlan(FERTIGATION_METHODS.time, props));
+    // Made once, at the first display of the section.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const showPlan = !props.showOnlyNote && tanks.length > 0 && !isEmptyPlan(data);
+  const method = data?.fertigation_method;
+  return (
+    <View testID="fertigation-form">
+      {showPlan && data ? (
+        <View>
+          <BottomDropdownSelectorWithLabel
+            label="Method"
+            name="planned-event-fertilizer-method"
+            title="Set Fertigation Method"
+            options={METHOD_OPTIONS}
+            selectedId={method}
+            isReadOnly={isReadOnly}
+            onChange={(option: { id: string }) =>
+              props.updateFertigationData(defaultPlan(option.id, props))
+            }
+          />
+          {method === FERTIGATION_METHODS.proportional ? (
+            <View>
+              <DurationPickerWithLabel
+                label="Water before"
+                name="planned-event-fertilizer-water-before"
+                duration={data.water_before ?? 0}
+                enableZeroTime
+                isReadOnly={isReadOnly}
+                onChange={(value) =>
+                  props.updateFertigationData({ ...data, water_before: Number(value) })
+                }
+              />
+              <DurationPickerWithLabel
+                label="Water after"
+                name="planned-event-fertilizer-water-after"
+                duration={data.water_after ?? 0}
+                enableZeroTime
+                isReadOnly={isReadOnly}
+                onChange={(value) =>
+                  props.updateFertigationData({ ...data, water_after: Number(value) })
+                }
+              />
+            </View>
+          ) : null}
+          <FertigationChannelsForm {...props} currentFertigationData={data} />
+        </View>
+      ) : null}
+      {!isReadOnly || props.currentNote ? (
+        <InputTextWithLabel
+          label="Note"
+          name="planned-event-fertilizer-note"
+          value={props.currentNote}
+          isMultiline
+          freeText
+          isReadOnly={isReadOnly}
+          placeholder={isReadOnly ? undefined : 'Add fertigation related note'}
+          onChange={(text) => props.updateNote(String(text ?? ''))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function FertigationChannelsForm(props: Props & { currentFertigationData: FertigationData }) {
+  const data = props.currentFertigationData;
+  const channels = data.channels ?? [];
+  const method = String(data.fertigation_method);
+  const editable = !props.isReadOnly;
+  const write = (list: FertigationChannel[]) =>
+    props.updateFertigationData({ ...data, channels: list });
+  const change = (channel: FertigationChannel, index: number) =>
+    write(
+      channels.map((old, i) =>
+        (channel.id !== undefined && old.id === channel.id) ||
+        (channel.id === undefined && i === index)
+          ? channel
+          : old,
+      ),
+    );
+  const remove = (channel: FertigationChannel, index: number) =>
+    write(
+      channels.filter((old, i) => (channel.id !== undefined ? old.id !== channel.id : i !== index)),
+    );
+  const addChannel = () => {
+    const first = channels[0];
+    write([
+      ...channels,
+      getDefaultFertigationChannel(method, props.available_fertilizer_tanks, {
+        defaultStartTime: first?.start_time ?? props.plannedEvent.start_time,
+        defaultDuration: first?.duration ?? props.plannedEvent.duration_planned,
+      }),
+    ]);
+  };
+  return (
+    <View>
+      {channels.map((channel, index) => {
+        const title = `Channel ${index + 1}`;
+        return (
+          <ExpendableComponent
+            key={String(channel.id ?? `new-${index}`)}
+            testID={`fertigation-form-expend-channel-button-${title}`}
+            expendRowTitle={title}
+            firstOpenByDefault={!props.isEditMode && !props.isReadOnly ? true : index === 0}
+            expendRowExtraComponent={
+              editable ? (
+                <Pressable
+                  testID={`fertigation-form-remove-channel-button-${title}`}
+                  onPress={() => remove(channel, index)}
+                  style={styles.remove}
+                >
+                  <Text style={[TEXT_STYLES.h5Black, { color: COLORS.vermillion }]}>Remove</Text>
+                </Pressable>
+              ) : null
+            }
+            isHaveContent
+            component={
+              <ChannelFormBox
+                {...props}
+                title={title}
+                channel={channel}
+                method={method}
+                onChange={(next) => change(next, index)}
+              />
+            }
+          />
+        );
+      })}
+      {editable && channels.length < MAX_CHANNELS ? (
+        <Pressable
+          testID="fertigation-form-add-channel-button"
+          style={styles.add}
+          onPress={addChannel}
+        >
+          <Text style={[TEXT_STYLES.h5Black, { color: COLORS.darkSkyBlue }]}>Add channel</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function ChannelFormBox(
+  props: Props & {
+    title: string;
+    channel: FertigationChannel;
+    method: string;
+    onChange: (channel: FertigationChannel) => void;
+  },
+) {
+  const { channel, method, title, onChange, isReadOnly } = props;
+  const tanks = props.available_fertilizer_tanks;
+  const tank = tanks.find((t) => t.id === channel.tank_id);
+  const types = tank?.fertilizer_types ?? [];
+  const type = types.find((t) => t.id === channel.fertilizer_type_id);
+  const unit = unitText(props.amountUnit);
+  const name = (suffix: string) => `fertigation-form-${title}${suffix}`;
+  const expected =
+    method === FERTIGATION_METHODS.amount
+      ? (() => {
+          const hours = calcExpectedFertilizerDuration(channel, props.amountUnit, tank, true);
+          return hours === null ? '' : `${hours}h`;
+        })()
+      : (() => {
+          const value = calcExpectedFertilizerAmount(
+            props.currentFertigationData,
+            channel,
+            method,
+            props.amountUnit,
+            tank,
+            props.theoretical_water_flow,
+            props.plannedEvent.duration_planned,
+            2,
+          );
+          return value && Number(value) ? `${value} ${unit}` : '';
+        })();
+  return (
+    <View>
+      <BottomDropdownSelectorWithLabel
+        label="Tank"
+        name={name('-select-tank')}
+        title="Select Tank"
+        options={tanks.map((t) => ({ id: t.id, name: t.name ?? '' }))}
+        selectedId={tank?.id}
+        isReadOnly={isReadOnly}
+        onChange={(option: { id: number }) => {
+          const picked = tanks.find((t) => t.id === option.id);
+          const first = picked?.fertilizer_types?.[0];
+          onChange({
+            ...channel,
+            tank_id: option.id,
+            ...(first ? { fertilizer_type_id: first.id } : {}),
+          });
+        }}
+      />
+      {method !== FERTIGATION_METHODS.proportional ? (
+        <TimePickerWithLabel
+          label="Start Time"
+          name={name('-start-time')}
+          value={channel.start_time}
+          isReadOnly={isReadOnly}
+          onChange={(time) => onChange({ ...channel, start_time: time })}
+        />
+      ) : null}
+      {method === FERTIGATION_METHODS.time ? (
+        <DurationPickerWithLabel
+          label="Duration"
+          name={name('')}
+          inputTypeLabel="h"
+          duration={channel.duration ?? null}
+          isReadOnly={isReadOnly}
+          onChange={(value) => onChange({ ...channel, duration: Number(value) })}
+        />
+      ) : null}
+      {method === FERTIGATION_METHODS.amount ? (
+        <InputTextWithLabel
+          label="Amount"
+          name={name('-amount')}
+          inputTypeLabel={unit}
+          isNumericOnly
+          clearOnStartBehavior
+          value={channel.amount as string | number | null | undefined}
+          isReadOnly={isReadOnly}
+          onChange={(value) => onChange({ ...channel, amount: value ?? '0' })}
+        />
+      ) : null}
+      {method === FERTIGATION_METHODS.proportional ? (
+        <InputTextWithLabel
+          label={`Proportion (${unit}/1000${unit})`}
+          name={name('-proportion')}
+          isNumericOnly
+          clearOnStartBehavior
+          value={channel.proportion as string | number | null | undefined}
+          isReadOnly={isReadOnly}
+          onChange={(value) => onChange({ ...channel, proportion: value ?? '0' })}
+        />
+      ) : null}
+      <InputTextWithLabel
+        label={method === FERTIGATION_METHODS.amount ? 'Duration (expected)' : 'Amount (expected)'}
+        name={name('-expected')}
+        value={expected}
+        isReadOnly
+      />
+      {types.length > 0 ? (
+        <View>
+          <BottomDropdownSelectorWithLabel
+            label="Fertilizer Type"
+            name={name('-fertilizer-type')}
+            title="Select Fertilizer Type"
+            options={types.map((t) => ({ id: t.id, name: t.name ?? '' }))}
+            selectedId={type?.id}
+            isReadOnly={isReadOnly}
+            onChange={(option: { id: number }) =>
+              onChange({ ...channel, fertilizer_type_id: option.id })
+            }
+          />
+          <InputTextWithLabel
+            label="Dilution"
+            name={name('-dilution')}
+            value={type?.dilution ? `${type.dilution}%` : ''}
+            isReadOnly
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  remove: { paddingHorizontal: 8 },
+  add: { padding: 12, alignItems: 'center' },
+});

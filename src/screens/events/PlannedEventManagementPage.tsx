@@ -1,0 +1,201 @@
+import { observer } from 'mobx-react';
+import { useEffect, useMemo } from 'react';
+import {
+  Keyboard,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { EVENT_MANAGEMENT_TYPE, EVENT_TYPES } from '../../domain';
+import { COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
+import type { Navigator } from '../../stores/platform';
+import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
+import { TimelineNavigationContext } from '../timeline/timelineNavigation';
+import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
+import { EventPageState, type EventPageDeps } from './EventPageState';
+import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { PlannedIrrigationEventForm } from './PlannedIrrigationEventForm';
+import { CoolingPlannedIrrigationView, PressureSensorForm } from './ReadOnlyViews';
+import { PlannedOtherEventForm, PlannedSprayEventForm } from './SimpleEventForms';
+
+interface Props {
+  navigation: Navigator;
+  appStore?: AppStore;
+  authUserStore?: EventPageDeps['authUserStore'];
+  plannedEventsStore?: PlannedEventsStore;
+  areasStore?: AreasStore;
+  commonViewStore?: CommonViewStore;
+  mainOrbanelViewStore?: MainOrbanelViewStore;
+  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+}
+
+const CONNECTION_TEXT =
+  'There was a problem connecting to the server. Please try again or contact support.';
+
+function PlannedEventManagementPageBase(props: Props) {
+  const { navigation, plannedEventManagementViewStore: manage, commonViewStore: common } = props;
+  const page = useMemo(
+    () =>
+      manage && props.plannedEventsStore && common
+        ? new EventPageState(
+            {
+              manage,
+              plannedEventsStore: props.plannedEventsStore,
+              commonViewStore: common,
+              mainOrbanelViewStore: props.mainOrbanelViewStore,
+              eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
+              authUserStore: props.authUserStore,
+              areasStore: props.areasStore,
+              appStore: props.appStore,
+            },
+            navigation,
+          )
+        : null,
+    // The page state lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => {
+    if (!manage || !common) return undefined;
+    manage.initDatesOnMount(common.selectedDayDate);
+    const dispose = manage.watchLiveStatus();
+    return dispose;
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!manage || !page || !common) return null;
+
+  const mode = manage.viewType;
+  const type = manage.selectedManageEventType;
+  const isCoolingParent = type === EVENT_TYPES.irrigation && Boolean(manage.currentEvent.is_parent);
+  const header =
+    mode === EVENT_MANAGEMENT_TYPE.add ? (
+      <AddPlannedEventPortal onExist={page.onExist} onTypeChanged={page.onTypeChanged} />
+    ) : (
+      <PlannedEditEventPortal
+        onExist={page.onExist}
+        onDelete={page.onDelete}
+        canWrite={page.canWrite}
+      />
+    );
+  const shared = {
+    errors: page.errorList,
+    navigation,
+    eventDate: common.selectedDayDate,
+    onApplyToGroup: page.onApplyToGroup,
+    isEditMode: mode === EVENT_MANAGEMENT_TYPE.edit,
+  };
+  let body = null;
+  if (isCoolingParent)
+    body = (
+      <CoolingPlannedIrrigationView
+        errors={page.errorList}
+        canWrite={page.canWrite}
+        onPressedStopCooling={page.onPressedStopCooling}
+      />
+    );
+  else if (type === EVENT_TYPES.pressureSensor) body = <PressureSensorForm />;
+  else if (type === EVENT_TYPES.irrigation)
+    body = (
+      <PlannedIrrigationEventForm
+        {...shared}
+        onPress={() => void page.onSavePressed()}
+        onResume={() => void page.onPressedResume()}
+        onFinish={page.onPressedFinish}
+        onStop={page.onPressedStop}
+      />
+    );
+  else if (type === EVENT_TYPES.spray)
+    body = <PlannedSprayEventForm {...shared} onSavePressed={() => void page.onSavePressed()} />;
+  else if (type === EVENT_TYPES.other)
+    body = <PlannedOtherEventForm {...shared} onSavePressed={() => void page.onSavePressed()} />;
+  const interactive = !(isCoolingParent || type === EVENT_TYPES.pressureSensor);
+  const action = page.currentActionIrrigationInfo;
+  const popup = page.popupMessageInfo;
+  return (
+    <TimelineNavigationContext.Provider value={navigation}>
+      <View style={styles.page} testID="planned-event-management-page">
+        {header}
+        {interactive ? (
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <ScrollView
+              style={[styles.fill, common.isPortrait ? null : styles.landscape]}
+              keyboardShouldPersistTaps="handled"
+              automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+            >
+              {body}
+            </ScrollView>
+          </TouchableWithoutFeedback>
+        ) : (
+          body
+        )}
+        <TooltipConfirm
+          isOpen={page.isDeletePopupOpen}
+          title={page.isDeleting ? 'DELETING' : 'DELETE'}
+          subTitle={
+            page.isDeleting
+              ? undefined
+              : `Are you sure you want to delete an ${page.deleteKind} event?`
+          }
+          svgIconInfo={{ iconProps: { icon: 'trash', width: 40, height: 40 } }}
+          cancelBtnText="CANCEL"
+          confirmBtnText="DELETE"
+          confirmStyle={{ backgroundColor: COLORS.vermillion }}
+          showButtons={!page.isDeleting}
+          showExistIcon={!page.isDeleting}
+          onClose={() => page.togglePopup(false, true)}
+          onConfirm={() => void page.confirmDelete()}
+        />
+        <TooltipConfirm
+          isOpen={Boolean(action)}
+          title={action?.title}
+          subTitle={action?.description}
+          svgIconInfo={
+            action?.icon ? { iconProps: { icon: action.icon, width: 40, height: 40 } } : undefined
+          }
+          cancelBtnText={action?.cancelTitle}
+          confirmBtnText={action?.confirmTitle}
+          confirmStyle={{
+            backgroundColor:
+              (COLORS as Record<string, string>)[action?.confirmStyle ?? 'vermillion'] ??
+              COLORS.vermillion,
+          }}
+          onClose={() => action?.onClose()}
+          onConfirm={() => action?.onConfirm()}
+        />
+        <TooltipMessage
+          isOpen={page.isOpen}
+          title={popup ? (popup.title ?? '') : 'CONNECTION ERROR'}
+          subTitle={popup?.subTitle ?? CONNECTION_TEXT}
+          btnText={popup?.btnText ?? 'GOT IT'}
+          onClickBtn={() => (popup?.onClose ? popup.onClose() : page.togglePopup(false))}
+          onClose={() => (popup?.onClose ? popup.onClose() : page.togglePopup(false))}
+        />
+      </View>
+    </TimelineNavigationContext.Provider>
+  );
+}
+
+export const PlannedEventManagementPage = injectStores(
+  'appStore',
+  'authUserStore',
+  'plannedEventsStore',
+  'areasStore',
+  'commonViewStore',
+  'mainOrbanelViewStore',
+  'eventLogOrbanelViewStore',
+  'plannedEventManagementViewStore',
+)(observer(PlannedEventManagementPageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  fill: { flex: 1 },
+  landscape: { marginRight: 32 },
+});

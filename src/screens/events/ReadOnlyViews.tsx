@@ -1,0 +1,223 @@
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  DATE_FORMATS,
+  EVENT_STATUS,
+  IRRIGATION_STATUS_STYLE_INFO,
+  format,
+  getTimeText,
+  isSpanCrossDay,
+  isSpanRelatedToSpecificDay,
+  type ErrorEntry,
+  type PlannedEvent,
+  type PlannedEventTimelineInfo,
+} from '../../domain';
+import { COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import type { PressureSample } from '../../stores/SpansStore';
+import { PlannedIrrigationEventInfo } from './EventInfo';
+import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import { Pressure } from './FieldPressure';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { SaveButtonWithErrors } from './SaveButtonWithErrors';
+
+const LONG = DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME;
+const dayOf = (date?: string | null) => (date ? format(date, DATE_FORMATS.DATE_WITHOUT_TIME) : '');
+
+function PressureSensorFormBase({
+  appStore,
+  spansStore,
+  plannedEventManagementViewStore: manage,
+  eventLogOrbanelViewStore: dayLog,
+}: {
+  appStore?: { analyticsService?: unknown };
+  spansStore?: { selectedSortedPressureList: PressureSample[] };
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
+}) {
+  const [open, setOpen] = useState(false);
+  const day = manage?.selectedDates[0];
+  const spans = day
+    ? (dayLog?.selectedZoneMemberInfo?.currentSpans ?? []).filter((span) =>
+        isSpanRelatedToSpecificDay({ span, dayDate: day }),
+      )
+    : [];
+  const crossing = spans.some((span) => isSpanCrossDay({ span, dayDate: day }));
+  const samples = spansStore?.selectedSortedPressureList ?? [];
+  const toggle = () => {
+    const next = !open;
+    setOpen(next);
+    (appStore?.analyticsService as { trackEvent?(n: string): void } | undefined)?.trackEvent?.(
+      next ? ANALYTICS_EVENTS.OPEN_PRESSURE_LIST : ANALYTICS_EVENTS.CLOSE_PRESSURE_LIST,
+    );
+  };
+  return (
+    <ScrollView testID="pressure-sensor-form" style={styles.body}>
+      {spans.map((span, index) => {
+        const across = dayOf(span.endDate) !== '' && dayOf(span.endDate) !== dayOf(span.startDate);
+        const fmt = across ? LONG : DATE_FORMATS.TIME24;
+        return (
+          <View key={span.id ?? index} style={styles.row}>
+            <Text style={TEXT_STYLES.h5Black}>{`Pressure indicated (${index + 1})`}</Text>
+            <Text style={TEXT_STYLES.h5Black}>
+              {`${format(span.startDate, fmt)} - ${span.endDate ? format(span.endDate, fmt) : 'ongoing'}`}
+            </Text>
+          </View>
+        );
+      })}
+      {samples.length > 0 ? (
+        <Pressable style={styles.row} onPress={toggle} testID="hourly-measurement-toggle">
+          <Icon icon={open ? 'arrowDown16' : 'arrowRight'} width={16} height={16} />
+          <Text style={TEXT_STYLES.h5Black}>Hourly measurement</Text>
+        </Pressable>
+      ) : null}
+      {open
+        ? samples.map((sample, index) => (
+            <View key={`${sample.dateTime}-${index}`} style={styles.row} testID="pressure-sample">
+              <Text style={TEXT_STYLES.h5Black}>
+                {crossing && day
+                  ? getTimeText(sample.dateTime, day)
+                  : getTimeText(sample.dateTime, sample.dateTime)}
+              </Text>
+              <Pressure pressure={sample.psi} fixedNumber={1} withoutTime />
+            </View>
+          ))
+        : null}
+    </ScrollView>
+  );
+}
+
+export const PressureSensorForm = injectStores(
+  'appStore',
+  'spansStore',
+  'plannedEventManagementViewStore',
+  'eventLogOrbanelViewStore',
+)(observer(PressureSensorFormBase));
+
+const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>> = {
+  STOPPING: { text: 'Request to Stop' },
+  STOPPING_FAILED: { text: 'Request to Stop Failed', error: true },
+  RESUMING: { text: 'Request to Resume' },
+  RESUMING_FAILED: { text: 'Request to Resume Failed', error: true },
+};
+
+export function SingleCoolingChildrenPlannedEvent({
+  coolingChildrenPlannedEvent: child,
+}: {
+  coolingChildrenPlannedEvent: PlannedEvent;
+}) {
+  const table = IRRIGATION_STATUS_STYLE_INFO as Readonly<
+    Record<string, { name?: string; icon?: string; desc?: string; descColor?: string }>
+  >;
+  const style = table[child.status ?? EVENT_STATUS.wait] ?? table[EVENT_STATUS.unknown];
+  const note = REQUEST_NOTES[String(child.status)];
+  const start = child.start_date_time as string | undefined;
+  const end = child.end_date_time as string | undefined;
+  return (
+    <View style={styles.child} testID={`cooling-child-${child.id}`}>
+      {style?.icon && style.name ? (
+        <View style={styles.line}>
+          <Icon icon={style.icon} width={24} height={24} />
+          <Text style={TEXT_STYLES.h4Black}>{` ${style.name}`}</Text>
+        </View>
+      ) : null}
+      {note ? (
+        <Text style={[TEXT_STYLES.h5Black, note.error ? { color: COLORS.vermillion } : null]}>
+          {note.text}
+        </Text>
+      ) : null}
+      <View style={styles.line}>
+        {start && end ? (
+          <Text
+            style={TEXT_STYLES.h5Black}
+          >{`${format(start, LONG)} - ${format(end, LONG)} `}</Text>
+        ) : null}
+        <PlannedIrrigationEventInfo durationPlanned={child.duration_planned} />
+      </View>
+      {style?.desc ? (
+        <View style={[styles.band, { backgroundColor: style.descColor }]}>
+          <Text style={{ color: COLORS.white }}>{style.desc}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CoolingPlannedIrrigationViewBase({
+  errors,
+  onPressedStopCooling,
+  plannedEventsStore,
+  authUserStore,
+}: {
+  errors: readonly ErrorEntry[];
+  onPressedStopCooling: (
+    info: PlannedEventTimelineInfo | null | undefined,
+    isGroup: boolean,
+  ) => void;
+  canWrite: boolean;
+  plannedEventsStore?: {
+    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
+    getCoolingChildren(id: unknown): Promise<PlannedEvent[]>;
+  };
+  authUserStore?: { isReadOnlyUser?: boolean };
+}) {
+  const [children, setChildren] = useState<PlannedEvent[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const parent = plannedEventsStore?.selectedPlannedEventTimelineInfo;
+  const parentId = parent?.event?.id;
+  const load = useCallback(async () => {
+    if (!plannedEventsStore) return;
+    setRefreshing(true);
+    const list = await plannedEventsStore.getCoolingChildren(parentId);
+    setChildren(list);
+    setRefreshing(false);
+  }, [plannedEventsStore, parentId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  return (
+    <View style={styles.body} testID="cooling-view">
+      <FlatList
+        data={children}
+        keyExtractor={(child, index) => String(child.id ?? index)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+        renderItem={({ item }) => (
+          <SingleCoolingChildrenPlannedEvent coolingChildrenPlannedEvent={item} />
+        )}
+      />
+      {!authUserStore?.isReadOnlyUser ? (
+        <SaveButtonWithErrors
+          errorList={errors}
+          isCoolingPlannedEvent
+          isFinishAllowed={parent?.event?.status === EVENT_STATUS.inProgress}
+          isFinishGroupIrrigationAllowed={false}
+          finishText="FINISH COOLING"
+          finishGroupText="FINISH COOLING"
+          onFinish={() => onPressedStopCooling(parent, false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const CoolingPlannedIrrigationView = injectStores(
+  'plannedEventsStore',
+  'authUserStore',
+)(observer(CoolingPlannedIrrigationViewBase));
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 12 },
+  child: { padding: 12, borderBottomWidth: 0.5, borderBottomColor: '#E4E4E4' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  band: {
+    height: 37,
+    borderRadius: 18,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+});

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  BTN_ACTIVE_STATES,
+  EVENT_MANAGEMENT_TYPE,
+  EVENT_STATUS_TO_ACTION_NAME,
+  EVENT_TYPES,
+  type ErrorEntry,
+} from '../../domain';
+import { Button, COLORS, ErrorList, TEXT_STYLES, Text } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+
+export interface SaveBarProps {
+  errorList?: readonly ErrorEntry[];
+  onPress?: () => void;
+  onStop?: () => void;
+  onResume?: () => void;
+  onFinish?: () => void;
+  onFinishGroup?: () => void;
+  isEventFinishable?: boolean;
+  isFinishAllowed?: boolean;
+  isComponentActivation?: boolean;
+  isAddingMoreThenOneEvent?: boolean;
+  isCoolingPlannedEvent?: boolean;
+  isFinishGroupIrrigationAllowed?: boolean;
+  finishText?: string;
+  finishGroupText?: string;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+}
+
+const STATUS_ACTIONS: Readonly<
+  Record<string, { kind: 'stop' | 'resume' | 'sent'; color: string }>
+> = {
+  IN_PROGRESS: { kind: 'stop', color: COLORS.vermillion },
+  STOPPING_FAILED: { kind: 'stop', color: COLORS.vermillion },
+  STOPPED_BY_USER: { kind: 'resume', color: COLORS.mediumGreen },
+  RESUMING_FAILED: { kind: 'resume', color: COLORS.mediumGreen },
+  STOPPING: { kind: 'sent', color: COLORS.pinkishGrey },
+  RESUMING: { kind: 'sent', color: COLORS.pinkishGrey },
+};
+
+/** The main text of the bar: the status action, or ADD/SAVE with the kind and EVENT(S). */
+export function saveBarText(
+  viewType: string,
+  type: string,
+  status: string | undefined,
+  isComponentActivation?: boolean,
+  many?: boolean,
+): string {
+  if (viewType === EVENT_MANAGEMENT_TYPE.viewAndAction)
+    return EVENT_STATUS_TO_ACTION_NAME[String(status)] ?? '';
+  const kind = isComponentActivation
+    ? 'ACTIVATION'
+    : type === EVENT_TYPES.irrigation
+      ? 'IRRIGATION'
+      : type === EVENT_TYPES.spray
+        ? 'SPRAY'
+        : '';
+  const verb = viewType === EVENT_MANAGEMENT_TYPE.edit ? 'SAVE' : 'ADD';
+  return `${verb} ${kind} EVENT${many ? 'S' : ''}`;
+}
+
+function SaveButtonWithErrorsBase(props: SaveBarProps) {
+  const manage = props.plannedEventManagementViewStore;
+  if (!manage) return null;
+  const status = manage.currentEvent.status;
+  const isAction = manage.viewType === EVENT_MANAGEMENT_TYPE.viewAndAction;
+  const text = saveBarText(
+    manage.viewType,
+    manage.selectedManageEventType,
+    status,
+    props.isComponentActivation,
+    props.isAddingMoreThenOneEvent,
+  );
+  const action = isAction ? STATUS_ACTIONS[String(status)] : undefined;
+  const onPress = isAction
+    ? action?.kind === 'stop'
+      ? props.onStop
+      : action?.kind === 'resume'
+        ? props.onResume
+        : undefined
+    : props.onPress;
+  const showFinish =
+    props.isFinishAllowed ??
+    (isAction &&
+      (status === 'STOPPED_BY_USER' || status === 'RESUMING_FAILED') &&
+      Boolean(props.isEventFinishable));
+  const pending = manage.btnActiveSate === BTN_ACTIVE_STATES.pending;
+  const sent = status === 'STOPPING' || status === 'RESUMING';
+  return (
+    <View style={styles.bar}>
+      <ErrorList errorList={props.errorList} />
+      {sent ? (
+        <View style={styles.sent} testID="main-button-sent">
+          <Text style={[TEXT_STYLES.h4Black, styles.white]}>
+            {EVENT_STATUS_TO_ACTION_NAME[String(status)]}
+          </Text>
+        </View>
+      ) : props.isCoolingPlannedEvent ? null : (
+        <Button
+          testId="main-button-save"
+          text={text}
+          activeState={manage.btnActiveSate}
+          isDisabled={pending}
+          isDisabledSameStyle
+          onPress={() => onPress?.()}
+          customStyle={[styles.main, { backgroundColor: action?.color ?? COLORS.darkSkyBlue }]}
+        />
+      )}
+      {showFinish ? (
+        <Button
+          testId="finish-button"
+          text={props.finishText ?? 'FINISH IRRIGATION'}
+          activeState={manage.btnFinishActiveSate}
+          isDisabled={pending}
+          onPress={() => props.onFinish?.()}
+          customStyle={styles.finish}
+          customTextStyle={styles.black}
+        />
+      ) : null}
+      {props.isFinishGroupIrrigationAllowed ? (
+        <Button
+          testId="finish-group-button"
+          text={props.finishGroupText ?? 'FINISH GROUP IRRIGATION'}
+          activeState={manage.btnFinishActiveSate}
+          isDisabled={pending}
+          onPress={() => props.onFinishGroup?.()}
+          customStyle={styles.finish}
+          customTextStyle={styles.black}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const SaveButtonWithErrors = injectStores('plannedEventManagementViewStore')(
+  observer(SaveButtonWithErrorsBase),
+);
+
+const styles = StyleSheet.create({
+  bar: { paddingVertical: 12 },
+  main: { height: 48, marginHorizontal: 16 },
+  sent: {
+    height: 48,
+    marginHorizontal: 16,
+    backgroundColor: COLORS.pinkishGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  white: { color: COLORS.white },
+  black: { color: COLORS.black },
+  finish: {
+    height: 48,
+    marginHorizontal: 16,
+    marginTop: 8,
+    backgroundColor: 'transparent',
+    borderWidth: 2,
+    borderColor: COLORS.white,
+  },
+});

@@ -1,0 +1,214 @@
+import { observer } from 'mobx-react';
+import { useEffect, useMemo } from 'react';
+import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { EVENT_TYPES, ZONE_MEMBER_TYPES, type ZoneMember } from '../../domain';
+import {
+  BaseHeader,
+  Button,
+  COLORS,
+  Checkbox,
+  SearchInput,
+  SelectableList,
+  TEXT_STYLES,
+  Text,
+  ZoneMemberIcon,
+  ZoneMemberTitle,
+  getAreaMemberListHeight,
+} from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import type { AppStore, CommonViewStore, GroupsStore, ValvesStore } from '../../stores';
+import type { Navigator } from '../../stores/platform';
+import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import {
+  GROUPS,
+  VALVES_AND_DEVICES,
+  ZoneMemberPickerState,
+  memberKey,
+} from './ZoneMemberPickerState';
+
+interface PickerNavigation extends Navigator {
+  pop?(count: number): void;
+}
+
+interface Props {
+  navigation: PickerNavigation;
+  appStore?: AppStore;
+  valvesStore?: ValvesStore;
+  groupsStore?: GroupsStore;
+  systemMonitoringStore?: { activationableComponents?: readonly object[] };
+  commonViewStore?: CommonViewStore;
+  mainOrbanelViewStore?: MainOrbanelViewStore;
+  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
+}
+
+function SelectZoneMembersPageBase(props: Props) {
+  const {
+    navigation,
+    appStore,
+    commonViewStore: common,
+    plannedEventManagementViewStore: manage,
+  } = props;
+  const picker = useMemo(
+    () =>
+      props.valvesStore && props.groupsStore && common && manage
+        ? new ZoneMemberPickerState({
+            valvesStore: props.valvesStore,
+            groupsStore: props.groupsStore,
+            systemMonitoringStore: props.systemMonitoringStore,
+            commonViewStore: common,
+            mainOrbanelViewStore: props.mainOrbanelViewStore,
+            manage,
+          })
+        : null,
+    // One picker state per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const onExist = () => {
+    // With nothing chosen the event page underneath has no members: leave both in one step.
+    if ((common?.selectedZoneMembers.length ?? 0) === 0 && navigation.pop) navigation.pop(2);
+    else appStore?.backRouteNew(navigation);
+  };
+  useEffect(() => {
+    picker?.mount();
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      appStore?.backRouteNew(navigation);
+      // Handled here: reporting it unhandled would let the navigator step back a second time.
+      return true;
+    });
+    return () => sub.remove();
+    // Once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!picker || !manage) return null;
+  const isIrrigation = manage.currentEvent.type === EVENT_TYPES.irrigation;
+  const rows = picker.searchedValvesAndComponentOrGroups;
+  const ticked = new Set(picker.selectedZoneMembers.map(memberKey));
+  const chip = (
+    types: readonly string[],
+    label: string,
+    testID: string,
+    icon: string,
+    minWidth: number,
+  ) => {
+    const on = types.every((type) => picker.showZoneMemberTypes.includes(type));
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityLabel={testID}
+        style={[styles.chip, { minWidth }, on ? styles.chipOn : styles.chipOff]}
+        onPress={() => picker.toggleZoneMemberType(types)}
+      >
+        <ZoneMemberIcon
+          zoneMemberType={icon}
+          customIconProps={{ color: on ? COLORS.black : COLORS.greyish }}
+        />
+        <Text
+          style={[TEXT_STYLES.h5Black, on ? null : { color: COLORS.greyish }]}
+        >{` ${label}`}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.page} testID="select-zone-members-page">
+      <BaseHeader
+        containerHeight={48}
+        withBottomLine
+        title="Select Valves/Group"
+        onPressBack={onExist}
+      />
+      <SearchInput
+        name="search-valve-or-group"
+        placeholder="Search valve or group"
+        searchText={picker.searchText}
+        onChange={picker.updateSearchText}
+      />
+      <View style={styles.chips}>
+        {chip(
+          VALVES_AND_DEVICES,
+          isIrrigation ? 'Valves & Devices' : 'Valves',
+          'select-valve-or-devices-filter',
+          ZONE_MEMBER_TYPES.valve,
+          isIrrigation ? 140 : 100,
+        )}
+        {chip(GROUPS, 'Groups', 'select-groups-filter', ZONE_MEMBER_TYPES.group, 100)}
+      </View>
+      <View
+        style={{
+          height: getAreaMemberListHeight(common?.currentWindowDimensions?.height ?? 800) - 48,
+        }}
+      >
+        {picker.isShowGroup ? (
+          <SelectableList
+            name="select-zone-members-page"
+            dataList={rows}
+            selected={picker.selectedGroup ?? undefined}
+            getId={(member: ZoneMember) => memberKey(member)}
+            keyExtractor={(member: ZoneMember) => memberKey(member)}
+            getName={(member: ZoneMember) => String(member.data?.name ?? '')}
+            onChange={(member: ZoneMember) => picker.toggleMember(member)}
+          />
+        ) : (
+          <FlatList
+            testID="select-zone-members-page"
+            data={rows}
+            keyExtractor={(member) => memberKey(member)}
+            renderItem={({ item }) => (
+              <Pressable
+                style={styles.row}
+                testID={`select-zone-members-page-${memberKey(item)}`}
+                accessibilityLabel={`select-zone-members-page-${memberKey(item)}`}
+                onPress={() => picker.toggleMember(item)}
+              >
+                <Checkbox
+                  isSelected={ticked.has(memberKey(item))}
+                  onSelect={() => picker.toggleMember(item)}
+                />
+                <ZoneMemberTitle zoneMember={item} />
+              </Pressable>
+            )}
+          />
+        )}
+      </View>
+      <Button
+        testId="select-zone-members-button"
+        text={`SELECT ${picker.isShowGroup ? 'GROUP' : 'VALVES'}`}
+        isDisabled={picker.selectedZoneMembers.length === 0}
+        customStyle={styles.button}
+        onPress={() => {
+          if (picker.confirm()) appStore?.backRouteNew(navigation);
+        }}
+      />
+    </View>
+  );
+}
+
+export const SelectZoneMembersPage = injectStores(
+  'appStore',
+  'valvesStore',
+  'groupsStore',
+  'systemMonitoringStore',
+  'commonViewStore',
+  'mainOrbanelViewStore',
+  'plannedEventManagementViewStore',
+)(observer(SelectZoneMembersPageBase));
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  chips: { flexDirection: 'row', padding: 8 },
+  chip: {
+    height: 32,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginRight: 8,
+    backgroundColor: COLORS.white,
+  },
+  chipOn: { borderWidth: 1, borderColor: COLORS.charcoalGrey },
+  chipOff: { elevation: 1, shadowOpacity: 0.1, shadowRadius: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  button: { height: 48, margin: 16 },
+});
