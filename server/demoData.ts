@@ -3,11 +3,14 @@ import { DAY, HOUR, dateTimeText, dayText, localNow, startOfDay } from './clock'
 import { seedEvents } from './demoEvents';
 import {
   COMPONENT_SLOTS,
+  READ_ONLY_SLOT,
   areaGroupIds,
   areaValveIds,
   componentId,
+  groupId,
   mainLineId,
   projectId,
+  valveId,
 } from './demoIds';
 import { seedDenseEvents } from './demoDenseEvents';
 import {
@@ -156,6 +159,27 @@ function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaSt
     members: members.map((id, i) => ({ id, type: 'VALVE', order: i + 1 })),
     configurations: { is_multi_zone: !seedArea.groups && g === 1, is_read_only: false },
   }));
+  // The larger areas also hold a read-only valve in a read-only group: shown, never written.
+  // Only the areas on the default id rule: a seed with its own rule keeps exactly its records.
+  const readOnly = !seedArea.ids && !seedArea.groups && layout.valveIds.length >= 6;
+  const readOnlyValve = valveId(a, READ_ONLY_SLOT);
+  const readOnlyGroup = groupId(a, READ_ONLY_SLOT);
+  if (readOnly) {
+    valves.push({
+      ...valves[0],
+      id: readOnlyValve,
+      name: 'Valve R',
+      is_read_only: true,
+      related_groups: [readOnlyGroup],
+      project_ids: [projectId(readOnlyValve)],
+    });
+    groups.push({
+      id: readOnlyGroup,
+      name: 'Group R',
+      members: [{ id: readOnlyValve, type: 'VALVE', order: 1 }],
+      configurations: { is_multi_zone: false, is_read_only: true },
+    });
+  }
 
   const rows: { id: number; type: string }[] = [];
   if (seedArea.groups) {
@@ -167,6 +191,8 @@ function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaSt
     if (groupIds[1]) rows.push({ id: groupIds[1], type: 'GROUP' });
   }
   rows.push({ id: pumps[0], type: 'COMPONENT' });
+  if (readOnly)
+    rows.push({ id: readOnlyGroup, type: 'GROUP' }, { id: readOnlyValve, type: 'VALVE' });
   const order = rows.map((r, i) => ({ ...r, order: i + 1 }));
 
   const peak = (day: number) => ({

@@ -74,8 +74,15 @@ export function seedEvents(state: State, area: AreaState, areaIndex: number, now
   const a = area.id;
   const now = localNow(nowUtc, area.offset);
   const today = startOfDay(now);
-  const valves = area.valves.map((v) => v.id as number);
-  const ungrouped = area.order.filter((r) => r.type === 'VALVE').map((r) => r.id as number);
+  // The read-only members get their own few events below; the regular plan leaves them out.
+  const readOnlyIds = new Set(area.valves.filter((v) => v.is_read_only).map((v) => v.id as number));
+  const valves = area.valves.map((v) => v.id as number).filter((id) => !readOnlyIds.has(id));
+  const ungrouped = area.order
+    .filter((r) => r.type === 'VALVE' && !readOnlyIds.has(r.id as number))
+    .map((r) => r.id as number);
+  const plannedGroups = area.groups.filter(
+    (g) => (g.configurations as Json | undefined)?.is_read_only !== true,
+  );
   const automated = new Set(
     area.valves.filter((v) => v.irrigation_provider).map((v) => v.id as number),
   );
@@ -149,7 +156,7 @@ export function seedEvents(state: State, area: AreaState, areaIndex: number, now
       });
     });
 
-    area.groups.forEach((group, g) => {
+    plannedGroups.forEach((group, g) => {
       const members = (group.members as Json[]).map((m) => ({
         type: 'VALVE' as const,
         id: m.id as number,
@@ -259,6 +266,7 @@ export function seedEvents(state: State, area: AreaState, areaIndex: number, now
       });
     }
   }
+  seedShowcase(area, today, now, valves, ungrouped, add);
   // Pulses of a cooling take their status from their own time.
   for (const ev of state.events.values()) {
     if (ev.areaId !== a || !ev.record.parent_id) continue;
@@ -269,5 +277,74 @@ export function seedEvents(state: State, area: AreaState, areaIndex: number, now
         : ev.start <= now
           ? EVENT_STATUS.inProgress
           : EVENT_STATUS.wait;
+  }
+}
+
+function channelPlan(a: number, method: 'AMOUNT' | 'PROPORTIONAL', startHm: string): Json {
+  const tank = componentId(a, COMPONENT_SLOTS.tankA);
+  const amount = method === 'AMOUNT';
+  return {
+    fertigation_method: method,
+    water_before: amount ? null : 0.25,
+    water_after: amount ? null : 0.25,
+    amount_unit: 'LITER',
+    channels: [
+      {
+        id: a * 100 + (amount ? 11 : 12),
+        tank_id: tank,
+        fertilizer_type_id: amount ? 5 : 8,
+        start_time: amount ? startHm : null,
+        duration: null,
+        amount: amount ? 40 : null,
+        proportion: amount ? null : 1.5,
+      },
+    ],
+  };
+}
+
+/** The cases a screen must show: a run across midnight, the other fertigation methods, read-only members. */
+function seedShowcase(
+  area: AreaState,
+  today: number,
+  now: number,
+  valves: number[],
+  ungrouped: number[],
+  add: (plan: EventPlan) => void,
+): void {
+  const a = area.id;
+  const status = (start: number) => (start <= now ? EVENT_STATUS.inProgress : EVENT_STATUS.wait);
+  const crossing = today + 23 * HOUR;
+  add({
+    areaId: a,
+    memberType: 'VALVE',
+    memberId: valves[0],
+    start: crossing,
+    record: baseRecord({ status: status(crossing), duration_planned: 2.5, note: 'Night run' }),
+  });
+  const fertValve = ungrouped[0] ?? valves[0];
+  (['AMOUNT', 'PROPORTIONAL'] as const).forEach((method, i) => {
+    const start = today + 3 * DAY + (11 + i * 6) * HOUR;
+    add({
+      areaId: a,
+      memberType: 'VALVE',
+      memberId: fertValve,
+      start,
+      record: baseRecord({
+        status: EVENT_STATUS.wait,
+        duration_planned: 2,
+        is_fertilizer: true,
+        fertilizer_data: channelPlan(a, method, i === 0 ? '11:15' : '17:15'),
+      }),
+    });
+  });
+  for (const valve of area.valves.filter((v) => v.is_read_only)) {
+    const start = today + DAY + 8 * HOUR;
+    add({
+      areaId: a,
+      memberType: 'VALVE',
+      memberId: valve.id as number,
+      start,
+      record: baseRecord({ status: EVENT_STATUS.wait, duration_planned: 1 }),
+    });
   }
 }

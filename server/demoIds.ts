@@ -55,3 +55,6 @@ export function areaRecordIds(area: SeedArea): Record<string, number[]> {
     component: Object.values(COMPONENT_SLOTS).map((slot) => componentId(area.id, slot)),
   };
 }
+
+// The slot of the read-only valve (valveId) and group (groupId) of the larger demo areas.
+export const READ_ONLY_SLOT = 90;

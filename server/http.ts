@@ -10,8 +10,8 @@ function fieldOf(error: FastifyError): string {
   const first = error.validation?.[0];
   if (!first) return '';
   const path = first.instancePath.replace(/^\//, '').replace(/\//g, '.');
-  const missing = (first.params as { missingProperty?: string }).missingProperty;
-  return [path, missing].filter(Boolean).join('.');
+  const params = first.params as { missingProperty?: string; additionalProperty?: string };
+  return [path, params.missingProperty ?? params.additionalProperty].filter(Boolean).join('.');
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);

@@ -29,3 +29,9 @@ export const obj = (properties: Json, required: string[] = []): Json => ({
 });
 
 export const memberRef = obj({ id: S.integer, type: S.memberType }, ['id', 'type']);
+
+/** An object refusing any property its schema does not name. */
+export const strictObj = (properties: Json, required: string[] = []): Json => ({
+  ...obj(properties, required),
+  additionalProperties: false,
+});

@@ -227,6 +227,86 @@ describe('adding planned events', () => {
   });
 });
 
+describe('the write bodies take no field they do not name', () => {
+  it.each<[string, () => Promise<{ status: number; body: unknown }>, string]>([
+    ['an add body', () => add({ area_id: 8 }), 'area_id'],
+    ['an added event', () => add({ event: irrigation({ read_only: false }) }), 'event.read_only'],
+    [
+      'an edit body',
+      () =>
+        server.main('PUT', '/api/orbanel/v4/planned_events/1', {
+          auth: manager,
+          body: { ...irrigation(), id: 1, date: '2024-05-02', ...window, status: 'WAIT' },
+        }),
+      'status',
+    ],
+    [
+      'a delete by ids',
+      () =>
+        server.main('DELETE', '/api/orbanel/v4/planned_events/1', {
+          auth: manager,
+          body: { ...window, ids: [1] },
+        }),
+      'ids',
+    ],
+    [
+      'a delete by range',
+      () =>
+        server.main('POST', '/api/orbanel/v4/planned_events/delete_planned_irrigations', {
+          auth: manager,
+          body: {
+            ...window,
+            date_range: { start_date: '2024-05-02', to_date: '2024-05-03' },
+            zone_members: [{ id: 804, type: 'VALVE' }],
+            dates: null,
+          },
+        }),
+      'dates',
+    ],
+  ])('refuses %s with an extra field, naming it', async (_name, send, field) => {
+    const answer = await send();
+    expect(answer.status).toBe(400);
+    expect(answer.body).toMatchObject({ field });
+  });
+});
+
+describe('the read-only members of the demo', () => {
+  it.each([
+    ['valve', { id: 790, type: 'VALVE' }],
+    ['group', { id: 160, type: 'GROUP' }],
+  ])('a write for the read-only %s answers 403', async (_kind, member) => {
+    const answer = await add({ zone_members: [member] });
+    expect(answer.status).toBe(403);
+    const range = await server.main(
+      'POST',
+      '/api/orbanel/v4/planned_events/delete_planned_irrigations',
+      {
+        auth: manager,
+        body: {
+          ...window,
+          date_range: { start_date: '2024-05-02', to_date: '2024-05-03' },
+          zone_members: [member],
+        },
+      },
+    );
+    expect(range.status).toBe(403);
+  });
+
+  it('lists a run across midnight and the amount and proportional fertigation plans', async () => {
+    const infos = await list(7, 10, 21);
+    expect(
+      infos.some((i) => i.date_time === '2024-05-01 23:00:00' && i.event.duration_planned === 2.5),
+    ).toBe(true);
+    const methods = infos
+      .map(
+        (i) =>
+          (i.event.fertilizer_data as { fertigation_method?: string } | null)?.fertigation_method,
+      )
+      .filter(Boolean);
+    expect(methods).toEqual(expect.arrayContaining(['AMOUNT', 'PROPORTIONAL']));
+  });
+});
+
 describe('editing and deleting', () => {
   it('moves an event under the same id and refuses a move onto another irrigation', async () => {
     const a = ((await add({})).body as { created_events: Info[] }).created_events[0];

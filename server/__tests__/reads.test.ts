@@ -75,6 +75,8 @@ describe('reads answer what the app reads', () => {
           'VALVE',
           'GROUP',
           'COMPONENT',
+          'GROUP',
+          'VALVE',
         ]),
     ],
     [

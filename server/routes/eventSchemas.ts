@@ -1,5 +1,5 @@
 // JSON schemas of the planned-event writes: the write form of an event, its window and its fertigation.
-import { S, memberRef, obj } from '../schemas';
+import { S, memberRef, obj, strictObj } from '../schemas';
 import type { Json } from '../model';
 
 const nullable = (schema: Json): Json => ({ ...schema, type: [schema.type as string, 'null'] });
@@ -69,10 +69,10 @@ export const timeInfoFields: Json = {
   count: { type: 'integer', minimum: 1 },
 };
 
-export const addBody = obj(
+export const addBody = strictObj(
   {
     activate_now: { type: 'boolean' },
-    event: obj(eventFields, ['type', 'source']),
+    event: strictObj(eventFields, ['type', 'source']),
     dates: { type: ['array', 'null'], items: S.day },
     zone_members: { type: 'array', minItems: 1, items: memberRef },
     filter_view_zone_member_type: S.filterType,
@@ -81,7 +81,8 @@ export const addBody = obj(
   ['activate_now', 'event', 'zone_members', 'time_unit', 'offset', 'count'],
 );
 
-export const editBody = obj(
+// Exactly the fields of the app's server event form, with the window and the day.
+export const editBody = strictObj(
   { ...eventFields, filter_view_zone_member_type: S.filterType, ...timeInfoFields, date: S.day },
   ['id', 'type', 'source', 'date', 'time_unit', 'offset', 'count'],
 );

@@ -26,17 +26,18 @@ import {
   timing,
   type EventBody,
 } from '../planning';
-import { S, memberRef, obj } from '../schemas';
+import { S, memberRef, obj, strictObj } from '../schemas';
 import { settle } from '../settlement';
 import { addBody, deleteWindowFields, editBody } from './eventSchemas';
 import { ORB, WRITE, type Route } from './route';
+import { refuseReadOnlyMembers } from '../readOnlyMembers';
 
 interface Window {
   offset: number;
   count: number;
 }
 
-const rangeDeleteBody = obj(
+const rangeDeleteBody = strictObj(
   {
     ...deleteWindowFields,
     date_range: obj({ start_date: S.day, to_date: S.day }, ['start_date', 'to_date']),
@@ -59,6 +60,7 @@ function addPlannedEvents(
 ): Json {
   const body = request.body;
   const area = areaOfMembers(ctx, requestUser(request), body.zone_members);
+  refuseReadOnlyMembers(area, body.zone_members);
   const e = body.event;
   const activateNow = body.activate_now;
   const { minute, hours } = timing(e, activateNow);
@@ -95,6 +97,7 @@ function editPlannedEvent(
   let { ev, area } = eventOf(ctx, u, Number(request.params.id));
   // A member's run is edited through its group event.
   if (ev.groupEventId) ({ ev, area } = eventOf(ctx, u, ev.groupEventId));
+  refuseReadOnlyMembers(area, [{ type: ev.memberType, id: ev.memberId }]);
   if (!EDITABLE_STATUSES.has(String(ev.record.status))) {
     throw refuse('This event can no longer be changed.');
   }
@@ -145,6 +148,10 @@ function deletePlannedEvents(
   const found = ids.map((id) => eventOf(ctx, u, id));
   const area = found[0].area;
   if (found.some((f) => f.area !== area)) throw refuse('The events must belong to one area.');
+  refuseReadOnlyMembers(
+    area,
+    found.map(({ ev }) => ({ type: ev.memberType, id: ev.memberId })),
+  );
   const removal = newRemoval();
   for (const { ev } of found) {
     if (ctx.state.events.has(ev.id) && !removal.removed.has(ev.id))
@@ -165,6 +172,7 @@ function deletePlannedIrrigations(
 ): Json {
   const body = request.body;
   const area = areaOfMembers(ctx, requestUser(request), body.zone_members);
+  refuseReadOnlyMembers(area, body.zone_members);
   const [first, last] = dateRange(body.date_range.start_date, body.date_range.to_date);
   const keys = new Set(body.zone_members.map((m) => memberKey(m.type, m.id)));
   const removal = newRemoval();
@@ -205,7 +213,7 @@ export const eventWriteRoutes: Route[] = [
     config: WRITE,
     schema: {
       params: obj({ ids: S.idList }, ['ids']),
-      body: obj(deleteWindowFields, ['time_unit', 'offset', 'count']),
+      body: strictObj(deleteWindowFields, ['time_unit', 'offset', 'count']),
     },
     handler: deletePlannedEvents,
   },
