@@ -201,6 +201,8 @@ export class SpansStore {
     endDate: unknown;
   }): Promise<void> {
     const ticket = this.pressureReads.next();
+    // The samples of an earlier span must not stand for the new one while it loads.
+    this.updatePressureList([]);
     try {
       const start = format(startDate as string, DATE_FORMATS.FULL_DATE_TIME);
       const end = format(endDate as string, DATE_FORMATS.FULL_DATE_TIME);

@@ -86,7 +86,7 @@ function CountdownBase({
       const now = getTimezoneDate(offset);
       const end = add(start, hours, TIME_UNITS.hours);
       if (isBetween(now, start, end, false, TIME_UNITS.seconds, '[]') || (left ?? 0) > 0) {
-        left = Math.max(0, diff(end, now, TIME_UNITS.minutes, true) / 60);
+        left = Math.max(0, diff(now, end, TIME_UNITS.minutes, true) / 60);
         setRemaining(left);
       } else if (isAfter(start, now) && left !== undefined && left <= 0) {
         clearInterval(timer);

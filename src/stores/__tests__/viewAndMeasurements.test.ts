@@ -129,6 +129,18 @@ describe('SpansStore', () => {
     await store.fetchSelectedPressureList(4, '2026-03-10 01:00:00', '2026-03-10 03:00:00');
     expect(store.selectedSortedPressureList).toEqual([]);
   });
+
+  it('a new pressure load empties the samples of the earlier span at once, also when it fails', async () => {
+    const { appStore } = buildTestStores({
+      localAnswers: { fetchPressureList: { isSuccess: false } },
+    });
+    const store = appStore.spansStore;
+    store.updatePressureList([{ dateTime: '2026-03-09 05:00:00', psi: 3 }]);
+    const load = store.fetchSelectedPressureList(4, '2026-03-10 01:00:00', '2026-03-10 03:00:00');
+    expect(store.selectedSortedPressureList).toEqual([]);
+    await load;
+    expect(store.selectedSortedPressureList).toEqual([]);
+  });
 });
 
 describe('ZoneMembersStore', () => {
