@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import {
   DATE_FORMATS,
@@ -120,12 +120,30 @@ export class EventLogOrbanelViewStore {
       setSelectedSpanIndex: action.bound,
       clearSelectedZoneMember: action.bound,
       selectZoneMember: action.bound,
+      clearViewState: action.bound,
     });
     this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
     this.getZoneMemberCalculationInfo = this.getZoneMemberCalculationInfo.bind(this);
     this.getSpansInfo = this.getSpansInfo.bind(this);
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
+    // The next user on the device sees nothing of the last one's day log.
+    const auth = deps.authUserStore as { signedIn?: boolean } | undefined;
+    if (auth && 'signedIn' in auth) {
+      reaction(
+        () => auth.signedIn,
+        (signedIn) => {
+          if (!signedIn) this.clearViewState();
+        },
+      );
+    }
+  }
+
+  clearViewState(): void {
+    this.selectedZoneMember = null;
+    this.selectedSpanIndex = 0;
+    this.currentTimeInfo = getDefaultTimeInfo('day');
+    this.currentTimeInfoForFetching = getDefaultTimeInfo('day');
   }
 
   get currentDateRange(): DateRange {

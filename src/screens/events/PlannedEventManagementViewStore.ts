@@ -210,6 +210,20 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     });
     this.addEvent = this.addEvent.bind(this);
     this.editEvent = this.editEvent.bind(this);
+    // The next user on the device finds no event of the last one.
+    const auth = deps.authUserStore as { signedIn?: boolean } | undefined;
+    if (auth && 'signedIn' in auth) {
+      reaction(
+        () => auth.signedIn,
+        (signedIn) => {
+          if (signedIn) return;
+          this.clearSelected();
+          this.resetPulseData();
+          this.resetPumpSelection();
+          this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
+        },
+      );
+    }
   }
 
   private get analytics(): Analytics | undefined {

@@ -103,8 +103,8 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
           testId="main-button-save"
           text={text}
           activeState={manage.btnActiveSate}
-          isDisabled={pending}
-          isDisabledSameStyle
+          // While a save runs the button keeps its pressed look and takes no second press.
+          isDisabledSameStyle={pending}
           onPress={() => onPress?.()}
           customStyle={[styles.main, { backgroundColor: action?.color ?? COLORS.darkSkyBlue }]}
         />
@@ -114,7 +114,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
           testId="finish-button"
           text={props.finishText ?? 'FINISH IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
-          isDisabled={pending}
+          isDisabledSameStyle={pending}
           onPress={() => props.onFinish?.()}
           customStyle={styles.finish}
           customTextStyle={styles.black}
@@ -125,7 +125,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
           testId="finish-group-button"
           text={props.finishGroupText ?? 'FINISH GROUP IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
-          isDisabled={pending}
+          isDisabledSameStyle={pending}
           onPress={() => props.onFinishGroup?.()}
           customStyle={styles.finish}
           customTextStyle={styles.black}

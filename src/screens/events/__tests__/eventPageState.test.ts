@@ -184,3 +184,19 @@ describe('the peak-hours question', () => {
     expect(t.page.currentActionIrrigationInfo).toBeNull();
   });
 });
+
+it('sign-out empties the day log and the event page', async () => {
+  const t = await buildEventPage();
+  await t.authUserStore.restoring;
+  runInAction(() =>
+    t.authUserStore.setAuthUser({ id: 1, email: 'a@b.c', authentication_token: 'x' }),
+  );
+  const [row] = t.main.allZoneMembers;
+  runInAction(() => t.dayLog.selectZoneMember(row));
+  openValveEvent(t, 'EDIT');
+  runInAction(() => t.authUserStore.setAuthUser(null));
+  expect(t.dayLog.selectedZoneMember).toBeNull();
+  expect(t.manage.currentPlannedEventTimelineInfo).toBeUndefined();
+  expect(t.manage.viewType).toBe('ADD');
+  expect(t.commonViewStore.selectedZoneMembers).toEqual([]);
+});
