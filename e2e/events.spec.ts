@@ -88,3 +88,68 @@ test('a read-only valve offers no add button and no swipe action', async ({ page
   await expect(visible(page, 'FloatingCircleBtn-enter-create-event-page')).toHaveCount(0);
   await expect(visible(page, /^event-row-open-/)).toHaveCount(0);
 });
+
+async function addIrrigationFromDayLog(page: Page): Promise<void> {
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  await visible(page, 'main-button-save').click();
+}
+
+test('a second irrigation at the same time shows the overlap under the button', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  await addIrrigationFromDayLog(page);
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await addIrrigationFromDayLog(page);
+  await expect(page.getByText(/There is Overlap/).filter({ visible: true })).toBeVisible();
+  await keepScreenshot(page, 'event-page-overlap');
+});
+
+test('an added irrigation opens in edit and is deleted after the confirm dialog', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  await addIrrigationFromDayLog(page);
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  const add = (await requests()).filter(
+    (r) => r.method === 'POST' && r.url.endsWith('/planned_events'),
+  );
+  expect(add).toHaveLength(1);
+  const rows = visible(page, /^event-row-open-/);
+  const before = await rows.count();
+  await rows.last().click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  await expect(visible(page, 'main-button-save')).toHaveText(/SAVE IRRIGATION EVENT/);
+  await visible(page, 'on-delete-icon').click();
+  await page.getByText('DELETE', { exact: true }).filter({ visible: true }).last().click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await expect
+    .poll(async () => (await requests()).filter((r) => r.method === 'DELETE').length)
+    .toBe(1);
+  await expect(rows).toHaveCount(before - 1);
+});
+
+test('the timeline create menu opens the member picker over the event page', async ({ page }) => {
+  await openNorthOrchard(page);
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  await visible(page, 'FloatingCircleBtn-open-planned-spray-form-page').click();
+  await expect(visible(page, 'select-area-members-page')).toBeVisible();
+  await expect(visible(page, 'select-valve-or-devices-filter')).toHaveText(/Valves/);
+  await visible(page, 'select-zone-members-page-VALVE_706').click();
+  await visible(page, 'select-zone-members-button').click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  await expect(page.getByText('Spray Plan').filter({ visible: true })).toBeVisible();
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  const add = (await requests()).find(
+    (r) => r.method === 'POST' && r.url.endsWith('/planned_events'),
+  );
+  expect(add?.body).toMatchObject({
+    event: { type: 'SPRAY', is_all_day: true, source: 'mobile' },
+    zone_members: [{ id: 706, type: 'VALVE' }],
+  });
+  expect(add?.body?.event).not.toHaveProperty('start_time');
+});

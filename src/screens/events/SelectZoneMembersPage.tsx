@@ -112,7 +112,7 @@ function SelectZoneMembersPageBase(props: Props) {
     );
   };
   return (
-    <View style={styles.page} testID="select-zone-members-page">
+    <View style={styles.page} testID="select-area-members-page">
       <BaseHeader
         containerHeight={48}
         withBottomLine
