@@ -153,3 +153,64 @@ test('the timeline create menu opens the member picker over the event page', asy
   });
   expect(add?.body?.event).not.toHaveProperty('start_time');
 });
+
+async function createFromMenu(page: Page, entry: string, valveKey: string): Promise<void> {
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  await visible(page, entry).click();
+  await expect(visible(page, 'select-area-members-page')).toBeVisible();
+  await visible(page, `select-zone-members-page-${valveKey}`).click();
+  await visible(page, 'select-zone-members-button').click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+}
+
+const lastAdd = async () =>
+  (await requests()).filter((r) => r.method === 'POST' && r.url.endsWith('/planned_events')).at(-1);
+
+test('a cooling shows its total opening time and is sent as a parent with its times', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await createFromMenu(page, 'FloatingCircleBtn-open-planned-cooling-form-page', 'VALVE_706');
+  await expect(page.getByText('Cooling Plan').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Total opening time').filter({ visible: true })).toBeVisible();
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  expect((await lastAdd())?.body?.event).toMatchObject({
+    type: 'IRRIGATION',
+    is_parent: true,
+    on_time: 15,
+    off_time: 15,
+  });
+});
+
+test('an other event without a title shows the error under the button, then saves', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'VALVE_706');
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  expect(await lastAdd()).toBeUndefined();
+  await expect(page.getByText(/is required/).filter({ visible: true })).toBeVisible();
+  await keepScreenshot(page, 'other-event-error');
+  await visible(page, 'planned-other-event-form-title-text-input').fill('Soil check');
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  expect((await lastAdd())?.body?.event).toMatchObject({ type: 'OTHER', name: 'Soil check' });
+});
+
+test('a running irrigation opened from its row is stopped after the confirm dialog', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openDayLog(page, 701);
+  const running = visible(page, /^event-row-open-/).filter({ hasText: /Running|In progress/i });
+  await running.first().click();
+  await expect(visible(page, 'main-button-save')).toHaveText(/STOP IRRIGATION/);
+  await visible(page, 'main-button-save').click();
+  await page.getByText('STOP', { exact: true }).filter({ visible: true }).last().click();
+  await expect(visible(page, 'main-button-sent')).toHaveText(/REQUEST TO STOP SENT/);
+  const actions = (await requests()).filter((r) => r.url.includes('/irrigation_action'));
+  expect(actions).toHaveLength(1);
+});
