@@ -214,3 +214,24 @@ test('a running irrigation opened from its row is stopped after the confirm dial
   const actions = (await requests()).filter((r) => r.url.includes('/irrigation_action'));
   expect(actions).toHaveLength(1);
 });
+
+test('planning of a chosen member is deleted over a picked range after the confirmation', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
+  await expect(visible(page, 'delete-event-page')).toBeVisible();
+  await expect(visible(page, 'delete-planning-button')).toHaveCount(0);
+  const today = new Date().toISOString().slice(0, 10);
+  await visible(page, `calendar-day-${today}`).click();
+  await visible(page, 'delete-planning-button').click();
+  await expect(page.getByText(/all the events from/).filter({ visible: true })).toBeVisible();
+  await page.getByText('DELETE', { exact: true }).filter({ visible: true }).last().click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  const range = (await requests()).find((r) => r.url.endsWith('/delete_planned_irrigations'));
+  expect(range?.body).toMatchObject({
+    date_range: { start_date: today, to_date: today },
+    zone_members: [{ id: 706, type: 'VALVE' }],
+  });
+  await expect(visible(page, 'delete-event-page')).toHaveCount(0);
+});
