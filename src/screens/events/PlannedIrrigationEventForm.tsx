@@ -342,7 +342,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
               ? 'Select date'
               : 'Select one or more dates'
           }
-          getValueText={(list: string[]) =>
+          getValueText={(list: string[] | null | undefined) =>
             !list?.length
               ? ''
               : list.length === 1

@@ -45,7 +45,7 @@ const STATUS_ACTIONS: Readonly<
 export function saveBarText(
   viewType: string,
   type: string,
-  status: string | undefined,
+  status: string | null | undefined,
   isComponentActivation?: boolean,
   many?: boolean,
 ): string {

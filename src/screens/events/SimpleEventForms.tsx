@@ -82,7 +82,7 @@ function makeForm(kind: 'spray' | 'other') {
             value={dates}
             isSingleDateMode={props.isEditMode}
             placeholder="Select one or more dates"
-            getValueText={(list: string[]) =>
+            getValueText={(list: string[] | null | undefined) =>
               !list?.length
                 ? ''
                 : list.length === 1
