@@ -34,8 +34,8 @@ async function openNorthOrchard(page: Page): Promise<void> {
 }
 
 /** Today's cell of a valve row opens that valve's day log. */
-async function openDayLog(page: Page, valveId: number): Promise<void> {
-  await visible(page, new RegExp(`^ClickableSingleTimeBox\\|id=${valveId}&type=VALVE`))
+async function openDayLog(page: Page, memberId: number, type = 'VALVE'): Promise<void> {
+  await visible(page, new RegExp(`^ClickableSingleTimeBox\\|id=${memberId}&type=${type}`))
     .nth(3)
     .click();
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
@@ -82,9 +82,9 @@ test('an irrigation added from the day log is sent in the contract form and list
   await keepScreenshot(page, 'day-log-after-add');
 });
 
-test('a read-only valve offers no add button and no swipe action', async ({ page }) => {
+test('a read-only group offers no add button and no swipe action', async ({ page }) => {
   await openNorthOrchard(page);
-  await openDayLog(page, 790);
+  await openDayLog(page, 160, 'GROUP');
   await expect(visible(page, 'FloatingCircleBtn-enter-create-event-page')).toHaveCount(0);
   await expect(visible(page, /^event-row-open-/)).toHaveCount(0);
 });
@@ -234,4 +234,18 @@ test('planning of a chosen member is deleted over a picked range after the confi
     zone_members: [{ id: 706, type: 'VALVE' }],
   });
   await expect(visible(page, 'delete-event-page')).toHaveCount(0);
+});
+
+test('a span box of a valve opens the field-pressure view with its hourly samples', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openDayLog(page, 701);
+  await visible(page, 'field-pressure-box-1').click();
+  await expect(visible(page, 'pressure-sensor-form')).toBeVisible();
+  await expect(visible(page, 'event-status-band')).toHaveText(/FIELD PRESSURE/);
+  await visible(page, 'hourly-measurement-toggle').click();
+  await expect(visible(page, 'pressure-sample').first()).toBeVisible();
+  await keepScreenshot(page, 'field-pressure');
 });
