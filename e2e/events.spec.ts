@@ -249,3 +249,22 @@ test('a span box of a valve opens the field-pressure view with its hourly sample
   await expect(visible(page, 'pressure-sample').first()).toBeVisible();
   await keepScreenshot(page, 'field-pressure');
 });
+
+test('a stopped irrigation resumes from its page; finishing asks first', async ({ page }) => {
+  await openNorthOrchard(page);
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openDayLog(page, 702);
+  await visible(page, /^event-row-open-/)
+    .filter({ hasText: /Stopped/i })
+    .first()
+    .click();
+  await expect(visible(page, 'main-button-save')).toHaveText(/RESUME IRRIGATION/);
+  await expect(visible(page, 'finish-button')).toBeVisible();
+  await visible(page, 'finish-button').click();
+  await expect(page.getByText('FINISH IRRIGATION').filter({ visible: true }).first()).toBeVisible();
+  await page.getByText('CANCEL', { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'main-button-sent')).toHaveText(/REQUEST TO RESUME SENT/);
+  const actions = (await requests()).filter((r) => r.url.includes('/irrigation_action'));
+  expect(actions).toHaveLength(1);
+});
