@@ -83,13 +83,20 @@ const CONFIRM_TEXTS: Record<
     confirm: 'FINISH',
     icon: 'irrigationStatusStopByUser',
   },
-  remove: {
-    title: 'DELETE',
-    text: 'Are you sure you want to delete this event?',
-    confirm: 'DELETE',
-    icon: 'trash',
-  },
+  remove: { title: 'DELETE', text: '', confirm: 'DELETE', icon: 'trash' },
 };
+
+/** The event page's delete question, asked the same way for a swipe. */
+export function deleteQuestion(row: PlannedEventTimelineInfo): string {
+  const type = String(row.event.type ?? '').toUpperCase();
+  const kind =
+    type === 'OTHER'
+      ? String(row.event.name ?? '')
+      : row.event.is_parent
+        ? 'cooling'
+        : type.toLowerCase();
+  return `Are you sure you want to delete an ${kind} event?`;
+}
 
 /** The window widened by 7 days at a time until it holds the shown day. */
 export function widenedRange(range: DateRange, day: string): DateRange | null {
@@ -273,7 +280,11 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     }, OPEN_DELAY_MS);
   };
 
-  const texts = confirm ? CONFIRM_TEXTS[confirm.kind] : null;
+  const texts = confirm
+    ? confirm.kind === 'remove'
+      ? { ...CONFIRM_TEXTS.remove, text: deleteQuestion(confirm.row) }
+      : CONFIRM_TEXTS[confirm.kind]
+    : null;
   const windowHeight = commonViewStore?.currentWindowDimensions?.height ?? 0;
   return (
     <TimelineNavigationContext.Provider value={navigation}>

@@ -82,7 +82,7 @@ it('a swipe REMOVE asks first; confirming sends the delete of that event', async
     Object.assign(area.plannedEvents[0].event as object, { type: 'SPRAY' });
   });
   fireEvent.press(screen.getByTestId('swipe-5000-action-1'));
-  expect(screen.getByText('Are you sure you want to delete this event?')).toBeTruthy();
+  expect(screen.getByText('Are you sure you want to delete an spray event?')).toBeTruthy();
   expect(t.local.callsOf('deleteEvent')).toHaveLength(0);
   fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
   await act(async () => {
