@@ -25,7 +25,7 @@ import {
   ZoneMemberTitle,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
-import { newEventFor } from './eventDefaults';
+import { eventDayOf, newEventFor } from './eventDefaults';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
@@ -62,15 +62,18 @@ export function onEventTypeSelect(
   const isCooling = id === EVENT_TYPES.cooling;
   const type = isCooling ? EVENT_TYPES.irrigation : id;
   manage.selectManageEventType(type, isCooling);
-  const { event } = newEventFor({
+  const { event, start } = newEventFor({
     formType: type,
     isCooling,
     now: getTimezoneDate(offset),
     day: day ?? '',
     selected,
   });
+  // A start that passed midnight is on the next day, as a new event from the day log is.
+  const eventDay = eventDayOf(start, day ?? '');
   manage.updateCurrentEvent(event);
-  manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: day ?? '' });
+  manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: eventDay });
+  if (eventDay && eventDay !== day) manage.selectDates([eventDay]);
   manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
   manage.updateIsShowValveDelay(false);
   manage.updateValveDelay('0');

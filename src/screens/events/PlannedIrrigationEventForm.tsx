@@ -50,7 +50,7 @@ import {
 import { injectStores } from '../../app/injectStores';
 import type { AreasStore, AuthUserStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import { defaultPumpsOf } from './eventDefaults';
+import { defaultPumpsOf, eventDayOf } from './eventDefaults';
 import { PlannedIrrigationEventRunningCountdown } from './EventInfo';
 import { hasComponentInPlan } from './eventRequests';
 import { FertigationForm } from './FertigationForm';
@@ -159,8 +159,12 @@ function IrrigationPlanTopSectionBase({
     } else {
       const utc = manage.currentEvent.start_at_utc;
       if (utc) manage.selectDates([format(utc, DATE_FORMATS.DATE_WITHOUT_TIME)]);
-      const start = getDefaultStartTime(now, commonViewStore.selectedDayDate ?? '', true);
+      const day = commonViewStore.selectedDayDate ?? '';
+      const start = getDefaultStartTime(now, day, true);
       manage.updateStartTime(format(start, DATE_FORMATS.TIME24));
+      // Now plus 15 minutes past midnight is tomorrow's start.
+      const eventDay = eventDayOf(start, day);
+      if (eventDay !== day) manage.selectDates([eventDay]);
     }
     manage.selectActivateType(option.id);
   };

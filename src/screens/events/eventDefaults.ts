@@ -1,5 +1,6 @@
 import {
   DATE_FORMATS,
+  isAfter,
   EVENT_TYPES,
   EXTRA_PROVIDER_TIME_ACTIVATION,
   ZONE_MEMBER_TYPES,
@@ -69,4 +70,10 @@ export function newEventFor({
     null,
   );
   return { event, start };
+}
+
+/** The day an event starting at `start` is on: the start's day once 15 minutes pass midnight. */
+export function eventDayOf(start: Parameters<typeof format>[0], chosenDay: string): string {
+  const startDay = format(start, DATE_FORMATS.DATE_WITHOUT_TIME);
+  return chosenDay && isAfter(startDay, chosenDay) ? startDay : chosenDay;
 }

@@ -1,0 +1,156 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
+import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
+import { buildAddEventRequest } from '../eventRequests';
+import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
+import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { changeMethod, memberStartText } from '../ZoneMembersBox';
+
+beforeEach(() => quietSwipeWarnings());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the add header rebuilds the event for a picked type', () => {
+  it('cooling, then spray, keeps the cooling flag; each pick resets method and delay', async () => {
+    const t = await buildEventPage();
+    onEventTypeSelect({ id: 'COOLING' }, t.manage, [], dayPlus(1), 0);
+    expect(t.manage.currentEvent).toMatchObject({ type: 'IRRIGATION', on_time: 15, off_time: 15 });
+    expect(t.manage.isCoolingIrrigation).toBe(true);
+    onEventTypeSelect({ id: 'SPRAY' }, t.manage, [], dayPlus(1), 0);
+    expect(t.manage.isCoolingIrrigation).toBe(true);
+    expect(t.manage.currentEvent).toMatchObject({
+      start_time: '06:00',
+      end_time: '12:00',
+      is_all_day: true,
+      valve_delay: 0,
+    });
+    expect(onEventTypeSelect({}, t.manage, [], TODAY, 0)).toBe(false);
+  });
+
+  it('an irrigation asked for at 23:50 starts at 00:05 on the next day', async () => {
+    const t = await buildEventPage();
+    jest.setSystemTime(new Date(`${TODAY}T23:50:00Z`));
+    onEventTypeSelect({ id: 'IRRIGATION' }, t.manage, [], TODAY, 0);
+    expect(t.manage.currentEvent.start_time).toBe('00:05');
+    expect(t.manage.currentPlannedEventTimelineInfo?.date_time).toBe(dayPlus(1));
+    expect(t.manage.selectedDates).toEqual([dayPlus(1)]);
+  });
+
+  it.each([
+    { mode: 'EDIT', patch: {}, offered: true },
+    { mode: 'VIEW', patch: { is_parent: true, status: 'SAVED' }, offered: true },
+    { mode: 'VIEW', patch: { is_parent: true, status: 'IN_PROGRESS' }, offered: false },
+    { mode: 'VIEW', patch: { status: 'WAIT' }, offered: false },
+  ])('delete offered in $mode for $patch', async ({ mode, patch, offered }) => {
+    const t = await buildEventPage();
+    openValveEvent(t, mode, patch);
+    expect(isDeleteOffered(t.manage)).toBe(offered);
+  });
+});
+
+describe('member start times and the method', () => {
+  it.each([
+    ['06:00', 60, 1, '7:00 AM'],
+    ['06:00', 5, 2, '6:10 AM'],
+    ['06:00', 0, 2, '6:00 AM'],
+  ])('start %s, delay %s, member %s reads %s', (start, delay, index, text) => {
+    expect(memberStartText(TODAY, start, delay, index)).toContain(text.replace(' AM', ''));
+  });
+
+  it('a start of 23:30 back to back names the next day for the second member', () => {
+    expect(memberStartText(TODAY, '23:30', 60, 1)).toMatch(/,/);
+  });
+
+  it('back to back puts the duration in minutes as the delay and ends pulses and fertigation', async () => {
+    const t = await buildEventPage();
+    runInAction(() => {
+      t.manage.setWithPulse(true);
+      t.manage.updateDuration(1.5);
+    });
+    changeMethod(t.manage, t.manage.irrigationMethodTypeOptions[1]);
+    expect(t.manage.currentEvent.valve_delay).toBe(90);
+    expect(t.manage.withPulse).toBe(false);
+    changeMethod(t.manage, t.manage.irrigationMethodTypeOptions[0]);
+    expect(t.manage.currentEvent.valve_delay).toBe(1);
+  });
+});
+
+it('a picked pulse count is kept and sent as a whole number', async () => {
+  const t = await buildEventPage();
+  runInAction(() => {
+    t.manage.updateDuration(2);
+    t.manage.setWithPulse(true);
+    t.manage.setNumberOfPulses('4');
+  });
+  expect(t.manage.numberOfPulses).toBe(4);
+  expect(t.manage.pulseOffTime).toBe(0.5);
+  const body = buildAddEventRequest({
+    event: t.manage.currentEvent,
+    selectedZoneMembers: [],
+    isCoolingIrrigation: false,
+    isActivateNow: false,
+    methodId: 'SIMULTANEOUSLY',
+    isShowValveDelay: false,
+    withPulse: t.manage.withPulse,
+    numberOfPulses: t.manage.numberOfPulses,
+    pulseOffTime: t.manage.pulseOffTime,
+    pumpSelectionId: 'SINGLE',
+    selectedDates: [TODAY],
+  });
+  expect(body.event).toMatchObject({ number_of_pulses: 4, off_time: 30 });
+});
+
+describe('the irrigation form opened in EDIT', () => {
+  it('keeps the stored delay, offers no activate-now toggle and no pulses', async () => {
+    const t = await buildEventPage();
+    openValveEvent(t, 'EDIT', { valve_delay_minutes: 5 });
+    render(
+      t.wrap(
+        <PlannedIrrigationEventForm
+          onPress={() => undefined}
+          onStop={() => undefined}
+          onResume={() => undefined}
+          onFinish={() => undefined}
+          onApplyToGroup={() => undefined}
+          errors={[]}
+          navigation={t.navigation}
+          isEditMode
+          eventDate={TODAY}
+        />,
+      ),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(t.manage.currentEvent.valve_delay).toBe(5);
+    expect(screen.queryByTestId('planned-irrigation-event-ACTIVATE_NOW')).toBeNull();
+    expect(screen.queryByTestId('planned-event-with-pulse-input-switch')).toBeNull();
+    expect(screen.getByTestId('main-button-save')).toHaveTextContent('SAVE IRRIGATION EVENT');
+  });
+
+  it('in ADD offers the toggle and the pulse switch', async () => {
+    const t = await buildEventPage();
+    t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+    render(
+      t.wrap(
+        <PlannedIrrigationEventForm
+          onPress={() => undefined}
+          onStop={() => undefined}
+          onResume={() => undefined}
+          onFinish={() => undefined}
+          onApplyToGroup={() => undefined}
+          errors={[]}
+          navigation={t.navigation}
+          isEditMode={false}
+          eventDate={TODAY}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('planned-irrigation-event-ACTIVATE_NOW')).toBeTruthy();
+    expect(screen.getByTestId('planned-event-with-pulse-input-switch')).toBeTruthy();
+  });
+});
