@@ -268,3 +268,23 @@ test('a stopped irrigation resumes from its page; finishing asks first', async (
   const actions = (await requests()).filter((r) => r.url.includes('/irrigation_action'));
   expect(actions).toHaveLength(1);
 });
+
+test('an added irrigation saved again from its edit page sends the edit form the stand-in takes', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  await addIrrigationFromDayLog(page);
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await visible(page, /^event-row-open-/)
+    .last()
+    .click();
+  await expect(visible(page, 'main-button-save')).toHaveText(/SAVE IRRIGATION EVENT/);
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  const edit = (await requests()).find(
+    (r) => r.method === 'PUT' && /planned_events\/\d+$/.test(r.url),
+  );
+  expect(edit?.body).toMatchObject({ type: 'IRRIGATION', source: 'mobile', time_unit: 'day' });
+  expect(edit?.body).toHaveProperty('date');
+});
