@@ -5,6 +5,7 @@ import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   FORM_VIEW_TYPE,
   IRRIGATION_TEMPLATE_TYPES,
+  PLANNING_TEXTS,
   ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
   getDefaultCycleObj,
   getDefaultEndTime,
@@ -202,7 +203,7 @@ function ManageIrrigationTemplatePageBase(
           }}
         >
           <Icon icon="deleteGarbage" width={24} height={24} />
-          <Text style={TEXT_STYLES.runningBlackSemiBold}>Delete Template</Text>
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>{PLANNING_TEXTS.DELETE_TEMPLATE}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           testID="template-menu-duplicate"
