@@ -144,7 +144,8 @@ export interface FertilizerTypeElement {
   units: string;
 }
 
-export interface NewFertilizerTypeRequest {
+// A type literal, so that it passes where the facade takes any JSON record.
+export type NewFertilizerTypeRequest = {
   fertilizer_type_elements: FertilizerTypeElement[];
   fertilizer_type_params: {
     density: number;
@@ -153,7 +154,7 @@ export interface NewFertilizerTypeRequest {
     client_id?: number;
     territories: string[];
   };
-}
+};
 
 export interface ValidationResult {
   isValid: boolean;
