@@ -6,6 +6,7 @@ import * as templateDrawings from './templateDrawings';
 import * as timelineDrawings from './timelineDrawings';
 import * as weatherDrawings from './weatherDrawings';
 import * as settingsDrawings from './settingsDrawings';
+import * as fertilizerDrawings from './fertilizerDrawings';
 import type { SvgIcon } from './makeIcon';
 
 export { BITMAPS, type BitmapName } from './bitmaps';
@@ -18,6 +19,7 @@ export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({
   ...weatherDrawings,
   ...settingsDrawings,
   ...templateDrawings,
+  ...fertilizerDrawings,
 });
 
 // The whole named icon set: drawings and pictures.
@@ -27,6 +29,7 @@ export const ICONS = Object.freeze({
   ...weatherDrawings,
   ...settingsDrawings,
   ...templateDrawings,
+  ...fertilizerDrawings,
   ...BITMAPS,
 });
 
