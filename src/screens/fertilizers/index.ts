@@ -1,0 +1,7 @@
+export { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
+export { FertilizerViewStore, type FertilizerViewStoreArgs } from './FertilizerViewStore';
+export {
+  FERTILIZER_PAGE_ROUTE,
+  fertilizerPageParams,
+  type FertilizerPageParams,
+} from './navigation';
