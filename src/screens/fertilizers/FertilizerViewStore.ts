@@ -20,7 +20,7 @@ interface MetricSource {
 }
 
 interface SelectedAreaSource {
-  selected: { client_id?: unknown } | null;
+  selected: { [field: string]: unknown } | null;
 }
 
 export interface FertilizerViewStoreArgs {
