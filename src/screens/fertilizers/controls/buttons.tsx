@@ -146,8 +146,9 @@ export function GroupButtons({
                   }
                 : undefined
             }
-            automationInfo={{ testID: id, accessibilityLabel: isNotWeb ? id : undefined }}
             properties={{
+              testID: id,
+              accessibilityLabel: id,
               hitSlop: COMMON_STYLES.hitSlop8,
               onPress: (event) => {
                 setSelected(index);
