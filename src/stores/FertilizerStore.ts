@@ -2,6 +2,16 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import type { PathId } from '../api';
 import {
+  chemicalElementsAnswer,
+  createdFertilizerTypeAnswer,
+  fertilizerTypesAnswer,
+  readAnswerOrThrow,
+  tankFillingOperationsAnswer,
+  territoriesAnswer,
+  territoryEntitiesAnswer,
+  type AnswerSchema,
+} from '../api/schemas';
+import {
   convertTerritoriesToApiFormat,
   type ChemicalElement,
   type FertilizerTankFilling,
@@ -44,7 +54,9 @@ export interface CreatedFertilizerType {
   [field: string]: unknown;
 }
 
-const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// Every answer is read through its schema: a malformed one fails as a failed request does.
+const read = <T>(schema: AnswerSchema<T>, answer: unknown, call: string): T =>
+  readAnswerOrThrow(schema, answer, call);
 
 export const isCreatedFertilizerType = (answer: unknown): answer is CreatedFertilizerType => {
   const id = (answer as CreatedFertilizerType | null | undefined)?.data?.id;
@@ -98,8 +110,10 @@ export class FertilizerStore extends EntityListBaseStore {
   ): Promise<FertilizerTankFilling[]> {
     const ticket = this.tankLoads.next();
     try {
-      const answer = listOr<FertilizerTankFilling>(
+      const answer: FertilizerTankFilling[] = read(
+        tankFillingOperationsAnswer,
         await this.fertilizerApi.getIrrigationTankFillingOperations(areaId, tankId),
+        'getIrrigationTankFillingOperations',
       );
       if (this.tankLoads.isLatest(ticket) && this.areasStore.selectedId === areaId) {
         runInAction(() => {
@@ -132,7 +146,11 @@ export class FertilizerStore extends EntityListBaseStore {
 
   async fetchFertilizerTypes(withTerritories = true): Promise<FertilizerType[]> {
     if (withTerritories) await this.fetchTerritoriesByArea();
-    const answer = listOr<FertilizerType>(await this.fertilizerApi.fetchFertilizerTypes());
+    const answer: FertilizerType[] = read(
+      fertilizerTypesAnswer,
+      await this.fertilizerApi.fetchFertilizerTypes(),
+      'fetchFertilizerTypes',
+    );
     runInAction(() => {
       this.fertilizerTypes = answer;
     });
@@ -141,7 +159,11 @@ export class FertilizerStore extends EntityListBaseStore {
 
   async fetchChemicalElements(): Promise<ChemicalElement[]> {
     try {
-      const answer = listOr<ChemicalElement>(await this.fertilizerApi.fetchChemicalElements());
+      const answer: ChemicalElement[] = read(
+        chemicalElementsAnswer,
+        await this.fertilizerApi.fetchChemicalElements(),
+        'fetchChemicalElements',
+      );
       runInAction(() => {
         this.chemicalElements = answer;
       });
@@ -155,9 +177,15 @@ export class FertilizerStore extends EntityListBaseStore {
   async fetchTerritoriesByArea(): Promise<TerritoryEntity[]> {
     const areaId = this.areasStore.selectedId as PathId | null | undefined;
     try {
-      const all = listOr<Territory>(await this.fertilizerApi.fetchAllTerritories());
-      const entities = listOr<TerritoryEntity>(
+      const all: Territory[] = read(
+        territoriesAnswer,
+        await this.fertilizerApi.fetchAllTerritories(),
+        'fetchAllTerritories',
+      );
+      const entities: TerritoryEntity[] = read(
+        territoryEntitiesAnswer,
         await this.fertilizerApi.fetchTerritoriesByArea(areaId),
+        'fetchTerritoriesByArea',
       );
       // Another area's territories would offer its products here.
       if (this.areasStore.selectedId === areaId) {
@@ -179,7 +207,11 @@ export class FertilizerStore extends EntityListBaseStore {
   async addFertilizerType(request: NewFertilizerTypeRequest, refresh = true): Promise<unknown> {
     let answer: unknown;
     try {
-      answer = await this.fertilizerApi.addFertilizerType(request);
+      answer = read(
+        createdFertilizerTypeAnswer,
+        await this.fertilizerApi.addFertilizerType(request),
+        'addFertilizerType',
+      );
     } catch (error) {
       this.log.log('error', error);
       return error;

@@ -30,6 +30,8 @@ export class FakeFertilizerApi implements FertilizerStoreApi {
   territoryEntities: TerritoryEntity[] = [];
   /** Failures for the next calls of a name, one per entry. */
   readonly failures: Partial<Record<CallName, unknown[]>> = {};
+  /** Answers sent as they are instead of the in-memory server's (malformed ones, say). */
+  readonly raw: Partial<Record<CallName, unknown>> = {};
   /** Calls of these names wait until `release` is called. */
   readonly held = new Set<CallName>();
   private waiting: Array<() => void> = [];
@@ -46,12 +48,12 @@ export class FakeFertilizerApi implements FertilizerStoreApi {
     (order ?? waiting.map((_, i) => i)).forEach((i) => waiting[i]());
   }
 
-  private async answer<T>(name: CallName, args: unknown[], value: () => T): Promise<T> {
+  private async answer(name: CallName, args: unknown[], value: () => unknown): Promise<unknown> {
     this.calls.push([name, args]);
     if (this.held.has(name)) await new Promise<void>((resolve) => this.waiting.push(resolve));
     const failure = this.failures[name]?.shift();
     if (failure !== undefined) throw failure;
-    return value();
+    return name in this.raw ? this.raw[name] : value();
   }
 
   getIrrigationTankFillingOperations(areaId: PathId, tankId?: PathId | null) {

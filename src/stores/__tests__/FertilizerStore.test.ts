@@ -191,7 +191,7 @@ describe('FertilizerStore products, elements and territories', () => {
       const { api, store } = withCatalogue();
       if (createFails) api.failures.addFertilizerType = [createFails];
       if (reloadFails) api.failures.fetchFertilizerTypes = [statusFailure(500)];
-      if (answer) api.addFertilizerType = async () => answer;
+      if (answer) api.raw.addFertilizerType = answer;
       const result = await store.addFertilizerType(request, refresh);
       expect(api.callsOf('fetchFertilizerTypes')).toHaveLength(reloads);
       if (resolvesTo === 'error') expect(result).toBe(createFails);
@@ -200,6 +200,27 @@ describe('FertilizerStore products, elements and territories', () => {
         expect(store.fertilizerTypes.map((t) => t.name)).toContain('Mix');
     },
   );
+});
+
+describe('FertilizerStore malformed answers', () => {
+  it('reads every answer through its schema and keeps what it holds', async () => {
+    const { api, store, log } = setup();
+    api.fillings = [filling(3, '2024-05-10')];
+    api.fertilizerTypes = [{ id: 5, name: 'NPK', client_id: 3 }];
+    await store.getIrrigationTankFillingOperations(7, TANK);
+    await store.fetchFertilizerTypes(false);
+    api.raw.getIrrigationTankFillingOperations = [{ id: 3, filling_date: 20240510 }];
+    api.raw.fetchFertilizerTypes = { fertilizer_types: [] };
+    api.raw.fetchChemicalElements = [{ id: '4', name: 'Calcium' }];
+    expect(await store.getIrrigationTankFillingOperations(7, TANK)).toEqual([]);
+    await expect(store.fetchFertilizerTypes(false)).rejects.toMatchObject({
+      name: 'MalformedAnswerError',
+    });
+    expect(await store.fetchChemicalElements()).toEqual([]);
+    expect(store.tankFillingOperations.map((f) => f.id)).toEqual([3]);
+    expect(store.fertilizerTypes.map((t) => t.id)).toEqual([5]);
+    expect(log.lines).toHaveLength(2);
+  });
 });
 
 describe('FertilizerStore lifetime', () => {

@@ -8,7 +8,7 @@ import {
   filling,
   renderFertilizerPage,
   type FertilizerTestStores,
-} from './harness';
+} from '../testHarness';
 
 async function openLog(stores: FertilizerTestStores) {
   renderFertilizerPage(stores);

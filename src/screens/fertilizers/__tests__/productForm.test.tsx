@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { statusFailure } from '../../../stores/fertilizerTestDoubles';
-import { buildFertilizerStores, renderFertilizerPage, type FertilizerTestStores } from './harness';
+import {
+  buildFertilizerStores,
+  renderFertilizerPage,
+  type FertilizerTestStores,
+} from '../testHarness';
 
 async function openProductForm(stores: FertilizerTestStores) {
   renderFertilizerPage(stores);

@@ -4,14 +4,14 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 import { Text } from 'react-native';
 
-import type { FertilizerTankFilling } from '../../../domain/fertilizers';
-import { FertilizerStore } from '../../../stores/FertilizerStore';
-import { FakeFertilizerApi } from '../../../stores/fertilizerTestDoubles';
-import { AUTH_STORAGE_KEY } from '../../../stores/AuthUserStore';
-import { MemoryStorage, buildTestStores } from '../../../stores/testDoubles';
-import { FertilizerViewStore } from '../FertilizerViewStore';
-import { ManageFertilizerTanksPage } from '../ManageFertilizerTanksPage';
-import { FERTILIZER_PAGE_ROUTE } from '../navigation';
+import type { FertilizerTankFilling } from '../../domain/fertilizers';
+import { FertilizerStore } from '../../stores/FertilizerStore';
+import { FakeFertilizerApi } from '../../stores/fertilizerTestDoubles';
+import { AUTH_STORAGE_KEY } from '../../stores/AuthUserStore';
+import { MemoryStorage, buildTestStores } from '../../stores/testDoubles';
+import { FertilizerViewStore } from './FertilizerViewStore';
+import { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
+import { FERTILIZER_PAGE_ROUTE } from './navigation';
 
 export const AREA = 7;
 export const TANK = 7012;
