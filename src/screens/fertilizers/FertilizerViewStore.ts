@@ -13,7 +13,8 @@ import {
   type NewFertilizerTypeRequest,
   type SelectOption,
 } from '../../domain/fertilizers';
-import type { FertilizerStore } from '../../stores/FertilizerStore';
+import { FertilizerStore } from '../../stores/FertilizerStore';
+import type { LaterStoreFactories } from '../../stores/laterStores';
 
 interface MetricSource {
   isMetric: boolean;
@@ -155,4 +156,22 @@ export class FertilizerViewStore {
     void this.fertilizerStore.fetchChemicalElements();
     if (withTerritories) void this.fertilizerStore.fetchTerritoriesByArea();
   }
+}
+
+/** The root store's factories of the fertilizer stores; the view store gets the store built first. */
+export function fertilizerFactories(): Pick<
+  LaterStoreFactories,
+  'fertilizerStore' | 'fertilizerViewStore'
+> {
+  let built: FertilizerStore | undefined;
+  return {
+    fertilizerStore: (args) => {
+      built = new FertilizerStore(args);
+      return built;
+    },
+    fertilizerViewStore: ({ commonViewStore, areasStore }) => {
+      if (!built) throw new Error('The fertilizer store is built before its view store');
+      return new FertilizerViewStore({ fertilizerStore: built, commonViewStore, areasStore });
+    },
+  };
 }

@@ -1,5 +1,9 @@
 export { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
-export { FertilizerViewStore, type FertilizerViewStoreArgs } from './FertilizerViewStore';
+export {
+  FertilizerViewStore,
+  fertilizerFactories,
+  type FertilizerViewStoreArgs,
+} from './FertilizerViewStore';
 export {
   FERTILIZER_PAGE_ROUTE,
   fertilizerPageParams,
