@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import {
@@ -20,10 +26,9 @@ import {
   selectedAreaId,
   type FertilizerScreenStores,
 } from './screenStores';
+import { SWIPE_OPEN_WIDTH, SwipeToDelete } from './SwipeToDelete';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
-
-export const SWIPE_OPEN_WIDTH = 90;
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> & FertilizerScreenStores;
 
@@ -122,14 +127,11 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
           <ActivityIndicator testID="fillings-loading" size="large" color={COLORS.darkSkyBlue} />
         </View>
       ) : (
-        <FlatList
+        <ScrollView
           testID="fillings-list"
-          data={operations}
-          keyExtractor={(_, index) => String(index)}
-          refreshing={false}
-          onRefresh={() => void load()}
-          ItemSeparatorComponent={() => <View style={styles.separator} />}
-          renderItem={({ item, index }) => {
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        >
+          {operations.map((item, index) => {
             const row = (
               <TankFillingOperation
                 testID={`filling-${index}`}
@@ -146,27 +148,30 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
                 }
               />
             );
-            if (!canWrite) return row;
             return (
-              <ReanimatedSwipeable
-                friction={1}
-                leftThreshold={SWIPE_OPEN_WIDTH / 2}
-                overshootLeft={false}
-                renderLeftActions={() => (
-                  <DeleteBehind
-                    testID={`filling-${index}-delete`}
-                    onPress={() => {
-                      setDeleteError('');
-                      setChosen(item);
-                    }}
-                  />
+              // Rows are keyed by position, as the server lists them.
+              <View key={index} style={index > 0 ? styles.separated : null}>
+                {canWrite ? (
+                  <SwipeToDelete
+                    behind={
+                      <DeleteBehind
+                        testID={`filling-${index}-delete`}
+                        onPress={() => {
+                          setDeleteError('');
+                          setChosen(item);
+                        }}
+                      />
+                    }
+                  >
+                    {row}
+                  </SwipeToDelete>
+                ) : (
+                  row
                 )}
-              >
-                {row}
-              </ReanimatedSwipeable>
+              </View>
             );
-          }}
-        />
+          })}
+        </ScrollView>
       )}
       <DeleteEventModal
         show={chosen !== undefined}
@@ -192,10 +197,11 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   titleText: { marginLeft: 8 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  separator: { height: 1, backgroundColor: COLORS.white },
+  separated: { borderTopWidth: 1, borderTopColor: COLORS.white },
   deleteBehind: {
     width: SWIPE_OPEN_WIDTH,
     backgroundColor: COLORS.black,
+    height: '100%',
     alignItems: 'flex-start',
     justifyContent: 'center',
     paddingLeft: 20,

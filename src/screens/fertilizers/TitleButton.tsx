@@ -69,6 +69,7 @@ export function TitleButton({
       {footerButton ? (
         <Pressable
           testID={footerButton.testID ?? 'footer-button'}
+          accessibilityRole="button"
           accessibilityState={{ disabled: !!footerButton.disabled }}
           disabled={footerButton.disabled}
           hitSlop={COMMON_STYLES.hitSlop8}

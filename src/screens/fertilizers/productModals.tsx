@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import {
   CHEMICAL_ELEMENTS_UNITS_MAP,
@@ -20,8 +19,7 @@ import { GroupButtons } from './controls/buttons';
 import { InputAndActionButton } from './controls/inputs';
 import { AutocompleteSelectOptions, SelectOptionsTheme } from './controls/selectOptions';
 import { FertilizerModal, OPTION_LIST_STYLES, type ShownModalProps } from './controls/valueModals';
-
-export const SWIPE_OPEN_WIDTH = 90;
+import { SWIPE_OPEN_WIDTH, SwipeToDelete } from './SwipeToDelete';
 
 export function SetDensityModal({
   show,
@@ -201,15 +199,12 @@ export function AddedNewChemicalElements({
   return (
     <View style={{ height: elements.length * LIST_ELEMENT_HEIGHT }}>
       {elements.map((element) => (
-        <ReanimatedSwipeable
+        <SwipeToDelete
           key={String(element.id)}
-          friction={1}
-          leftThreshold={SWIPE_OPEN_WIDTH / 2}
-          overshootLeft={false}
-          renderLeftActions={() => <DeleteItemButton item={element} onPress={deletedElement} />}
+          behind={<DeleteItemButton item={element} onPress={deletedElement} />}
         >
           {renderChemicalElement(element)}
-        </ReanimatedSwipeable>
+        </SwipeToDelete>
       ))}
     </View>
   );
@@ -228,6 +223,7 @@ const styles = StyleSheet.create({
   },
   deleteBehind: {
     width: SWIPE_OPEN_WIDTH,
+    height: '100%',
     backgroundColor: COLORS.black,
     justifyContent: 'center',
     paddingLeft: 20,

@@ -40,9 +40,8 @@ export function InputContainer({
       {label ? (
         <Text style={[textStyle('t6', COLORS.black), customStyle.label, errorColor]}>{label}</Text>
       ) : null}
-      <PlatformPressable onPress={onPress} disabled={!onPress}>
-        {children}
-      </PlatformPressable>
+      {/* A press area only when asked for: an inert one would mark the input inside it disabled. */}
+      {onPress ? <PlatformPressable onPress={onPress}>{children}</PlatformPressable> : children}
       {helperText ? (
         <Text style={[textStyle('t6', COLORS.black), customStyle.helperText, errorColor]}>
           {helperText}
@@ -198,6 +197,7 @@ export function InputAndActionButton({
       {children}
       <PlatformPressable
         testID={`${testID}-set`}
+        accessibilityRole="button"
         accessibilityState={{ disabled }}
         disabled={disabled}
         hitSlop={COMMON_STYLES.hitSlop8}
