@@ -183,11 +183,8 @@ function FertilizerBase({
       }
       titleLeft={{
         icon: { icon: ICONS.arrowLeft },
-        onClick: () =>
-          openFertilizerRoute(navigation, FERTILIZER_ROUTES.FERTILIZERS, {
-            fertilizerType: product?.text,
-            tankName,
-          }),
+        // Nothing unsaved goes back: the list keeps what monitoring reported for the tank.
+        onClick: () => openFertilizerRoute(navigation, FERTILIZER_ROUTES.FERTILIZERS, { tankName }),
       }}
       footerButton={
         canWrite

@@ -42,6 +42,15 @@ describe('tank filling log', () => {
     );
     expect(screen.queryByTestId('filling-3')).toBeNull();
 
+    // A pull reloads the same tank; the platform's pull has no web form.
+    await act(async () => {
+      screen.getByTestId('fillings-list').props.refreshControl.props.onRefresh();
+    });
+    expect(stores.api.callsOf('getIrrigationTankFillingOperations')).toEqual([
+      [AREA, TANK],
+      [AREA, TANK],
+    ]);
+
     fireEvent.press(screen.getByTestId('title-left'));
     await waitFor(() => expect(screen.getByTestId('monitoring')).toBeTruthy());
     expect(stores.monitoringLoads).toEqual(['fetch']);
@@ -138,6 +147,19 @@ describe('tank filling log', () => {
     expect(screen.getByTestId('row-product-value')).toHaveTextContent('Shared Cal');
   });
 
+  it('hands nothing unsaved back to the list when the form is left', async () => {
+    const stores = await buildFertilizerStores();
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('new-filling-event'));
+    fireEvent.press(screen.getByTestId('row-product'));
+    fireEvent.press(await screen.findByTestId('option-6'));
+    fireEvent.press(screen.getByTestId('modal-container-close'));
+    fireEvent.press(screen.getAllByTestId('title-left').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
+    expect(stores.api.callsOf('addTankProduct')).toEqual([]);
+  });
+
   it('waits for a product before it saves', async () => {
     const stores = await buildFertilizerStores();
     stores.api.fertilizerTypes = [];
@@ -202,6 +224,25 @@ describe('tank filling log', () => {
     await openLog(stores);
     for (const id of ['new-filling-event', 'filling-0-edit', 'filling-0-delete'])
       expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('empties the fertilizer lists when the user signs out', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [filling(3, '2024-05-10')];
+    await stores.fertilizerStore.getIrrigationTankFillingOperations(AREA, TANK);
+    await stores.fertilizerStore.fetchFertilizerTypes();
+    await stores.fertilizerStore.fetchChemicalElements();
+    await act(async () => {
+      await stores.appStore.appSignOut();
+    });
+    const { tankFillingOperations, fertilizerTypes, chemicalElements, territories } =
+      stores.fertilizerStore;
+    expect([tankFillingOperations, fertilizerTypes, chemicalElements, territories]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('labels volumes in gallons for an imperial user', async () => {
