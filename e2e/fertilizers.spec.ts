@@ -66,7 +66,7 @@ async function swipeOpen(page: Page, testId: string): Promise<void> {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 20, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 15, y);
+  await page.mouse.move(box.x + 170, y, { steps: 10 });
   await page.mouse.up();
 }
 
@@ -123,7 +123,8 @@ test('records a filling with one write for a double press, then edits and delete
   expect(edits[0].body?.filling_operation).not.toHaveProperty('fertilizer_volume');
 
   await swipeOpen(page, 'filling-0');
-  await visible(page, 'filling-0-delete').click();
+  // The opened row keeps settling under its spring; the delete area is where the swipe left it.
+  await visible(page, 'filling-0-delete').click({ force: true });
   await expect(page.getByText('Would you like to delete')).toBeVisible();
   await visible(page, 'delete-confirm').click();
   await expect(visible(page, /^filling-\d+$/)).toHaveCount(6);
