@@ -1,6 +1,3 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -11,14 +8,6 @@ import {
   serverMainUrl,
   signIn,
 } from './support/app';
-
-// The filling log opens from a fertilizer tank on the timeline's monitoring page: without those
-// screens in the build there is no road to it.
-const ROOT = path.resolve(__dirname, '..');
-const ENTRY_BUILT = ['src/screens/timeline', 'src/screens/monitoring'].every((dir) =>
-  existsSync(path.join(ROOT, dir)),
-);
-test.skip(!ENTRY_BUILT, 'The monitoring entry to the filling log is not in this build');
 
 const AREA = 7;
 const TANK_A = AREA * 1000 + 12;
