@@ -4,7 +4,6 @@ import {
   DEMO_USERS,
   injectFault,
   keepScreenshot,
-  navigationLog,
   openApp,
   putUserSettings,
   resetServer,
@@ -178,7 +177,6 @@ test('a press on a fertilizer tank asks for its filling log', async ({ page }) =
     has: page.getByTestId('tank-gauge'),
   });
   await tank.first().click();
-  await expect
-    .poll(async () => (await navigationLog(page)).map((entry) => entry.name))
-    .toContain('FertilizerPage');
+  // The page is registered now: the press opens the tank's filling log.
+  await expect(visible(page, 'tank-name')).toBeVisible();
 });

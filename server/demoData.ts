@@ -228,6 +228,10 @@ function buildArea(seedArea: SeedArea, clientId: number, nowUtc: number): AreaSt
     filling(a * 10 + 3, tankA, 5, 'NPK 20-20-20', 500, dayText(today - 2 * DAY), 1),
     filling(a * 10 + 2, tankA, 8, 'Urea 46', 300, dayText(today - 12 * DAY), 0.5),
     filling(a * 10 + 1, tankA, 5, 'NPK 20-20-20', 450, dayText(today - 30 * DAY), 1),
+    // A filling of exactly 1, one whose product is no longer listed, one without a volume.
+    filling(a * 10 + 5, tankA, 8, 'Urea 46', 1, dayText(today - 40 * DAY), 0.25),
+    filling(a * 10 + 6, tankA, 99, 'Retired Blend', 120, dayText(today - 50 * DAY), 0.5),
+    filling(a * 10 + 7, tankA, 5, 'NPK 20-20-20', undefined, dayText(today - 60 * DAY), 1),
   ];
   if (twoLines) {
     fillings.splice(
@@ -265,7 +269,7 @@ function filling(
   tank: number,
   type: number,
   name: string,
-  volume: number,
+  volume: number | undefined,
   day: string,
   dilution: number,
 ): Json {
@@ -274,7 +278,7 @@ function filling(
     irrigation_component_id: tank,
     fertilizer_type_id: type,
     fertilizer_type_name: name,
-    fertilizer_volume: volume,
+    ...(volume === undefined ? {} : { fertilizer_volume: volume }),
     filling_date: day,
     dilution,
     dilution_type: 'precents',

@@ -28,6 +28,7 @@ import {
   manageIrrigationTemplateViewStoreFactory,
   type ManageIrrigationTemplateViewStore,
 } from '../screens/templates';
+import { fertilizerFactories } from '../screens/fertilizers';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -93,6 +94,7 @@ export function createApp(config: AppConfig) {
         templateViewStore = manageIrrigationTemplateViewStoreFactory(args);
         return templateViewStore;
       },
+      ...fertilizerFactories(),
     },
   });
   appStore.addSignOutClearer(() => manageGroupsViewStore?.clearOnSignOut());

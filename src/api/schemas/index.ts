@@ -14,3 +14,4 @@ export * from './scheduling';
 export * from './statuses';
 export * from './templates';
 export * from './user';
+export * from './fertilizers';

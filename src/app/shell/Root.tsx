@@ -5,6 +5,7 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
+import { ManageFertilizerTanksPage } from '../../screens/fertilizers';
 import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
 import { MultiClientPage } from '../dashboards/MultiClientPage';
 import * as Settings from '../../screens/settings';
@@ -224,6 +225,7 @@ function RootBase(props: Props) {
           name={ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE}
           component={ActivateIrrigationTemplatePage}
         />
+        <InnerStack.Screen name={ROUTES.FERTILIZER_PAGE} component={ManageFertilizerTanksPage} />
       </InnerStack.Navigator>
       {shell?.notice ? (
         <View style={styles.notice} testID="shell-notice">

@@ -7,31 +7,27 @@ import * as timelineDrawings from './timelineDrawings';
 import * as weatherDrawings from './weatherDrawings';
 import * as settingsDrawings from './settingsDrawings';
 import * as eventDrawings from './eventDrawings';
+import * as fertilizerDrawings from './fertilizerDrawings';
 import type { SvgIcon } from './makeIcon';
 
 export { BITMAPS, type BitmapName } from './bitmaps';
 export type { SvgIcon, SvgIconProps } from './makeIcon';
 
-// The vector drawings by name.
-export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({
+// The vector drawings by name: one entry per drawing module.
+const DRAWINGS = {
   ...drawings,
   ...timelineDrawings,
   ...weatherDrawings,
   ...settingsDrawings,
   ...templateDrawings,
   ...eventDrawings,
-});
+  ...fertilizerDrawings,
+};
+
+export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({ ...DRAWINGS });
 
 // The whole named icon set: drawings and pictures.
-export const ICONS = Object.freeze({
-  ...drawings,
-  ...timelineDrawings,
-  ...weatherDrawings,
-  ...settingsDrawings,
-  ...templateDrawings,
-  ...eventDrawings,
-  ...BITMAPS,
-});
+export const ICONS = Object.freeze({ ...DRAWINGS, ...BITMAPS });
 
 export type IconName = keyof typeof ICONS;
 

@@ -1,0 +1,53 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Platform, Pressable } from 'react-native';
+
+import { COLORS, ModalContainer, Text, textStyle } from '../../ui';
+import type { DatetimePickerModalProps } from './datetimePickerTypes';
+
+/** The platform's date picker: Android's own dialog, on iOS a wheel in a sheet with "Confirm". */
+export function DatetimePickerModal({
+  show = false,
+  mode = 'date',
+  date,
+  is24Hour = false,
+  onSubmit,
+  onCancel,
+}: DatetimePickerModalProps) {
+  const [picked, setPicked] = useState<Date | undefined>(undefined);
+  if (!show) return null;
+  const value = picked ?? date ?? new Date();
+  if (Platform.OS === 'android') {
+    return (
+      <DateTimePicker
+        value={value}
+        mode={mode}
+        is24Hour={is24Hour}
+        onValueChange={(_event, next) => onSubmit(next ?? value)}
+        onDismiss={onCancel}
+      />
+    );
+  }
+  return (
+    <ModalContainer show onClose={onCancel} header="Fill Date" withDisabledBackground>
+      <DateTimePicker
+        testID="fill-date-picker"
+        value={value}
+        mode={mode}
+        locale={is24Hour ? 'en_GB' : 'en_US'}
+        display="inline"
+        onValueChange={(_event, next) => setPicked(next)}
+      />
+      <Pressable
+        testID="fill-date-confirm"
+        onPress={() => {
+          setPicked(undefined);
+          onSubmit(value);
+        }}
+        style={{ alignItems: 'center', padding: 12 }}
+      >
+        <Text style={textStyle('h4', COLORS.darkSkyBlue)}>Confirm</Text>
+      </Pressable>
+    </ModalContainer>
+  );
+}

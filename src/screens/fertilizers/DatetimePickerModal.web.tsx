@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { DATE_FORMATS, format } from '../../domain';
+import { localDateOf } from '../../domain/fertilizers';
+import { ModalContainer, SingleMonthDatePicker, getCalendar, getDaysOfWeek } from '../../ui';
+import type { DatetimePickerModalProps } from './datetimePickerTypes';
+
+const DAY = DATE_FORMATS.DATE_WITHOUT_TIME;
+
+/** The web has no native date picker: the kit's month calendar, a tap confirms the day. */
+export function DatetimePickerModal({
+  show = false,
+  date,
+  onSubmit,
+  onCancel,
+}: DatetimePickerModalProps) {
+  const start = date ?? new Date();
+  const [month, setMonth] = useState(() => new Date(start.getFullYear(), start.getMonth(), 1));
+  if (!show) return null;
+  const selectedDay = format(start, DAY);
+  const shiftMonth = (by: number) =>
+    setMonth((m) => new Date(m.getFullYear(), m.getMonth() + by, 1));
+  return (
+    <ModalContainer
+      show
+      onClose={onCancel}
+      header="Fill Date"
+      location="center"
+      widthSpace="medium"
+      withDisabledBackground
+    >
+      <SingleMonthDatePicker
+        monthInfo={{
+          monthDate: format(month, DAY),
+          weeks: getCalendar(format(month, DAY)).map((days) => ({ days })),
+        }}
+        daysOfWeek={getDaysOfWeek(false)}
+        showNotRelatedMonthDates
+        selectedDates={[selectedDay]}
+        goPreviousMonth={() => shiftMonth(-1)}
+        goNextMonth={() => shiftMonth(1)}
+        onChange={(days: string[]) => {
+          // A tap on the selected day deselects it in the kit: it still means that day.
+          const day = days.find((d) => d !== selectedDay) ?? selectedDay;
+          const picked = localDateOf(day);
+          picked.setHours(start.getHours(), start.getMinutes(), start.getSeconds());
+          onSubmit(picked);
+        }}
+      />
+    </ModalContainer>
+  );
+}

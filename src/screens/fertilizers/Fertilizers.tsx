@@ -1,0 +1,214 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import {
+  FERTILIZER_ROUTES,
+  requestFailureMessage,
+  type FertilizerTankFilling,
+} from '../../domain/fertilizers';
+import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
+import { injectStores } from '../../app/injectStores';
+import { DeleteEventModal } from './DeleteEventModal';
+import type { FertilizerStackParams } from './navigation';
+import { openFertilizerRoute } from './navigation';
+import {
+  DELETE_FAILED,
+  READ_ONLY,
+  selectedAreaId,
+  type FertilizerScreenStores,
+} from './screenStores';
+import { SWIPE_OPEN_WIDTH, SwipeToDelete } from './SwipeToDelete';
+import { TankFillingOperation } from './TankFillingOperation';
+import { TitleButton } from './TitleButton';
+
+type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> & FertilizerScreenStores;
+
+function DeleteBehind({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable testID={testID} onPress={onPress} style={styles.deleteBehind}>
+      <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />
+    </Pressable>
+  );
+}
+
+/** The filling log of one tank, newest first. */
+function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authUserStore }: Props) {
+  const { tankName, fertilizerType, fertigation_tank_id } = route.params ?? {};
+  const [loading, setLoading] = useState(true);
+  const [chosen, setChosen] = useState<FertilizerTankFilling | undefined>(undefined);
+  const [deleteError, setDeleteError] = useState('');
+  const areaId = selectedAreaId(areasStore);
+  const canWrite = authUserStore ? !authUserStore.isReadOnlyUser : false;
+  const isMetric = authUserStore?.isMetric ?? true;
+
+  const load = () =>
+    areaId === undefined || !fertilizerStore
+      ? Promise.resolve([])
+      : fertilizerStore.getIrrigationTankFillingOperations(areaId, fertigation_tank_id);
+
+  useEffect(() => {
+    let mounted = true;
+    void load().then(() => {
+      if (mounted) setLoading(false);
+    });
+    return () => {
+      mounted = false;
+    };
+    // One load when the page opens: the form's saves reload the store's list themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const operations = fertilizerStore?.tankFillingOperations ?? [];
+  const subtitle = operations[0]?.fertilizer_type_name || fertilizerType;
+
+  const closeDelete = () => {
+    setChosen(undefined);
+    setDeleteError('');
+  };
+  const confirmDelete = async () => {
+    if (!chosen || !fertilizerStore) return;
+    if (!canWrite || areaId === undefined) {
+      setDeleteError(READ_ONLY);
+      return;
+    }
+    try {
+      await fertilizerStore.deleteTankProduct(areaId, chosen);
+      closeDelete();
+    } catch (error) {
+      setDeleteError(requestFailureMessage(error, DELETE_FAILED));
+    }
+  };
+
+  return (
+    <TitleButton
+      title={
+        <View style={styles.title}>
+          <View style={styles.titleLine}>
+            <Icon icon={ICONS.npkDevice} width={28} height={28} />
+            <Text testID="tank-name" style={[textStyle('h3', COLORS.black), styles.titleText]}>
+              {tankName ?? ''}
+            </Text>
+          </View>
+          {subtitle ? (
+            <Text testID="tank-product" style={textStyle('s4', COLORS.charcoalGrey)}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+      }
+      titleLeft={{
+        icon: { icon: ICONS.arrowLeft },
+        onClick: () => navigation.getParent()?.goBack(),
+      }}
+      footerButton={
+        canWrite
+          ? {
+              text: 'New Filling Event',
+              testID: 'new-filling-event',
+              onClick: () =>
+                openFertilizerRoute(navigation, FERTILIZER_ROUTES.FERTILIZER, { tankName }),
+              styleButton: styles.newButton,
+              textStyle: textStyle('h4', COLORS.darkSkyBlue),
+            }
+          : undefined
+      }
+    >
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="fillings-loading" size="large" color={COLORS.darkSkyBlue} />
+        </View>
+      ) : (
+        <ScrollView
+          testID="fillings-list"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+        >
+          {operations.map((item, index) => {
+            const row = (
+              <TankFillingOperation
+                testID={`filling-${index}`}
+                item={item}
+                isMetric={isMetric}
+                onEdit={
+                  canWrite
+                    ? (operation) =>
+                        openFertilizerRoute(navigation, FERTILIZER_ROUTES.FERTILIZER, {
+                          tankFillingOperation: operation,
+                          tankName,
+                        })
+                    : undefined
+                }
+              />
+            );
+            return (
+              // Rows are keyed by position, as the server lists them.
+              <View key={index} style={index > 0 ? styles.separated : null}>
+                {canWrite ? (
+                  <SwipeToDelete
+                    behind={
+                      <DeleteBehind
+                        testID={`filling-${index}-delete`}
+                        onPress={() => {
+                          setDeleteError('');
+                          setChosen(item);
+                        }}
+                      />
+                    }
+                  >
+                    {row}
+                  </SwipeToDelete>
+                ) : (
+                  row
+                )}
+              </View>
+            );
+          })}
+        </ScrollView>
+      )}
+      <DeleteEventModal
+        show={chosen !== undefined}
+        typeName={chosen?.fertilizer_type_name}
+        error={deleteError}
+        onClose={closeDelete}
+        onCancel={closeDelete}
+        onDelete={() => void confirmDelete()}
+      />
+    </TitleButton>
+  );
+}
+
+export const Fertilizers = injectStores(
+  'fertilizerStore',
+  'areasStore',
+  'authUserStore',
+  'systemMonitoringViewStore',
+)(observer(FertilizersBase));
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleText: { marginLeft: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  separated: { borderTopWidth: 1, borderTopColor: COLORS.white },
+  deleteBehind: {
+    width: SWIPE_OPEN_WIDTH,
+    backgroundColor: COLORS.black,
+    height: '100%',
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingLeft: 20,
+  },
+  newButton: {
+    backgroundColor: COLORS.whiteFour,
+    borderWidth: 1,
+    borderColor: COLORS.darkSkyBlue,
+  },
+});

@@ -1,0 +1,254 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { format } from '../../../domain';
+import {
+  AREA,
+  TANK,
+  buildFertilizerStores,
+  filling,
+  renderFertilizerPage,
+  type FertilizerTestStores,
+} from '../testHarness';
+
+async function openLog(stores: FertilizerTestStores) {
+  renderFertilizerPage(stores);
+  fireEvent.press(screen.getByTestId('monitoring'));
+  await waitFor(() => expect(screen.queryByTestId('fillings-loading')).toBeNull());
+}
+
+const visibleText = (testId: string) => screen.getByTestId(testId);
+
+describe('tank filling log', () => {
+  it('lists the tank newest first with volumes, dilutions and days, and cleans up on leaving', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [
+      filling(3, '2024-05-10', { fertilizer_volume: 1, dilution: 0.07 }),
+      filling(2, '2024-04-01', { fertilizer_volume: 12.5, dilution: 0.125 }),
+      filling(1, '2024-03-01', { fertilizer_volume: undefined, dilution: 0.25 }),
+      filling(9, '2024-03-05', { irrigation_component_id: 9999 }),
+    ];
+    await openLog(stores);
+    expect(stores.api.callsOf('getIrrigationTankFillingOperations')).toEqual([[AREA, TANK]]);
+    expect(screen.getByTestId('tank-name')).toHaveTextContent('Tank A');
+    expect(screen.getByTestId('tank-product')).toHaveTextContent('NPK 20-20-20');
+    expect(visibleText('filling-0')).toHaveTextContent(
+      'NPK 20-20-207% Dilution, 1 literMay-10-2024 - Now',
+    );
+    expect(visibleText('filling-1')).toHaveTextContent(
+      'NPK 20-20-2012.5% Dilution, 12.5 literApr-1-2024 - May-10-2024',
+    );
+    expect(visibleText('filling-2')).toHaveTextContent(
+      'NPK 20-20-2025% DilutionMar-1-2024 - Apr-1-2024',
+    );
+    expect(screen.queryByTestId('filling-3')).toBeNull();
+
+    // A pull reloads the same tank; the platform's pull has no web form.
+    await act(async () => {
+      screen.getByTestId('fillings-list').props.refreshControl.props.onRefresh();
+    });
+    expect(stores.api.callsOf('getIrrigationTankFillingOperations')).toEqual([
+      [AREA, TANK],
+      [AREA, TANK],
+    ]);
+
+    fireEvent.press(screen.getByTestId('title-left'));
+    await waitFor(() => expect(screen.getByTestId('monitoring')).toBeTruthy());
+    expect(stores.monitoringLoads).toEqual(['fetch']);
+    expect(stores.fertilizerStore.tankFillingOperations).toEqual([]);
+  });
+
+  it('shows the reported product for a tank without fillings', async () => {
+    const stores = await buildFertilizerStores();
+    await openLog(stores);
+    expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
+  });
+
+  it('records a new filling with the defaults: no volume sent, 100 % dilution, one write per press', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [filling(3, '2024-05-10')];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('new-filling-event'));
+    await waitFor(() =>
+      expect(screen.getByTestId('row-product-value')).toHaveTextContent('NPK 20-20-20'),
+    );
+    expect(screen.getByTestId('row-volume-value')).toHaveTextContent(/^liter$/);
+    expect(screen.getByTestId('row-dilution-value')).toHaveTextContent('100%');
+    expect(screen.getByTestId('row-date-value')).toHaveTextContent(
+      format(new Date(), 'MMM D, YYYY'),
+    );
+    stores.api.held.add('addTankProduct');
+    fireEvent.press(screen.getByTestId('save-filling'));
+    fireEvent.press(screen.getByTestId('save-filling'));
+    await act(async () => stores.api.release());
+    await waitFor(() => expect(screen.getByTestId('filling-1')).toBeTruthy());
+    const posted = stores.api.callsOf('addTankProduct');
+    expect(posted).toHaveLength(1);
+    expect(posted[0][1]).toEqual({
+      filling_date: format(new Date(), 'YYYY-MM-DD'),
+      dilution: 1,
+      fertilizer_type_id: 5,
+      fertilizer_type_name: 'NPK 20-20-20',
+      irrigation_component_id: TANK,
+      dilution_type: 'precents',
+    });
+  });
+
+  it('edits a filling of exactly 1 whose product is no longer listed, keeping both', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [
+      filling(3, '2024-05-10', {
+        fertilizer_volume: 1,
+        dilution: 0.25,
+        fertilizer_type_id: 77,
+        fertilizer_type_name: 'Old Mix',
+      }),
+    ];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('filling-0-edit'));
+    await waitFor(() => expect(stores.api.callsOf('fetchFertilizerTypes')).toHaveLength(1));
+    expect(screen.getByTestId('row-product-value')).toHaveTextContent('Old Mix');
+    expect(screen.getByTestId('row-volume-value')).toHaveTextContent('1 liter');
+    expect(screen.getByTestId('row-dilution-value')).toHaveTextContent('25%');
+    expect(screen.getByTestId('row-date-value')).toHaveTextContent('May 10, 2024');
+
+    // An emptied dilution is the 100 % default.
+    fireEvent.press(screen.getByTestId('row-dilution'));
+    fireEvent.changeText(screen.getByTestId('dilution-input'), '');
+    fireEvent.press(screen.getByTestId('dilution-input-set'));
+    expect(screen.getByTestId('row-dilution-value')).toHaveTextContent('100%');
+    fireEvent.press(screen.getByTestId('save-filling'));
+    await waitFor(() => expect(stores.api.callsOf('editTankProduct')).toHaveLength(1));
+    expect(stores.api.callsOf('editTankProduct')[0][1]).toMatchObject({
+      id: 3,
+      fertilizer_volume: 1,
+      dilution: 1,
+      fertilizer_type_id: 77,
+      fertilizer_type_name: 'Old Mix',
+      filling_date: '2024-05-10',
+    });
+  });
+
+  it('keeps a product picked by hand when the product list arrives later', async () => {
+    const stores = await buildFertilizerStores();
+    await openLog(stores);
+    // A first visit loaded the list; the second load answers only after the pick.
+    await act(async () => {
+      await stores.fertilizerStore.fetchFertilizerTypes();
+    });
+    stores.api.held.add('fetchFertilizerTypes');
+    fireEvent.press(screen.getByTestId('new-filling-event'));
+    fireEvent.press(screen.getByTestId('row-product'));
+    fireEvent.press(await screen.findByTestId('option-6'));
+    stores.api.fertilizerTypes = [
+      { id: 4, name: 'First Now', client_id: 3 },
+      ...stores.api.fertilizerTypes,
+    ];
+    await act(async () => stores.api.release());
+    expect(screen.getByTestId('row-product-value')).toHaveTextContent('Shared Cal');
+  });
+
+  it('hands nothing unsaved back to the list when the form is left', async () => {
+    const stores = await buildFertilizerStores();
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('new-filling-event'));
+    fireEvent.press(screen.getByTestId('row-product'));
+    fireEvent.press(await screen.findByTestId('option-6'));
+    fireEvent.press(screen.getByTestId('modal-container-close'));
+    fireEvent.press(screen.getAllByTestId('title-left').at(-1)!);
+    await act(async () => undefined);
+    expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
+    expect(stores.api.callsOf('addTankProduct')).toEqual([]);
+  });
+
+  it('waits for a product before it saves', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fertilizerTypes = [];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('new-filling-event'));
+    await waitFor(() => expect(stores.api.callsOf('fetchFertilizerTypes')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('save-filling'));
+    expect(stores.api.callsOf('addTankProduct')).toEqual([]);
+  });
+
+  it.each`
+    write       | status | shown
+    ${'save'}   | ${403} | ${'Not allowed here'}
+    ${'delete'} | ${500} | ${'Not allowed here'}
+  `(
+    'a refused $write keeps the screen and shows the server message',
+    async ({ write, status, shown }) => {
+      const stores = await buildFertilizerStores();
+      stores.api.fillings = [filling(3, '2024-05-10')];
+      const failure = {
+        name: `Request failed with status ${status}`,
+        message: 'url',
+        stack: '',
+        responseText: '',
+        responseJson: { message: 'Not allowed here' },
+      };
+      await openLog(stores);
+      if (write === 'save') {
+        stores.api.failures.editTankProduct = [failure];
+        fireEvent.press(screen.getByTestId('filling-0-edit'));
+        fireEvent.press(screen.getByTestId('save-filling'));
+        expect(await screen.findByTestId('filling-error')).toHaveTextContent(shown);
+        expect(screen.getByTestId('row-product')).toBeTruthy();
+      } else {
+        stores.api.failures.deleteTankProduct = [failure];
+        fireEvent.press(screen.getByTestId('filling-0-delete'));
+        fireEvent.press(screen.getByTestId('delete-confirm'));
+        expect(await screen.findByTestId('delete-error')).toHaveTextContent(shown);
+        expect(stores.fertilizerStore.tankFillingOperations).toHaveLength(1);
+      }
+    },
+  );
+
+  it('deletes a filling after confirming, and the subtitle falls back to the reported product', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [filling(3, '2024-05-10', { fertilizer_type_name: 'Urea 46' })];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('filling-0-delete'));
+    expect(screen.getByText(/Would you like to delete/)).toHaveTextContent(
+      'Would you like to delete Urea 46 event?',
+    );
+    fireEvent.press(screen.getByTestId('delete-confirm'));
+    await act(async () => undefined);
+    await waitFor(() => expect(screen.queryByTestId('filling-0')).toBeNull());
+    expect(stores.api.callsOf('deleteTankProduct')).toHaveLength(1);
+    expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
+  });
+
+  it('gives a read-only user no write control', async () => {
+    const stores = await buildFertilizerStores({ readOnly: true });
+    stores.api.fillings = [filling(3, '2024-05-10')];
+    await openLog(stores);
+    for (const id of ['new-filling-event', 'filling-0-edit', 'filling-0-delete'])
+      expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('empties the fertilizer lists when the user signs out', async () => {
+    const stores = await buildFertilizerStores();
+    stores.api.fillings = [filling(3, '2024-05-10')];
+    await stores.fertilizerStore.getIrrigationTankFillingOperations(AREA, TANK);
+    await stores.fertilizerStore.fetchFertilizerTypes();
+    await stores.fertilizerStore.fetchChemicalElements();
+    await act(async () => {
+      await stores.appStore.appSignOut();
+    });
+    const { tankFillingOperations, fertilizerTypes, chemicalElements, territories } =
+      stores.fertilizerStore;
+    expect([tankFillingOperations, fertilizerTypes, chemicalElements, territories]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+  });
+
+  it('labels volumes in gallons for an imperial user', async () => {
+    const stores = await buildFertilizerStores({ metric: false });
+    stores.api.fillings = [filling(3, '2024-05-10', { fertilizer_volume: 40 })];
+    await openLog(stores);
+    expect(screen.getByTestId('filling-0')).toHaveTextContent(/40 gal/);
+  });
+});
