@@ -1,6 +1,6 @@
 import type { Json } from './model';
 
-// Schema pieces. Query and path values arrive as texts and are checked as such (no coercion), so a
+// Shared schema fragments. Query and path values arrive as texts and are checked as such (no coercion), so a
 // wrong shape sent by the app is refused rather than silently fixed.
 export const S = {
   id: { type: 'string', pattern: '^[0-9]+$' },

@@ -234,7 +234,7 @@ export const fertilizerRoutes: Route[] = [
     schema: { body: productBody },
     handler: addProduct,
   },
-  // The two pieces of the app spell this path with one slash and with two; the router folds both.
+  // Callers in the app spell this path with one slash and with two; the router folds both.
   { method: 'GET', url: '/api/v2/chemical_elements', config: READ, handler: listChemicalElements },
   { method: 'GET', url: `${PLANT}/territories`, config: READ, handler: listTerritories },
   {

@@ -221,7 +221,7 @@ export const schedulerRoutes: Route[] = [
     schema: { params: idParams('areaId') },
     handler: climates,
   },
-  // One piece of the app names only the last path segment; the full path is the same call.
+  // One caller in the app names only the last path segment; the full path is the same call.
   ...['/api/v4/orbanel/calc_eto', '/calc_eto'].map((url): Route => ({
     method: 'POST',
     url,

@@ -43,7 +43,7 @@ import {
   LastUpdated,
   MainOrbanelPageShadowLine,
   SearchZoneMembers,
-} from './headerPieces';
+} from './headerControls';
 import { setLinearAnimation } from './Markers';
 import type { TimelineStoreProps } from './storeProps';
 import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';

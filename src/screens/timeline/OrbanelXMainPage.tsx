@@ -8,7 +8,7 @@ import { COLORS, Text, getWindowSize } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
-import { GroupFilterSelector } from './headerPieces';
+import { GroupFilterSelector } from './headerControls';
 import type { ScreenNavigation } from './MainOrbanelPage';
 import type { TimelineStoreProps } from './storeProps';
 import { TimeIndicator } from './TimeIndicator';

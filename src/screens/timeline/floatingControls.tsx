@@ -182,7 +182,7 @@ export function FloatingCircleBtnList({
   );
 }
 
-/** The toggle and fan in one piece, for hosts of the embeddable timeline. */
+/** The toggle and fan together, for hosts of the embeddable timeline. */
 export const ActionsFloatingBtn = injectStores(
   'appStore',
   'authUserStore',

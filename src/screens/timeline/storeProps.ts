@@ -10,7 +10,7 @@ import type {
 import type { EventLogOrbanelViewStore } from '../events/EventLogOrbanelViewStore';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 
-/** Stores the timeline's pieces receive by injection name; each is absent until provided. */
+/** Stores the timeline's components receive by injection name; each is absent until provided. */
 export interface TimelineStoreProps {
   appStore?: AppStore;
   authUserStore?: AuthUserStore;

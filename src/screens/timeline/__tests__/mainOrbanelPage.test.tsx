@@ -124,7 +124,7 @@ it('delete mode continues to the delete page with the ticked rows only once one 
   ]);
 });
 
-it('a read-only user gets no menu and no plus; the systems page hides the calendar pieces', async () => {
+it('a read-only user gets no menu and no plus; the systems page hides the calendar controls', async () => {
   const t = await openPage();
   expect(screen.getByTestId('FloatingCircleBtn-toggle-floating-buttons')).toBeTruthy();
   act(() => t.authUserStore.setAuthUser({ id: 1, is_orbanel_read_only: true }));

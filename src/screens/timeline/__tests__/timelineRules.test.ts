@@ -1,6 +1,6 @@
 import { fertilizerLineGeometry } from '../fertilizerLine';
 import { fanEntryBottom, switcherStep } from '../floatingControls';
-import { shadowLineTop } from '../headerPieces';
+import { shadowLineTop } from '../headerControls';
 import { formatHours } from '../RowHeader';
 import { timeIndicatorLeft } from '../TimeIndicator';
 import {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { GroupFilterSelector } from '../headerPieces';
+import { GroupFilterSelector } from '../headerControls';
 import { onGroupSelected } from '../OrbanelXMainPage';
 import { AreaTemperatureSensorModal, TemperatureDetails } from '../Temperature';
 import { TimeNavigation } from '../TimeNavigation';
