@@ -61,14 +61,21 @@ test('a valve day log opens from the timeline and its close icon returns to one 
   expect(mounts).toEqual([]);
 });
 
-test('an irrigation added from the day log is sent in the contract form and listed', async ({
+test('an irrigation added from the day log is sent in the contract form, listed and drawn on its row', async ({
   page,
 }) => {
   await openNorthOrchard(page);
   await openDayLog(page, 706);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/planned_events'),
+  );
   await visible(page, 'main-button-save').click();
+  const created = (
+    (await (await answer).json()) as { created_events?: { event: { id: number } }[] }
+  ).created_events;
+  expect(created).toHaveLength(1);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   const add = (await requests()).find(
     (r) => r.method === 'POST' && r.url.endsWith('/planned_events'),
@@ -80,6 +87,10 @@ test('an irrigation added from the day log is sent in the contract form and list
     time_unit: 'day',
   });
   await keepScreenshot(page, 'day-log-after-add');
+  const bar = `plannedEventIdregular_planned_event_706_${created?.[0]?.event.id}_index`;
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect(visible(page, bar)).toBeVisible();
 });
 
 test('a read-only group offers no add button and no swipe action', async ({ page }) => {
