@@ -299,3 +299,62 @@ test('an added irrigation saved again from its edit page sends the edit form the
   expect(edit?.body).toMatchObject({ type: 'IRRIGATION', source: 'mobile', time_unit: 'day' });
   expect(edit?.body).toHaveProperty('date');
 });
+
+/** Saves the open event page and returns the id of the event it created. */
+async function saveAndTakeId(page: Page): Promise<number | undefined> {
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/planned_events'),
+  );
+  await visible(page, 'main-button-save').click();
+  const body = (await (await answer).json()) as { created_events?: { event: { id: number } }[] };
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  return body.created_events?.[0]?.event.id;
+}
+
+// The form offers pulses or fertigation, never both: one irrigation of each, on two valves.
+test('a pulsed and a fertigated irrigation are sent with their plans, listed and drawn', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await page.getByTestId('planned-event-with-pulse-switch').filter({ visible: true }).click();
+  await expect(visible(page, 'planned-event-with-fertilizer-input-switch')).toHaveCount(0);
+  await visible(page, 'planned-event-number-of-pulses-list-item-picker-opener').click();
+  await visible(page, 'list-item-picker-wheel').hover();
+  await page.mouse.wheel(0, 60);
+  await page.waitForTimeout(500);
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  const pulsed = await saveAndTakeId(page);
+  await visible(page, 'x-icon').click();
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openDayLog(page, 703);
+  const rows = visible(page, /^event-row-open-/);
+  const before = await rows.count();
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await page.getByTestId('planned-event-with-fertilizer-switch').filter({ visible: true }).click();
+  await expect(visible(page, 'planned-event-with-pulse-input-switch')).toHaveCount(0);
+  await visible(page, 'planned-event-fertilizer-method-drop-down-selector-opener').click();
+  await visible(
+    page,
+    'planned-event-fertilizer-method-drop-down-option|optionId=AMOUNT&optionName=AMOUNT',
+  ).click();
+  const fertigated = await saveAndTakeId(page);
+  const adds = (await requests()).filter(
+    (r) => r.method === 'POST' && r.url.endsWith('/planned_events'),
+  );
+  expect(adds[0]?.body?.event).toMatchObject({ is_pulse_irrigation: true, number_of_pulses: 3 });
+  expect(adds[1]?.body?.event).toMatchObject({
+    is_fertilizer: true,
+    fertilizer_data: { fertigation_method: 'AMOUNT', channels: [{ tank_id: expect.any(Number) }] },
+  });
+  await expect(rows).toHaveCount(before + 1);
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  const bar = (member: number, id?: number) =>
+    visible(page, `plannedEventIdregular_planned_event_${member}_${id}_index`);
+  await expect(bar(706, pulsed)).toBeVisible();
+  await expect(bar(703, fertigated)).toBeVisible();
+  await expect(bar(703, fertigated).getByTestId('fertilizer-line')).toHaveCount(1);
+  await expect(bar(706, pulsed).getByTestId('fertilizer-line')).toHaveCount(0);
+});
