@@ -14,7 +14,8 @@ import {
 } from './support/app';
 
 // Stacks keep the screens below mounted: only the shown one counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
 const signInButton = (page: Page) =>
   page.getByText('SIGN IN', { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
