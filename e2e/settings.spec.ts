@@ -14,7 +14,8 @@ import {
 } from './support/app';
 
 // Stacks keep the screens below mounted: only the shown one counts.
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const visible = (page: Page, testId: string | RegExp) =>
+  page.getByTestId(testId).filter({ visible: true });
 const signInButton = (page: Page) =>
   page.getByText('SIGN IN', { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
@@ -188,6 +189,110 @@ test('the pressure unit chosen in the settings is what monitoring shows', async 
   await expect(visible(page, 'irrigation-system-list')).toContainText('PSI');
   await expect(visible(page, 'irrigation-system-list')).not.toContainText('KPa');
   await keepScreenshot(page, 'monitoring-after-units-change');
+});
+
+async function openNorthOrchard(page: Page): Promise<void> {
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+}
+
+/** Opens Settings from the menu, picks one option in Units and goes back two screens. */
+async function chooseUnit(page: Page, option: string, container: string): Promise<void> {
+  await expect(visible(page, 'client-3-name-green-valley-farms')).toBeVisible();
+  await page.waitForTimeout(500);
+  await openMenuRow(page, 'SETTINGS');
+  await text(page, 'Units').click();
+  await visible(page, `setting-option-${option}`).click();
+  await expect(visible(page, container)).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await visible(page, 'on-press-back-icon').click();
+}
+
+test('the flow-rate unit chosen in the settings is what monitoring shows', async ({ page }) => {
+  await putUserSettings(DEMO_USERS.manager, { pressure_units: 'psi', flow_rate_unit: 'GPM' });
+  // One flow sensor reading 10 m³/h, answered for every poll of the systems list.
+  await injectFault({
+    method: 'GET',
+    path: '/api/orbanel/v4/irrigation_systems',
+    status: 200,
+    times: 1000,
+    body: {
+      is_success: true,
+      irrigation_systems: {
+        7: [
+          {
+            irrigation_system_id: 900,
+            irrigation_system_name: 'Metered',
+            components_before_main_lines: [
+              {
+                component_id: 905,
+                component_type: 'SENSOR_CLUSTER',
+                component_name: 'Flow meter',
+                component_data: {
+                  has_flow_rate_sensor: true,
+                  flow_rate: 10,
+                  flow_rate_unit: 'm³/h',
+                  measured_time: '2020-01-01 08:00:00',
+                },
+              },
+            ],
+            main_lines: [],
+          },
+        ],
+      },
+    },
+  });
+  const openMeter = async () => {
+    await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+    await visible(page, 'gunt-swiper-pagination').click();
+    return visible(page, 'hydraulic-component-905').getByTestId('component-amount');
+  };
+  await signInAs(page, DEMO_USERS.manager);
+  await openNorthOrchard(page);
+  const before = await openMeter();
+  await expect(before).toHaveText('44 GPM');
+  await expect(before.getByTestId('m3h-unit')).toHaveCount(0);
+
+  await page.reload();
+  await chooseUnit(page, 'M3H', 'flow-rate-unit-select-container-M3H');
+  await openNorthOrchard(page);
+  const after = await openMeter();
+  await expect(after).toHaveText(/^10\s*m3\/h$/);
+  await expect(after.getByTestId('m3h-unit')).toBeVisible();
+  // The pressure unit is untouched: only the flow reading changed.
+  await expect(visible(page, 'irrigation-system-list')).not.toContainText('KPa');
+});
+
+test("the pressure unit chosen in the settings is what the day log's pressure box shows", async ({
+  page,
+}) => {
+  await putUserSettings(DEMO_USERS.manager, { pressure_units: 'kpa' });
+  await signInAs(page, DEMO_USERS.manager);
+  await openNorthOrchard(page);
+  const openPressureBox = async () => {
+    await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+    await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+    await visible(page, /^ClickableSingleTimeBox\|id=701&type=VALVE/)
+      .nth(3)
+      .click();
+    await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+    return visible(page, 'field-pressure-box-1');
+  };
+  const kpa = await openPressureBox();
+  await expect(kpa).toContainText(/\d KPa/);
+  const kpaValue = Number(/([\d.]+) KPa/.exec((await kpa.textContent()) ?? '')?.[1]);
+
+  await page.reload();
+  await chooseUnit(page, 'psi', 'pressure-units-select-container-psi');
+  await openNorthOrchard(page);
+  const psi = await openPressureBox();
+  await expect(psi).toContainText(/\d PSI/);
+  await expect(psi).not.toContainText('KPa');
+  const psiValue = Number(/([\d.]+) PSI/.exec((await psi.textContent()) ?? '')?.[1]);
+  // The same reading, converted: 1 PSI is 6.895 KPa.
+  expect(psiValue * 6.895).toBeCloseTo(kpaValue, -1);
+  await keepScreenshot(page, 'day-log-pressure-psi');
 });
 
 test('a failed settings save shows its error and the old value', async ({ page }) => {

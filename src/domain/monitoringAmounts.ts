@@ -245,7 +245,13 @@ export function getAmountDisplayMetadata({
   const units =
     SYSTEM_MONITORING_UNITS_BY_PRESSURE[String(userPressureUnit?.id ?? '').toUpperCase()];
   const key = entityType === 'INJECTOR' ? `${unitTypeTo}_INJECTOR` : String(unitTypeTo);
-  const unit = units && unitTypeTo ? units[key] : undefined;
+  const flow = userSettings?.flow_rate_unit;
+  const unit =
+    key === UNIT_TYPES.FLOW_RATE && (flow === FlowRateUnits.GPM || flow === FlowRateUnits.M3H)
+      ? flow
+      : units && unitTypeTo
+        ? units[key]
+        : undefined;
   return {
     unit,
     isMetric: isUnitBelongMetric(unit, String(unitTypeTo)),

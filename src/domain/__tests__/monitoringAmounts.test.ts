@@ -1,4 +1,5 @@
 import {
+  getAmountDisplayMetadata,
   getAmountValue,
   getFertilizerTankUnitMetaData,
   getPressureIcon,
@@ -48,5 +49,24 @@ describe('tank readings', () => {
     [null, null],
   ])('reads %p as %p', (input, output) => {
     expect(getAmountValue(input)).toBe(output);
+  });
+});
+
+describe('flow-rate unit', () => {
+  it.each`
+    flow     | pressure | unit
+    ${'M3H'} | ${'psi'} | ${'M3H'}
+    ${'GPM'} | ${'kpa'} | ${'GPM'}
+    ${null}  | ${'kpa'} | ${'M3H'}
+  `('the setting $flow with $pressure shows $unit', ({ flow, pressure, unit }) => {
+    const meta = getAmountDisplayMetadata({
+      userSettings: { flow_rate_unit: flow },
+      hydraulicComponent: {
+        component_type: 'SENSOR_CLUSTER',
+        component_data: { has_flow_rate_sensor: true, flow_rate: 10, flow_rate_unit: 'm³/h' },
+      } as never,
+      userPressureUnit: { id: pressure },
+    });
+    expect(meta.unit).toBe(unit);
   });
 });
