@@ -43,7 +43,7 @@ const byPressure = (length: string, flow: string, injector: string, pressure: st
   ACIDITY: AcidityUnits.PH,
 });
 
-/** The display unit per unit type, by the user's pressure unit: every monitoring unit follows it. */
+/** The display unit per unit type, by the user's pressure unit; a flow reading takes the flow-rate setting when set. */
 export const SYSTEM_MONITORING_UNITS_BY_PRESSURE: Readonly<
   Record<string, Readonly<Record<string, string>>>
 > = Object.freeze({

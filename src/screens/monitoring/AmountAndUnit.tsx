@@ -75,7 +75,7 @@ export interface AmountAndUnitProps {
   testID?: string;
 }
 
-/** A monitoring reading in the unit that the user's pressure unit chooses. */
+/** A monitoring reading in the user's units (pressure unit, and the flow-rate setting for flows). */
 export function AmountAndUnit({
   amount,
   unitType,
