@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FULL_BACKGROUND } from '../../app/backgroundStyle';
 import { ROUTES } from '../../app/navigation/routes';
 import { injectStores } from '../../app/injectStores';
 import type { PinGateStore } from '../../app/shell/pinGate';
@@ -160,7 +161,7 @@ function PinCodePageBase({
 
   const joined = digits.join('');
   return (
-    <AppBackground style={{ flex: 1 }}>
+    <AppBackground style={FULL_BACKGROUND}>
       <SafeAreaView style={{ flex: 1 }}>
         {insert ? null : (
           <Touchable

@@ -125,6 +125,10 @@ export function TemperatureListBySensorsSinglePage({
   );
 }
 
+const CARD_SIDE_MARGIN = 30;
+// The modal body's own side padding (ModalContainer).
+const BODY_SIDE_PADDING = 20;
+
 /** The readings, `pages` to a page, in a horizontal pager with a dot per page. */
 export function TemperatureListBySensorsMultiplePages({
   data,
@@ -134,14 +138,21 @@ export function TemperatureListBySensorsMultiplePages({
   pages: number;
 }) {
   const { width } = useWindowDimensions();
-  const pageWidth = width - 60;
+  // A page is as wide as the pager itself, inside the card's side margins and the body's padding;
+  // until its first layout, the width that the card leaves at the sides of the window.
+  const [measured, setMeasured] = useState(0);
+  const pageWidth = measured || Math.max(0, width - 2 * (CARD_SIDE_MARGIN + BODY_SIDE_PADDING));
   const cut = useMemo(() => chunk(data, pages), [data, pages]);
   const [current, setCurrent] = useState(0);
   const many = cut.length > 1;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(Math.round(event.nativeEvent.contentOffset.x / (pageWidth || 1)));
   return (
-    <View style={{ height: many ? 134 : 110 }} testID={`temperature-pager-${cut.length}`}>
+    <View
+      style={{ height: many ? 134 : 110 }}
+      testID={`temperature-pager-${cut.length}`}
+      onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+    >
       <ScrollView
         horizontal
         pagingEnabled
@@ -184,7 +195,7 @@ export const AreaTemperatureSensorModal = injectStores(
         onClose={close}
         onClosed={close}
         customStyles={{
-          modalWidth: 30,
+          modalWidth: CARD_SIDE_MARGIN,
           container: { top: 140, height: readings.length > 3 ? 224 : 190 },
           topHeaderContainer: { height: 52 },
           bodyContainer: { height: 172, justifyContent: 'center' },

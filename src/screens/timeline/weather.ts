@@ -92,25 +92,32 @@ const highest = (list: TemperatureReading[]): TemperatureReading | undefined =>
 
 /**
  * The reading to show for the area: the warmest of the last 30 minutes, else of the last two
- * hours, else the latest one.
+ * hours, else the latest one. The climates answer also holds forecast hours: a reading after now
+ * is never the area's current temperature.
  */
 export function getCalculatedTemperature(
   readings: readonly TemperatureReading[] | null | undefined,
   now: string,
 ): TemperatureReading | undefined {
-  const list = readings ?? [];
-  if (list.length === 0) return undefined;
-  const after = (minutes: number) => {
+  const nowMs = toWallMs(now);
+  const past = (readings ?? []).filter(
+    (reading) => reading.date_time && !(toWallMs(reading.date_time) > nowMs),
+  );
+  const since = (minutes: number) => {
     const from = toWallMs(
       subtract(now, minutes, TIME_UNITS.minutes, false, DATE_FORMATS.FULL_DATE_TIME),
     );
-    return list.filter((reading) => reading.date_time && toWallMs(reading.date_time) > from);
+    return past.filter((reading) => toWallMs(reading.date_time ?? '') > from);
   };
   return (
-    highest(after(30)) ??
-    highest(after(120)) ??
-    list.reduce((latest, reading) =>
-      toWallMs(reading.date_time ?? '') > toWallMs(latest.date_time ?? '') ? reading : latest,
+    highest(since(30)) ??
+    highest(since(120)) ??
+    past.reduce<TemperatureReading | undefined>(
+      (latest, reading) =>
+        latest === undefined || toWallMs(reading.date_time ?? '') > toWallMs(latest.date_time ?? '')
+          ? reading
+          : latest,
+      undefined,
     )
   );
 }

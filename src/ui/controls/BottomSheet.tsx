@@ -22,7 +22,8 @@ export interface BottomSheetHandle {
 }
 
 export interface BottomSheetProps {
-  // The panel's height in points; without one the panel takes its content's height.
+  // The height of the panel's content in points, under the drag handle; without one the content
+  // takes its own height.
   height?: number;
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -63,8 +64,9 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   return (
     <BottomSheetModal
       ref={modal}
-      snapPoints={height ? [height] : undefined}
-      enableDynamicSizing={!height}
+      // The panel always takes its content's height: the library then adds the height of its drag
+      // handle, which a fixed snap point would take out of the content and so hide the last row.
+      enableDynamicSizing
       onDismiss={handleDismiss}
       backdropComponent={renderBackdrop}
       backgroundStyle={{ borderTopLeftRadius: 30, borderTopRightRadius: 30 }}

@@ -62,6 +62,11 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     borderRadius: 5,
   },
+  // The "secondary" buttons are drawn for dark backgrounds (white text, no fill); on the dialog's
+  // white card the cancel button gets a dark outline and text, and a button whose caller gives no
+  // fill of its own a dark one.
+  outlinedFace: { borderWidth: 1, borderStyle: 'solid', borderColor: COLORS.charcoalGrey },
+  filledFace: { backgroundColor: COLORS.charcoalGrey },
 });
 
 // A white card with a close button in a top corner.
@@ -173,14 +178,14 @@ function ConfirmContent(props: TooltipConfirmProps) {
             <Button
               theme="secondary"
               text={cancelBtnText}
-              customStyle={[styles.button, cancelStyle]}
-              customTextStyle={cancelTextStyle}
+              customStyle={[styles.button, styles.outlinedFace, cancelStyle]}
+              customTextStyle={cancelTextStyle ?? TEXT_STYLES.h2Black}
               onPress={() => onClose?.()}
             />
             <Button
               theme="secondary"
               text={confirmBtnText}
-              customStyle={[styles.button, confirmStyle]}
+              customStyle={[styles.button, styles.filledFace, confirmStyle]}
               customTextStyle={confirmTextStyle}
               onPress={() => onConfirm?.()}
             />
@@ -258,6 +263,7 @@ function Content({
         text={btnText}
         customStyle={[
           { maxHeight: 48, marginHorizontal: 8, marginVertical: 16, borderRadius: 5 },
+          styles.filledFace,
           btnStyle,
         ]}
         customTextStyle={btnTextStyle}

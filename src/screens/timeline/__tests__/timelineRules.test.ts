@@ -38,6 +38,44 @@ describe('weather and temperature', () => {
       24,
     ],
     ['none: nothing', [], '2024-12-30 10:00:00', undefined],
+    // The climates answer also holds forecast hours: they never count.
+    [
+      'a warmer forecast hour is not the current reading',
+      [...readings, { date_time: '2024-12-30 15:00:00', temperature: 32 }],
+      '2024-12-30 10:40:00',
+      24,
+    ],
+    [
+      'a forecast just ahead is not within the last 30 minutes',
+      [
+        { date_time: '2024-12-30 10:05:00', temperature: 21 },
+        { date_time: '2024-12-30 10:45:00', temperature: 30 },
+      ],
+      '2024-12-30 10:30:00',
+      21,
+    ],
+    [
+      'a reading at now counts',
+      [...readings, { date_time: '2024-12-30 10:40:00', temperature: 26 }],
+      '2024-12-30 10:40:00',
+      26,
+    ],
+    [
+      'only old readings and forecasts: the latest one not after now',
+      [
+        { date_time: '2024-12-30 06:00:00', temperature: 18 },
+        { date_time: '2024-12-30 07:00:00', temperature: 17 },
+        { date_time: '2024-12-31 07:00:00', temperature: 40 },
+      ],
+      '2024-12-30 18:13:00',
+      17,
+    ],
+    [
+      'only forecasts: nothing',
+      [{ date_time: '2024-12-31 15:00:00', temperature: 32 }],
+      '2024-12-30 18:13:00',
+      undefined,
+    ],
   ])('%s', (_, list, now, expected) => {
     expect(getCalculatedTemperature(list, now)?.temperature).toBe(expected);
   });
