@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   DEMO_USERS,
+  injectFault,
   keepScreenshot,
   openApp,
   putUserSettings,
@@ -179,6 +180,23 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
   await text(page, 'BACK').last().click();
   await expect(page.getByText(/all the events from/).filter({ visible: true })).toHaveCount(0);
   await expect(visible(page, 'delete-event-page')).toBeVisible();
+
+  // A failed deletion tells so in the message dialog, whose one button is the same kind.
+  await injectFault({
+    method: 'POST',
+    path: '/api/orbanel/v4/planned_events/delete_planned_irrigations',
+    status: 500,
+    body: { error: 'down' },
+  });
+  await visible(page, 'delete-planning-button').click();
+  await text(page, 'DELETE').last().click();
+  await expect(text(page, 'GOT IT')).toBeVisible();
+  await keepScreenshot(page, 'visual-delete-planning-failed');
+  const message = await buttonFace(text(page, 'GOT IT'));
+  expect(message.text, 'GOT IT text').toBeGreaterThanOrEqual(AA);
+  expect(message.edge, 'GOT IT fill').toBeGreaterThanOrEqual(3);
+  await text(page, 'GOT IT').click();
+  await expect(text(page, 'GOT IT')).toHaveCount(0);
 
   // Finishing a stopped irrigation asks first: its CANCEL is the same dialog on another screen.
   await visible(page, 'x-icon').click();
