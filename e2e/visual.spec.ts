@@ -242,6 +242,16 @@ test('fixed-height sheets show their last row above the screen edge', async ({ p
     visible(page, 'planned-event-type-drop-down-option|optionId=SPRAY&optionName=Spray'),
   );
   await keepScreenshot(page, 'visual-event-type-sheet');
+  await visible(
+    page,
+    'planned-event-type-drop-down-option|optionId=SPRAY&optionName=Spray',
+  ).click();
+  await expect(visible(page, 'planned-event-type-drop-down-sheet')).toHaveCount(0);
+
+  await visible(page, 'planned-event-date-picker').click();
+  const dates = visible(page, 'planned-event-date-picker-sheet');
+  await expectWholeSheet(page, dates, dates);
+  await keepScreenshot(page, 'visual-date-sheet');
 });
 
 test('the header temperature is a reading of the last hours, and its sheet pages fit the card', async ({

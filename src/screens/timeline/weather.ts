@@ -100,6 +100,7 @@ export function getCalculatedTemperature(
   now: string,
 ): TemperatureReading | undefined {
   const nowMs = toWallMs(now);
+  // Written as "not after" so that an unknown now keeps every reading.
   const past = (readings ?? []).filter(
     (reading) => reading.date_time && !(toWallMs(reading.date_time) > nowMs),
   );
