@@ -6,8 +6,8 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { ManageFertilizerTanksPage } from '../../screens/fertilizers';
-import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
-import { MultiClientPage } from '../dashboards/MultiClientPage';
+import { ClientDashboardPage } from '../../screens/dashboards/ClientDashboardPage';
+import { MultiClientPage } from '../../screens/dashboards/MultiClientPage';
 import * as Settings from '../../screens/settings';
 import {
   ActivateIrrigationTemplatePage,
@@ -16,16 +16,16 @@ import {
   SelectZoneMembersForIrrigationTemplatePage,
 } from '../../screens/templates';
 import { recordingNavigation } from '../navigation/navigationLog';
-import { ROUTES, TEST_ROUTES } from '../navigation/routes';
+import { ROUTES, TEST_ROUTES } from '../../screens/common/routes';
 import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
 import { TestLibXPage } from '../../screens/timeline/OrbanelXMainPage';
 import { DailyEventLogOrbanelPage } from '../../screens/events/DailyEventLogOrbanelPage';
 import { DeleteEventPage } from '../../screens/events/DeleteEventPage';
 import { PlannedEventManagementPage } from '../../screens/events/PlannedEventManagementPage';
 import { SelectZoneMembersPage } from '../../screens/events/SelectZoneMembersPage';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
 import type { AppEnvironment } from '../appEnvironment';
-import type { PinGateStore } from './pinGate';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import { RootShell, type CodePushStatus } from './RootShell';
 import type {
   ShellAlertsStore,
@@ -34,8 +34,8 @@ import type {
   ShellAuthUserStore,
   ShellNavigation,
 } from './shellTypes';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../../screens/common/injectStores';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 const InnerStack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;

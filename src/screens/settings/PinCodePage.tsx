@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
-import type { PinGateStore } from '../../app/shell/pinGate';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import type { OutsideServices } from '../../services';
 import type { AppStore, AuthUserStore } from '../../stores';
 import {
