@@ -5,7 +5,8 @@ import { autorun, runInAction } from 'mobx';
 import { performance } from 'node:perf_hooks';
 
 import { buildTestStores } from '../src/stores/testDoubles';
-import { timelineFactories } from '../src/screens/timeline/factories';
+import { eventsFactories } from '../src/screens/events/eventsFactories';
+import { timelineFactories } from '../src/screens/timeline/timelineFactories';
 import type { MainOrbanelViewStore } from '../src/screens/timeline/MainOrbanelViewStore';
 import { AREA_ID, answersFor, buildArea } from '../src/screens/timeline/testing/areaFixture';
 
@@ -33,7 +34,7 @@ async function main() {
   const area = buildArea({ valves: 240, groups: 60, perGroup: 4 });
   const built = buildTestStores({
     localAnswers: answersFor(area),
-    factories: timelineFactories,
+    factories: { ...eventsFactories, ...timelineFactories },
     windowDimensions: { width: 360, height: 800 },
   });
   const { appStore, areasStore } = built;

@@ -10,18 +10,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { AppBackground, BottomSheetHost, COMMON_STYLES, isPortrait } from '../ui';
-import { ANALYTICS_EVENTS } from './analytics/analyticsEvents';
+import { ANALYTICS_EVENTS } from '../screens/common/analyticsEvents';
 import type { OrbanelApp } from './appStores';
 import { AuthLoading } from './auth/AuthLoading';
 import { ErrorView } from './ErrorView';
 import { Login } from './auth/Login';
 import { DEEP_LINKING_CONFIG, DEEP_LINKING_PREFIXES } from './navigation/deepLinks';
 import { logNavigation } from './navigation/navigationLog';
-import { NavigationRef } from './navigation/navigationRef';
-import { BASE_ROUTES } from './navigation/routes';
+import { NavigationRef } from '../screens/common/navigationRef';
+import { BASE_ROUTES } from '../screens/common/routes';
 import { Root } from './shell/Root';
 import { Sidebar } from './sidebar/Sidebar';
-import { FULL_BACKGROUND } from './backgroundStyle';
+import { FULL_BACKGROUND } from '../ui/styles/backgroundStyle';
 
 enableScreens(true);
 const OuterStack = createNativeStackNavigator();

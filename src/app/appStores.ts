@@ -8,26 +8,22 @@ import {
   type StoreUserApi,
   type WindowDimensions,
 } from '../stores';
-import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
 import { SystemMonitoringStore } from '../stores/SystemMonitoringStore';
 import { isPortrait } from '../ui';
 import { AnalyticsStore } from './analytics/AnalyticsStore';
-import { MixpanelSupport } from './analytics/MixpanelSupport';
+import { MixpanelSupport } from '../services/MixpanelSupport';
 import { createAppEnvironment } from './appEnvironment';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
-import { ClientDashboardViewStore } from './dashboards/ClientDashboardViewStore';
-import { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboardViewStore';
+import { dashboardsFactories } from '../screens/dashboards';
+import { eventsFactories } from '../screens/events';
+import { monitoringFactories } from '../screens/monitoring';
+import { settingsFactories } from '../screens/settings';
+import { templatesFactories } from '../screens/templates';
+import { timelineFactories } from '../screens/timeline';
 import { exposeNavigationLog } from './navigation/navigationLog';
-import { BASE_ROUTES, ROUTES } from './navigation/routes';
-import { PinGateStore } from './shell/pinGate';
-import { timelineFactories } from '../screens/timeline/factories';
-import { ActiveAlertsPageViewStore } from '../screens/settings/ActiveAlertsPageViewStore';
-import { ManageGroupsViewStore } from '../screens/settings/ManageGroupsViewStore';
-import {
-  manageIrrigationTemplateViewStoreFactory,
-  type ManageIrrigationTemplateViewStore,
-} from '../screens/templates';
+import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
+import { PinGateStore } from '../stores/PinGateStore';
 import { fertilizerFactories } from '../screens/fertilizers';
 
 /** What the entry (or a test) hands in to build the app. */
@@ -56,8 +52,9 @@ export function createApp(config: AppConfig) {
   const analyticsService = new MixpanelSupport(outsideServices.analytics);
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
-  let manageGroupsViewStore: ManageGroupsViewStore | undefined;
-  let templateViewStore: ManageIrrigationTemplateViewStore | undefined;
+  // Asked at each group write, long after the user store exists.
+  const settings = settingsFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
+  const templates = templatesFactories();
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -76,29 +73,18 @@ export function createApp(config: AppConfig) {
     analyticsService,
     factories: {
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
-      systemMonitoringListViewStore: (args) => new SystemMonitoringListViewStore(args),
+      ...monitoringFactories,
       analyticsStore: (args) => new AnalyticsStore(args),
-      clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
-      multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
+      ...dashboardsFactories,
+      ...eventsFactories,
       ...timelineFactories,
-      activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
-      manageGroupsViewStore: (args) => {
-        // Asked at each write, long after the user store exists.
-        manageGroupsViewStore = new ManageGroupsViewStore(args, {
-          isReadOnlyUser: () => authUserStore.isReadOnlyUser,
-        });
-        return manageGroupsViewStore;
-      },
-      manageIrrigationTemplateViewStore: (args) => {
-        templateViewStore = manageIrrigationTemplateViewStoreFactory(args);
-        return templateViewStore;
-      },
+      ...settings.factories,
+      ...templates.factories,
       ...fertilizerFactories(),
     },
   });
-  appStore.addSignOutClearer(() => manageGroupsViewStore?.clearOnSignOut());
-  appStore.addSignOutClearer(() => templateViewStore?.clearOnSignOut());
+  appStore.addSignOutClearer(settings.clearOnSignOut);
+  appStore.addSignOutClearer(templates.clearOnSignOut);
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 

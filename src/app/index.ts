@@ -7,9 +7,9 @@ export {
   MIXPANEL_API_KEY,
   ONE_SIGNAL_KEY,
 } from './constants';
-export { BASE_ROUTES, ROUTES, TEST_ROUTES } from './navigation/routes';
-export type { BaseRouteName, RouteName } from './navigation/routes';
-export { NavigationRef, navigate } from './navigation/navigationRef';
+export { BASE_ROUTES, ROUTES, TEST_ROUTES } from '../screens/common/routes';
+export type { BaseRouteName, RouteName } from '../screens/common/routes';
+export { NavigationRef, navigate } from '../screens/common/navigationRef';
 export {
   DEEP_LINKING_CONFIG,
   DEEP_LINKING_PREFIXES,
@@ -23,16 +23,16 @@ export type {
   NotificationNavigationInfo,
   PushNotificationData,
 } from './navigation/pushNotifications';
-export { ANALYTICS_EVENTS, APP_RETURN_EVENTS } from './analytics/analyticsEvents';
-export { MixpanelSupport } from './analytics/MixpanelSupport';
-export type { AnalyticsSuperProperties, AnalyticsUser } from './analytics/MixpanelSupport';
+export { ANALYTICS_EVENTS, APP_RETURN_EVENTS } from '../screens/common/analyticsEvents';
+export { MixpanelSupport } from '../services/MixpanelSupport';
+export type { AnalyticsSuperProperties, AnalyticsUser } from '../services/MixpanelSupport';
 export { AnalyticsStore } from './analytics/AnalyticsStore';
 export type { AnalyticsEventBatch, AnalyticsVisit } from './analytics/AnalyticsStore';
-export { PinGateStore } from './shell/pinGate';
+export { PinGateStore } from '../stores/PinGateStore';
 export { PIN_CODE_PARAMS } from './shell/RootShell';
-export { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboardViewStore';
-export { ClientDashboardViewStore } from './dashboards/ClientDashboardViewStore';
+export { MultiClientDashboardViewStore } from '../screens/dashboards/MultiClientDashboardViewStore';
+export { ClientDashboardViewStore } from '../screens/dashboards/ClientDashboardViewStore';
 export { areaTestIdsFunc, clientTestIdsFunc } from '../screens/settings/testIds';
-export { LastUpdated } from './navbar/LastUpdated';
-export { OrbanelNavBar } from './navbar/OrbanelNavBar';
-export { injectStores } from './injectStores';
+export { LastUpdated } from '../ui/controls/LastUpdated';
+export { OrbanelNavBar } from '../screens/common/OrbanelNavBar';
+export { injectStores } from '../screens/common/injectStores';

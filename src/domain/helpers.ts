@@ -1,3 +1,5 @@
+import upperFirst from 'lodash/upperFirst';
+
 import {
   DATE_FORMATS,
   type DateInput,
@@ -9,6 +11,9 @@ import {
 } from './dateTime';
 import { roundTo } from './rounding';
 import { FlowRateUnits, type PressureUnit } from './units';
+
+/** The ready-made name-display form of a name part. */
+export const displayName = (part: unknown): string => upperFirst(String(part ?? ''));
 
 export const startsWithNumbers = /^\d*/;
 export const firstNumberInString = /\d+/;

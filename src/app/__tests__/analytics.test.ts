@@ -1,6 +1,6 @@
-import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
+import { ANALYTICS_EVENTS } from '../../screens/common/analyticsEvents';
 import { AnalyticsStore } from '../analytics/AnalyticsStore';
-import { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { MixpanelSupport } from '../../services/MixpanelSupport';
 import type { AnalyticsClient } from '../../services';
 import { flush } from '../../../jest/helpers';
 

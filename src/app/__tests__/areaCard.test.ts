@@ -1,4 +1,4 @@
-import { onAreaCardPress } from '../dashboards/ClientDashboardPage';
+import { onAreaCardPress } from '../../screens/dashboards/ClientDashboardPage';
 
 describe('area card press', () => {
   it('selects the area, applies the default view, starts the load and opens the timeline, in that order', () => {

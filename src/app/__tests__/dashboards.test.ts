@@ -1,10 +1,10 @@
 import { reaction, runInAction } from 'mobx';
 
 import { buildTestApp, providedStore, signInTestUser } from '../../../jest/appHelpers';
-import { areaDefaultView } from '../dashboards/areaDefaults';
-import { ClientDashboardViewStore } from '../dashboards/ClientDashboardViewStore';
-import { filterBySearch } from '../dashboards/dashboardRules';
-import { MultiClientDashboardViewStore } from '../dashboards/MultiClientDashboardViewStore';
+import { areaDefaultView } from '../../screens/dashboards/areaDefaults';
+import { ClientDashboardViewStore } from '../../screens/dashboards/ClientDashboardViewStore';
+import { filterBySearch } from '../../screens/dashboards/dashboardRules';
+import { MultiClientDashboardViewStore } from '../../screens/dashboards/MultiClientDashboardViewStore';
 
 describe('dashboard search', () => {
   const items = [

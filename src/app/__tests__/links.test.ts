@@ -1,6 +1,6 @@
 import { getNotificationNavigationData } from '../navigation/pushNotifications';
 import { getDeeplinkParameters, isFollowableLink, readId } from '../navigation/deepLinks';
-import { ROUTES, BASE_ROUTES } from '../navigation/routes';
+import { ROUTES, BASE_ROUTES } from '../../screens/common/routes';
 
 describe('routes', () => {
   it('has 22 distinct signed-in routes, none of them an outer route', () => {

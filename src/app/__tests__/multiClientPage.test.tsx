@@ -7,7 +7,7 @@ import {
   renderWithApp,
   signInTestUser,
 } from '../../../jest/appHelpers';
-import { MultiClientPage } from '../dashboards/MultiClientPage';
+import { MultiClientPage } from '../../screens/dashboards/MultiClientPage';
 
 const clients = { isSuccess: true, clients: [{ id: 3, company_name: 'Green Valley Farms' }] };
 

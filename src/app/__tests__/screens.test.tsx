@@ -13,7 +13,7 @@ import { MemoryStorage } from '../../stores/testDoubles';
 import { AuthLoading } from '../auth/AuthLoading';
 import { Login, versionLabel } from '../auth/Login';
 import { ErrorView } from '../ErrorView';
-import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
+import { OrbanelNavBar } from '../../screens/common/OrbanelNavBar';
 import { updateProgressText } from '../shell/Root';
 
 describe('Login', () => {

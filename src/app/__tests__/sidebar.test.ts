@@ -1,6 +1,6 @@
-import { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { MixpanelSupport } from '../../services/MixpanelSupport';
 import { crashReportUser, releaseStage } from '../crashReporting';
-import { signOutFromSidebar } from '../sidebar/signOut';
+import { signOutFromSidebar } from '../../screens/common/signOut';
 import { sidebarFooter, sidebarTitle, updateRowLabel } from '../sidebar/sidebarTexts';
 import { RecordingAnalyticsClient, RecordingPushService } from '../../services';
 

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBackground, COLORS } from '../../ui';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../../screens/common/injectStores';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 export interface AuthLoadingStore {
   pendingLogin: boolean;

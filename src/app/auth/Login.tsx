@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
 import type { AppEnvironment } from '../appEnvironment';
 import { APP_VERSION } from '../constants';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../../screens/common/injectStores';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 export const CONNECTION_ERROR_TEXT =
   'Cannot reach the server. Check your connection and try again.';

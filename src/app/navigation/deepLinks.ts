@@ -1,5 +1,5 @@
 import { BUILD_CONFIG } from '../../config';
-import { BASE_ROUTES } from './routes';
+import { BASE_ROUTES } from '../../screens/common/routes';
 
 export const DEEP_LINK_PATH = 'clients/:clientId/areas/:areaId/irrigation-systems-list';
 

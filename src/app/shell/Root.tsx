@@ -5,27 +5,17 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
-import { ManageFertilizerTanksPage } from '../../screens/fertilizers';
-import { ClientDashboardPage } from '../dashboards/ClientDashboardPage';
-import { MultiClientPage } from '../dashboards/MultiClientPage';
-import * as Settings from '../../screens/settings';
-import {
-  ActivateIrrigationTemplatePage,
-  IrrigationTemplatesListPage,
-  ManageIrrigationTemplatePage,
-  SelectZoneMembersForIrrigationTemplatePage,
-} from '../../screens/templates';
+import { dashboardsRoutes } from '../../screens/dashboards';
+import { eventsRoutes } from '../../screens/events';
+import { fertilizersRoutes } from '../../screens/fertilizers';
+import { settingsRoutes } from '../../screens/settings';
+import { templatesRoutes } from '../../screens/templates';
+import { timelineRoutes } from '../../screens/timeline';
 import { recordingNavigation } from '../navigation/navigationLog';
-import { ROUTES, TEST_ROUTES } from '../navigation/routes';
-import { MainOrbanelPage } from '../../screens/timeline/MainOrbanelPage';
-import { TestLibXPage } from '../../screens/timeline/OrbanelXMainPage';
-import { DailyEventLogOrbanelPage } from '../../screens/events/DailyEventLogOrbanelPage';
-import { DeleteEventPage } from '../../screens/events/DeleteEventPage';
-import { PlannedEventManagementPage } from '../../screens/events/PlannedEventManagementPage';
-import { SelectZoneMembersPage } from '../../screens/events/SelectZoneMembersPage';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
+import { ROUTES } from '../../screens/common/routes';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
 import type { AppEnvironment } from '../appEnvironment';
-import type { PinGateStore } from './pinGate';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import { RootShell, type CodePushStatus } from './RootShell';
 import type {
   ShellAlertsStore,
@@ -34,11 +24,21 @@ import type {
   ShellAuthUserStore,
   ShellNavigation,
 } from './shellTypes';
-import { injectStores } from '../injectStores';
-import { FULL_BACKGROUND } from '../backgroundStyle';
+import { injectStores } from '../../screens/common/injectStores';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 const InnerStack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** Every page of the signed-in stack, as each screen folder offers them. */
+const SIGNED_IN_PAGES = [
+  ...dashboardsRoutes,
+  ...timelineRoutes,
+  ...eventsRoutes,
+  ...settingsRoutes,
+  ...templatesRoutes,
+  ...fertilizersRoutes,
+];
 
 /** The text of the update gate. */
 export function updateProgressText(status: CodePushStatus, progress: number | undefined): string {
@@ -149,83 +149,9 @@ function RootBase(props: Props) {
         }
         screenOptions={SCREEN_OPTIONS}
       >
-        <InnerStack.Screen name={ROUTES.MULTI_CLIENT_DASHBOARD} component={MultiClientPage} />
-        <InnerStack.Screen name={ROUTES.CLIENT_DASHBOARD} component={ClientDashboardPage} />
-        <InnerStack.Screen
-          name={ROUTES.MAIN_ORBANEL}
-          component={MainOrbanelPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen
-          name={ROUTES.DAILY_PLANNED_EVENTS_LOG}
-          component={DailyEventLogOrbanelPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen
-          name={ROUTES.PLANNED_EVENT_MANAGEMENT}
-          component={PlannedEventManagementPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen
-          name={ROUTES.SELECT_AREA_MEMBERS_PAGE}
-          component={SelectZoneMembersPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen
-          name={ROUTES.DELETE_EVENT_PAGE}
-          component={DeleteEventPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen
-          name={TEST_ROUTES.TEST_LIB_X_PAGE}
-          component={TestLibXPage}
-          options={SCREEN_OPTIONS}
-        />
-        <InnerStack.Screen name={ROUTES.ACTIVE_ALERTS} component={Settings.ActiveAlertsPage} />
-        <InnerStack.Screen name={ROUTES.SETTINGS} component={Settings.SettingsPage} />
-        <InnerStack.Screen name={ROUTES.SETTING_SECTION} component={Settings.SettingSectionPage} />
-        <InnerStack.Screen name={ROUTES.PIN_CODE} component={Settings.PinCodePage} />
-        <InnerStack.Screen
-          name={ROUTES.MANAGE_CLIENTS_GROUPS_PAGE}
-          component={Settings.ManageClientsGroupsPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.MANAGE_CLIENT_GROUPS_PAGE}
-          component={Settings.ManageClientGroupsPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.AREA_CONFIGURATIONS_PAGE}
-          component={Settings.AreaConfigurationsPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.MANAGE_AREA_GROUPS_PAGE}
-          component={Settings.ManageAreaGroupsPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.CREATE_OR_EDIT_GROUP_PAGE}
-          component={Settings.CreateOrEditGroupPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE}
-          component={Settings.SelectValvesForGroupPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE}
-          component={IrrigationTemplatesListPage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE}
-          component={ManageIrrigationTemplatePage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.SELECT_ZONE_MEMBERS_FOR_IRRIGATION_TEMPLATE_PAGE}
-          component={SelectZoneMembersForIrrigationTemplatePage}
-        />
-        <InnerStack.Screen
-          name={ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE}
-          component={ActivateIrrigationTemplatePage}
-        />
-        <InnerStack.Screen name={ROUTES.FERTILIZER_PAGE} component={ManageFertilizerTanksPage} />
+        {SIGNED_IN_PAGES.map(({ name, component }) => (
+          <InnerStack.Screen key={name} name={name} component={component} />
+        ))}
       </InnerStack.Navigator>
       {shell?.notice ? (
         <View style={styles.notice} testID="shell-notice">

@@ -2,7 +2,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 
 import { AppRegistration } from '../constants';
 import type { DeeplinkParams } from '../navigation/deepLinks';
-import { BASE_ROUTES, ROUTES } from '../navigation/routes';
+import { BASE_ROUTES, ROUTES } from '../../screens/common/routes';
 import { Foreground } from './foreground';
 import { LinkRoad } from './links';
 import { ShellNotice } from './notice';

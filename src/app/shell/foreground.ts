@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { APP_RETURN_EVENTS } from '../analytics/analyticsEvents';
+import { APP_RETURN_EVENTS } from '../../screens/common/analyticsEvents';
 import { hasPin, type PinScreenGates } from './pinScreenGates';
 import { superProperties } from './registrations';
 import type { ShellScope } from './shellScope';

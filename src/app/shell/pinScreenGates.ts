@@ -1,4 +1,4 @@
-import { ROUTES } from '../navigation/routes';
+import { ROUTES } from '../../screens/common/routes';
 import type { ShellScope } from './shellScope';
 import type { ShellUser } from './shellTypes';
 

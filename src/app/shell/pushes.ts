@@ -2,7 +2,7 @@ import { when } from 'mobx';
 
 import type { OpenedPushEvent } from '../../services';
 import { getNotificationNavigationData } from '../navigation/pushNotifications';
-import { ROUTES } from '../navigation/routes';
+import { ROUTES } from '../../screens/common/routes';
 import type { ShellScope } from './shellScope';
 
 export const PUSH_NOTICE = 'This notification could not be opened.';

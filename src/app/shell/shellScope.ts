@@ -1,6 +1,6 @@
 import type { OutsideServices } from '../../services';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
-import type { PinGateStore } from './pinGate';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import type { LaunchLinkMark } from './links';
 import type {
   AppStateSource,

@@ -8,13 +8,13 @@ import type { OutsideServices } from '../../services';
 import { SYNC_STATUS } from '../../services';
 import { COLORS, STATUS_BAR_HEIGHT, TEXT_STYLES, Text } from '../../ui';
 import type { AppEnvironment } from '../appEnvironment';
-import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
-import { navigate } from '../navigation/navigationRef';
-import { ROUTES } from '../navigation/routes';
-import type { PinGateStore } from '../shell/pinGate';
+import { ANALYTICS_EVENTS } from '../../screens/common/analyticsEvents';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
+import { navigate } from '../../screens/common/navigationRef';
+import { ROUTES } from '../../screens/common/routes';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import { downloadPercent, updateStepOf } from '../shell/updateSteps';
-import { signOutFromSidebar } from './signOut';
+import { signOutFromSidebar } from '../../screens/common/signOut';
 import { SidebarMenuItem } from './SidebarMenuItem';
 import {
   sidebarFooter,
@@ -23,7 +23,7 @@ import {
   type SidebarUpdateStatus,
   type SidebarUser,
 } from './sidebarTexts';
-import { injectStores } from '../injectStores';
+import { injectStores } from '../../screens/common/injectStores';
 
 interface Props {
   appStore?: {

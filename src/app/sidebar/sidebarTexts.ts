@@ -1,11 +1,7 @@
-import upperFirst from 'lodash/upperFirst';
-
+import { displayName } from '../../domain';
 import { APP_VERSION } from '../constants';
 
 export type SidebarUpdateStatus = 'check' | 'download' | 'install' | 'no_update' | undefined;
-
-/** The ready-made name-display form of a name part. */
-export const displayName = (part: unknown): string => upperFirst(String(part ?? ''));
 
 export interface SidebarUser {
   id?: unknown;

@@ -28,9 +28,9 @@ import {
   TooltipConfirm,
   getMainOrbanelPageSwiperTotalHeight,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import type {
   AppStore,
   AreasStore,

@@ -15,7 +15,7 @@ import {
   ZoneMemberTitle,
   type PickerDateRange,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { DeleteEventRequest } from '../../api';
 import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';

@@ -24,7 +24,7 @@ import {
   Text,
   ZoneMemberTitle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { eventDayOf, newEventFor } from './eventDefaults';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';

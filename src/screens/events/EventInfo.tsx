@@ -18,7 +18,7 @@ import {
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { countRender } from '../timeline/renderCounter';
 
 /** Planned hours as H:MM with its unit; nothing for no duration. */

@@ -35,7 +35,7 @@ import {
   type ZoneMember,
   type ZoneMemberCalcInfo,
 } from '../../domain';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';

@@ -20,7 +20,7 @@ import {
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { DeleteEventRequest } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';

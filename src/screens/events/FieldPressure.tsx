@@ -23,9 +23,9 @@ import {
   type PressureUnit,
 } from '../../domain';
 import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import type { SpanInfo } from '../timeline/rowTypes';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';

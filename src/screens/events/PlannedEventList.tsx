@@ -34,7 +34,7 @@ import {
   TEXT_STYLES,
   Text,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { AreasStore, AuthUserStore, ValvesStore } from '../../stores';
 import { latestActivitiesTitle, rowActions } from './dayLogRules';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';

@@ -11,7 +11,7 @@ import {
 
 import { EVENT_MANAGEMENT_TYPE, EVENT_TYPES } from '../../domain';
 import { COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';

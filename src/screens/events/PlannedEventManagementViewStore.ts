@@ -36,7 +36,7 @@ import {
   type ZoneMemberData,
   type ZoneMemberPumpIds,
 } from '../../domain';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { AuthUserStore } from '../../stores';
 import type {
   ActionResult,

@@ -47,7 +47,7 @@ import {
   TimePickerWithLabel,
   ZoneMemberTitle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { AreasStore, AuthUserStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { defaultPumpsOf, eventDayOf } from './eventDefaults';

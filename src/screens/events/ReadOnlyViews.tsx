@@ -15,8 +15,8 @@ import {
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { PressureSample } from '../../stores/SpansStore';
 import { PlannedIrrigationEventInfo } from './EventInfo';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';

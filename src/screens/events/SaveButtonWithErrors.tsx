@@ -9,7 +9,7 @@ import {
   type ErrorEntry,
 } from '../../domain';
 import { Button, COLORS, ErrorList, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 export interface SaveBarProps {

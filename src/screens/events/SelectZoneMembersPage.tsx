@@ -16,7 +16,7 @@ import {
   ZoneMemberTitle,
   getAreaMemberListHeight,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, CommonViewStore, GroupsStore, ValvesStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';

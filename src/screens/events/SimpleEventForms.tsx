@@ -17,7 +17,7 @@ import {
   TEXT_STYLES,
   TimePickerWithLabel,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';

@@ -26,8 +26,8 @@ import {
   TEXT_STYLES,
   ZoneMemberTitle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ROUTES } from '../common/routes';
 import type { Navigator } from '../../stores/platform';
 import { hasComponentInPlan } from './eventRequests';
 import type {

@@ -20,7 +20,7 @@ import {
   type FertilizerType,
 } from '../../domain/fertilizers';
 import { COLORS, ICONS, Icon, Text, textStyle, type SvgIcon } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from './controls/valueModals';
 import { DatetimePickerModal } from './DatetimePickerModal';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';

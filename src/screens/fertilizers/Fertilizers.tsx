@@ -16,7 +16,7 @@ import {
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
 import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
 import { openFertilizerRoute } from './navigation';

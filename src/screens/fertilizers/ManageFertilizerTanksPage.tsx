@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { FERTILIZER_ROUTES } from '../../domain/fertilizers';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { Fertilizer } from './Fertilizer';
 import { Fertilizers } from './Fertilizers';
 import type { FertilizerPageParams, FertilizerStackParams } from './navigation';

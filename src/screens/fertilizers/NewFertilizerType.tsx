@@ -11,7 +11,7 @@ import {
 } from '../../domain/fertilizers';
 import { isCreatedFertilizerType } from '../../stores/FertilizerStore';
 import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { TextInput } from './controls/inputs';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
 import {

@@ -1,3 +1,7 @@
+import { ROUTES } from '../common/routes';
+import type { ScreenRoute } from '../common/screenFolder';
+import { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
+
 export { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
 export {
   FertilizerViewStore,
@@ -9,3 +13,7 @@ export {
   fertilizerPageParams,
   type FertilizerPageParams,
 } from './navigation';
+
+export const fertilizersRoutes: readonly ScreenRoute[] = [
+  { name: ROUTES.FERTILIZER_PAGE, component: ManageFertilizerTanksPage },
+];

@@ -7,7 +7,7 @@ import {
   type NavigateFunction,
   type PressureUnit,
 } from '../../domain';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { LandscapeSafeAreaView, useWindowSize } from '../../ui';
 import { IrrigationSystemList } from './IrrigationSystemList';
 import type { MonitoringArea } from './MonitoringContext';

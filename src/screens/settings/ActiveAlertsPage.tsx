@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getMeasuredTimeText } from '../../domain';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { AlertsStore, AppStore, AreasStore } from '../../stores';
 import {
   ALERT_CODES_TO_ICON_COLOR,

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore } from '../../stores';
 import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
 import type { ManageGroupsViewStore } from './ManageGroupsViewStore';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sortList } from '../../domain';
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, GroupMember, ValvesStore } from '../../stores';
 import {
   BITMAPS,

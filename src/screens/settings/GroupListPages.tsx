@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore, ClientsStore, ExtendedGroup, GroupMember } from '../../stores';
 import {
   BaseHeader,

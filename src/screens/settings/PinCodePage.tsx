@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FULL_BACKGROUND } from '../../app/backgroundStyle';
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
-import type { PinGateStore } from '../../app/shell/pinGate';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
+import type { PinGateStore } from '../../stores/PinGateStore';
 import type { OutsideServices } from '../../services';
 import type { AppStore, AuthUserStore } from '../../stores';
 import {

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, AuthUserStore } from '../../stores';
 import { COLORS, Icon, M3hComponent, TEXT_STYLES, Text, Touchable } from '../../ui';
 import {

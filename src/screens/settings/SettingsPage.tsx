@@ -2,8 +2,8 @@ import { observer } from 'mobx-react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ROUTES } from '../../app/navigation/routes';
-import { injectStores } from '../../app/injectStores';
+import { ROUTES } from '../common/routes';
+import { injectStores } from '../common/injectStores';
 import type { AppStore, AuthUserStore } from '../../stores';
 import { BaseHeader, COLORS } from '../../ui';
 import { SettingSectionRow } from './SettingRows';

@@ -1,4 +1,21 @@
 // The settings, PIN, active alerts, group and area configuration screens.
+import type { ActiveAlertsPageViewStoreArgs, ManageGroupsViewStoreArgs } from '../../stores';
+import type { SignOutClearer } from '../../stores/signOutClearing';
+import { ROUTES } from '../common/routes';
+import type { ScreenRoute } from '../common/screenFolder';
+import { ActiveAlertsPage } from './ActiveAlertsPage';
+import { ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
+import { ManageGroupsViewStore } from './ManageGroupsViewStore';
+import { AreaConfigurationsPage } from './AreaConfigurationsPage';
+import { CreateOrEditGroupPage, SelectValvesForGroupPage } from './GroupFormPages';
+import {
+  ManageAreaGroupsPage,
+  ManageClientGroupsPage,
+  ManageClientsGroupsPage,
+} from './GroupListPages';
+import { PinCodePage } from './PinCodePage';
+import { SettingSectionPage, SettingsPage } from './SettingsPage';
+
 export { SettingsPage, SettingSectionPage } from './SettingsPage';
 export { PinCodePage } from './PinCodePage';
 export { ActiveAlertsPage } from './ActiveAlertsPage';
@@ -13,3 +30,33 @@ export { ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
 export { ManageGroupsViewStore } from './ManageGroupsViewStore';
 export * from './settingsVocabulary';
 export * from './testIds';
+
+export const settingsRoutes: readonly ScreenRoute[] = [
+  { name: ROUTES.ACTIVE_ALERTS, component: ActiveAlertsPage },
+  { name: ROUTES.SETTINGS, component: SettingsPage },
+  { name: ROUTES.SETTING_SECTION, component: SettingSectionPage },
+  { name: ROUTES.PIN_CODE, component: PinCodePage },
+  { name: ROUTES.MANAGE_CLIENTS_GROUPS_PAGE, component: ManageClientsGroupsPage },
+  { name: ROUTES.MANAGE_CLIENT_GROUPS_PAGE, component: ManageClientGroupsPage },
+  { name: ROUTES.AREA_CONFIGURATIONS_PAGE, component: AreaConfigurationsPage },
+  { name: ROUTES.MANAGE_AREA_GROUPS_PAGE, component: ManageAreaGroupsPage },
+  { name: ROUTES.CREATE_OR_EDIT_GROUP_PAGE, component: CreateOrEditGroupPage },
+  { name: ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, component: SelectValvesForGroupPage },
+];
+
+/** The settings view stores; group writes ask `isReadOnlyUser` at each write. */
+export function settingsFactories(user: { isReadOnlyUser(): boolean }) {
+  let groups: ManageGroupsViewStore | undefined;
+  const clearOnSignOut: SignOutClearer = () => groups?.clearOnSignOut();
+  return {
+    factories: {
+      activeAlertsPageViewStore: (args: ActiveAlertsPageViewStoreArgs) =>
+        new ActiveAlertsPageViewStore(args),
+      manageGroupsViewStore: (args: ManageGroupsViewStoreArgs) => {
+        groups = new ManageGroupsViewStore(args, user);
+        return groups;
+      },
+    },
+    clearOnSignOut,
+  };
+}

@@ -1,6 +1,6 @@
-import { navigate } from '../../app/navigation/navigationRef';
-import { BASE_ROUTES } from '../../app/navigation/routes';
-import { signOutSession, type SessionSignOutDeps } from '../../app/sidebar/signOut';
+import { navigate } from '../common/navigationRef';
+import { BASE_ROUTES } from '../common/routes';
+import { signOutSession, type SessionSignOutDeps } from '../common/signOut';
 
 export const FORGOT_MARK_DELAY_MS = 300;
 

@@ -25,7 +25,7 @@ import {
   TimePickerWithLabel,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import {
   activationChecks,
   datesValueText,

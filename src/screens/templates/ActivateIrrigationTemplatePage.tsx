@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ERROR_CODES, FORM_VIEW_TYPE, templateMemberKey, type ErrorEntry } from '../../domain';
 import { BITMAPS, BaseHeader, COLORS, Text, TooltipMessage } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ROUTES } from '../common/routes';
 import { ActivateIrrigationTemplateForm } from './ActivateIrrigationTemplateForm';
 import { TemplatesTitle } from './IrrigationTemplatesListPage';
 import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';

@@ -13,7 +13,7 @@ import {
   Text,
   Tooltip,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { isReadOnlyUser, type TemplateStoreProps } from './storeProps';
 
 interface Props extends TemplateStoreProps {

@@ -38,7 +38,7 @@ import {
   TimePickerWithLabel,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberItem } from './IrrigationTemplateZoneMemberItem';
 import type { TemplateStoreProps } from './storeProps';
 import { accentColor } from './templateTypes';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES, templateMemberKey } from '../../domain';
 import { COLORS, Icon, ZoneMemberTitle } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberForm } from './IrrigationTemplateZoneMemberForm';
 import { initialDurationKind, isComponent, isEnablePlanByKc } from './memberRules';
 import type { TemplateStoreProps } from './storeProps';

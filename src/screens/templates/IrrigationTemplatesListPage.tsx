@@ -11,8 +11,8 @@ import {
   type IrrigationTemplate,
 } from '../../domain';
 import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
 import { IrrigationTemplatesListItem } from './IrrigationTemplatesListItem';

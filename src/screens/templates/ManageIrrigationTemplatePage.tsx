@@ -23,8 +23,8 @@ import {
   Text,
   TooltipConfirm,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
 import { IrrigationTemplateForm } from './IrrigationTemplateForm';

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { coolingColor } from '../../domain';
 import { COLORS, Icon, ModalContainer, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TemplateStoreProps } from './storeProps';
 
 interface Props extends TemplateStoreProps {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { MEASUREMENT_DEVICE_TYPES, WEATHER_STATION_DISPLAY_NAME, coolingColor } from '../../domain';
 import { Button, COLORS, ModalContainer, SelectableList } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TemplateChange } from './IrrigationTemplateForm';
 import type { TemplateStoreProps } from './storeProps';
 

@@ -22,7 +22,7 @@ import {
   ZoneMemberTitle,
   useWindowSize,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
 import type { TemplateTimelineStore } from './ManageIrrigationTemplateViewStore';
 import { searchCandidates, templateCandidates } from './pickerRules';

@@ -18,7 +18,7 @@ import {
   type DateBottomSectionProps,
   type PickerDateRange,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TemplateStoreProps } from './storeProps';
 
 export const toPickerRanges = (ranges: readonly CoveredDateRange[]): PickerDateRange[] =>

@@ -1,6 +1,13 @@
 // The irrigation-template screens, their view store and the factory of its slot.
 import type { ManageIrrigationTemplateViewStoreArgs } from '../../stores';
+import type { SignOutClearer } from '../../stores/signOutClearing';
 import { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
+import { ROUTES } from '../common/routes';
+import type { ScreenRoute } from '../common/screenFolder';
+import { ActivateIrrigationTemplatePage } from './ActivateIrrigationTemplatePage';
+import { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
+import { ManageIrrigationTemplatePage } from './ManageIrrigationTemplatePage';
+import { SelectZoneMembersForIrrigationTemplatePage } from './SelectZoneMembersForIrrigationTemplatePage';
 
 export { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 export { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
@@ -11,3 +18,28 @@ export { SelectZoneMembersForIrrigationTemplatePage } from './SelectZoneMembersF
 export const manageIrrigationTemplateViewStoreFactory = (
   args: ManageIrrigationTemplateViewStoreArgs,
 ): ManageIrrigationTemplateViewStore => new ManageIrrigationTemplateViewStore(args);
+
+export const templatesRoutes: readonly ScreenRoute[] = [
+  { name: ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE, component: IrrigationTemplatesListPage },
+  { name: ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE, component: ManageIrrigationTemplatePage },
+  {
+    name: ROUTES.SELECT_ZONE_MEMBERS_FOR_IRRIGATION_TEMPLATE_PAGE,
+    component: SelectZoneMembersForIrrigationTemplatePage,
+  },
+  { name: ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE, component: ActivateIrrigationTemplatePage },
+];
+
+/** The template screens' view store, and what sign-out empties of it. */
+export function templatesFactories() {
+  let built: ManageIrrigationTemplateViewStore | undefined;
+  const clearOnSignOut: SignOutClearer = () => built?.clearOnSignOut();
+  return {
+    factories: {
+      manageIrrigationTemplateViewStore: (args: ManageIrrigationTemplateViewStoreArgs) => {
+        built = manageIrrigationTemplateViewStoreFactory(args);
+        return built;
+      },
+    },
+    clearOnSignOut,
+  };
+}

@@ -26,7 +26,7 @@ import {
   SPAN_CHILDREN_HEIGHT,
   SPAN_HEIGHT,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { fertilizerLineGeometry } from './fertilizerLine';
 import type { SpanInfo } from './rowTypes';
 import type { TimelineStoreProps } from './storeProps';

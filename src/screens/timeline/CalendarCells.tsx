@@ -33,7 +33,7 @@ import {
   Text,
   statusToColor,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
 

@@ -24,9 +24,9 @@ import {
   getWindowSize,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import type { Navigator } from '../../stores/platform';
 import { PLANNING_TEXTS } from '../events/planningTexts';
 import { IrrigationSystemListPage } from '../monitoring';

@@ -20,7 +20,7 @@ import {
   SINGLE_DAY_BOX_CONTAINER_HEIGHT,
   SINGLE_DAY_BOX_HEIGHT,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 
 // The group row's open and close animation, for the platforms that have one.

@@ -22,7 +22,7 @@ import {
   ZONE_MEMBER_UPPER_CONTAINER_HEIGHT,
   ZoneMemberTitle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
 

@@ -16,7 +16,7 @@ import {
 
 import { DATE_FORMATS, coolingColor, format } from '../../domain';
 import { COLORS, Icon, ModalContainer, Text, textStyle } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 import {
   getCalculatedTemperature,

@@ -12,7 +12,7 @@ import {
   TIME_UNITS,
 } from '../../domain';
 import { COLORS, TEXT_STYLES, Text, getCalendarTotalHeight } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
 

@@ -23,7 +23,7 @@ import {
   hitSlop8,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 
 export interface TimeNavigator {

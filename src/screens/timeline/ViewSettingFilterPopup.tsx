@@ -14,7 +14,7 @@ import {
   hitSlop8,
   type BottomSheetHandle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { FloatingCircleBtn } from './floatingControls';
 import type { TimelineStoreProps } from './storeProps';
 

@@ -20,8 +20,8 @@ import {
   SwiperButton,
   ZONE_MEMBER_ROW_HEIGHT,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ROUTES } from '../common/routes';
 import { setLinearAnimation } from './Markers';
 import { countRender } from './renderCounter';
 import { UpperRowBaseMode, UpperRowHeaderMode, type RowPress } from './RowHeader';

@@ -12,9 +12,9 @@ import {
   type CalendarCell,
   type ZoneMember,
 } from '../../domain';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import {
   DailyLogFieldPressureIrrigationSpansWrapper,
   FieldPressureIrrigationSpansWrapper,

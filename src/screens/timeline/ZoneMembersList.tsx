@@ -5,7 +5,7 @@ import { RefreshControl, View } from 'react-native';
 
 import { ZONE_MEMBER_TYPES, type CalendarCell, type ZoneMember } from '../../domain';
 import { DynamicList, getCalendarTotalHeight } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 import { ZoneMemberRow, zoneMemberKey } from './ZoneMemberRow';
 

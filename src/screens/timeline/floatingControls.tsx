@@ -21,9 +21,9 @@ import {
   hitSlop16,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
-import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
-import { ROUTES } from '../../app/navigation/routes';
+import { injectStores } from '../common/injectStores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import { PLANNING_TEXTS } from '../events/planningTexts';
 import { setLinearAnimation } from './Markers';
 import type { SwiperPage } from './MainOrbanelViewStore';

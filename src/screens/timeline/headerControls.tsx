@@ -12,11 +12,11 @@ import {
   TEXT_STYLES,
   Text,
 } from '../../ui';
-import { injectStores } from '../../app/injectStores';
+import { injectStores } from '../common/injectStores';
 import { PLANNING_TEXTS } from '../events/planningTexts';
 import type { TimelineStoreProps } from './storeProps';
 
-export { LastUpdated } from '../../app/navbar/LastUpdated';
+export { LastUpdated } from '../../ui/controls/LastUpdated';
 
 /** The page header while delete mode is on. */
 export const AreaDeleteModeHeader = injectStores('mainOrbanelViewStore')(

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { buildTestStores, RecordingNavigator } from '../../../stores/testDoubles';
 import type { EventLogOrbanelViewStore } from '../../events/EventLogOrbanelViewStore';
-import { timelineFactories } from '../factories';
+import { eventsFactories } from '../../events/eventsFactories';
+import { timelineFactories } from '../timelineFactories';
 import type { MainOrbanelViewStore } from '../MainOrbanelViewStore';
 import { TimelineNavigationContext } from '../timelineNavigation';
 import { AREA_ID, answersFor, buildArea, type AreaFixture } from './areaFixture';
@@ -13,7 +14,7 @@ export * from './areaFixture';
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
   const built = buildTestStores({
     localAnswers: answersFor(area),
-    factories: timelineFactories,
+    factories: { ...eventsFactories, ...timelineFactories },
     windowDimensions: { width, height: 800 },
   });
   const { appStore, areasStore } = built;

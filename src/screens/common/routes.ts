@@ -37,3 +37,4 @@ export const ROUTES = {
 
 export type BaseRouteName = (typeof BASE_ROUTES)[keyof typeof BASE_ROUTES];
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+export type TestRouteName = (typeof TEST_ROUTES)[keyof typeof TEST_ROUTES];

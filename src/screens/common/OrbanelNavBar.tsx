@@ -10,9 +10,9 @@ import {
   TEXT_STYLES,
   Text,
 } from '../../ui';
-import { ROUTES } from '../navigation/routes';
-import { LastUpdated } from './LastUpdated';
-import { injectStores } from '../injectStores';
+import { ROUTES } from './routes';
+import { LastUpdated } from '../../ui/controls/LastUpdated';
+import { injectStores } from './injectStores';
 
 export interface NavBarAppStore {
   setSidebarOpen(open: boolean): void;

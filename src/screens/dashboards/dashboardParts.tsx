@@ -10,7 +10,7 @@ import {
   Text,
   TooltipMessage,
 } from '../../ui';
-import { FULL_BACKGROUND } from '../backgroundStyle';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import type { DashboardRecord } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
 

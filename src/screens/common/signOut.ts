@@ -1,7 +1,7 @@
 import type { PushService, SupportChat } from '../../services';
-import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
-import { BASE_ROUTES } from '../navigation/routes';
+import { ANALYTICS_EVENTS } from './analyticsEvents';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
+import { BASE_ROUTES } from './routes';
 
 export const SIGN_OUT_RESOURCES = ['clients', 'areas', 'projects'];
 const PUSH_TAGS = ['env', 'userId', 'areaId'] as const;

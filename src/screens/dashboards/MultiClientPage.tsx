@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { upper } from '../../domain';
+import { displayName, upper } from '../../domain';
 import {
   AppBackground,
   COLORS,
@@ -19,11 +19,10 @@ import {
   TEXT_STYLES,
   Text,
 } from '../../ui';
-import { FULL_BACKGROUND } from '../backgroundStyle';
-import { injectStores } from '../injectStores';
-import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
-import { ROUTES } from '../navigation/routes';
-import { displayName } from '../sidebar/sidebarTexts';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
+import { injectStores } from '../common/injectStores';
+import { OrbanelNavBar } from '../common/OrbanelNavBar';
+import { ROUTES } from '../common/routes';
 import { ClientCountSummery } from './CountSummery';
 import {
   DASHBOARD_LIST_PROPS,
@@ -36,7 +35,7 @@ import {
 import { isFailedLoad, type DashboardRecord } from './dashboardRules';
 import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
-import { clientTestIdsFunc } from '../../screens/settings/testIds';
+import { clientTestIdsFunc } from '../settings/testIds';
 
 interface AppStoreLike {
   appRefreshing: boolean;

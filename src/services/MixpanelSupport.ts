@@ -1,4 +1,4 @@
-import type { AnalyticsClient, AnalyticsProperties } from '../../services';
+import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
 
 /** The user fields the analytics profile is made of. */
 export interface AnalyticsUser {

@@ -19,12 +19,12 @@ import {
   TEXT_STYLES,
   Text,
 } from '../../ui';
-import { ANALYTICS_EVENTS } from '../analytics/analyticsEvents';
-import type { MixpanelSupport } from '../analytics/MixpanelSupport';
-import { FULL_BACKGROUND } from '../backgroundStyle';
-import { injectStores } from '../injectStores';
-import { OrbanelNavBar } from '../navbar/OrbanelNavBar';
-import { ROUTES } from '../navigation/routes';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import type { MixpanelSupport } from '../../services/MixpanelSupport';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
+import { injectStores } from '../common/injectStores';
+import { OrbanelNavBar } from '../common/OrbanelNavBar';
+import { ROUTES } from '../common/routes';
 import { areaDefaultView } from './areaDefaults';
 import type { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { AreaCountSummery } from './CountSummery';
@@ -39,7 +39,7 @@ import {
 import { dashboardStyles } from './dashboardStyles';
 import type { DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
-import { areaTestIdsFunc } from '../../screens/settings/testIds';
+import { areaTestIdsFunc } from '../settings/testIds';
 
 const END_SPACE = <View style={dashboardStyles.endSpace} />;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Icon, TEXT_STYLES, Text } from '../../ui';
+import { Icon, TEXT_STYLES, Text } from '..';
 
 /** "h:mm am" of the device clock. */
 export function formatLastUpdated(date: Date): string {

@@ -1,0 +1,18 @@
+// The day log, the event page, zone-member selection and delete planning.
+import { ROUTES } from '../common/routes';
+import type { ScreenRoute } from '../common/screenFolder';
+import { DailyEventLogOrbanelPage } from './DailyEventLogOrbanelPage';
+import { DeleteEventPage } from './DeleteEventPage';
+import { PlannedEventManagementPage } from './PlannedEventManagementPage';
+import { SelectZoneMembersPage } from './SelectZoneMembersPage';
+
+export { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+export { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+export { eventsFactories } from './eventsFactories';
+
+export const eventsRoutes: readonly ScreenRoute[] = [
+  { name: ROUTES.DAILY_PLANNED_EVENTS_LOG, component: DailyEventLogOrbanelPage },
+  { name: ROUTES.PLANNED_EVENT_MANAGEMENT, component: PlannedEventManagementPage },
+  { name: ROUTES.SELECT_AREA_MEMBERS_PAGE, component: SelectZoneMembersPage },
+  { name: ROUTES.DELETE_EVENT_PAGE, component: DeleteEventPage },
+];

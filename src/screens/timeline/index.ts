@@ -1,0 +1,13 @@
+// The area timeline: its view store's factory and its pages.
+import { ROUTES, TEST_ROUTES } from '../common/routes';
+import type { ScreenRoute } from '../common/screenFolder';
+import { MainOrbanelPage } from './MainOrbanelPage';
+import { TestLibXPage } from './OrbanelXMainPage';
+
+export { MainOrbanelViewStore } from './MainOrbanelViewStore';
+export { timelineFactories } from './timelineFactories';
+
+export const timelineRoutes: readonly ScreenRoute[] = [
+  { name: ROUTES.MAIN_ORBANEL, component: MainOrbanelPage },
+  { name: TEST_ROUTES.TEST_LIB_X_PAGE, component: TestLibXPage },
+];
