@@ -101,6 +101,8 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       ) : props.isCoolingPlannedEvent ? null : (
         <Button
           testId="main-button-save"
+          // The face has no fill of its own: the status colour behind it shows.
+          theme="secondary"
           text={text}
           activeState={manage.btnActiveSate}
           // While a save runs the button keeps its pressed look and takes no second press.
@@ -112,6 +114,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       {showFinish ? (
         <Button
           testId="finish-button"
+          theme="secondary"
           text={props.finishText ?? 'FINISH IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
           isDisabledSameStyle={pending}
@@ -123,6 +126,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       {props.isFinishGroupIrrigationAllowed ? (
         <Button
           testId="finish-group-button"
+          theme="secondary"
           text={props.finishGroupText ?? 'FINISH GROUP IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
           isDisabledSameStyle={pending}
