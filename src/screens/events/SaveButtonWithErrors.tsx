@@ -145,7 +145,8 @@ export const SaveButtonWithErrors = injectStores('plannedEventManagementViewStor
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: 12 },
-  main: { height: 48, marginHorizontal: 16 },
+  // The face is taller than the bar's 48: it is clipped, not spilt under the next row.
+  main: { height: 48, marginHorizontal: 16, overflow: 'hidden' },
   sent: {
     height: 48,
     marginHorizontal: 16,
@@ -162,5 +163,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 2,
     borderColor: COLORS.white,
+    overflow: 'hidden',
   },
 });
