@@ -428,8 +428,9 @@ test('a day log reached from the create menu is the one a day cell opens: back r
   await visible(page, 'on-press-back-icon').click();
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
 
-  await visible(page, 'next-day-arrow-press').click();
   const row = visible(page, `event-row-open-${irrigation}`);
+  // A new event late in the evening already lands on the next day.
+  if ((await row.count()) === 0) await visible(page, 'next-day-arrow-press').click();
   await row.click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   await visible(page, 'on-press-back-icon').click();
