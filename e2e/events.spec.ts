@@ -41,6 +41,10 @@ async function openDayLog(page: Page, memberId: number, type = 'VALVE'): Promise
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
 }
 
+/** A row of the member picker's multi-choice list. */
+const pickerRow = (name: string) =>
+  `select-zone-members-page-multi-selectable-item|optionName=${name}`;
+
 test.beforeEach(async () => {
   await resetServer();
 });
@@ -149,7 +153,7 @@ test('the timeline create menu opens the member picker over the event page', asy
   await visible(page, 'FloatingCircleBtn-open-planned-spray-form-page').click();
   await expect(visible(page, 'select-area-members-page')).toBeVisible();
   await expect(visible(page, 'select-valve-or-devices-filter')).toHaveText(/Valves/);
-  await visible(page, 'select-zone-members-page-VALVE_706').click();
+  await visible(page, pickerRow('Valve 6')).click();
   await visible(page, 'select-zone-members-button').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   await expect(page.getByText('Spray Plan').filter({ visible: true })).toBeVisible();
@@ -165,11 +169,11 @@ test('the timeline create menu opens the member picker over the event page', asy
   expect(add?.body?.event).not.toHaveProperty('start_time');
 });
 
-async function createFromMenu(page: Page, entry: string, valveKey: string): Promise<void> {
+async function createFromMenu(page: Page, entry: string, valveName: string): Promise<void> {
   await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
   await visible(page, entry).click();
   await expect(visible(page, 'select-area-members-page')).toBeVisible();
-  await visible(page, `select-zone-members-page-${valveKey}`).click();
+  await visible(page, pickerRow(valveName)).click();
   await visible(page, 'select-zone-members-button').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
 }
@@ -181,7 +185,7 @@ test('a cooling shows its total opening time and is sent as a parent with its ti
   page,
 }) => {
   await openNorthOrchard(page);
-  await createFromMenu(page, 'FloatingCircleBtn-open-planned-cooling-form-page', 'VALVE_706');
+  await createFromMenu(page, 'FloatingCircleBtn-open-planned-cooling-form-page', 'Valve 6');
   await expect(page.getByText('Cooling Plan').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Total opening time').filter({ visible: true })).toBeVisible();
   await visible(page, 'main-button-save').click();
@@ -198,7 +202,7 @@ test('an other event without a title shows the error under the button, then save
   page,
 }) => {
   await openNorthOrchard(page);
-  await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'VALVE_706');
+  await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'Valve 6');
   await visible(page, 'main-button-save').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   expect(await lastAdd()).toBeUndefined();
@@ -357,4 +361,179 @@ test('a pulsed and a fertigated irrigation are sent with their plans, listed and
   await expect(bar(703, fertigated)).toBeVisible();
   await expect(bar(703, fertigated).getByTestId('fertilizer-line')).toHaveCount(1);
   await expect(bar(706, pulsed).getByTestId('fertilizer-line')).toHaveCount(0);
+});
+
+const NORTH_ORCHARD_OFFSET_HOURS = 2;
+
+/** A day of North Orchard, counted from its today. */
+function orchardDay(plusDays: number): string {
+  const at = Date.now() + (NORTH_ORCHARD_OFFSET_HOURS * 3600 + plusDays * 86400) * 1000;
+  return new Date(at).toISOString().slice(0, 10);
+}
+
+/** Plans events straight on the stand-in, as the manager; answers the created events' ids. */
+async function planOnServer(
+  member: { id: number; type: string },
+  day: string,
+  events: Record<string, unknown>[],
+): Promise<number[]> {
+  const signIn = await fetch(`${serverMainUrl()}/users/sign_in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: { email: DEMO_USERS.manager, password: 'orbanel-demo' } }),
+  });
+  const token = ((await signIn.json()) as { user: { authentication_token: string } }).user
+    .authentication_token;
+  const ids: number[] = [];
+  for (const event of events) {
+    const res = await fetch(`${serverMainUrl()}/api/orbanel/v4/planned_events`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token token=${token}` },
+      body: JSON.stringify({
+        activate_now: false,
+        event: { source: 'mobile', note: '', ...event },
+        dates: [day],
+        zone_members: [member],
+        filter_view_zone_member_type: 'GROUP',
+        time_unit: 'day',
+        offset: 3,
+        count: 7,
+      }),
+    });
+    const answer = (await res.json()) as { created_events?: { event: { id: number } }[] };
+    const id = answer.created_events?.[0]?.event.id;
+    if (!res.ok || id === undefined) throw new Error(`planning failed: ${res.status}`);
+    ids.push(id);
+  }
+  return ids;
+}
+
+test('a day log reached from the create menu is the one a day cell opens: back returns to it, and an opened irrigation saves with its pump for its day', async ({
+  page,
+}) => {
+  const tomorrow = orchardDay(1);
+  const [irrigation] = await planOnServer({ id: 704, type: 'VALVE' }, tomorrow, [
+    { type: 'IRRIGATION', start_time: '12:00', duration_planned: 1, pump_ids: [7001] },
+  ]);
+  await openNorthOrchard(page);
+  await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'Valve 4');
+  await visible(page, 'planned-other-event-form-title-text-input').fill('Soil check');
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+
+  await visible(page, /^event-row-open-/)
+    .filter({ hasText: 'Soil check' })
+    .click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+
+  const row = visible(page, `event-row-open-${irrigation}`);
+  // A new event late in the evening already lands on the next day.
+  if ((await row.count()) === 0) await visible(page, 'next-day-arrow-press').click();
+  await row.click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await expect(visible(page, 'main-orbanel-page')).toHaveCount(0);
+
+  await row.click();
+  await expect(visible(page, 'main-button-save')).toHaveText(/SAVE IRRIGATION EVENT/);
+  await expect(visible(page, 'planned-events-MultiZoneMemberPumpsSelector-opener')).toHaveText(
+    /Pump 1/,
+  );
+  await visible(page, 'main-button-save').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  const edit = (await requests()).find((r) => r.method === 'PUT');
+  expect(edit?.body).toMatchObject({ id: irrigation, pump_ids: [7001], date: tomorrow });
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect(visible(page, 'daily-event-log-page')).toHaveCount(0);
+});
+
+test('the day log list of a member with a dozen events scrolls to its last row', async ({
+  page,
+}) => {
+  const tomorrow = orchardDay(1);
+  await planOnServer(
+    { id: 703, type: 'VALVE' },
+    tomorrow,
+    Array.from({ length: 12 }, (_, i) => {
+      const hour = String(i + 1).padStart(2, '0');
+      return {
+        type: 'OTHER',
+        is_all_day: false,
+        name: `Check ${i + 1}`,
+        start_time: `${hour}:00`,
+        end_time: `${hour}:30`,
+        note: 'Drippers of the second row',
+      };
+    }),
+  );
+  await openNorthOrchard(page);
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await visible(page, /^ClickableSingleTimeBox\|id=703&type=VALVE/)
+    .nth(4)
+    .click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  const last = visible(page, /^event-row-open-/).last();
+  await expect(last).toHaveText(/Check 12/);
+  await expect(last).not.toBeInViewport();
+  const box = await visible(page, 'planned-event-list').boundingBox();
+  await page.mouse.move(207, (box?.y ?? 400) + 40);
+  await page.mouse.wheel(0, 3000);
+  await expect(last).toBeInViewport();
+  await keepScreenshot(page, 'day-log-scrolled');
+});
+
+/** The colour a user sees behind the button's caption. */
+async function shownColour(page: Page, testId: string): Promise<string | null> {
+  return visible(page, testId).evaluate((button) => {
+    const rect = button.getBoundingClientRect();
+    let node: Element | null = document.elementFromPoint(rect.left + 6, rect.top + 6);
+    while (node) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      node = node.parentElement;
+    }
+    return null;
+  });
+}
+
+test('the event page main button shows its status colour: add sky blue, stop red, resume green', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await expect(visible(page, 'main-button-save')).toHaveText(/ADD IRRIGATION EVENT/);
+  expect(await shownColour(page, 'main-button-save')).toBe('rgb(73, 144, 226)');
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'planned-event-management-page')).toHaveCount(0);
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  for (const { valve, status, text, colour } of [
+    {
+      valve: 701,
+      status: /Running|In progress/i,
+      text: /STOP IRRIGATION/,
+      colour: 'rgb(225, 68, 17)',
+    },
+    { valve: 702, status: /Stopped/i, text: /RESUME IRRIGATION/, colour: 'rgb(48, 183, 68)' },
+  ]) {
+    await openDayLog(page, valve);
+    await visible(page, /^event-row-open-/)
+      .filter({ hasText: status })
+      .first()
+      .click();
+    await expect(visible(page, 'main-button-save')).toHaveText(text);
+    expect(await shownColour(page, 'main-button-save')).toBe(colour);
+    await keepScreenshot(page, `event-page-${valve}-button`);
+    await visible(page, 'on-press-back-icon').click();
+    await expect(visible(page, 'planned-event-management-page')).toHaveCount(0);
+    await visible(page, 'x-icon').click();
+    await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  }
 });

@@ -3,18 +3,24 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
+  AmountUnits,
+  FERTIGATION_METHODS,
   TIME_UNITS,
   UNIT_TYPES,
   add,
   convertHoursNumberToHoursTime,
   diff,
   extendFertilizerData,
+  getResumingDetail,
+  getStoppingDetail,
   getTimezoneDate,
   isBetween,
   isAfter,
+  toLitter,
   type FertigationChannel,
   type FertigationData,
   type FertilizerTank,
+  type LastCallDetail,
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
@@ -110,6 +116,57 @@ export const PlannedIrrigationEventRunningCountdown = injectStores('areasStore')
   observer(CountdownBase),
 );
 
+const REQUEST_AGE_TICK_MS = 1000;
+
+/** "Sent 3 min ago", or the seconds under a minute. */
+export const sentAgoText = (detail: LastCallDetail): string =>
+  detail.lastCallInMin
+    ? `Sent ${detail.lastCallInMin} min ago`
+    : `Sent ${detail.lastCallInSec} sec ago`;
+
+interface RequestAgeProps {
+  eventTimelineInfo?: PlannedEventTimelineInfo | null;
+  /** The text of the request's age; "Sent … ago" when absent. */
+  describe?: (detail: LastCallDetail) => string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  /** The area's offset; the selected area's when absent. */
+  timeZoneOffset?: number;
+  areasStore?: { selectedAreaTimezoneOffset: number };
+}
+
+/** The age of a stop or resume request, re-read every second; only this text redraws. */
+function RequestAgeBase({
+  eventTimelineInfo,
+  describe = sentAgoText,
+  style,
+  testID,
+  timeZoneOffset,
+  areasStore,
+}: RequestAgeProps) {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setTick((tick) => tick + 1), REQUEST_AGE_TICK_MS);
+    return () => clearInterval(timer);
+  }, []);
+  countRender('request-age', String(eventTimelineInfo?.event?.id));
+  if (!eventTimelineInfo) return null;
+  const args = {
+    isEventAuto: true,
+    eventTimelineInfo,
+    timeZoneOffset: timeZoneOffset ?? areasStore?.selectedAreaTimezoneOffset ?? 0,
+  };
+  const detail = getStoppingDetail(args) ?? getResumingDetail(args);
+  if (!detail) return null;
+  return (
+    <Text style={style ?? TEXT_STYLES.miniTextBlackBold} testID={testID ?? 'request-age'}>
+      {describe(detail)}
+    </Text>
+  );
+}
+
+export const RequestAge = injectStores('areasStore')(observer(RequestAgeBase));
+
 interface FertilizerInfoProps {
   fertilizer_data?: FertigationData | null;
   channels: readonly FertigationChannel[];
@@ -118,6 +175,22 @@ interface FertilizerInfoProps {
   amountUnit?: string | null;
   plannedEventDuration?: number | string | null;
   theoretical_water_flow?: number | null;
+}
+
+/**
+ * A channel's expected amount as the amount display takes it. TIME and PROPORTIONAL work out
+ * litres; an AMOUNT channel's own amount is in its plan's unit, shown as it is for a user of
+ * that unit and otherwise first turned into litres.
+ */
+export function expectedAmountOf(
+  amount: number,
+  method: string,
+  planUnit: string | null | undefined,
+  userUnit: string | null | undefined,
+): { amount: number; fromUnit?: string } {
+  if (method !== FERTIGATION_METHODS.amount || !planUnit || !amount) return { amount };
+  if (planUnit === userUnit) return { amount, fromUnit: planUnit };
+  return { amount: planUnit === AmountUnits.GALLON ? (toLitter(amount) ?? amount) : amount };
 }
 
 /** The fertigation plan of an irrigation with the expected amount of each channel. */
@@ -137,12 +210,22 @@ export function FertilizerInfoView(props: FertilizerInfoProps) {
           props.plannedEventDuration,
           2,
         );
-        const amount = Number(extended.amountExpected);
+        const shown = expectedAmountOf(
+          Number(extended.amountExpected),
+          String(props.fertigationMethod),
+          props.fertilizer_data?.amount_unit,
+          props.amountUnit,
+        );
         return (
           <View key={String(channel.id ?? index)} style={styles.channelRow}>
             <Text style={TEXT_STYLES.h5Black}>{extended.fertilizer_type?.name ?? ''}</Text>
-            {amount ? (
-              <AppAmount amount={amount} unitType={UNIT_TYPES.AMOUNT} fixedNumber={2} />
+            {shown.amount ? (
+              <AppAmount
+                amount={shown.amount}
+                fromUnit={shown.fromUnit}
+                unitType={UNIT_TYPES.AMOUNT}
+                fixedNumber={2}
+              />
             ) : (
               <Text style={TEXT_STYLES.h5Black}>--</Text>
             )}

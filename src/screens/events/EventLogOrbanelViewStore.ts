@@ -43,6 +43,7 @@ import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
 
 const PLANNED_EVENT_MANAGEMENT = 'PlannedEventManagement';
 const SELECT_AREA_MEMBERS_PAGE = 'SelectAreaMembersPage';
+const DAILY_PLANNED_EVENTS_LOG = 'DailyPlannedEventsLogPage';
 
 interface RootNavigation {
   navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
@@ -127,6 +128,7 @@ export class EventLogOrbanelViewStore {
     this.getSpansInfo = this.getSpansInfo.bind(this);
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
+    this.returnToDayLog = this.returnToDayLog.bind(this);
     // The next user on the device sees nothing of the last one's day log.
     const auth = deps.authUserStore as { signedIn?: boolean } | undefined;
     if (auth && 'signedIn' in auth) {
@@ -361,5 +363,24 @@ export class EventLogOrbanelViewStore {
     (this.appStore.analyticsService as Analytics | undefined)?.trackEvent?.(
       analyticsEvent ?? ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
     );
+  }
+
+  /**
+   * The road from a saved event to its day log: back to the day log when it is on the stack;
+   * otherwise (an event made from the timeline) the day log takes the event page's place, so no
+   * event page stays under it and the day log's back leads where a day cell's would.
+   */
+  returnToDayLog(navigation: Navigator | null | undefined): void {
+    const routes = navigation?.getState?.()?.routes ?? [];
+    const onStack = routes.some((route) => route.name === DAILY_PLANNED_EVENTS_LOG);
+    const onTop = routes.at(-1)?.name === PLANNED_EVENT_MANAGEMENT;
+    if (onStack || !onTop || typeof navigation?.dispatch !== 'function') {
+      this.appStore.navigateNew(navigation, DAILY_PLANNED_EVENTS_LOG);
+      return;
+    }
+    navigation.dispatch({
+      type: 'REPLACE',
+      payload: { name: DAILY_PLANNED_EVENTS_LOG, params: {} },
+    });
   }
 }

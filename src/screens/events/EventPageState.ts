@@ -78,6 +78,7 @@ export interface EventPageDeps {
   eventLogOrbanelViewStore?: {
     updateTimeInfo(info: TimeInfo): void;
     selectZoneMember(member: ZoneMember | null | undefined): void;
+    returnToDayLog?(navigation: Navigator | null | undefined): void;
   };
   authUserStore?: { isReadOnlyUser?: boolean; settings?: Record<string, unknown> };
   areasStore?: { selected?: Record<string, unknown> | null };
@@ -287,7 +288,9 @@ export class EventPageState {
     }
     this.manage.resetPumpSelection();
     this.manage.clearSelected();
-    this.deps.appStore?.navigateNew(this.navigation, DAILY_LOG_ROUTE);
+    const dayLog = this.deps.eventLogOrbanelViewStore;
+    if (dayLog?.returnToDayLog) dayLog.returnToDayLog(this.navigation);
+    else this.deps.appStore?.navigateNew(this.navigation, DAILY_LOG_ROUTE);
   }
 
   onExist(): void {

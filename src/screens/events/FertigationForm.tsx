@@ -210,6 +210,45 @@ function FertigationChannelsForm(props: Props & { currentFertigationData: Fertig
   );
 }
 
+/**
+ * The expected value of a channel and its unit label: for AMOUNT the duration as H:MM with
+ * "h", otherwise the amount with the amount unit; an empty or 0 amount shows nothing.
+ */
+export function expectedValue(
+  props: Pick<Props, 'currentFertigationData' | 'amountUnit' | 'theoretical_water_flow'> & {
+    plannedEvent: Pick<EventObject, 'duration_planned'>;
+  },
+  channel: FertigationChannel,
+  method: string,
+  tank: FertilizerTank | undefined,
+): { value: string | null; unit: string } {
+  if (method === FERTIGATION_METHODS.amount) {
+    const hours = calcExpectedFertilizerDuration(channel, props.amountUnit, tank, true);
+    return { value: hours, unit: 'h' };
+  }
+  const amount = calcExpectedFertilizerAmount(
+    props.currentFertigationData,
+    channel,
+    method,
+    props.amountUnit,
+    tank,
+    props.theoretical_water_flow,
+    props.plannedEvent.duration_planned,
+    2,
+  );
+  return {
+    value: amount && Number(amount) ? String(amount) : null,
+    unit: unitText(props.amountUnit),
+  };
+}
+
+// A read-only value is as wide as its text (a text input would cut it at its input width).
+const VALUE_CHAR_WIDTH = 13;
+const readOnlyValueStyles = (value: string | null) => ({
+  inputText: { width: Math.max(20, (value ?? '').length * VALUE_CHAR_WIDTH + 2) },
+  textStyles: [TEXT_STYLES.hugeTextBlack, styles.right],
+});
+
 function ChannelFormBox(
   props: Props & {
     title: string;
@@ -225,25 +264,7 @@ function ChannelFormBox(
   const type = types.find((t) => t.id === channel.fertilizer_type_id);
   const unit = unitText(props.amountUnit);
   const name = (suffix: string) => `fertigation-form-${title}${suffix}`;
-  const expected =
-    method === FERTIGATION_METHODS.amount
-      ? (() => {
-          const hours = calcExpectedFertilizerDuration(channel, props.amountUnit, tank, true);
-          return hours === null ? '' : `${hours}h`;
-        })()
-      : (() => {
-          const value = calcExpectedFertilizerAmount(
-            props.currentFertigationData,
-            channel,
-            method,
-            props.amountUnit,
-            tank,
-            props.theoretical_water_flow,
-            props.plannedEvent.duration_planned,
-            2,
-          );
-          return value && Number(value) ? `${value} ${unit}` : '';
-        })();
+  const expected = expectedValue(props, channel, method, tank);
   return (
     <View>
       <BottomDropdownSelectorWithLabel
@@ -308,8 +329,10 @@ function ChannelFormBox(
       <InputTextWithLabel
         label={method === FERTIGATION_METHODS.amount ? 'Duration (expected)' : 'Amount (expected)'}
         name={name('-expected')}
-        value={expected}
+        value={expected.value}
+        inputTypeLabel={expected.unit}
         isReadOnly
+        overrideContainerStyles={readOnlyValueStyles(expected.value)}
       />
       {types.length > 0 ? (
         <View>
@@ -339,4 +362,5 @@ function ChannelFormBox(
 const styles = StyleSheet.create({
   remove: { paddingHorizontal: 8 },
   add: { padding: 12, alignItems: 'center' },
+  right: { textAlign: 'right' },
 });

@@ -10,8 +10,6 @@ import {
   ZONE_MEMBER_TYPES,
   format,
   getIrrigationColorAndIcon,
-  getResumingDetail,
-  getStoppingDetail,
   getTankOptions,
   getTheoreticalWaterFlow,
   getTimezoneDate,
@@ -42,6 +40,7 @@ import {
   FertilizerInfoView,
   PlannedIrrigationEventInfo,
   PlannedIrrigationEventRunningCountdown,
+  RequestAge,
 } from './EventInfo';
 
 export type RowAction = (row: PlannedEventTimelineInfo) => void;
@@ -81,20 +80,12 @@ function statusStyleOf(row: PlannedEventTimelineInfo): StatusStyle {
 function RequestNote({ row, offset }: { row: PlannedEventTimelineInfo; offset: number }) {
   const note = REQUEST_NOTES[String(row.event.status)];
   if (!note) return null;
-  const args = { isEventAuto: true, eventTimelineInfo: row, timeZoneOffset: offset };
-  const detail = getStoppingDetail(args) ?? getResumingDetail(args);
   return (
     <View>
       <Text style={[TEXT_STYLES.miniTextBlackBold, note.error ? styles.error : null]}>
         {note.text}
       </Text>
-      {detail ? (
-        <Text style={TEXT_STYLES.miniTextBlackBold}>
-          {detail.lastCallInMin
-            ? `Sent ${detail.lastCallInMin} min ago`
-            : `Sent ${detail.lastCallInSec} sec ago`}
-        </Text>
-      ) : null}
+      <RequestAge eventTimelineInfo={row} timeZoneOffset={offset} />
     </View>
   );
 }

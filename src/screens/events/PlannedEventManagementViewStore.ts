@@ -528,7 +528,9 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     const event = buildEditEvent(this.currentEvent);
     const type = this.analyticsType();
     this.track(ANALYTICS_EVENTS.EDIT_EVENT(type), { type });
-    const day = this.selectedDates[0] ?? currentEventDate;
+    const picked = this.selectedDates[0] ?? currentEventDate;
+    // The contract takes the day alone; an opener may have handed a row's date-time.
+    const day = picked ? format(picked, DATE_FORMATS.DATE_WITHOUT_TIME) : '';
     if (!day) {
       this.updateBtnState(BTN_ACTIVE_STATES.idle);
       return { isSuccess: false };

@@ -51,7 +51,7 @@ import { injectStores } from '../common/injectStores';
 import type { AreasStore, AuthUserStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { defaultPumpsOf, eventDayOf } from './eventDefaults';
-import { PlannedIrrigationEventRunningCountdown } from './EventInfo';
+import { PlannedIrrigationEventRunningCountdown, RequestAge } from './EventInfo';
 import { hasComponentInPlan } from './eventRequests';
 import { FertigationForm } from './FertigationForm';
 import type {
@@ -215,6 +215,9 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
         reaction(
           () => common.selectedZoneMembers,
           (selected) => {
+            // A new event's choice only: an opened event keeps its own pumps whatever the
+            // shared selection does (a day log leaving clears it).
+            if (manage.viewType !== EVENT_MANAGEMENT_TYPE.add) return;
             const pumps = defaultPumpsOf(selected);
             if (pumps.pumpIdsByZoneMember)
               manage.setSelectedPumpsByZoneMember(pumps.pumpIdsByZoneMember);
@@ -510,15 +513,16 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
           ) : null}
         </FormBox>
       ) : null}
-      {statusNote ? (
+      {statusNote && noteOf ? (
         <View style={styles.note}>
           <Text style={TEXT_STYLES.h5Black}>System note</Text>
-          <Text
+          <RequestAge
             testID="planned-event-system-note"
+            eventTimelineInfo={info as PlannedEventTimelineInfo}
+            timeZoneOffset={offset}
+            describe={(ageDetail) => noteOf(ageDetail).message}
             style={[TEXT_STYLES.h5Black, statusNote.isError ? { color: COLORS.vermillion } : null]}
-          >
-            {statusNote.message}
-          </Text>
+          />
         </View>
       ) : null}
       {manage.viewType !== EVENT_MANAGEMENT_TYPE.view ? (

@@ -101,6 +101,8 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       ) : props.isCoolingPlannedEvent ? null : (
         <Button
           testId="main-button-save"
+          // The face has no fill of its own: the status colour behind it shows.
+          theme="secondary"
           text={text}
           activeState={manage.btnActiveSate}
           // While a save runs the button keeps its pressed look and takes no second press.
@@ -112,6 +114,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       {showFinish ? (
         <Button
           testId="finish-button"
+          theme="secondary"
           text={props.finishText ?? 'FINISH IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
           isDisabledSameStyle={pending}
@@ -123,6 +126,7 @@ function SaveButtonWithErrorsBase(props: SaveBarProps) {
       {props.isFinishGroupIrrigationAllowed ? (
         <Button
           testId="finish-group-button"
+          theme="secondary"
           text={props.finishGroupText ?? 'FINISH GROUP IRRIGATION'}
           activeState={manage.btnFinishActiveSate}
           isDisabledSameStyle={pending}
@@ -141,7 +145,8 @@ export const SaveButtonWithErrors = injectStores('plannedEventManagementViewStor
 
 const styles = StyleSheet.create({
   bar: { paddingVertical: 12 },
-  main: { height: 48, marginHorizontal: 16 },
+  // The face is taller than the bar's 48: it is clipped, not spilt under the next row.
+  main: { height: 48, marginHorizontal: 16, overflow: 'hidden' },
   sent: {
     height: 48,
     marginHorizontal: 16,
@@ -158,5 +163,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderWidth: 2,
     borderColor: COLORS.white,
+    overflow: 'hidden',
   },
 });

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
 import { useEffect, useMemo } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { EVENT_TYPES, ZONE_MEMBER_TYPES, type ZoneMember } from '../../domain';
+import { EVENT_TYPES, ZONE_MEMBER_TYPES, getZoneMemberName, type ZoneMember } from '../../domain';
 import {
   BaseHeader,
   Button,
   COLORS,
-  Checkbox,
+  MultiSelectableList,
   SearchInput,
   SelectableList,
   TEXT_STYLES,
@@ -85,7 +85,6 @@ function SelectZoneMembersPageBase(props: Props) {
   if (!picker || !manage) return null;
   const isIrrigation = manage.currentEvent.type === EVENT_TYPES.irrigation;
   const rows = picker.searchedValvesAndComponentOrGroups;
-  const ticked = new Set(picker.selectedZoneMembers.map(memberKey));
   const chip = (
     types: readonly string[],
     label: string,
@@ -151,24 +150,15 @@ function SelectZoneMembersPageBase(props: Props) {
             onChange={(member: ZoneMember) => picker.toggleMember(member)}
           />
         ) : (
-          <FlatList
-            testID="select-zone-members-page"
-            data={rows}
-            keyExtractor={(member) => memberKey(member)}
-            renderItem={({ item }) => (
-              <Pressable
-                style={styles.row}
-                testID={`select-zone-members-page-${memberKey(item)}`}
-                accessibilityLabel={`select-zone-members-page-${memberKey(item)}`}
-                onPress={() => picker.toggleMember(item)}
-              >
-                <Checkbox
-                  isSelected={ticked.has(memberKey(item))}
-                  onSelect={() => picker.toggleMember(item)}
-                />
-                <ZoneMemberTitle zoneMember={item} />
-              </Pressable>
-            )}
+          <MultiSelectableList
+            name="select-zone-members-page"
+            dataList={rows}
+            selectedList={picker.selectedZoneMembers}
+            getId={(member: ZoneMember) => memberKey(member)}
+            keyExtractor={(member: ZoneMember) => memberKey(member)}
+            getName={(member: ZoneMember) => getZoneMemberName(member)}
+            getRowTextComponent={(member: ZoneMember) => <ZoneMemberTitle zoneMember={member} />}
+            onChange={picker.selectZoneMembers}
           />
         )}
       </View>
@@ -209,6 +199,5 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderWidth: 1, borderColor: COLORS.charcoalGrey },
   chipOff: { elevation: 1, shadowOpacity: 0.1, shadowRadius: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   button: { height: 48, margin: 16 },
 });

@@ -71,6 +71,8 @@ export interface UnitSource {
 export interface AppAmountProps {
   amount?: number | string | null;
   unitType: string;
+  /** The unit the amount is in when that is the user's own: shown as it is. Absent: the base unit. */
+  fromUnit?: string | null;
   fixedNumber?: number;
   withoutUnit?: boolean;
   viewContainerStyle?: StyleProp<ViewStyle>;
@@ -99,6 +101,7 @@ export function amountText(
 function AppAmountBase({
   amount,
   unitType,
+  fromUnit,
   fixedNumber,
   withoutUnit,
   viewContainerStyle,
@@ -108,12 +111,15 @@ function AppAmountBase({
 }: AppAmountProps) {
   const unit = authUserStore?.getUnit(unitType) ?? null;
   const isMetric = unit ? isUnitBelongMetric(unit, unitType) : true;
+  // Only an amount already in the user's unit skips the conversion from the base unit.
+  const sameUnit = Boolean(fromUnit) && fromUnit === unit;
   const missing = amountText(amount, unitType, unit, isMetric, fixedNumber) === NULL_VALUE;
   return (
     <Amount
       amount={isAbsent(amount) ? undefined : amount}
       unit={unit}
       unitType={unitType}
+      fromUnit={sameUnit ? fromUnit : undefined}
       isMetric={isMetric}
       fixedNumber={fixedNumber}
       nullValue={NULL_VALUE}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  StyleSheet,
   Text as RNText,
   TouchableOpacity,
   View,
@@ -47,7 +48,9 @@ export function ExpendableComponent({
         : unExpendIcon
       : undefined;
   return (
-    <View style={isOpen ? null : { borderBottomWidth: 1, borderBottomColor: COLORS.white }}>
+    // Shrinks to a bounded parent, so a list inside scrolls within it rather than growing past it;
+    // in a scroll container it keeps its content's height.
+    <View style={[styles.container, isOpen ? null : styles.folded]}>
       <TouchableOpacity
         testID={testID}
         accessibilityLabel={testID}
@@ -74,3 +77,8 @@ export function ExpendableComponent({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  container: { flexShrink: 1, minHeight: 0 },
+  folded: { borderBottomWidth: 1, borderBottomColor: COLORS.white },
+});
