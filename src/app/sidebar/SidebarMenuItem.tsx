@@ -10,12 +10,20 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { BITMAPS, COLORS, Icon, PlatformTouchable, TEXT_STYLES, Text } from '../../ui';
+import {
+  BITMAPS,
+  COLORS,
+  Icon,
+  PlatformTouchable,
+  TEXT_STYLES,
+  Text,
+  type IconName,
+} from '../../ui';
 
 export interface SidebarMenuItemProps {
   text?: string;
   icon?: ImageSourcePropType;
-  svgIcon?: string;
+  svgIcon?: IconName;
   svgProps?: { color?: string; width?: number; height?: number };
   hasArrow?: boolean;
   isWait?: boolean;

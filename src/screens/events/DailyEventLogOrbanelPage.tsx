@@ -27,6 +27,7 @@ import {
   COLORS,
   TooltipConfirm,
   getMainOrbanelPageSwiperTotalHeight,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
@@ -69,7 +70,7 @@ interface Props {
 type ConfirmKind = 'stop' | 'finish' | 'remove';
 const CONFIRM_TEXTS: Record<
   ConfirmKind,
-  { title: string; text: string; confirm: string; icon: string }
+  { title: string; text: string; confirm: string; icon: IconName }
 > = {
   stop: {
     title: 'STOP IRRIGATION',

@@ -5,7 +5,6 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import {
   DATE_FORMATS,
   EVENT_STATUS,
-  IRRIGATION_STATUS_STYLE_INFO,
   format,
   getTimeText,
   isSpanCrossDay,
@@ -14,7 +13,15 @@ import {
   type PlannedEvent,
   type PlannedEventTimelineInfo,
 } from '../../domain';
-import { COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
+import {
+  COLORS,
+  Icon,
+  StatusStyleIcon,
+  TEXT_STYLES,
+  Text,
+  hasStatusPicture,
+  statusStyleOf,
+} from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
 import type { PressureSample } from '../../stores/SpansStore';
@@ -109,18 +116,16 @@ export function SingleCoolingChildrenPlannedEvent({
 }: {
   coolingChildrenPlannedEvent: PlannedEvent;
 }) {
-  const table = IRRIGATION_STATUS_STYLE_INFO as Readonly<
-    Record<string, { name?: string; icon?: string; desc?: string; descColor?: string }>
-  >;
-  const style = table[child.status ?? EVENT_STATUS.wait] ?? table[EVENT_STATUS.unknown];
+  // A child is drawn with the irrigation styles, not the cooling ones.
+  const style = statusStyleOf(child.status, false);
   const note = REQUEST_NOTES[String(child.status)];
   const start = child.start_date_time as string | undefined;
   const end = child.end_date_time as string | undefined;
   return (
     <View style={styles.child} testID={`cooling-child-${child.id}`}>
-      {style?.icon && style.name ? (
-        <View style={styles.line}>
-          <Icon icon={style.icon} width={24} height={24} />
+      {hasStatusPicture(style) && style.name ? (
+        <View style={styles.line} testID={`cooling-child-status-${child.id}`}>
+          <StatusStyleIcon style={style} />
           <Text style={TEXT_STYLES.h4Black}>{` ${style.name}`}</Text>
         </View>
       ) : null}
@@ -137,7 +142,7 @@ export function SingleCoolingChildrenPlannedEvent({
         ) : null}
         <PlannedIrrigationEventInfo durationPlanned={child.duration_planned} />
       </View>
-      {style?.desc ? (
+      {style.desc ? (
         <View style={[styles.band, { backgroundColor: style.descColor }]}>
           <Text style={{ color: COLORS.white }}>{style.desc}</Text>
         </View>

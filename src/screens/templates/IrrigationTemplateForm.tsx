@@ -37,6 +37,7 @@ import {
   Text,
   TimePickerWithLabel,
   textStyle,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { IrrigationTemplateZoneMemberItem } from './IrrigationTemplateZoneMemberItem';
@@ -72,7 +73,7 @@ export const saveButtonText = (viewType: string | null, type: string): string =>
     type === IRRIGATION_TEMPLATE_TYPES.cooling ? 'Cooling' : 'Irrigation'
   } Template`;
 
-function LabelWithIcon({ icon = 'play', label }: { icon?: string; label: string }) {
+function LabelWithIcon({ icon = 'play', label }: { icon?: IconName; label: string }) {
   return (
     <View style={styles.labelWithIcon}>
       <Icon icon={icon} width={24} height={24} color={COLORS.charcoalGrey} />

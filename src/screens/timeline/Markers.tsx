@@ -19,6 +19,7 @@ import {
   PLANT_STATUS_HEIGHT_BAND,
   SINGLE_DAY_BOX_CONTAINER_HEIGHT,
   SINGLE_DAY_BOX_HEIGHT,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
@@ -46,7 +47,7 @@ export function setLinearAnimation(onEnd?: () => void): boolean {
 
 interface SymbolProps {
   calcLeft: number;
-  icon: string;
+  icon: IconName;
   iconBackgroundColor: string;
   isDayView?: boolean;
   testID?: string;

@@ -21,6 +21,7 @@ import {
   TEXT_STYLES,
   ZONE_MEMBER_UPPER_CONTAINER_HEIGHT,
   ZoneMemberTitle,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { countRender } from './renderCounter';
@@ -35,7 +36,7 @@ export function formatHours(value: number): string {
 export type SetWorking = (flag: boolean) => void;
 export type RowPress = (zoneMember: ZoneMember, setWorking: SetWorking) => void;
 
-const TOTALS: ReadonlyArray<{ field: keyof ZoneMemberCalcInfo; icon: string; testID: string }> = [
+const TOTALS: ReadonlyArray<{ field: keyof ZoneMemberCalcInfo; icon: IconName; testID: string }> = [
   { field: 'totalHoursPlannedEvent', icon: 'irrigationCountDropLight16', testID: 'total-planned' },
   { field: 'totalHoursSpans', icon: 'irrigationCountDrop16', testID: 'total-actual' },
   { field: 'totalIrrigationRecommendation', icon: 'leafFilled', testID: 'total-recommended' },

@@ -22,6 +22,7 @@ import {
   TouchableIcon,
   hitSlop8,
   textStyle,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import type { TimelineStoreProps } from './storeProps';
@@ -36,7 +37,7 @@ export interface TimeNavigator {
 interface ArrowProps {
   onPress?: () => void;
   styles?: StyleProp<ViewStyle>;
-  svgImage: string;
+  svgImage: IconName;
   testData: string;
 }
 

@@ -13,6 +13,7 @@ import {
   TouchableIcon,
   hitSlop8,
   type BottomSheetHandle,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { FloatingCircleBtn } from './floatingControls';
@@ -21,7 +22,7 @@ import type { TimelineStoreProps } from './storeProps';
 type Close = (delayed?: boolean) => void;
 
 interface FilterBoxProps {
-  icon?: string;
+  icon?: IconName;
   text: string;
   isSelected: boolean;
   onPress: () => void;
