@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
@@ -153,4 +153,36 @@ describe('the irrigation form opened in EDIT', () => {
     expect(screen.getByTestId('planned-irrigation-event-ACTIVATE_NOW')).toBeTruthy();
     expect(screen.getByTestId('planned-event-with-pulse-input-switch')).toBeTruthy();
   });
+});
+
+it("a single valve's related groups are chips; a tap offers the plan to that group", async () => {
+  const t = await buildEventPage();
+  const group = { id: 1, name: 'Group 1', sortedMembers: [] };
+  const valve = {
+    id: 101,
+    type: 'VALVE',
+    data: { id: 101, name: 'Valve 101', relatedGroups: [group] },
+  };
+  runInAction(() => t.commonViewStore.selectZoneMembers([valve]));
+  t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+  const onApplyToGroup = jest.fn();
+  render(
+    t.wrap(
+      <PlannedIrrigationEventForm
+        onPress={() => undefined}
+        onStop={() => undefined}
+        onResume={() => undefined}
+        onFinish={() => undefined}
+        onApplyToGroup={onApplyToGroup}
+        errors={[]}
+        navigation={t.navigation}
+        isEditMode={false}
+        eventDate={TODAY}
+      />,
+    ),
+  );
+  fireEvent.press(screen.getByTestId('related-groups|id=1&name=Group 1'));
+  expect(onApplyToGroup).toHaveBeenCalledWith(group);
+  // No chip reads as chosen, and the timeline's group choice is left alone.
+  expect(t.groupsStore.selectedId ?? null).toBeNull();
 });
