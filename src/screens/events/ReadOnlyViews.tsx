@@ -6,7 +6,7 @@ import {
   DATE_FORMATS,
   EVENT_STATUS,
   format,
-  getTimeText,
+  formatDateToHrMinuteAmPm,
   isSpanCrossDay,
   isSpanRelatedToSpecificDay,
   type ErrorEntry,
@@ -84,11 +84,7 @@ function PressureSensorFormBase({
       {open
         ? samples.map((sample, index) => (
             <View key={`${sample.dateTime}-${index}`} style={styles.row} testID="pressure-sample">
-              <Text style={TEXT_STYLES.h5Black}>
-                {crossing && day
-                  ? getTimeText(sample.dateTime, day)
-                  : getTimeText(sample.dateTime, sample.dateTime)}
-              </Text>
+              <Text style={TEXT_STYLES.h5Black}>{sampleTimeText(sample.dateTime, crossing)}</Text>
               <Pressure pressure={sample.psi} fixedNumber={1} withoutTime />
             </View>
           ))
@@ -103,6 +99,16 @@ export const PressureSensorForm = injectStores(
   'plannedEventManagementViewStore',
   'eventLogOrbanelViewStore',
 )(observer(PressureSensorFormBase));
+
+/** A sample's time on a 12-hour clock; on a day that crosses midnight every row names its day. */
+export function sampleTimeText(
+  dateTime: string | null | undefined,
+  dayCrossesMidnight: boolean,
+): string {
+  if (!dateTime) return '';
+  const time = formatDateToHrMinuteAmPm(dateTime);
+  return dayCrossesMidnight ? `${format(dateTime, DATE_FORMATS.MONTH_DATE)}, ${time}` : time;
+}
 
 const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>> = {
   STOPPING: { text: 'Request to Stop' },
