@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import {
-  AREA_ID,
   NOW,
   TODAY,
   at,
@@ -12,6 +11,7 @@ import {
 } from '../../timeline/testing/timelineFixtures';
 import { Pressure } from '../FieldPressure';
 import { PressureSensorForm, sampleTimeText } from '../ReadOnlyViews';
+import { buildEventPage } from '../testing/eventFixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -28,9 +28,8 @@ it.each([
 async function openPressureView(span: [string, string]) {
   const area = buildArea({ valves: 1, groups: 0 });
   area.spans['101'] = [[span[0], span[1], null, null, null]];
-  const t = buildTimeline(area);
-  await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
-  const manage = t.provided.plannedEventManagementViewStore;
+  const t = await buildEventPage(area);
+  const { manage } = t;
   runInAction(() => {
     t.dayLog.selectZoneMember(t.main.allZoneMembers.find((row) => row.id === 101));
     t.dayLog.updateTimeInfo({ time_unit: 'day', offset: 0, count: 1 });
