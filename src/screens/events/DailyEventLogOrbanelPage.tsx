@@ -358,7 +358,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
           <View style={styles.add}>
             <FloatingCircleBtn
               testData="FloatingCircleBtn-enter-create-event-page"
-              icon="addPlus"
+              icon="addPlusGeneral"
               iconWidth={24}
               iconHeight={24}
               extraStyle={{ backgroundColor: COLORS.darkSkyBlue }}

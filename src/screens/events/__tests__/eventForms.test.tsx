@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 
 import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
+import { pulseCountOptions } from '../eventDefaults';
 import { buildAddEventRequest } from '../eventRequests';
 import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
@@ -185,4 +186,16 @@ it("a single valve's related groups are chips; a tap offers the plan to that gro
   expect(onApplyToGroup).toHaveBeenCalledWith(group);
   // No chip reads as chosen, and the timeline's group choice is left alone.
   expect(t.groupsStore.selectedId ?? null).toBeNull();
+});
+
+it.each([
+  { hours: 1, counts: 12 },
+  { hours: 2, counts: 24 },
+  { hours: 5 / 60, counts: 1 },
+  { hours: 4 / 60, counts: 0 },
+  { hours: 0, counts: 1 },
+])('a duration of $hours h offers $counts pulse counts', ({ hours, counts }) => {
+  const options = pulseCountOptions(hours);
+  expect(options).toHaveLength(counts);
+  if (counts) expect(options.at(-1)).toEqual({ id: counts, name: String(counts) });
 });
