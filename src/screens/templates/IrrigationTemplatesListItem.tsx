@@ -13,7 +13,6 @@ import {
   Text,
   hitSlop16,
   textStyle,
-  iconNamed,
 } from '../../ui';
 import { templateBadge } from './templateTypes';
 
@@ -88,7 +87,7 @@ export function IrrigationTemplatesListItem({
           {memberNamesLine(irrigationTemplate)}
         </Text>
         <View style={styles.badge} testID={`template-badge-${id ?? ''}`}>
-          <Icon icon={iconNamed(badge.icon)} width={14} height={14} color={badge.color} />
+          <Icon icon={badge.icon} width={14} height={14} color={badge.color} />
           <Text style={textStyle('t5', badge.color)}>{badge.title}</Text>
         </View>
       </TouchableOpacity>
