@@ -361,6 +361,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
               icon="addPlusGeneral"
               iconWidth={24}
               iconHeight={24}
+              iconColor={COLORS.whiteFour}
               extraStyle={{ backgroundColor: COLORS.darkSkyBlue }}
               onPress={() =>
                 dayLog?.enterCreateEventPage(
