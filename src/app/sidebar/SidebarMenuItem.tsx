@@ -10,15 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import {
-  BITMAPS,
-  COLORS,
-  Icon,
-  PlatformTouchable,
-  TEXT_STYLES,
-  Text,
-  type IconName,
-} from '../../ui';
+import { BITMAPS, COLORS, Icon, PlatformTouchable, TEXT_STYLES, Text } from '../../ui';
+import type { IconName } from '../../ui';
 
 export interface SidebarMenuItemProps {
   text?: string;

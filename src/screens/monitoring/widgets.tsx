@@ -15,7 +15,8 @@ import {
   getTimeStamp,
   type MonitoringAlert,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES, iconNamed, type IconName } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
+import type { IconName } from '../../ui';
 import { useMonitoringContext } from './MonitoringContext';
 import { SYSTEM_MONITORING_STYLES } from './monitoringStyles';
 

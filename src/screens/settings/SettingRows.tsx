@@ -2,16 +2,8 @@ import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  COLORS,
-  Icon,
-  TEXT_STYLES,
-  Text,
-  Touchable,
-  TouchableIcon,
-  hitSlop16,
-  type IconName,
-} from '../../ui';
+import { COLORS, Icon, TEXT_STYLES, Text, Touchable, TouchableIcon, hitSlop16 } from '../../ui';
+import type { IconName } from '../../ui';
 import { isSettingSet, type SettingOption } from './settingsVocabulary';
 import { settingsSelectItemTestIdFunc, settingsSwitchItemTestIdFunc } from './testIds';
 

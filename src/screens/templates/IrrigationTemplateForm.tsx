@@ -37,8 +37,8 @@ import {
   Text,
   TimePickerWithLabel,
   textStyle,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { IrrigationTemplateZoneMemberItem } from './IrrigationTemplateZoneMemberItem';
 import type { TemplateStoreProps } from './storeProps';

@@ -19,8 +19,8 @@ import {
   PLANT_STATUS_HEIGHT_BAND,
   SINGLE_DAY_BOX_CONTAINER_HEIGHT,
   SINGLE_DAY_BOX_HEIGHT,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 

@@ -21,8 +21,8 @@ import {
   TEXT_STYLES,
   ZONE_MEMBER_UPPER_CONTAINER_HEIGHT,
   ZoneMemberTitle,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';

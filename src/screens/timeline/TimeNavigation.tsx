@@ -22,8 +22,8 @@ import {
   TouchableIcon,
   hitSlop8,
   textStyle,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 

@@ -13,8 +13,8 @@ import {
   TouchableIcon,
   hitSlop8,
   type BottomSheetHandle,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { FloatingCircleBtn } from './floatingControls';
 import type { TimelineStoreProps } from './storeProps';

@@ -21,8 +21,8 @@ import {
   hitSlop16,
   textStyle,
   iconNamed,
-  type IconName,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../../app/injectStores';
 import { ANALYTICS_EVENTS } from '../../app/analytics/analyticsEvents';
 import { ROUTES } from '../../app/navigation/routes';
