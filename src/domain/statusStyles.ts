@@ -1,103 +1,104 @@
 import { COLORS } from './colors';
 
-// How one planned-event status looks. Icons are named by their name in the icon set;
-// the UI kit draws the icon of that name.
-export interface StatusStyleInfo {
-  svgIcon?: string;
-  icon?: string;
+// How one planned-event status looks: a drawing (`svgIcon`, drawn with `svgProps`) or a picture
+// (`icon`), both named by their name in the icon set. The tables keep their names' literal types
+// so that the UI kit can check every name against its set at compile time.
+export interface StatusStyleInfo<Name extends string = string> {
+  svgIcon?: Name;
+  icon?: Name;
   svgProps?: { color?: string; width?: number; height?: number };
   name: string;
   desc?: string;
   descColor?: string;
 }
 
-const UNKNOWN_STYLE: StatusStyleInfo = { icon: 'irrigationNoColor24', name: 'Unknown' };
-const RUNNING: StatusStyleInfo = { svgIcon: 'irrigationDrop', name: 'Running' };
-const STOPPED_BY_USER: StatusStyleInfo = {
+const style = <N extends string>(info: StatusStyleInfo<N>): StatusStyleInfo<N> => info;
+const styleTable = <N extends string>(
+  table: Record<string, StatusStyleInfo<N>>,
+): Readonly<Record<string, StatusStyleInfo<N>>> => Object.freeze(table);
+
+const UNKNOWN_STYLE = style({ icon: 'irrigationNoColor24', name: 'Unknown' });
+const RUNNING = style({ svgIcon: 'irrigationDrop', name: 'Running' });
+const STOPPED_BY_USER = style({
   svgIcon: 'irrigationStatusStopByUser',
   svgProps: { color: COLORS.charcoalGrey },
   name: 'Stopped by User',
-};
+});
 
-export const IRRIGATION_STATUS_STYLE_INFO: Readonly<Record<string, StatusStyleInfo>> =
-  Object.freeze({
-    UNKNOWN: UNKNOWN_STYLE,
-    WAIT: { svgIcon: 'irrigationDrop', name: 'Planned' },
-    SAVED: { svgIcon: 'irrigationStatusSaved', name: 'Saved irrigation' },
-    UPLOADING: { svgIcon: 'irrigationStatusUpload', name: 'Sending irrigation' },
-    UPLOADED: { svgIcon: 'irrigationStatusSent', name: 'Irrigation sent' },
-    UPLOAD_ERROR: {
-      svgIcon: 'irrigationStatusUploadError',
-      name: 'Sending error',
-      desc: 'An error occured when uploading',
-      descColor: COLORS.orangePink38,
-    },
-    REMOVING: {
-      svgIcon: 'irrigationDropWithCrossLine',
-      svgProps: { color: COLORS.charcoalGrey },
-      name: 'Delete in Progress',
-    },
-    pending: { svgIcon: 'irrigationStatusSaved', name: 'Saved irrigation' },
-    IN_PROGRESS: RUNNING,
-    STOPPING: RUNNING,
-    STOPPING_FAILED: RUNNING,
-    DONE: { svgIcon: 'irrigationStatusCompleted', name: 'Completed' },
-    STOPPED_BY_USER,
-    RESUMING: STOPPED_BY_USER,
-    RESUMING_FAILED: STOPPED_BY_USER,
-    STOPPED_MANUALLY: {
-      svgIcon: 'tap',
-      svgProps: { color: COLORS.charcoalGrey, width: 24, height: 24 },
-      name: 'Stopped Manually',
-    },
-    NETWORK_FAILURE: {
-      svgIcon: 'irrigationStatusNetworkFailure',
-      name: 'Network Failure',
-      desc: 'Stopped due network failure',
-      descColor: COLORS.orangePink38,
-    },
-    PLAN_FAILED: {
-      svgIcon: 'irrigationStatusCompletedWithError',
-      svgProps: { color: COLORS.vermillion },
-      name: 'Plan Failed',
-    },
-    COMPLETED_WITH_ERRORS: {
-      svgIcon: 'irrigationStatusCompletedWithError',
-      svgProps: { color: COLORS.vermillion },
-      name: 'Completed with failures',
-    },
-  });
+export const IRRIGATION_STATUS_STYLE_INFO = styleTable({
+  UNKNOWN: UNKNOWN_STYLE,
+  WAIT: { svgIcon: 'irrigationDrop', name: 'Planned' },
+  SAVED: { svgIcon: 'irrigationStatusSaved', name: 'Saved irrigation' },
+  UPLOADING: { svgIcon: 'irrigationStatusUpload', name: 'Sending irrigation' },
+  UPLOADED: { svgIcon: 'irrigationStatusSent', name: 'Irrigation sent' },
+  UPLOAD_ERROR: {
+    svgIcon: 'irrigationStatusUploadError',
+    name: 'Sending error',
+    desc: 'An error occured when uploading',
+    descColor: COLORS.orangePink38,
+  },
+  REMOVING: {
+    svgIcon: 'irrigationDropWithCrossLine',
+    svgProps: { color: COLORS.charcoalGrey },
+    name: 'Delete in Progress',
+  },
+  pending: { svgIcon: 'irrigationStatusSaved', name: 'Saved irrigation' },
+  IN_PROGRESS: RUNNING,
+  STOPPING: RUNNING,
+  STOPPING_FAILED: RUNNING,
+  DONE: { svgIcon: 'irrigationStatusCompleted', name: 'Completed' },
+  STOPPED_BY_USER,
+  RESUMING: STOPPED_BY_USER,
+  RESUMING_FAILED: STOPPED_BY_USER,
+  STOPPED_MANUALLY: {
+    svgIcon: 'tap',
+    svgProps: { color: COLORS.charcoalGrey, width: 24, height: 24 },
+    name: 'Stopped Manually',
+  },
+  NETWORK_FAILURE: {
+    svgIcon: 'irrigationStatusNetworkFailure',
+    name: 'Network Failure',
+    desc: 'Stopped due network failure',
+    descColor: COLORS.orangePink38,
+  },
+  PLAN_FAILED: {
+    svgIcon: 'irrigationStatusCompletedWithError',
+    svgProps: { color: COLORS.vermillion },
+    name: 'Plan Failed',
+  },
+  COMPLETED_WITH_ERRORS: {
+    svgIcon: 'irrigationStatusCompletedWithError',
+    svgProps: { color: COLORS.vermillion },
+    name: 'Completed with failures',
+  },
+});
 
-const COOLING_RUNNING: StatusStyleInfo = {
-  svgIcon: 'collingStatusRunning',
-  name: 'Cooling Running',
-};
-const COOLING_SAVED: StatusStyleInfo = { svgIcon: 'collingStatusSaved', name: 'Cooling Saved' };
+const COOLING_RUNNING = style({ svgIcon: 'collingStatusRunning', name: 'Cooling Running' });
+const COOLING_SAVED = style({ svgIcon: 'collingStatusSaved', name: 'Cooling Saved' });
 
-export const IRRIGATION_STATUS_STYLE_INFO_COOLING: Readonly<Record<string, StatusStyleInfo>> =
-  Object.freeze({
-    UNKNOWN: UNKNOWN_STYLE,
-    STOPPING: COOLING_RUNNING,
-    WAIT: COOLING_SAVED,
-    SAVED: COOLING_SAVED,
-    IN_PROGRESS: COOLING_RUNNING,
-    STOPPED_BY_USER: {
-      svgIcon: 'coolingStop',
-      svgProps: { width: 24, height: 24 },
-      name: 'Cooling Stopped by User',
-    },
-    DONE: { svgIcon: 'collingStatusDone', name: 'Cooling Completed' },
-    REMOVING: {
-      svgIcon: 'collingStatusDeleting',
-      svgProps: { color: COLORS.charcoalGrey },
-      name: 'Delete in Progress',
-    },
-    PLAN_FAILED: {
-      svgIcon: 'irrigationStatusCompletedWithError',
-      svgProps: { color: COLORS.vermillion },
-      name: 'Plan Failed',
-    },
-  });
+export const IRRIGATION_STATUS_STYLE_INFO_COOLING = styleTable({
+  UNKNOWN: UNKNOWN_STYLE,
+  STOPPING: COOLING_RUNNING,
+  WAIT: COOLING_SAVED,
+  SAVED: COOLING_SAVED,
+  IN_PROGRESS: COOLING_RUNNING,
+  STOPPED_BY_USER: {
+    svgIcon: 'coolingStop',
+    svgProps: { width: 24, height: 24 },
+    name: 'Cooling Stopped by User',
+  },
+  DONE: { svgIcon: 'collingStatusDone', name: 'Cooling Completed' },
+  REMOVING: {
+    svgIcon: 'collingStatusDeleting',
+    svgProps: { color: COLORS.charcoalGrey },
+    name: 'Delete in Progress',
+  },
+  PLAN_FAILED: {
+    svgIcon: 'irrigationStatusCompletedWithError',
+    svgProps: { color: COLORS.vermillion },
+    name: 'Plan Failed',
+  },
+});
 
 export const IRRIGATION_STATUS_MAP_COLOR: Readonly<Record<string, string>> = Object.freeze({
   WAIT: COLORS.perrywinkle,

@@ -31,6 +31,7 @@ export {
 } from './controls/Touchable';
 export { TouchableIcon, AppTouchableIcon } from './controls/TouchableIcon';
 export { IconWithValue } from './controls/IconWithValue';
+export { StatusStyleIcon, hasStatusPicture } from './controls/StatusStyleIcon';
 export { CircleWithIcon } from './controls/CircleWithIcon';
 export { M3hComponent } from './controls/M3hComponent';
 export { AppAmount, amountText, type UnitSource } from './controls/AppAmount';

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { BITMAPS, COLORS, Icon, PlatformTouchable, TEXT_STYLES, Text } from '../../ui';
+import type { IconName } from '../../ui';
 
 export interface SidebarMenuItemProps {
   text?: string;
   icon?: ImageSourcePropType;
-  svgIcon?: string;
+  svgIcon?: IconName;
   svgProps?: { color?: string; width?: number; height?: number };
   hasArrow?: boolean;
   isWait?: boolean;

@@ -27,6 +27,7 @@ import {
   COLORS,
   TooltipConfirm,
   getMainOrbanelPageSwiperTotalHeight,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
@@ -69,7 +70,7 @@ interface Props {
 type ConfirmKind = 'stop' | 'finish' | 'remove';
 const CONFIRM_TEXTS: Record<
   ConfirmKind,
-  { title: string; text: string; confirm: string; icon: string }
+  { title: string; text: string; confirm: string; icon: IconName }
 > = {
   stop: {
     title: 'STOP IRRIGATION',
@@ -357,9 +358,10 @@ function DailyEventLogOrbanelPageBase(props: Props) {
           <View style={styles.add}>
             <FloatingCircleBtn
               testData="FloatingCircleBtn-enter-create-event-page"
-              icon="addPlus"
+              icon="addPlusGeneral"
               iconWidth={24}
               iconHeight={24}
+              iconColor={COLORS.whiteFour}
               extraStyle={{ backgroundColor: COLORS.darkSkyBlue }}
               onPress={() =>
                 dayLog?.enterCreateEventPage(

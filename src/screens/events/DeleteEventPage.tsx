@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DATE_FORMATS, PLANNING_TEXTS, format, getTimezoneDate, isBefore } from '../../domain';
 import {
+  BITMAPS,
   BaseHeader,
   Button,
   COLORS,
@@ -155,6 +156,7 @@ function DeleteEventPageBase(props: Props) {
       />
       <TooltipMessage
         isOpen={failed}
+        iconImg={BITMAPS.exclamationMark48}
         title={PLANNING_TEXTS.CONNECTION_ERROR}
         subTitle={PLANNING_TEXTS.CONNECTION_ERROR_TEXT}
         btnText={PLANNING_TEXTS.CONNECTION_ERROR_BUTTON_TEXT}

@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import {
   DATE_FORMATS,
   EVENT_MANAGEMENT_TYPE,
-  EVENT_STATUS,
   EVENT_TYPES,
   ZONE_MEMBER_TYPES,
   format,
-  getIrrigationColorAndIcon,
   getTimezoneDate,
   isEventRemovable,
   type ZoneMember,
@@ -20,9 +18,11 @@ import {
   COMPONENT_TYPE_ICON_MAP,
   EVENT_TYPE_ICON_MAP,
   Icon,
+  StatusStyleIcon,
   TEXT_STYLES,
   Text,
   ZoneMemberTitle,
+  statusStyleOf,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { eventDayOf, newEventFor } from './eventDefaults';
@@ -80,6 +80,16 @@ export function onEventTypeSelect(
   return true;
 }
 
+/** A row of the type chooser: the type's icon and its name. */
+function EventTypeRow({ name, type }: { name: string; type: string }) {
+  return (
+    <View style={styles.typeRow} testID={`event-type-row-${type}`}>
+      <Icon icon={EVENT_TYPE_ICON_MAP[type]} width={24} height={24} color={COLORS.charcoalGrey} />
+      <Text style={[TEXT_STYLES.h4Black, styles.typeName]}>{name}</Text>
+    </View>
+  );
+}
+
 function AddPlannedEventPortalBase({
   onExist,
   onTypeChanged,
@@ -112,6 +122,9 @@ function AddPlannedEventPortalBase({
             getSelectedName={(option: { name?: string }) =>
               option?.name ? `Create ${option.name} Event` : ''
             }
+            customItemNameComponent={({ name, optionId }) => (
+              <EventTypeRow name={name} type={String(optionId)} />
+            )}
             onChange={(option: { id?: string }) => {
               if (
                 onEventTypeSelect(
@@ -175,10 +188,7 @@ function PlannedEditEventPortalBase({
   const member = isPressure ? dayLog?.selectedZoneMember : manage.currentPlannedEventZoneMember;
   const first = manage.selectedDates[0];
   const event = manage.currentEvent;
-  const style = getIrrigationColorAndIcon(
-    event.status ?? EVENT_STATUS.wait,
-    Boolean(event.is_parent),
-  ).iconsInfo as { name?: string; icon?: string } | undefined;
+  const style = statusStyleOf(event.status, event.is_parent);
   return (
     <View>
       <BaseHeader
@@ -199,9 +209,9 @@ function PlannedEditEventPortalBase({
           style={[styles.band, event.is_parent ? styles.parentBand : null]}
           testID="event-status-band"
         >
-          <Icon icon={style?.icon} width={24} height={24} />
+          <StatusStyleIcon style={style} />
           <Text style={event.is_parent ? TEXT_STYLES.h2Black : TEXT_STYLES.h5Black}>
-            {` ${style?.name ?? ''}`}
+            {` ${style.name}`}
           </Text>
         </View>
       )}
@@ -215,6 +225,8 @@ export const PlannedEditEventPortal = injectStores(
 )(observer(PlannedEditEventPortalBase));
 
 const styles = StyleSheet.create({
+  typeRow: { flexDirection: 'row', alignItems: 'center' },
+  typeName: { marginLeft: 8 },
   activation: { flexDirection: 'row', alignItems: 'center', padding: 8, justifyContent: 'center' },
   band: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   parentBand: { height: 70, borderBottomWidth: 1, borderBottomColor: COLORS.veryLightPink },

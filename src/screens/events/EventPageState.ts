@@ -20,6 +20,7 @@ import {
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
+import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { DeleteEventRequest } from '../../api';
 import type { ActionResult } from '../../stores';
@@ -38,7 +39,7 @@ export interface ActionIrrigationInfo {
   confirmTitle: string;
   cancelTitle: string;
   confirmStyle?: string;
-  icon?: string;
+  icon?: IconName;
   onConfirm: () => void;
   onClose: () => void;
   event?: PlannedEvent | Record<string, unknown> | null;
@@ -386,7 +387,7 @@ export class EventPageState {
         'Are you sure you want to finish irrigation process? once you do, you won’t be able to resume it.',
       cancelTitle: 'CANCEL',
       confirmTitle: 'FINISH',
-      icon: 'irrigationStatusStoppedByUser',
+      icon: 'irrigationStatusStopByUser',
       event: this.manage.currentEvent,
       onConfirm: () => void this.runFinish(this.manage.currentEvent as PlannedEvent),
       onClose: () => this.updateCurrentActionIrrigationInfo(null),

@@ -17,6 +17,7 @@ import {
   EVENT_TYPES,
   format,
   getMinMaxDateRangeFromDay,
+  getMeasuredTimeText,
   getPressureInfo,
   isAfter,
   isBefore,
@@ -31,10 +32,16 @@ import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { useTimelineNavigation as useEventsNavigation } from '../timeline/timelineNavigation';
 
-/** A PSI reading in the user's pressure unit. */
+/**
+ * A PSI reading in the user's pressure unit and, unless `withoutTime`, the time it was measured
+ * under it, in the zone of `selectedTimezone` (hours from UTC).
+ */
 function PressureBase({
   pressure,
   fixedNumber,
+  withoutTime = false,
+  measured_time,
+  selectedTimezone,
   style,
   pressureTextStyle,
   pressureUnitTextStyle,
@@ -43,23 +50,38 @@ function PressureBase({
   pressure?: number | null;
   fixedNumber?: number;
   withoutTime?: boolean;
+  measured_time?: string | null;
+  selectedTimezone?: number | null;
   style?: StyleProp<TextStyle>;
   pressureTextStyle?: StyleProp<TextStyle>;
   pressureUnitTextStyle?: StyleProp<TextStyle>;
   commonViewStore?: { pressureUnit?: PressureUnit };
 }) {
   const info = getPressureInfo(commonViewStore?.pressureUnit, pressure, fixedNumber);
-  return (
+  const value = String(info.pressureText);
+  const reading = (
     <View style={[styles.row, style]}>
-      <Text style={pressureTextStyle ?? TEXT_STYLES.h5Black}>{String(info.pressureText)}</Text>
+      <Text style={pressureTextStyle ?? TEXT_STYLES.h5Black}>{value}</Text>
       {info.unitText ? (
         <Text style={pressureUnitTextStyle ?? TEXT_STYLES.miniTextBlackBold}> {info.unitText}</Text>
       ) : null}
     </View>
   );
+  if (withoutTime) return reading;
+  return (
+    <View style={styles.withTime}>
+      {reading}
+      <Text style={TEXT_STYLES.miniTextBlackBold} testID="pressure-measured-time">
+        {value === MISSING_VALUE ? '' : getMeasuredTimeText(measured_time, selectedTimezone ?? 0)}
+      </Text>
+    </View>
+  );
 }
 
 export const Pressure = injectStores('commonViewStore')(observer(PressureBase));
+
+// The reading's text when it has no value.
+const MISSING_VALUE = '--';
 
 const dayOf = (date: string | null | undefined) =>
   date ? format(date, DATE_FORMATS.DATE_WITHOUT_TIME) : '';
@@ -232,6 +254,7 @@ export const DailyEventAlert = injectStores('eventLogOrbanelViewStore')(
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline' },
+  withTime: { alignItems: 'center' },
   box: {
     height: 38,
     marginHorizontal: 16,

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import {
   DATE_FORMATS,
@@ -9,7 +16,6 @@ import {
   UNIT_TYPES,
   ZONE_MEMBER_TYPES,
   format,
-  getIrrigationColorAndIcon,
   getTankOptions,
   getTheoreticalWaterFlow,
   getTimezoneDate,
@@ -28,9 +34,13 @@ import {
   Icon,
   IconWithValue,
   PlannedIrrigationEventActionSwiper,
+  StatusStyleIcon,
   SwiperButton,
   TEXT_STYLES,
   Text,
+  hasStatusPicture,
+  statusStyleOf,
+  type IconName,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { AreasStore, AuthUserStore, ValvesStore } from '../../stores';
@@ -53,14 +63,6 @@ export interface RowHandlers {
   onArrowPress?: RowAction;
 }
 
-interface StatusStyle {
-  name?: string;
-  icon?: string;
-  svgIcon?: unknown;
-  desc?: string;
-  descColor?: string;
-}
-
 const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>> = {
   STOPPING: { text: 'Request to Stop' },
   STOPPING_FAILED: { text: 'Request to Stop Failed', error: true },
@@ -68,14 +70,6 @@ const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>>
   RESUMING_FAILED: { text: 'Request to Resume Failed', error: true },
 };
 const RUNNING: readonly string[] = ['IN_PROGRESS', 'STOPPING', 'STOPPING_FAILED'];
-
-function statusStyleOf(row: PlannedEventTimelineInfo): StatusStyle {
-  const found = getIrrigationColorAndIcon(
-    row.event.status ?? EVENT_STATUS.wait,
-    row.event.is_parent,
-  );
-  return ((found as { iconsInfo?: StatusStyle })?.iconsInfo ?? found ?? {}) as StatusStyle;
-}
 
 function RequestNote({ row, offset }: { row: PlannedEventTimelineInfo; offset: number }) {
   const note = REQUEST_NOTES[String(row.event.status)];
@@ -100,20 +94,23 @@ interface RowProps extends RowHandlers {
   amountUnit?: string | null;
 }
 
-function RemoveSwiper({
+/** A row that swiping reveals REMOVE on. */
+function PlannedDeleteEventSwiper({
+  eventId,
+  isDisabled,
   row,
-  disabled,
   onRemove,
   children,
 }: {
+  eventId: unknown;
+  isDisabled: boolean;
   row: PlannedEventTimelineInfo;
-  disabled: boolean;
   onRemove: RowAction;
   children: React.ReactNode;
 }) {
   return (
     <PlannedIrrigationEventActionSwiper
-      isDisabled={disabled}
+      isDisabled={isDisabled}
       eventTimelineInfo={row}
       btnComponent={
         <SwiperButton
@@ -123,19 +120,20 @@ function RemoveSwiper({
       }
       clickableAreaBackgroundColor={COLORS.orange}
       onActionPressed={onRemove}
-      testID={`swipe-${row.event.id}`}
+      testID={`swipe-${String(eventId)}`}
     >
       {children}
     </PlannedIrrigationEventActionSwiper>
   );
 }
 
-function IrrigationRow(props: RowProps) {
+/** The row of an irrigation: status, request note, times, hours, description and fertigation. */
+function PlannedAutoIrrigationEventView(props: RowProps) {
   const { row, offset } = props;
   const { event } = row;
   const { stoppable, resumable, finishable } = rowActions(row, offset);
   const removable = isEventRemovable(event.status);
-  const style = statusStyleOf(row);
+  const style = statusStyleOf(event.status, event.is_parent);
   const b2b =
     row.zone_member_type === ZONE_MEMBER_TYPES.group &&
     Boolean(event.duration_planned) &&
@@ -155,17 +153,22 @@ function IrrigationRow(props: RowProps) {
     >
       <View style={styles.line}>
         <View style={styles.left}>
-          {style.name && (style.icon || style.svgIcon) ? (
-            <IconWithValue
-              svgIconSource={style.icon}
-              value={style.name}
-              textStyle={TEXT_STYLES.h4Black}
-            />
+          {style.name && hasStatusPicture(style) ? (
+            <View style={styles.status} testID={`event-status-${event.id}`}>
+              <StatusStyleIcon style={style} />
+              <Text numberOfLines={1} style={TEXT_STYLES.h4Black}>{` ${style.name}`}</Text>
+            </View>
           ) : null}
           <RequestNote row={row} offset={offset} />
         </View>
         <View style={styles.right}>
-          {props.isLoading ? <Text style={styles.error}>…</Text> : null}
+          {props.isLoading ? (
+            <ActivityIndicator
+              size="small"
+              color={COLORS.vermillion}
+              testID={`event-row-loading-${event.id}`}
+            />
+          ) : null}
           {props.onArrowPress ? <Icon icon="arrowRight" width={16} height={16} /> : null}
         </View>
       </View>
@@ -209,9 +212,14 @@ function IrrigationRow(props: RowProps) {
   const disabled = props.swipeDisabled || !(stoppable || removable || resumable || finishable);
   if (!(stoppable || resumable || finishable))
     return (
-      <RemoveSwiper row={row} disabled={disabled} onRemove={props.onClickedRemove}>
+      <PlannedDeleteEventSwiper
+        eventId={event.id}
+        isDisabled={disabled}
+        row={row}
+        onRemove={props.onClickedRemove}
+      >
         {body}
-      </RemoveSwiper>
+      </PlannedDeleteEventSwiper>
     );
   return (
     <PlannedIrrigationEventActionSwiper
@@ -240,7 +248,8 @@ function IrrigationRow(props: RowProps) {
   );
 }
 
-function CommonRow(props: RowProps & { title: string; icon?: string }) {
+/** The row of a spray, other or any non-irrigation event. */
+function PlannedCommonEventInfoView(props: RowProps & { title: string; icon?: IconName }) {
   const { row } = props;
   const { event } = row;
   if (!event?.id) return null;
@@ -251,9 +260,10 @@ function CommonRow(props: RowProps & { title: string; icon?: string }) {
       ? `${event.start_time} - ${event.end_time}`
       : '';
   return (
-    <RemoveSwiper
+    <PlannedDeleteEventSwiper
+      eventId={event.id}
+      isDisabled={props.swipeDisabled || !removable}
       row={row}
-      disabled={props.swipeDisabled || !removable}
       onRemove={props.onClickedRemove}
     >
       <Pressable
@@ -275,7 +285,7 @@ function CommonRow(props: RowProps & { title: string; icon?: string }) {
         </View>
         {event.note ? <Text style={TEXT_STYLES.h5Black}>{event.note}</Text> : null}
       </Pressable>
-    </RemoveSwiper>
+    </PlannedDeleteEventSwiper>
   );
 }
 
@@ -284,24 +294,22 @@ function SingleDayEvent(props: RowProps) {
   if (!row.date_time) return null;
   const type = String(row.event.type ?? '').toUpperCase();
   let content;
-  if (type === EVENT_TYPES.irrigation) content = <IrrigationRow {...props} />;
+  if (type === EVENT_TYPES.irrigation) content = <PlannedAutoIrrigationEventView {...props} />;
   else {
-    const planned = getIrrigationColorAndIcon(EVENT_STATUS.wait, row.event.is_parent) as {
-      iconsInfo?: StatusStyle;
-    };
+    const planned = statusStyleOf(EVENT_STATUS.wait, row.event.is_parent);
     const title =
       type === EVENT_TYPES.other
         ? String(row.event.name ?? '')
         : type === EVENT_TYPES.spray
           ? 'Spray'
-          : (planned?.iconsInfo?.name ?? '');
-    const icon =
+          : planned.name;
+    const icon: IconName | undefined =
       type === EVENT_TYPES.other
         ? 'noteBlack24'
         : type === EVENT_TYPES.spray
           ? 'sprayBlack24'
-          : planned?.iconsInfo?.icon;
-    content = <CommonRow {...props} title={title} icon={icon} />;
+          : planned.icon;
+    content = <PlannedCommonEventInfoView {...props} title={title} icon={icon} />;
   }
   return (
     <View
@@ -384,15 +392,38 @@ function PlannedEventListBase(props: ListProps) {
       }}
     />
   );
-  if (!props.isExpendable) return <View style={styles.fill}>{list}</View>;
+  return (
+    <PlannedEventListContainer
+      isExpendable={props.isExpendable}
+      title={latestActivitiesTitle(dayLog?.selectedZoneMember)}
+      hasContent={rows.length > 0}
+    >
+      {list}
+    </PlannedEventListContainer>
+  );
+}
+
+/** A plain container, or, for the day log, a titled fold open at first. */
+function PlannedEventListContainer({
+  isExpendable,
+  title,
+  hasContent,
+  children,
+}: {
+  isExpendable?: boolean;
+  title: string;
+  hasContent: boolean;
+  children: React.ReactElement;
+}) {
+  if (!isExpendable) return <View style={styles.fill}>{children}</View>;
   return (
     <ExpendableComponent
-      expendRowTitle={latestActivitiesTitle(dayLog?.selectedZoneMember)}
+      expendRowTitle={title}
       firstOpenByDefault
-      isHaveContent={rows.length > 0}
+      isHaveContent={hasContent}
       expendIcon={{ icon: 'arrowDown16', width: 16, height: 16 }}
       unExpendIcon={{ icon: 'arrowRight', width: 16, height: 16 }}
-      component={list}
+      component={children}
       testID="latest-activities"
     />
   );
@@ -416,6 +447,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 10 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   left: { maxWidth: '45%' },
+  status: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
   error: { color: COLORS.vermillion },
   band: {

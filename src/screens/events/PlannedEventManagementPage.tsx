@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react';
 import { useEffect, useMemo } from 'react';
 import {
+  ActivityIndicator,
+  Animated,
   Keyboard,
+  KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
@@ -10,7 +13,7 @@ import {
 } from 'react-native';
 
 import { EVENT_MANAGEMENT_TYPE, EVENT_TYPES } from '../../domain';
-import { COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
+import { BITMAPS, COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
@@ -18,6 +21,7 @@ import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
 import { TimelineNavigationContext } from '../timeline/timelineNavigation';
 import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
 import { EventPageState, type EventPageDeps } from './EventPageState';
+import { useKeyboardShift } from './keyboardShift';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { PlannedIrrigationEventForm } from './PlannedIrrigationEventForm';
@@ -70,11 +74,14 @@ function PlannedEventManagementPageBase(props: Props) {
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const type = manage?.selectedManageEventType;
+  const isCoolingParent =
+    type === EVENT_TYPES.irrigation && Boolean(manage?.currentEvent.is_parent);
+  const interactive = !(isCoolingParent || type === EVENT_TYPES.pressureSensor);
+  const shift = useKeyboardShift(interactive);
   if (!manage || !page || !common) return null;
 
   const mode = manage.viewType;
-  const type = manage.selectedManageEventType;
-  const isCoolingParent = type === EVENT_TYPES.irrigation && Boolean(manage.currentEvent.is_parent);
   const header =
     mode === EVENT_MANAGEMENT_TYPE.add ? (
       <AddPlannedEventPortal onExist={page.onExist} onTypeChanged={page.onTypeChanged} />
@@ -116,7 +123,6 @@ function PlannedEventManagementPageBase(props: Props) {
     body = <PlannedSprayEventForm {...shared} onSavePressed={() => void page.onSavePressed()} />;
   else if (type === EVENT_TYPES.other)
     body = <PlannedOtherEventForm {...shared} onSavePressed={() => void page.onSavePressed()} />;
-  const interactive = !(isCoolingParent || type === EVENT_TYPES.pressureSensor);
   const action = page.currentActionIrrigationInfo;
   const popup = page.popupMessageInfo;
   return (
@@ -124,15 +130,25 @@ function PlannedEventManagementPageBase(props: Props) {
       <View style={styles.page} testID="planned-event-management-page">
         {header}
         {interactive ? (
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <ScrollView
-              style={[styles.fill, common.isPortrait ? null : styles.landscape]}
-              keyboardShouldPersistTaps="handled"
-              automaticallyAdjustKeyboardInsets={Platform.OS === 'ios'}
+          <KeyboardAvoidingView
+            style={styles.fill}
+            behavior="padding"
+            enabled={Platform.OS === 'ios'}
+          >
+            <Animated.View
+              style={[styles.fill, { transform: [{ translateY: shift }] }]}
+              testID="event-form-shift"
             >
-              {body}
-            </ScrollView>
-          </TouchableWithoutFeedback>
+              <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+                <ScrollView
+                  style={[styles.fill, common.isPortrait ? null : styles.landscape]}
+                  keyboardShouldPersistTaps="handled"
+                >
+                  {body}
+                </ScrollView>
+              </TouchableWithoutFeedback>
+            </Animated.View>
+          </KeyboardAvoidingView>
         ) : (
           body
         )}
@@ -140,9 +156,11 @@ function PlannedEventManagementPageBase(props: Props) {
           isOpen={page.isDeletePopupOpen}
           title={page.isDeleting ? 'DELETING' : 'DELETE'}
           subTitle={
-            page.isDeleting
-              ? undefined
-              : `Are you sure you want to delete an ${page.deleteKind} event?`
+            page.isDeleting ? (
+              <ActivityIndicator size="large" style={styles.spinner} testID="deleting-spinner" />
+            ) : (
+              `Are you sure you want to delete an ${page.deleteKind} event?`
+            )
           }
           svgIconInfo={{ iconProps: { icon: 'trash', width: 40, height: 40 } }}
           cancelBtnText="CANCEL"
@@ -172,6 +190,7 @@ function PlannedEventManagementPageBase(props: Props) {
         />
         <TooltipMessage
           isOpen={page.isOpen}
+          iconImg={BITMAPS.exclamationMark48}
           title={popup ? (popup.title ?? '') : 'CONNECTION ERROR'}
           subTitle={popup?.subTitle ?? CONNECTION_TEXT}
           btnText={popup?.btnText ?? 'GOT IT'}
@@ -198,4 +217,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },
   fill: { flex: 1 },
   landscape: { marginRight: 32 },
+  spinner: { height: 110 },
 });

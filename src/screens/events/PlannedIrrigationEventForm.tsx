@@ -24,7 +24,6 @@ import {
   getTankOptions,
   getTheoreticalWaterFlow,
   getTimezoneDate,
-  getZoneMembersCommonPumps,
   isEventFinishable,
   isZoneMemberConnected,
   type ErrorEntry,
@@ -34,7 +33,6 @@ import {
 } from '../../domain';
 import {
   BigToggleTypeSelector,
-  BottomMultiDropdownWithLabel,
   COLORS,
   DatePickerWithLabel,
   DurationPickerWithLabel,
@@ -45,19 +43,16 @@ import {
   TEXT_STYLES,
   Text,
   TimePickerWithLabel,
-  ZoneMemberTitle,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { AreasStore, AuthUserStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import { defaultPumpsOf, eventDayOf } from './eventDefaults';
+import { defaultPumpsOf, eventDayOf, pulseCountOptions } from './eventDefaults';
 import { PlannedIrrigationEventRunningCountdown, RequestAge } from './EventInfo';
 import { hasComponentInPlan } from './eventRequests';
 import { FertigationForm } from './FertigationForm';
-import type {
-  MethodOption,
-  PlannedEventManagementViewStore,
-} from './PlannedEventManagementViewStore';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { MultiPumpsPerZoneMemberSelector, allowsPumps, pumpOptionsOf } from './PumpSelection';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
 import { SelectZoneMembersFormBox } from './ZoneMembersBox';
 
@@ -81,18 +76,6 @@ export interface IrrigationFormProps {
   commonViewStore?: CommonViewStore;
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
-
-const pumpSource = (member: ZoneMember | null | undefined) =>
-  member?.type === ZONE_MEMBER_TYPES.component ? member.data?.activation_data : member?.data;
-const allowsPumps = (member: ZoneMember | null | undefined) =>
-  Boolean(pumpSource(member)?.allow_pump_selection);
-const pumpOptionsOf = (member: ZoneMember | null | undefined) =>
-  ((pumpSource(member)?.related_pumps ?? []) as Array<{ id: number; name?: string }>).map(
-    (pump) => ({
-      id: pump.id,
-      name: pump.name ?? String(pump.id),
-    }),
-  );
 
 /** The terms the form derives from the selection ("ADD") or from the event itself. */
 export function formTerms(
@@ -262,11 +245,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
       ? [format(getTimezoneDate(offset), DATE_FORMATS.DATE_WITHOUT_TIME)]
       : manage.selectedDates;
   const duration = Number(event.duration_planned) || 0;
-  const maxPulses = duration ? Math.max(1, Math.floor((duration * 60) / 5)) : 1;
-  const pulseOptions = Array.from({ length: maxPulses }, (_, i) => ({
-    id: i + 1,
-    name: String(i + 1),
-  }));
+  const pulseOptions = pulseCountOptions(duration);
   const showPulse =
     isAdd &&
     !manage.isCoolingIrrigation &&
@@ -446,6 +425,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
               label="No. of pulses"
               options={pulseOptions}
               selectedOption={pulseOptions.find((option) => option.id === manage.numberOfPulses)}
+              placeholder={String(manage.numberOfPulses)}
               getId={(option: { id: number }) => option.id}
               getDisplayName={(option: { name: string }) => option.name}
               isHaveError={hasError(errors, 'number_of_pulses')}
@@ -472,12 +452,16 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
         ) : null}
       </FormBox>
       {showPumps ? (
-        <PumpsBox
-          manage={manage}
-          members={members}
-          fathers={common.selectedZoneMembers}
-          isReadOnly={terms.readOnly}
+        <MultiPumpsPerZoneMemberSelector
+          zoneMembers={members}
+          selectedZoneMembersFathers={common.selectedZoneMembers}
+          currentEvent={event}
+          selectedPumpSelectionType={manage.selectedPumpSelectionType}
+          selectPumpSelectionType={manage.selectPumpSelectionType}
+          updateSelectedPumps={manage.updateSelectedPumps}
+          updateSelectedPumpsByZoneMember={manage.updateSelectedPumpsByZoneMember}
           pumpOptions={terms.several ? undefined : pumpOptionsOf(singleMember)}
+          isReadOnly={terms.readOnly}
         />
       ) : null}
       {fertigationAllowed && !manage.withPulse ? (
@@ -555,82 +539,6 @@ export const PlannedIrrigationEventForm = injectStores(
   'commonViewStore',
   'plannedEventManagementViewStore',
 )(observer(PlannedIrrigationEventFormBase));
-
-function PumpsBox({
-  manage,
-  members,
-  fathers,
-  isReadOnly,
-  pumpOptions,
-}: {
-  manage: PlannedEventManagementViewStore;
-  members: ZoneMember[];
-  fathers: readonly ZoneMember[];
-  isReadOnly: boolean;
-  pumpOptions?: { id: number; name: string }[];
-}) {
-  const event = manage.currentEvent;
-  const showToggle =
-    members.length > 1 &&
-    !isReadOnly &&
-    members.every((m) => m.type === ZONE_MEMBER_TYPES.valve) &&
-    !fathers.some((f) => f.data?.configurations?.is_multi_zone);
-  const single = manage.selectedPumpSelectionType.id === PUMPS_SELECTION_TYPES.single;
-  const commonOptions =
-    members.length > 1
-      ? (getZoneMembersCommonPumps(members).pumps as Array<{ id: number; name?: string }>).map(
-          (p) => ({
-            id: p.id,
-            name: p.name ?? String(p.id),
-          }),
-        )
-      : (pumpOptions ?? []);
-  return (
-    <FormBox title="Pumps" icon="pump">
-      {showToggle ? (
-        <BigToggleTypeSelector
-          name="multi-pump-per-zone-members"
-          typeOptions={[SINGLE, PER_VALVE]}
-          selectedType={single ? SINGLE : PER_VALVE}
-          getType={(option: MethodOption) => option.id}
-          getTypeDisplay={(option: MethodOption) => option.name}
-          selectListType={(option: MethodOption) => manage.selectPumpSelectionType(option)}
-        />
-      ) : null}
-      {single ? (
-        <BottomMultiDropdownWithLabel
-          label="Pumps"
-          name="planned-events-MultiZoneMemberPumpsSelector"
-          title="Set Pumps"
-          shortSelectedText
-          options={commonOptions}
-          selectedItems={event.pump_ids ?? []}
-          isReadOnly={isReadOnly}
-          onChange={(ids) => manage.updateSelectedPumps(ids as number[])}
-        />
-      ) : (
-        members.map((member) => {
-          const options = pumpOptionsOf(member);
-          if (!allowsPumps(member) || options.length === 0) return null;
-          const entry = (event.pump_ids_by_zone_member ?? []).find((e) => e.id === member.id);
-          return (
-            <BottomMultiDropdownWithLabel
-              key={`${member.type}_${member.id}`}
-              labelComponent={<ZoneMemberTitle zoneMember={member} />}
-              name="planned-event-SingleZoneMemberPumpsSelector"
-              title="Set Pumps"
-              shortSelectedText
-              options={options}
-              selectedItems={entry?.pumps ?? []}
-              isReadOnly={isReadOnly}
-              onChange={(ids) => manage.updateSelectedPumpsByZoneMember(ids as number[], member.id)}
-            />
-          );
-        })
-      )}
-    </FormBox>
-  );
-}
 
 const styles = StyleSheet.create({
   countdown: { flexDirection: 'row', justifyContent: 'space-between', padding: 16 },

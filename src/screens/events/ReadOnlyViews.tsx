@@ -5,16 +5,23 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import {
   DATE_FORMATS,
   EVENT_STATUS,
-  IRRIGATION_STATUS_STYLE_INFO,
   format,
-  getTimeText,
+  formatDateToHrMinuteAmPm,
   isSpanCrossDay,
   isSpanRelatedToSpecificDay,
   type ErrorEntry,
   type PlannedEvent,
   type PlannedEventTimelineInfo,
 } from '../../domain';
-import { COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
+import {
+  COLORS,
+  Icon,
+  StatusStyleIcon,
+  TEXT_STYLES,
+  Text,
+  hasStatusPicture,
+  statusStyleOf,
+} from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { PressureSample } from '../../stores/SpansStore';
@@ -77,11 +84,7 @@ function PressureSensorFormBase({
       {open
         ? samples.map((sample, index) => (
             <View key={`${sample.dateTime}-${index}`} style={styles.row} testID="pressure-sample">
-              <Text style={TEXT_STYLES.h5Black}>
-                {crossing && day
-                  ? getTimeText(sample.dateTime, day)
-                  : getTimeText(sample.dateTime, sample.dateTime)}
-              </Text>
+              <Text style={TEXT_STYLES.h5Black}>{sampleTimeText(sample.dateTime, crossing)}</Text>
               <Pressure pressure={sample.psi} fixedNumber={1} withoutTime />
             </View>
           ))
@@ -97,6 +100,16 @@ export const PressureSensorForm = injectStores(
   'eventLogOrbanelViewStore',
 )(observer(PressureSensorFormBase));
 
+/** A sample's time on a 12-hour clock; on a day that crosses midnight every row names its day. */
+export function sampleTimeText(
+  dateTime: string | null | undefined,
+  dayCrossesMidnight: boolean,
+): string {
+  if (!dateTime) return '';
+  const time = formatDateToHrMinuteAmPm(dateTime);
+  return dayCrossesMidnight ? `${format(dateTime, DATE_FORMATS.MONTH_DATE)}, ${time}` : time;
+}
+
 const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>> = {
   STOPPING: { text: 'Request to Stop' },
   STOPPING_FAILED: { text: 'Request to Stop Failed', error: true },
@@ -109,18 +122,16 @@ export function SingleCoolingChildrenPlannedEvent({
 }: {
   coolingChildrenPlannedEvent: PlannedEvent;
 }) {
-  const table = IRRIGATION_STATUS_STYLE_INFO as Readonly<
-    Record<string, { name?: string; icon?: string; desc?: string; descColor?: string }>
-  >;
-  const style = table[child.status ?? EVENT_STATUS.wait] ?? table[EVENT_STATUS.unknown];
+  // A child is drawn with the irrigation styles, not the cooling ones.
+  const style = statusStyleOf(child.status, false);
   const note = REQUEST_NOTES[String(child.status)];
   const start = child.start_date_time as string | undefined;
   const end = child.end_date_time as string | undefined;
   return (
     <View style={styles.child} testID={`cooling-child-${child.id}`}>
-      {style?.icon && style.name ? (
-        <View style={styles.line}>
-          <Icon icon={style.icon} width={24} height={24} />
+      {hasStatusPicture(style) && style.name ? (
+        <View style={styles.line} testID={`cooling-child-status-${child.id}`}>
+          <StatusStyleIcon style={style} />
           <Text style={TEXT_STYLES.h4Black}>{` ${style.name}`}</Text>
         </View>
       ) : null}
@@ -137,7 +148,7 @@ export function SingleCoolingChildrenPlannedEvent({
         ) : null}
         <PlannedIrrigationEventInfo durationPlanned={child.duration_planned} />
       </View>
-      {style?.desc ? (
+      {style.desc ? (
         <View style={[styles.band, { backgroundColor: style.descColor }]}>
           <Text style={{ color: COLORS.white }}>{style.desc}</Text>
         </View>

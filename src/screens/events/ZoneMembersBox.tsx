@@ -28,6 +28,7 @@ import {
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
+import { GroupFilterSelector } from '../timeline/headerControls';
 import type { Navigator } from '../../stores/platform';
 import { hasComponentInPlan } from './eventRequests';
 import type {
@@ -173,17 +174,17 @@ function ZoneMembersBoxBase(props: Props) {
       ) : null}
       {singleValve ? (
         relatedGroups.length > 0 ? (
-          <View style={styles.chips}>
-            {relatedGroups.map((related) => (
-              <Pressable
-                key={String(related.id)}
-                style={styles.chip}
-                testID={`related-group-chip-${related.id}`}
-                onPress={() => props.onApplyToGroup?.(related)}
-              >
-                <Text style={TEXT_STYLES.h5Black}>{related.name}</Text>
-              </Pressable>
-            ))}
+          <View>
+            <View style={styles.divider} />
+            <GroupFilterSelector
+              name="related-groups"
+              withoutGroupStoreInfo
+              groups={relatedGroups}
+              onClick={(chip) => {
+                const related = relatedGroups.find((entry) => entry.id === chip.id);
+                if (related) props.onApplyToGroup?.(related);
+              }}
+            />
           </View>
         ) : null
       ) : methodAllowed || (viewOnly && expanded) ? (
@@ -248,19 +249,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
+  divider: { height: 1, backgroundColor: COLORS.veryLightPink, marginHorizontal: 16 },
   rowInner: {
     flex: 1,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-  },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  chip: {
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: COLORS.charcoalGrey,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    margin: 4,
   },
 });

@@ -77,3 +77,15 @@ export function eventDayOf(start: Parameters<typeof format>[0], chosenDay: strin
   const startDay = format(start, DATE_FORMATS.DATE_WITHOUT_TIME);
   return chosenDay && isAfter(startDay, chosenDay) ? startDay : chosenDay;
 }
+
+// A pulse lasts at least this many minutes.
+const MIN_PULSE_MINUTES = 5;
+
+/**
+ * The pulse counts a duration allows: 1 to one pulse per 5 minutes of it; only 1 without a
+ * duration; none for a duration under 5 minutes, so that the current count stays.
+ */
+export function pulseCountOptions(durationHours: number): { id: number; name: string }[] {
+  const most = durationHours ? Math.floor((durationHours * 60) / MIN_PULSE_MINUTES) : 1;
+  return Array.from({ length: most }, (_, i) => ({ id: i + 1, name: String(i + 1) }));
+}

@@ -9,16 +9,40 @@ import {
   extractServerEventInfo,
   getDuration,
   toBaseZoneMember,
+  type BaseZoneMember,
   type EventObject,
+  type ServerEventInfo,
   type TimeInfo,
   type ZoneMember,
 } from '../../domain';
 
+// Plain object types, not interfaces: the stores take the bodies as records of fields.
+
 /** The timeline's row filter and window, carried by every add, edit and delete. */
-export interface PlannedEventViewInfo extends Partial<TimeInfo> {
+export type PlannedEventViewInfo = Partial<TimeInfo> & {
   filter_view_zone_member_type?: string | null;
-  [field: string]: unknown;
-}
+};
+
+/** A planned event in the server's form, as the create and update bodies carry it. */
+export type ServerPlannedEvent = ServerEventInfo;
+
+/** The body of the create request of planned events. */
+export type AddEventRequest = PlannedEventViewInfo & {
+  activate_now: boolean;
+  event: ServerPlannedEvent;
+  /** The chosen days; none when activating now. */
+  dates: string[] | null;
+  zone_members: BaseZoneMember[];
+};
+
+/** The body of the update request of one event: its fields, the view info and its day. */
+export type EditEventRequest = ServerPlannedEvent &
+  PlannedEventViewInfo & {
+    date?: string | null;
+  };
+
+/** The part of an update that the event page builds; the store adds the view info and the day. */
+export type EditedEvent = Omit<EditEventRequest, keyof PlannedEventViewInfo | 'date'>;
 
 /** The view info with its day unit in the server's form. */
 export function serverViewInfo(info: PlannedEventViewInfo | undefined): PlannedEventViewInfo {
@@ -80,14 +104,14 @@ function addValveDelay(input: AddRequestInput, withComponent: boolean): number |
 }
 
 /** The create body of a planned event, in one of its three shapes. */
-export function buildAddEventRequest(input: AddRequestInput): Record<string, unknown> {
+export function buildAddEventRequest(input: AddRequestInput): AddEventRequest {
   const { event, isActivateNow } = input;
   const withComponent = hasComponentInPlan(input.selectedZoneMembers);
   const valveDelay = addValveDelay(input, withComponent);
   const pulse: Record<string, unknown> = input.withPulse
     ? { number_of_pulses: input.numberOfPulses, off_time: input.pulseOffTime * 60 }
     : {};
-  let serverEvent: Record<string, unknown>;
+  let serverEvent: ServerPlannedEvent;
   if (event.type !== EVENT_TYPES.irrigation) {
     const shaped: Record<string, unknown> = {
       ...event,
@@ -130,7 +154,7 @@ export function buildAddEventRequest(input: AddRequestInput): Record<string, unk
 }
 
 /** The event part of an edit: the event as it holds its fields, in server form. */
-export function buildEditEvent(event: EventObject): Record<string, unknown> {
+export function buildEditEvent(event: EventObject): EditedEvent {
   if (event.type !== EVENT_TYPES.irrigation) {
     const shaped: Record<string, unknown> = { ...event, duration_planned: spanDuration(event) };
     if (event.is_all_day) {

@@ -16,7 +16,7 @@ import {
   type EngineMeasurement,
   type HydraulicComponent,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
 import { AmountAndUnit } from './AmountAndUnit';
 import { useMonitoringContext } from './MonitoringContext';
 import { SYSTEM_MONITORING_STYLES, TANK_AND_POND_CONFIG } from './monitoringStyles';
@@ -36,7 +36,7 @@ export function GaugePressureIconAndAmount({
   return (
     <View style={{ alignItems: 'flex-end' }}>
       <View testID={`gauge-${icon}`}>
-        <Icon icon={icon} width={iconSize} height={iconSize} />
+        <Icon icon={iconNamed(icon)} width={iconSize} height={iconSize} />
       </View>
       <AmountAndUnit hydraulicComponent={hydraulicComponent} testID="component-amount" />
     </View>
@@ -361,7 +361,7 @@ export function EngineMeasurementItem({ item }: { item: EngineMeasurement }) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        {item.icon ? <Icon icon={item.icon} width={20} height={20} /> : null}
+        {item.icon ? <Icon icon={iconNamed(item.icon)} width={20} height={20} /> : null}
         <Text style={[S.SUBTITLE, { marginLeft: 6 }]}>{item.title}</Text>
       </View>
       <AmountAndUnit amount={item.value ?? null} unitType={item.unitType} />

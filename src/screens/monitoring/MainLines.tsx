@@ -11,7 +11,7 @@ import {
   type MainLineWithCounts,
   type SensorList,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
 import { AmountAndUnit } from './AmountAndUnit';
 import {
   HydraulicComponentsList,
@@ -81,12 +81,22 @@ export function ValvePressureIcons({
     <View style={{ flexDirection: 'row' }}>
       {switchSensor.isExist ? (
         <View testID={`sensor-switch-${switchSensor.color}`}>
-          <Icon icon={switchSensor.icon} width={22} height={22} color={switchSensor.color} />
+          <Icon
+            icon={iconNamed(switchSensor.icon)}
+            width={22}
+            height={22}
+            color={switchSensor.color}
+          />
         </View>
       ) : null}
       {pressureSensor.isExist ? (
         <View testID={`sensor-pressure-${pressureSensor.color}`} style={{ marginLeft: 8 }}>
-          <Icon icon={pressureSensor.icon} width={22} height={22} color={pressureSensor.color} />
+          <Icon
+            icon={iconNamed(pressureSensor.icon)}
+            width={22}
+            height={22}
+            color={pressureSensor.color}
+          />
         </View>
       ) : null}
     </View>

@@ -15,7 +15,8 @@ import {
   getTimeStamp,
   type MonitoringAlert,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
+import type { IconName } from '../../ui';
 import { useMonitoringContext } from './MonitoringContext';
 import { SYSTEM_MONITORING_STYLES } from './monitoringStyles';
 
@@ -58,7 +59,7 @@ export function AlertsText({ alerts }: { alerts?: readonly MonitoringAlert[] | n
   );
 }
 
-type Badge = { icon: string; size: number; over?: { icon: string; size: number } } | null;
+type Badge = { icon: IconName; size: number; over?: { icon: IconName; size: number } } | null;
 
 function badgeOf(status: string | undefined, hidePressureIcon: boolean): Badge {
   const alerting = typeof status === 'string' && status.includes('alert');
@@ -93,7 +94,7 @@ export function HydraulicIcon({
   return (
     <View testID={`hydraulic-icon-${name}`} style={{ width, height }}>
       <Icon
-        icon={name}
+        icon={iconNamed(name)}
         width={width}
         height={height}
         color={isColorIcon ? COLORS.darkSkyBlue : COLORS.charcoalGrey}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, Icon, TEXT_STYLES, Text, Touchable, TouchableIcon, hitSlop16 } from '../../ui';
+import type { IconName } from '../../ui';
 import { isSettingSet, type SettingOption } from './settingsVocabulary';
 import { settingsSelectItemTestIdFunc, settingsSwitchItemTestIdFunc } from './testIds';
 
@@ -108,7 +109,7 @@ interface SwitchItemProps {
   switchValue?: boolean;
   onValueChange: (value: boolean) => void;
   withArrowIcon?: boolean;
-  arrowIcon?: string;
+  arrowIcon?: IconName;
   onPressArrowIcon?: () => void;
   disabled?: boolean;
   customStyle?: { container?: StyleProp<ViewStyle> };

@@ -38,6 +38,7 @@ import {
   TimePickerWithLabel,
   textStyle,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberItem } from './IrrigationTemplateZoneMemberItem';
 import type { TemplateStoreProps } from './storeProps';
@@ -72,7 +73,7 @@ export const saveButtonText = (viewType: string | null, type: string): string =>
     type === IRRIGATION_TEMPLATE_TYPES.cooling ? 'Cooling' : 'Irrigation'
   } Template`;
 
-function LabelWithIcon({ icon = 'play', label }: { icon?: string; label: string }) {
+function LabelWithIcon({ icon = 'play', label }: { icon?: IconName; label: string }) {
   return (
     <View style={styles.labelWithIcon}>
       <Icon icon={icon} width={24} height={24} color={COLORS.charcoalGrey} />

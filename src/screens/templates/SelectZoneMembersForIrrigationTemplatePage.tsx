@@ -21,6 +21,7 @@ import {
   SearchInput,
   ZoneMemberTitle,
   useWindowSize,
+  iconNamed,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
@@ -103,7 +104,7 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
         items={getIrrigationTemplateFilterTypesOptions(isCooling)}
         getId={(chip) => chip.id}
         getName={(chip) => chip.name}
-        getIcon={(chip) => chip.icon}
+        getIcon={(chip) => iconNamed(chip.icon)}
         getStyle={(chip) => chip.style}
         selectedItemsIds={selectedFilterTypes}
         onClick={toggleZoneMemberType}

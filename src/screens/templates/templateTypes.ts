@@ -1,7 +1,8 @@
 import { COLORS, coolingColor, IRRIGATION_TEMPLATE_TYPES } from '../../domain';
+import type { IconName } from '../../ui';
 
 export interface TemplateTypeBadge {
-  icon: string;
+  icon: IconName;
   title: string;
   color: string;
 }

@@ -20,6 +20,7 @@ import {
   SINGLE_DAY_BOX_CONTAINER_HEIGHT,
   SINGLE_DAY_BOX_HEIGHT,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 
@@ -46,7 +47,7 @@ export function setLinearAnimation(onEnd?: () => void): boolean {
 
 interface SymbolProps {
   calcLeft: number;
-  icon: string;
+  icon: IconName;
   iconBackgroundColor: string;
   isDayView?: boolean;
   testID?: string;

@@ -22,6 +22,7 @@ import {
   ZONE_MEMBER_UPPER_CONTAINER_HEIGHT,
   ZoneMemberTitle,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
 import type { TimelineStoreProps } from './storeProps';
@@ -35,7 +36,7 @@ export function formatHours(value: number): string {
 export type SetWorking = (flag: boolean) => void;
 export type RowPress = (zoneMember: ZoneMember, setWorking: SetWorking) => void;
 
-const TOTALS: ReadonlyArray<{ field: keyof ZoneMemberCalcInfo; icon: string; testID: string }> = [
+const TOTALS: ReadonlyArray<{ field: keyof ZoneMemberCalcInfo; icon: IconName; testID: string }> = [
   { field: 'totalHoursPlannedEvent', icon: 'irrigationCountDropLight16', testID: 'total-planned' },
   { field: 'totalHoursSpans', icon: 'irrigationCountDrop16', testID: 'total-actual' },
   { field: 'totalIrrigationRecommendation', icon: 'leafFilled', testID: 'total-recommended' },

@@ -23,6 +23,7 @@ import {
   hitSlop8,
   textStyle,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 
@@ -36,7 +37,7 @@ export interface TimeNavigator {
 interface ArrowProps {
   onPress?: () => void;
   styles?: StyleProp<ViewStyle>;
-  svgImage: string;
+  svgImage: IconName;
   testData: string;
 }
 

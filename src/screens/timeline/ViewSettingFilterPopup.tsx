@@ -14,6 +14,7 @@ import {
   hitSlop8,
   type BottomSheetHandle,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { FloatingCircleBtn } from './floatingControls';
 import type { TimelineStoreProps } from './storeProps';
@@ -21,7 +22,7 @@ import type { TimelineStoreProps } from './storeProps';
 type Close = (delayed?: boolean) => void;
 
 interface FilterBoxProps {
-  icon?: string;
+  icon?: IconName;
   text: string;
   isSelected: boolean;
   onPress: () => void;

@@ -20,7 +20,9 @@ import {
   Text,
   hitSlop16,
   textStyle,
+  iconNamed,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
@@ -34,7 +36,7 @@ interface FloatingCircleBtnProps {
   extraStyle?: StyleProp<ViewStyle>;
   labelTextExtraStyle?: StyleProp<TextStyle>;
   size?: number;
-  icon?: string;
+  icon?: IconName;
   labelText?: string;
   iconWidth?: number;
   iconHeight?: number;
@@ -80,7 +82,7 @@ export function FloatingCircleBtn({
 
 export interface FloatingEntry {
   labelText: string;
-  icon: string;
+  icon: IconName;
   backgroundColor: string;
   testData: string;
   onPress: () => void;
@@ -253,7 +255,7 @@ export const ActionMenu = injectStores('mainOrbanelViewStore')(
     onConfigurationsClick,
     mainOrbanelViewStore,
   }: ActionMenuProps) {
-    const items = [
+    const entries: { text: string; icon: IconName; testID?: string; handler?: () => void }[] = [
       {
         text: PLANNING_TEXTS.CREAT_EVENT_TOOLTIP,
         icon: 'addPlus',
@@ -272,7 +274,8 @@ export const ActionMenu = injectStores('mainOrbanelViewStore')(
         testID: 'action-menu-item-area-configuration',
         handler: onConfigurationsClick,
       },
-    ].filter((item) => item.handler);
+    ];
+    const items = entries.filter((item) => item.handler);
     return (
       <ModalContainer
         show={Boolean(mainOrbanelViewStore?.isDeleteAndCreatToolTipOpen)}
@@ -356,7 +359,7 @@ export function SwiperPagination({
               ]}
             >
               <Icon
-                icon={on ? page.iconSvg.selected : page.iconSvg.unSelected}
+                icon={iconNamed(on ? page.iconSvg.selected : page.iconSvg.unSelected)}
                 width={20}
                 height={20}
                 color={(on ? page.selectedProps : page.unSelectedProps).color}

@@ -13,14 +13,14 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { trash } from '../icons/drawings';
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { COLORS } from '../styles/colors';
 import { textStyle } from '../styles/textStyles';
 import { Icon } from './Icon';
 
 export interface SwiperButtonProps {
   text?: string;
-  iconInfo?: { icon?: SvgIcon | string; width?: number; height?: number; color?: string };
+  iconInfo?: { icon?: IconSource; width?: number; height?: number; color?: string };
   textCustomStyle?: StyleProp<TextStyle>;
 }
 

@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../styles/colors';
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { Icon } from './Icon';
 
 export interface CircleWithIconProps {
-  icon?: SvgIcon | string;
+  icon?: IconSource;
   iconBackgroundColor?: string;
   iconProps?: { width?: number; height?: number; color?: string };
   extraCircleContainer?: StyleProp<ViewStyle>;

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { arrowDown16, arrowRight } from '../icons/drawings';
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { COLORS } from '../styles/colors';
 import { hitSlop8 } from '../styles/commonStyles';
 import { TEXT_STYLES } from '../styles/textStyles';
@@ -18,12 +18,12 @@ import { IconWithValue } from './IconWithValue';
 
 export interface FormBoxProps {
   title?: string;
-  icon?: SvgIcon | string;
+  icon?: IconSource;
   children?: ReactNode;
   isExpend?: boolean;
   onExpend?: (expend: boolean) => void;
   onAction?: () => void;
-  onActionIcon?: SvgIcon | string;
+  onActionIcon?: IconSource;
   onActionText?: { text?: string; style?: StyleProp<TextStyle> };
   topSectionComponent?: ComponentType;
   extraStyle?: StyleProp<ViewStyle>;

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { Icon, type IconDescription } from './Icon';
 
 export interface IconWithValueProps {
-  svgIconSource?: SvgIcon | string;
+  svgIconSource?: IconSource;
   iconSource?: ImageSourcePropType;
   iconProps?: Omit<IconDescription, 'icon'>;
   iconStyles?: StyleProp<ViewStyle>;

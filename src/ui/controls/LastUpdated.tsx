@@ -20,7 +20,7 @@ export function LastUpdated({
   if (!lastUpdated) return null;
   return (
     <View style={styles.row} testID="last-updated">
-      <Icon icon="sync" width={13} height={13} color={isBlack ? '#000000' : '#ffffff'} />
+      <Icon icon={isBlack ? 'updateBlack16' : 'updateWhite16'} width={13} height={13} />
       <Text
         style={[isBlack ? TEXT_STYLES.h5BlackRegular : TEXT_STYLES.h5WhiteRegular, styles.text]}
       >
@@ -31,6 +31,6 @@ export function LastUpdated({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  text: { marginLeft: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  text: { marginLeft: 5 },
 });

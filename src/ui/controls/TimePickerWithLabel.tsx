@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { Icon } from './Icon';
@@ -28,8 +28,8 @@ export interface TimePickerWithLabelProps {
   isReadOnly?: boolean;
   isHaveError?: boolean;
   iconInfo?: {
-    iconSrc?: SvgIcon | string;
-    iconErrorSrc?: SvgIcon | string;
+    iconSrc?: IconSource;
+    iconErrorSrc?: IconSource;
     iconStyle?: {
       width?: number;
       height?: number;

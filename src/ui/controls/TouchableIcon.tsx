@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import { COLORS } from '../styles/colors';
-import type { SvgIcon } from '../icons';
+import type { IconSource } from '../icons';
 import { Icon, type IconDescription } from './Icon';
 import { PlatformTouchable } from './PlatformTouchable';
 
 export interface TouchableIconProps {
   onPress?: (event: GestureResponderEvent) => void;
   image?: ImageSourcePropType;
-  svgImage?: SvgIcon | string;
+  svgImage?: IconSource;
   svgProps?: Omit<IconDescription, 'icon'>;
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
@@ -48,7 +48,7 @@ export function TouchableIcon({
 
 export interface AppTouchableIconProps {
   onPress?: (event: GestureResponderEvent) => void;
-  svgSource?: SvgIcon | string;
+  svgSource?: IconSource;
   svgProps?: IconDescription;
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;

@@ -29,10 +29,27 @@ export const SVG_ICONS: Readonly<Record<string, SvgIcon>> = Object.freeze({ ...D
 // The whole named icon set: drawings and pictures.
 export const ICONS = Object.freeze({ ...DRAWINGS, ...BITMAPS });
 
+/** A name of the icon set; a name outside it fails the typecheck. */
 export type IconName = keyof typeof ICONS;
+export type SvgIconName = keyof typeof DRAWINGS;
+
+/** What the kit's controls draw as an icon: a drawing, or a name of the set. */
+export type IconSource = SvgIcon | IconName;
+
+export const isIconName = (name: unknown): name is IconName =>
+  typeof name === 'string' && Object.prototype.hasOwnProperty.call(ICONS, name);
 
 export const getSvgIcon = (name: string | undefined | null): SvgIcon | undefined =>
-  name ? SVG_ICONS[name] : undefined;
+  name && Object.prototype.hasOwnProperty.call(SVG_ICONS, name) ? SVG_ICONS[name] : undefined;
 
 export const getBitmap = (name: string | undefined | null): ImageSourcePropType | undefined =>
-  name ? (BITMAPS as Record<string, ImageSourcePropType>)[name] : undefined;
+  name && Object.prototype.hasOwnProperty.call(BITMAPS, name)
+    ? (BITMAPS as Record<string, ImageSourcePropType>)[name]
+    : undefined;
+
+/**
+ * A name read from data (a server field, a table keyed by kind) as an icon of the set; none when
+ * the set lacks it. Names written in code are typed `IconName` instead.
+ */
+export const iconNamed = (name: string | null | undefined): IconName | undefined =>
+  isIconName(name) ? name : undefined;

@@ -110,3 +110,20 @@ export const irrigationTemplate = makeIcon('irrigationTemplate', {
   ] as (string | Shape)[],
   fill: GREY,
 });
+
+// Two arrows chasing each other round a ring: the time of the last refresh, on a light or a dark
+// ground. A 16 x 16 grid.
+const UPDATE_ARROWS = [
+  'M8 2.5a5.5 5.5 0 0 1 4.9 3H11v1.6h4.3V2.8h-1.6v1.6A7.1 7.1 0 0 0 .9 8h1.6A5.5 5.5 0 0 1 8 2.5z',
+  'M8 13.5a5.5 5.5 0 0 1-4.9-3H5V8.9H.7v4.3h1.6v-1.6A7.1 7.1 0 0 0 15.1 8h-1.6A5.5 5.5 0 0 1 8 13.5z',
+];
+export const updateBlack16 = makeIcon('updateBlack16', {
+  shapes: UPDATE_ARROWS,
+  fill: '#000000',
+  viewBox: '0 0 16 16',
+});
+export const updateWhite16 = makeIcon('updateWhite16', {
+  shapes: UPDATE_ARROWS,
+  fill: '#ffffff',
+  viewBox: '0 0 16 16',
+});

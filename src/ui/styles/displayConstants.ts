@@ -3,8 +3,6 @@ import Constants from 'expo-constants';
 
 import {
   IRRIGATION_STATUS_MAP_COLOR,
-  IRRIGATION_STATUS_STYLE_INFO,
-  IRRIGATION_STATUS_STYLE_INFO_COOLING,
   type LastCallDetail,
   type StatusStyleInfo,
 } from '../../domain';
@@ -12,13 +10,13 @@ import * as drawings from '../icons/drawings';
 import type { SvgIcon } from '../icons';
 import { COLORS } from './colors';
 
+export { IRRIGATION_STATUS_MAP_COLOR, type LastCallDetail, type StatusStyleInfo };
 export {
-  IRRIGATION_STATUS_MAP_COLOR,
   IRRIGATION_STATUS_STYLE_INFO,
   IRRIGATION_STATUS_STYLE_INFO_COOLING,
-  type LastCallDetail,
-  type StatusStyleInfo,
-};
+  statusStyleOf,
+  type DrawableStatusStyle,
+} from './statusStyles';
 export { hitSlop8, hitSlop16 } from './commonStyles';
 export { isPortrait } from './windowSize';
 

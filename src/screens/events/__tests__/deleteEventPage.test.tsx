@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { BITMAPS } from '../../../ui';
 
 import {
   AREA_ID,
@@ -49,6 +52,8 @@ it('a failed deletion shows the connection error, keeps the days and sends the s
     fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
   });
   expect(screen.getByText('CONNECTION ERROR')).toBeTruthy();
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  expect(pictures).toContain(BITMAPS.exclamationMark48);
   fireEvent.press(screen.getByText('GOT IT'));
   fireEvent.press(screen.getByTestId('delete-planning-button'));
   await act(async () => {

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
+import { pulseCountOptions } from '../eventDefaults';
 import { buildAddEventRequest } from '../eventRequests';
 import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
@@ -153,4 +154,48 @@ describe('the irrigation form opened in EDIT', () => {
     expect(screen.getByTestId('planned-irrigation-event-ACTIVATE_NOW')).toBeTruthy();
     expect(screen.getByTestId('planned-event-with-pulse-input-switch')).toBeTruthy();
   });
+});
+
+it("a single valve's related groups are chips; a tap offers the plan to that group", async () => {
+  const t = await buildEventPage();
+  const group = { id: 1, name: 'Group 1', sortedMembers: [] };
+  const valve = {
+    id: 101,
+    type: 'VALVE',
+    data: { id: 101, name: 'Valve 101', relatedGroups: [group] },
+  };
+  runInAction(() => t.commonViewStore.selectZoneMembers([valve]));
+  t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+  const onApplyToGroup = jest.fn();
+  render(
+    t.wrap(
+      <PlannedIrrigationEventForm
+        onPress={() => undefined}
+        onStop={() => undefined}
+        onResume={() => undefined}
+        onFinish={() => undefined}
+        onApplyToGroup={onApplyToGroup}
+        errors={[]}
+        navigation={t.navigation}
+        isEditMode={false}
+        eventDate={TODAY}
+      />,
+    ),
+  );
+  fireEvent.press(screen.getByTestId('related-groups|id=1&name=Group 1'));
+  expect(onApplyToGroup).toHaveBeenCalledWith(group);
+  // No chip reads as chosen, and the timeline's group choice is left alone.
+  expect(t.groupsStore.selectedId ?? null).toBeNull();
+});
+
+it.each([
+  { hours: 1, counts: 12 },
+  { hours: 2, counts: 24 },
+  { hours: 5 / 60, counts: 1 },
+  { hours: 4 / 60, counts: 0 },
+  { hours: 0, counts: 1 },
+])('a duration of $hours h offers $counts pulse counts', ({ hours, counts }) => {
+  const options = pulseCountOptions(hours);
+  expect(options).toHaveLength(counts);
+  if (counts) expect(options.at(-1)).toEqual({ id: counts, name: String(counts) });
 });

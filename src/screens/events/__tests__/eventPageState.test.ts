@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { IRRIGATION_STATUS_STYLE_INFO, getSvgIcon } from '../../../ui';
 import { AREA_ID, TODAY } from '../../timeline/testing/timelineFixtures';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
 
@@ -31,6 +32,10 @@ describe('resume and finish set "confirm" only on success', () => {
     t.local.answers.finishIrrigationEvent = answer;
     t.page.onPressedFinish();
     expect(t.page.currentActionIrrigationInfo?.title).toBe('FINISH IRRIGATION');
+    // The stopped-by-user status picture, drawn from the icon set.
+    const icon = t.page.currentActionIrrigationInfo?.icon;
+    expect(icon).toBe(IRRIGATION_STATUS_STYLE_INFO.STOPPED_BY_USER.svgIcon);
+    expect(getSvgIcon(icon)).toBeDefined();
     t.page.currentActionIrrigationInfo?.onConfirm();
     await jest.advanceTimersByTimeAsync(0);
     expect(t.manage.btnFinishActiveSate).toBe(button);

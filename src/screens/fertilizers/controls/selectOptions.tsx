@@ -19,7 +19,7 @@ import {
   Touchable,
   type IconDescription,
   type PressInfo,
-  type SvgIcon,
+  type IconSource,
 } from '../../../ui';
 import { TextInput, type TextInputProps } from './inputs';
 
@@ -38,7 +38,7 @@ interface StateLook {
 /** An option of the lists; the button themes also read these optional fields. */
 export interface ThemedOption extends SelectOption {
   name?: string;
-  icon?: SvgIcon | string | IconDescription;
+  icon?: IconSource | IconDescription;
   state?: string;
   configByState?: { regular?: StateLook; disabled?: StateLook };
 }
@@ -69,8 +69,8 @@ interface SettingSelectOptionProps {
 
 const iconDescription = (icon: ThemedOption['icon']): IconDescription | undefined => {
   if (!icon) return undefined;
-  if (typeof icon === 'object' && 'icon' in icon) return icon;
-  return { icon: icon as SvgIcon | string };
+  if (typeof icon === 'string' || typeof icon === 'function') return { icon };
+  return icon;
 };
 
 /** One option button of the button themes. */
@@ -147,7 +147,7 @@ export interface FertilizerSelectOptionsProps {
   theme?: SelectOptionsTheme;
   title?: {
     customIcon?: ReactNode;
-    icon?: SvgIcon | string | IconDescription;
+    icon?: IconSource | IconDescription;
     text?: { text: string; style?: StyleProp<TextStyle> };
   };
   customStyles?: OptionStyles;
