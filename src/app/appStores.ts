@@ -58,6 +58,7 @@ export function createApp(config: AppConfig) {
   const signInFailureStore = new SignInFailureStore();
   let manageGroupsViewStore: ManageGroupsViewStore | undefined;
   let templateViewStore: ManageIrrigationTemplateViewStore | undefined;
+  let activeAlertsViewStore: ActiveAlertsPageViewStore | undefined;
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -82,7 +83,10 @@ export function createApp(config: AppConfig) {
       clientDashboardViewStore: (args) => new ClientDashboardViewStore(args),
       multiClientDashboardViewStore: (args) => new MultiClientDashboardViewStore(args),
       ...timelineFactories,
-      activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
+      activeAlertsPageViewStore: (args) => {
+        activeAlertsViewStore = new ActiveAlertsPageViewStore(args);
+        return activeAlertsViewStore;
+      },
       manageGroupsViewStore: (args) => {
         // Asked at each write, long after the user store exists.
         manageGroupsViewStore = new ManageGroupsViewStore(args, {
@@ -99,6 +103,7 @@ export function createApp(config: AppConfig) {
   });
   appStore.addSignOutClearer(() => manageGroupsViewStore?.clearOnSignOut());
   appStore.addSignOutClearer(() => templateViewStore?.clearOnSignOut());
+  appStore.addSignOutClearer(() => activeAlertsViewStore?.clearOnSignOut());
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 

@@ -24,18 +24,31 @@ async function setup(localAnswers: Record<string, unknown> = {}, readOnly = fals
 }
 
 describe('active alerts view store', () => {
-  it('lists all areas newest first, counts both lists, and gives each alert its own area offset', async () => {
+  it('lists all areas newest first by the real moment, counts both lists, and gives each alert its own area offset', async () => {
     const t = await setup();
     t.appStore.alertsStore.setActivateAlertAction({
+      // 15:00 UTC; 23:00 UTC the day before; unknown area: the selected offset, 16:00 UTC before.
       7: [{ id: 1, area_id: 7, date_time: '2024-05-01 08:00:00' }],
       8: [
         { id: 2, area_id: 8, date_time: '2024-05-01 09:00:00' },
         { id: 3, area_id: 99, date_time: '2024-04-30 09:00:00' },
       ],
     });
-    expect(t.alerts.activeAlerts.map((a) => a.id)).toEqual([2, 1, 3]);
+    expect(t.alerts.activeAlerts.map((a) => a.id)).toEqual([1, 2, 3]);
     expect([t.alerts.totalActiveAlert, t.alerts.totalActiveAlertBySelectedArea]).toEqual([3, 1]);
-    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([10, -7, -7]);
+    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([-7, 10, -7]);
+  });
+
+  it("keeps the offsets of another client's areas once seen, until sign-out", async () => {
+    const t = await setup();
+    t.appStore.alertsStore.setActivateAlertAction({
+      7: [{ id: 1, area_id: 7, date_time: '2024-05-01 08:00:00' }],
+      8: [{ id: 2, area_id: 8, date_time: '2024-05-01 09:00:00' }],
+    });
+    t.areasStore.replaceList([{ id: 9, name: 'Other client', timezone_offset: 0 }]);
+    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([-7, 10]);
+    t.alerts.clearOnSignOut();
+    expect(t.alerts.timezoneOf({ area_id: 8 })).toBe(t.areasStore.selectedTimezoneOrDefault ?? 0);
   });
 
   it('runs one navigation at a time', async () => {
