@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-// Gesture-handler touchables: a swipe of the row cancels their press, and the pencil's press
-// is not also the row's.
-import { TouchableOpacity } from 'react-native-gesture-handler';
+// Gesture-handler buttons: a swipe of the row cancels their press, and the pencil's press is not
+// also the row's. Each is one native button carrying its own name.
+import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
 import { getZoneMemberName, type IrrigationTemplate } from '../../domain';
 import {
@@ -60,43 +60,48 @@ export function IrrigationTemplatesListItem({
       onActionPressedBtnSecond={onCopy}
     >
       <View style={[styles.row, isLastRow ? styles.lastRow : null]}>
-        <TouchableOpacity
+        <RectButton
           testID={`goToActivatePage-${id ?? ''}`}
+          accessible
           accessibilityRole="button"
           accessibilityLabel={`Activate ${name}`}
           accessibilityState={{ disabled: isReadOnly }}
-          disabled={isReadOnly}
-          activeOpacity={0.7}
+          enabled={!isReadOnly}
+          underlayColor={COLORS.white}
           onPress={() => onOpen(irrigationTemplate)}
-          style={styles.pressArea}
         >
-          <Text style={[TEXT_STYLES.h4Black, styles.name]} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text
-            style={TEXT_STYLES.h5GrayRegular}
-            numberOfLines={1}
-            testID={`template-members-${id ?? ''}`}
-          >
-            {memberNamesLine(irrigationTemplate)}
-          </Text>
-          <View style={styles.badge} testID={`template-badge-${id ?? ''}`}>
-            <Icon icon={badge.icon} width={14} height={14} color={badge.color} />
-            <Text style={textStyle('t5', badge.color)}>{badge.title}</Text>
+          <View style={styles.pressArea}>
+            <Text style={[TEXT_STYLES.h4Black, styles.name]} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text
+              style={TEXT_STYLES.h5GrayRegular}
+              numberOfLines={1}
+              testID={`template-members-${id ?? ''}`}
+            >
+              {memberNamesLine(irrigationTemplate)}
+            </Text>
+            <View style={styles.badge} testID={`template-badge-${id ?? ''}`}>
+              <Icon icon={badge.icon} width={14} height={14} color={badge.color} />
+              <Text style={textStyle('t5', badge.color)}>{badge.title}</Text>
+            </View>
           </View>
-        </TouchableOpacity>
+        </RectButton>
         {/* A sibling of the row's press area, over its top end: its own control with its own name. */}
         {!isReadOnly && id !== undefined ? (
-          <TouchableOpacity
+          <BorderlessButton
             testID={`onEditClicked-${id}`}
+            accessible
             accessibilityRole="button"
             accessibilityLabel={`Edit ${name}`}
             hitSlop={hitSlop16}
             onPress={() => onEdit(irrigationTemplate)}
             style={styles.edit}
           >
-            <Icon icon="pencil" width={20} height={20} color={COLORS.charcoalGrey} />
-          </TouchableOpacity>
+            <View>
+              <Icon icon="pencil" width={20} height={20} color={COLORS.charcoalGrey} />
+            </View>
+          </BorderlessButton>
         ) : null}
       </View>
     </PlannedIrrigationEventActionSwiper>
