@@ -183,13 +183,8 @@ test('active alerts of areas in different time zones are ordered by their real m
   page,
 }) => {
   await signInAs(page, DEMO_USERS.manager);
-  // Both clients' areas once seen, so the app knows every area's UTC offset.
-  for (const client of ['client-4-name-sunridge-growers', 'client-3-name-green-valley-farms']) {
-    await visible(page, client).click();
-    await expect(visible(page, 'nav-bar-bell')).toBeVisible();
-    await page.waitForTimeout(300);
-    await visible(page, 'menuSorvaneLeafIcon').click();
-  }
+  // Straight from the clients list: no client's areas were opened yet.
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
   const offsets: Record<string, number> = {};
   for (const client of [3, 4]) {
     const answer = (await serverGet(

@@ -51,6 +51,35 @@ describe('active alerts view store', () => {
     expect(t.alerts.timezoneOf({ area_id: 8 })).toBe(t.areasStore.selectedTimezoneOrDefault ?? 0);
   });
 
+  it('asks once for the areas of a client whose area offset it does not know; drops a late answer after sign-out', async () => {
+    const t = await setup({
+      fetchAreasByClient: { isSuccess: true, areas: [{ id: 99, timezone_offset: 5 }] },
+    });
+    t.appStore.alertsStore.setActivateAlertAction({
+      99: [{ id: 3, area_id: 99, client_id: 4, date_time: '2024-05-01 09:00:00' }],
+    });
+    await flush();
+    expect(t.local.callsOf('fetchAreasByClient')).toEqual([['4']]);
+    expect(t.alerts.timezoneOf({ area_id: 99 })).toBe(5);
+    t.appStore.alertsStore.setActivateAlertAction({
+      99: [{ id: 4, area_id: 99, client_id: 4, date_time: '2024-05-01 10:00:00' }],
+      98: [{ id: 5, area_id: 98, client_id: 4, date_time: '2024-05-01 10:00:00' }],
+    });
+    await flush();
+    expect(t.local.callsOf('fetchAreasByClient')).toEqual([['4']]);
+
+    let answer: (value: unknown) => void = () => undefined;
+    t.local.answers.fetchAreasByClient = () => new Promise((resolve) => (answer = resolve));
+    t.alerts.clearOnSignOut();
+    t.appStore.alertsStore.setActivateAlertAction({
+      97: [{ id: 6, area_id: 97, client_id: 5, date_time: '2024-05-01 10:00:00' }],
+    });
+    t.alerts.clearOnSignOut();
+    answer({ isSuccess: true, areas: [{ id: 97, timezone_offset: 3 }] });
+    await flush();
+    expect(t.alerts.timezoneOf({ area_id: 97 })).not.toBe(3);
+  });
+
   it('runs one navigation at a time', async () => {
     const t = await setup();
     let finish: (value: boolean) => void = () => undefined;
