@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   DEMO_USERS,
@@ -27,6 +27,18 @@ interface LoggedRequest {
   status: number;
   body: unknown;
 }
+
+/** The colour a control shows: its own background, else the nearest ancestor's. */
+const shownBackground = (locator: Locator) =>
+  locator.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return null;
+  });
+const BLUE = 'rgb(73, 144, 226)';
+const WHITE = 'rgb(255, 255, 255)';
 
 async function requests(): Promise<LoggedRequest[]> {
   const res = await fetch(`${serverMainUrl()}/__test__/requests`);
@@ -86,16 +98,30 @@ test('a PIN set in the settings is asked for after a reload and lets the user in
   await expect(visible(page, 'pin-code-number-1')).toHaveCount(0);
 });
 
-test('five wrong PIN entries sign the user out; the count survives a reload', async ({ page }) => {
+test('five wrong PIN entries sign the user out, saying why; the count survives a reload', async ({
+  page,
+}) => {
   await putUserSettings(DEMO_USERS.grower, { pin_code: '1234' });
   await signInAs(page, DEMO_USERS.grower);
-  for (let i = 0; i < 3; i += 1) {
+  for (const left of [4, 3, 2]) {
     await typePin(page, '0000');
     await expect(text(page, 'PIN Code is incorrect')).toBeVisible();
+    await expect(visible(page, 'pin-attempts-left')).toHaveText(
+      `${left} attempts left before you are signed out`,
+    );
   }
   await page.reload();
-  for (let i = 0; i < 2; i += 1) await typePin(page, '0000');
+  await typePin(page, '0000');
+  await expect(visible(page, 'pin-attempts-left')).toHaveText(
+    '1 attempt left before you are signed out',
+  );
+  await keepScreenshot(page, 'pin-code-attempts-left');
+  await typePin(page, '0000');
   await expect(signInButton(page)).toBeVisible();
+  await expect(visible(page, 'login-pin-lockout')).toHaveText(
+    'You were signed out after too many wrong PIN Code entries. Sign in with your e-mail and password.',
+  );
+  await keepScreenshot(page, 'sign-in-after-pin-lockout');
   // The mark that keeps the gate off is set 300 ms after the sign-in screen shows.
   await page.waitForTimeout(400);
   // The PIN stays on the server; the next sign-in is not asked for it at once.
@@ -103,6 +129,7 @@ test('five wrong PIN entries sign the user out; the count survives a reload', as
   await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(visible(page, 'pin-code-number-1')).toHaveCount(0);
+  await expect(page.getByTestId('login-pin-lockout')).toHaveCount(0);
 });
 
 test('"Forgot PIN Code?" signs out, and the next sign-in is not asked for the PIN at once', async ({
@@ -150,6 +177,44 @@ test('the bell lists the active alerts of every area, newest first', async ({ pa
   await expect(text(page, 'Active Alerts')).toBeVisible();
   for (const alert of all) await expect(visible(page, `active-alert-${alert.id}`)).toBeVisible();
   await keepScreenshot(page, 'active-alerts');
+});
+
+test('active alerts of areas in different time zones are ordered by their real moment', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_USERS.manager);
+  // Straight from the clients list: no client's areas were opened yet.
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  const offsets: Record<string, number> = {};
+  for (const client of [3, 4]) {
+    const answer = (await serverGet(
+      DEMO_USERS.manager,
+      `/api/orbanel/v4/clients/${client}/areas`,
+    )) as { areas: { id: number; timezone_offset: number }[] };
+    for (const area of answer.areas) offsets[String(area.id)] = area.timezone_offset;
+  }
+  const answer = (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/active_alerts')) as {
+    alerts: Record<string, { id: number; area_id: number; date_time: string }[]>;
+  };
+  const instant = (a: { area_id: number; date_time: string }) =>
+    Date.parse(`${a.date_time.replace(' ', 'T')}Z`) - offsets[String(a.area_id)] * 3_600_000;
+  const expected = Object.values(answer.alerts)
+    .flat()
+    .sort((a, b) => instant(b) - instant(a))
+    .map((a) => `active-alert-${a.id}`);
+  await visible(page, 'nav-bar-bell').click();
+  await expect(text(page, 'Active Alerts')).toBeVisible();
+  const rows = visible(page, 'active-alerts-list').locator('[data-testid^="active-alert-"]');
+  await expect(rows.first()).toBeVisible();
+  const shown = (
+    await rows.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
+  ).filter((id): id is string => id !== null && /^active-alert-\d+$/.test(id));
+  expect(shown).toEqual(expected);
+  // The wall-clock order differs here, so the check tells the two apart.
+  const byText = [...Object.values(answer.alerts).flat()]
+    .sort((a, b) => b.date_time.localeCompare(a.date_time))
+    .map((a) => `active-alert-${a.id}`);
+  expect(byText).not.toEqual(expected);
 });
 
 test("the timeline's alert icon lists the selected area's alerts only", async ({ page }) => {
@@ -352,10 +417,17 @@ test('create a group, reorder the rows with the whole order sent, edit and delet
   const valveRows = page.locator('[data-testid^="valves-multi-selectable-item"]').filter({
     visible: true,
   });
+  // Nothing chosen: white; then blue.
+  expect(await shownBackground(text(page, 'SELECT VALVES'))).toBe(WHITE);
   await valveRows.nth(0).click();
   await valveRows.nth(1).click();
+  expect(await shownBackground(visible(page, 'select-valves-button'))).toBe(BLUE);
   await visible(page, 'select-valves-button').click();
+  await expect(visible(page, 'x-icon')).toBeVisible();
+  await expect(visible(page, 'on-press-back-icon')).toHaveCount(0);
   await page.getByPlaceholder('Group name').filter({ visible: true }).fill('Browser group');
+  expect(await shownBackground(visible(page, 'group-main-button'))).toBe(BLUE);
+  await keepScreenshot(page, 'group-form-create');
   await visible(page, 'group-main-button').click();
   await expect(text(page, 'Browser group (2)')).toBeVisible();
   await keepScreenshot(page, 'area-groups');
@@ -393,10 +465,27 @@ test('create a group, reorder the rows with the whole order sent, edit and delet
   ).groups.find((g) => g.name === 'Browser group')?.id;
   await visible(page, `edit-group-${groupId}`).click();
   await page.getByPlaceholder('Group name').filter({ visible: true }).fill('Renamed group');
+  expect(await shownBackground(visible(page, 'group-main-button'))).toBe(BLUE);
   await visible(page, 'group-main-button').click();
+  expect(await shownBackground(text(page, 'SAVE'))).toBe(BLUE);
+  await expect(text(page, 'CANCEL')).toHaveCSS('color', BLUE);
+  await keepScreenshot(page, 'group-save-changes');
   await text(page, 'SAVE').click();
   await expect(text(page, 'Renamed group (2)')).toBeVisible();
   await visible(page, `edit-group-${groupId}`).click();
+  // A delete the server refuses shows its message and keeps the form.
+  await injectFault({
+    method: 'DELETE',
+    path: `/api/orbanel/v4/areas/8/irrigation_groups/${groupId}`,
+    status: 422,
+    body: { message: 'The group is used by a planned irrigation' },
+  });
+  await visible(page, 'on-delete-icon').click();
+  await text(page, 'DELETE').click();
+  await expect(visible(page, 'group-error')).toHaveText(
+    'The group is used by a planned irrigation',
+  );
+  await keepScreenshot(page, 'group-delete-refused');
   await visible(page, 'on-delete-icon').click();
   await text(page, 'DELETE').click();
   await expect(text(page, 'Renamed group (2)')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -400,4 +401,22 @@ test('with a PIN set, the cooling push opens its activation only after the PIN',
   }
   await expect(visible(page, 'activate-irrigation-template-page')).toBeVisible();
   await expect(visible(page, 'template-screen-title')).toHaveText('Apply Heat cooling');
+});
+
+test("the list's rows: activation and edit are separate named buttons", async ({ page }) => {
+  await openTemplatesList(page);
+  const list = visible(page, 'irrigation-templates-list-page');
+  await expect(list.getByTestId(/^onEditClicked-/).first()).toBeVisible();
+  const scan = await new AxeBuilder({ page })
+    .include('[data-testid="irrigation-templates-list-page"]')
+    .withRules(['button-name', 'nested-interactive'])
+    .analyze();
+  expect(scan.violations.map((v) => ({ id: v.id, nodes: v.nodes.length }))).toEqual([]);
+  const edits = list.getByRole('button', { name: /^Edit / });
+  const opens = list.getByRole('button', { name: /^Activate / });
+  expect(await edits.count()).toBeGreaterThan(0);
+  expect(await opens.count()).toBeGreaterThanOrEqual(await edits.count());
+  await edits.first().click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeHidden();
+  await keepScreenshot(page, 'template-edit-from-list');
 });

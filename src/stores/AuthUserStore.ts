@@ -402,6 +402,8 @@ export class AuthUserStoreBase implements TokenSource {
 /** The app's signed-in user store: the base plus what the screens read for units and the PIN. */
 export class AuthUserStore extends AuthUserStoreBase {
   isForgotPincode = false;
+  /** Signed out by too many wrong PIN entries: the sign-in screen says so until the next try. */
+  signedOutByPinLockout = false;
   /** Whether the latest settings change failed; cleared when the next one starts. */
   settingsSaveFailed = false;
   private settingsQueue: Promise<unknown> = Promise.resolve();
@@ -410,11 +412,13 @@ export class AuthUserStore extends AuthUserStoreBase {
     super(args);
     makeObservable<AuthUserStore, 'setSettingsSaveFailed'>(this, {
       isForgotPincode: observable,
+      signedOutByPinLockout: observable,
       settingsSaveFailed: observable,
       isCelsius: computed,
       lengthUnit: computed,
       amountUnit: computed,
       setIsForgotPincode: action.bound,
+      setSignedOutByPinLockout: action.bound,
       setSettingsSaveFailed: action,
     });
     this.getUnit = this.getUnit.bind(this);
@@ -449,6 +453,15 @@ export class AuthUserStore extends AuthUserStoreBase {
     const removed = await super.signOut();
     await this.clearPinAttempts();
     return removed;
+  }
+
+  override signIn(email: string, password: string): Promise<AuthUser | null> {
+    this.setSignedOutByPinLockout(false);
+    return super.signIn(email, password);
+  }
+
+  setSignedOutByPinLockout(flag: boolean): void {
+    this.signedOutByPinLockout = flag;
   }
 
   private setSettingsSaveFailed(flag: boolean): void {

@@ -11,11 +11,15 @@ import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 export const CONNECTION_ERROR_TEXT =
   'Cannot reach the server. Check your connection and try again.';
+export const PIN_LOCKOUT_TEXT =
+  'You were signed out after too many wrong PIN Code entries. Sign in with your e-mail and password.';
 
 export interface LoginStore {
   loginError: boolean;
   loginStatus: string;
   signedIn: boolean;
+  /** Set when wrong PIN entries signed the user out. */
+  signedOutByPinLockout?: boolean;
   signIn(email: string, password: string): Promise<unknown>;
 }
 
@@ -72,6 +76,11 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
     <AppBackground style={FULL_BACKGROUND}>
       <SafeAreaView style={styles.page}>
         <Image source={BITMAPS.logo} style={styles.logo} />
+        {authUserStore?.signedOutByPinLockout ? (
+          <Text style={[TEXT_STYLES.h5WhiteRegular, styles.notice]} testID="login-pin-lockout">
+            {PIN_LOCKOUT_TEXT}
+          </Text>
+        ) : null}
         <View style={styles.field}>
           <Input
             placeholder="name@example.com"
@@ -126,5 +135,6 @@ const styles = StyleSheet.create({
   password: { marginTop: 16 },
   button: { marginTop: 32 },
   connection: { width: 343, marginTop: 12, textAlign: 'center' },
+  notice: { width: 343, marginBottom: 16, textAlign: 'center' },
   version: { position: 'absolute', bottom: 12, right: 16 },
 });

@@ -31,6 +31,7 @@ import {
   type FertilizerScreenStores,
 } from './screenStores';
 import { TitleButton } from './TitleButton';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizer'> & FertilizerScreenStores;
 
@@ -291,16 +292,9 @@ export const Fertilizer = injectStores(
 )(observer(FertilizerBase));
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { marginLeft: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    height: 64,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.white,
-  },
+  title: C.pageTitleLine,
+  titleText: C.pageTitleText,
+  row: C.listRow,
   rowTitle: { flex: 1, marginLeft: 12 },
   message: { marginHorizontal: 20, marginTop: 12 },
 });

@@ -26,9 +26,10 @@ import {
   selectedAreaId,
   type FertilizerScreenStores,
 } from './screenStores';
-import { SWIPE_OPEN_WIDTH, SwipeToDelete } from './SwipeToDelete';
+import { SwipeToDelete } from './SwipeToDelete';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> & FertilizerScreenStores;
 
@@ -193,19 +194,12 @@ export const Fertilizers = injectStores(
 )(observer(FertilizersBase));
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { marginLeft: 8 },
+  title: C.pageTitle,
+  titleLine: C.pageTitleLine,
+  titleText: C.pageTitleText,
+  deleteBehind: C.deleteBehind,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: 1, borderTopColor: COLORS.white },
-  deleteBehind: {
-    width: SWIPE_OPEN_WIDTH,
-    backgroundColor: COLORS.black,
-    height: '100%',
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    paddingLeft: 20,
-  },
   newButton: {
     backgroundColor: COLORS.whiteFour,
     borderWidth: 1,

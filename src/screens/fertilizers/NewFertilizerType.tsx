@@ -23,6 +23,7 @@ import {
 } from './productModals';
 import { READ_ONLY, type FertilizerScreenStores } from './screenStores';
 import { TitleButton } from './TitleButton';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'NewFertilizerType'> &
   FertilizerScreenStores;
@@ -204,18 +205,10 @@ export const NewFertilizerType = injectStores(
 )(observer(NewFertilizerTypeBase));
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  titleText: { marginLeft: 8 },
-  row: {
-    height: 64,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.white,
-  },
+  title: C.pageTitle,
+  titleLine: C.pageTitleLine,
+  titleText: C.pageTitleText,
+  row: { ...C.listRow, justifyContent: 'space-between' },
   nameInput: { width: 160 },
   add: { flexDirection: 'row', alignItems: 'center', padding: 20 },
   addText: { marginLeft: 8 },

@@ -19,7 +19,8 @@ import { GroupButtons } from './controls/buttons';
 import { InputAndActionButton } from './controls/inputs';
 import { AutocompleteSelectOptions, SelectOptionsTheme } from './controls/selectOptions';
 import { FertilizerModal, OPTION_LIST_STYLES, type ShownModalProps } from './controls/valueModals';
-import { SWIPE_OPEN_WIDTH, SwipeToDelete } from './SwipeToDelete';
+import { SwipeToDelete } from './SwipeToDelete';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 export function SetDensityModal({
   show,
@@ -211,21 +212,6 @@ export function AddedNewChemicalElements({
 }
 
 const styles = StyleSheet.create({
-  item: {
-    height: LIST_ELEMENT_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    backgroundColor: COLORS.whiteFour,
-    borderBottomWidth: 1,
-    borderBottomColor: COLORS.white,
-  },
-  deleteBehind: {
-    width: SWIPE_OPEN_WIDTH,
-    height: '100%',
-    backgroundColor: COLORS.black,
-    justifyContent: 'center',
-    paddingLeft: 20,
-  },
+  deleteBehind: C.deleteBehind,
+  item: { ...C.listRow, justifyContent: 'space-between' },
 });

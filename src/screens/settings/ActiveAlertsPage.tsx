@@ -28,15 +28,7 @@ interface Props extends ScreenProps {
   activeAlertsPageViewStore?: ActiveAlertsPageViewStore;
 }
 
-function ActiveAlertsPageBase(props: Props) {
-  const {
-    navigation,
-    route,
-    appStore,
-    areasStore,
-    alertsStore,
-    activeAlertsPageViewStore: view,
-  } = props;
+function ActiveAlertsPageBase({ navigation, route, appStore, areasStore, alertsStore }: Props) {
   const bySelected = routeParam(route, 'isAlertsBySelectedArea') === true;
   useEffect(
     () =>
@@ -48,8 +40,6 @@ function ActiveAlertsPageBase(props: Props) {
       }),
     [navigation, areasStore, alertsStore, bySelected],
   );
-  if (!view) return null;
-  const alerts = bySelected ? view.alertsBySelectedArea : view.activeAlerts;
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
@@ -58,54 +48,79 @@ function ActiveAlertsPageBase(props: Props) {
         withBottomLine
         onPressBack={() => appStore?.backRouteNew(navigation)}
       />
-      {alerts.length === 0 ? (
-        <View style={styles.empty} testID="active-alerts-empty">
-          <Icon icon="sorvaneLeaf2" width={64} height={64} />
-          <Text style={TEXT_STYLES.h4Black}>{NO_ACTIVE_ALERTS}</Text>
-        </View>
-      ) : (
-        <FlatList
-          testID="active-alerts-list"
-          data={alerts}
-          keyExtractor={(alert, index) =>
-            alert.id === undefined || alert.id === null ? String(index) : String(alert.id)
-          }
-          refreshControl={
-            <RefreshControl
-              refreshing={view.isFetchingActiveAlerts}
-              onRefresh={
-                bySelected ? view.refreshActiveAlertsBySelectedArea : view.refreshActiveAlerts
-              }
-            />
-          }
-          renderItem={({ item }) => (
-            <ActiveAlertsListItem
-              alert={item}
-              areaTimezone={view.timezoneOf(item)}
-              onNavigateToSource={(alert) =>
-                view.navigateToSource(() =>
-                  appStore
-                    ? appStore.navigateToAlertSource({
-                        alert,
-                        navigation,
-                        isFromSelectedArea: bySelected,
-                      })
-                    : Promise.resolve(false),
-                )
-              }
-            />
-          )}
-        />
-      )}
+      <ActiveAlertsList isAlertsBySelectedArea={bySelected} navigation={navigation} />
     </SafeAreaView>
   );
 }
+
+interface ListProps {
+  isAlertsBySelectedArea: boolean;
+  navigation: ScreenProps['navigation'];
+  appStore?: AppStore;
+  activeAlertsPageViewStore?: ActiveAlertsPageViewStore;
+}
+
+function ActiveAlertsListBase({
+  isAlertsBySelectedArea: bySelected,
+  navigation,
+  appStore,
+  activeAlertsPageViewStore: view,
+}: ListProps) {
+  if (!view) return null;
+  const alerts = bySelected ? view.alertsBySelectedArea : view.activeAlerts;
+  if (alerts.length === 0) {
+    return (
+      <View style={styles.empty} testID="active-alerts-empty">
+        <Icon icon="sorvaneLeaf2" width={64} height={64} />
+        <Text style={TEXT_STYLES.h4Black}>{NO_ACTIVE_ALERTS}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="active-alerts-list"
+      data={alerts}
+      keyExtractor={(alert, index) =>
+        alert.id === undefined || alert.id === null ? String(index) : String(alert.id)
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={view.isFetchingActiveAlerts}
+          onRefresh={bySelected ? view.refreshActiveAlertsBySelectedArea : view.refreshActiveAlerts}
+        />
+      }
+      renderItem={({ item }) => (
+        <ActiveAlertsListItem
+          alert={item}
+          areaTimezone={view.timezoneOf(item)}
+          onNavigateToSource={(alert) =>
+            view.navigateToSource(() =>
+              appStore
+                ? appStore.navigateToAlertSource({
+                    alert,
+                    navigation,
+                    isFromSelectedArea: bySelected,
+                  })
+                : Promise.resolve(false),
+            )
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The alerts of every area, or of the selected one, newest first; an empty state without. */
+export const ActiveAlertsList = injectStores(
+  'appStore',
+  'areasStore',
+  'activeAlertsPageViewStore',
+)(observer(ActiveAlertsListBase));
 
 export const ActiveAlertsPage = injectStores(
   'appStore',
   'areasStore',
   'alertsStore',
-  'activeAlertsPageViewStore',
 )(observer(ActiveAlertsPageBase));
 
 export const ActiveAlertsListItem = observer(function ActiveAlertsListItem({

@@ -9,7 +9,10 @@ import type { AppStore, AreasStore } from '../../stores';
 import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
 import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
 import { SaveFailedNotice, SettingSelectItem, SettingSwitchItem } from './SettingRows';
-import { AREA_CONFIGURATIONS_SETTINGS as K, DURATION_ROUNDING_OPTIONS } from './settingsVocabulary';
+import {
+  AREA_CONFIGURATIONS_SETTINGS as K,
+  DURATION_ROUNDING_OPTION_LIST,
+} from './settingsVocabulary';
 import { routeParam, type ScreenProps } from './screenTypes';
 
 export const CONFIGURATION_SAVE_FAILED =
@@ -80,7 +83,7 @@ function AreaConfigurationsPageBase({
         <SettingSelectItem
           title="Duration Rounding"
           description="Round duration calculation"
-          options={DURATION_ROUNDING_OPTIONS}
+          options={DURATION_ROUNDING_OPTION_LIST}
           settings={configuration}
           itemPropName={K.durationRounding}
           disabled={readOnly}

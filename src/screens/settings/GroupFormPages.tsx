@@ -32,6 +32,23 @@ interface Props extends ScreenProps {
 
 const memberName = (member: GroupMember): string => String(member.data?.name ?? '');
 
+/** The valve list's footer: the road to the valve selection. */
+export function ManageGroupMembersButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Touchable
+      testId="manage-group-valves"
+      onPress={onPress}
+      customStyle={styles.manage}
+      render={() => (
+        <>
+          <Icon icon="addGroup" width={24} height={24} />
+          <Text style={[TEXT_STYLES.h5Black, { marginLeft: 8 }]}>Manage valves</Text>
+        </>
+      )}
+    />
+  );
+}
+
 function CreateOrEditGroupPageBase({
   navigation,
   route,
@@ -75,7 +92,8 @@ function CreateOrEditGroupPageBase({
         subTitle="Group details"
         containerHeight={54}
         withBottomLine
-        onPressBack={leave}
+        onExist={leave}
+        existIconStyles={styles.closeAtLeft}
         onDelete={isEditMode && editable ? () => open('delete') : undefined}
       />
       <SearchInput
@@ -107,21 +125,13 @@ function CreateOrEditGroupPageBase({
         }
         ListFooterComponent={
           editable ? (
-            <Touchable
-              testId="manage-group-valves"
+            <ManageGroupMembersButton
               onPress={() =>
                 appStore?.navigateNew(navigation, ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, {
                   isEditMode,
                   isFromGroupPage: true,
                 })
               }
-              customStyle={styles.manage}
-              render={() => (
-                <>
-                  <Icon icon="addGroup" width={24} height={24} />
-                  <Text style={[TEXT_STYLES.h5Black, { marginLeft: 8 }]}>Manage valves</Text>
-                </>
-              )}
             />
           ) : null
         }
@@ -136,6 +146,8 @@ function CreateOrEditGroupPageBase({
           theme="secondary"
           testId="group-main-button"
           text={isEditMode ? 'SAVE GROUP' : 'CREATE NEW GROUP'}
+          customStyle={styles.blueButton}
+          customDisabledStyle={styles.whiteButton}
           isDisabled={(group?.members?.length ?? 0) < 1}
           onPress={() => (isEditMode ? open('save') : void create())}
         />
@@ -147,6 +159,9 @@ function CreateOrEditGroupPageBase({
         svgIconInfo={{ iconProps: { icon: 'group', width: 40, height: 40 } }}
         cancelBtnText="CANCEL"
         confirmBtnText="SAVE"
+        cancelStyle={styles.blueOutline}
+        cancelTextStyle={[TEXT_STYLES.h2White, styles.blueText]}
+        confirmStyle={styles.blueButton}
         onClose={() => setDialog(null)}
         onConfirm={() => void save()}
       />
@@ -249,6 +264,8 @@ function SelectValvesForGroupPageBase({
         theme="secondary"
         testId="select-valves-button"
         text="SELECT VALVES"
+        customStyle={styles.blueButton}
+        customDisabledStyle={styles.whiteButton}
         isDisabled={chosen.length === 0}
         onPress={() => {
           view.setShownMembers(orderedChoice(chosen));
@@ -271,4 +288,10 @@ const styles = StyleSheet.create({
   member: { paddingHorizontal: 16, paddingVertical: 12 },
   manage: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   error: { textAlign: 'center', marginVertical: 2 },
+  closeAtLeft: { position: 'absolute', top: 8, left: 8 },
+  // The form's actions are blue while they can be pressed, white while they cannot.
+  blueButton: { backgroundColor: COLORS.darkSkyBlue, borderRadius: 3 },
+  whiteButton: { backgroundColor: COLORS.whiteFour, borderColor: COLORS.greyish, borderRadius: 3 },
+  blueOutline: { borderWidth: 1, borderColor: COLORS.darkSkyBlue, borderRadius: 3 },
+  blueText: { color: COLORS.darkSkyBlue },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ZoneMember } from '../../domain';
 import { ROUTES } from '../common/routes';
 import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore, ClientsStore, ExtendedGroup, GroupMember } from '../../stores';
@@ -15,7 +16,7 @@ import {
   Text,
   Touchable,
   TouchableIcon,
-  ZoneMemberIcon,
+  ZoneMemberTitle,
   hitSlop16,
 } from '../../ui';
 import type { ManageGroupsViewStore, OrderedRow } from './ManageGroupsViewStore';
@@ -158,23 +159,27 @@ export const ManageClientGroupsPage = injectStores(
   'areasStore',
 )(observer(ManageClientGroupsPageBase));
 
-const nameOf = (data: unknown): string => {
-  if (typeof data !== 'object' || data === null) return '';
-  const name = 'name' in data ? data.name : 'component_name' in data ? data.component_name : '';
-  return typeof name === 'string' ? name : '';
-};
+/** A row as the kit's title reads it: its type icon (a component's own kind) and its name. */
+const asZoneMember = (row: { id?: unknown; type?: string; data?: object }): ZoneMember => ({
+  id: Number(row.id),
+  type: String(row.type ?? ''),
+  data: row.data ? { ...row.data } : undefined,
+});
 
 export function ZoneMemberSummeryItem({
   row,
   isGroupMember,
 }: {
-  row: { type?: string; data?: unknown };
+  row: { id?: unknown; type?: string; data?: object };
   isGroupMember?: boolean;
 }) {
   return (
     <View style={[styles.memberRow, isGroupMember ? styles.indented : styles.underline]}>
-      <ZoneMemberIcon zoneMemberType={row.type} />
-      <Text style={[TEXT_STYLES.h5BlackRegular, { marginLeft: 8 }]}>{nameOf(row.data)}</Text>
+      <ZoneMemberTitle
+        zoneMember={asZoneMember(row)}
+        withTextFlex
+        extraContainerStyles={styles.fill}
+      />
     </View>
   );
 }
@@ -326,6 +331,7 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.white,
   },
   memberRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
+  fill: { flex: 1, alignItems: 'center' },
   indented: { marginLeft: 20, borderTopWidth: 1, borderTopColor: COLORS.white },
   underline: { borderBottomWidth: 1, borderBottomColor: COLORS.white },
 });

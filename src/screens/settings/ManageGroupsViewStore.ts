@@ -272,8 +272,15 @@ export class ManageGroupsViewStore {
   async deleteSelectedGroup(): Promise<ActionResult> {
     const group = this.selectedGroup;
     if (group?.id === undefined || group.id === null) return { isSuccess: false, errors: [] };
-    if (!this.isGroupEditable(this.groupsStore.findGroup(group.id) ?? group)) return refused();
-    return this.groupsStore.deleteGroup(this.areasStore.selectedId, group.id);
+    let result: ActionResult;
+    if (!this.isGroupEditable(this.groupsStore.findGroup(group.id) ?? group)) result = refused();
+    else result = await this.groupsStore.deleteGroup(this.areasStore.selectedId, group.id);
+    if (!result.isSuccess) {
+      const errors = result.errors ?? [];
+      setErrorMessages(errors);
+      this.setErrors(errors);
+    } else this.clearErrors();
+    return result;
   }
 
   /** A drop of the rows on show: the whole order is sent, rows not on show in their places. */

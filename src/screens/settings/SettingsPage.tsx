@@ -7,7 +7,7 @@ import { injectStores } from '../common/injectStores';
 import type { AppStore, AuthUserStore } from '../../stores';
 import { BaseHeader, COLORS } from '../../ui';
 import { SettingSectionRow } from './SettingRows';
-import { SettingSectionBody, SECTION_TITLES } from './SettingSections';
+import { SettingSectionBody, sectionPage } from './SettingSections';
 import {
   AUTOMATION_OPTIONS_DISPLAY_NAME,
   SETTING_PROPS as P,
@@ -83,7 +83,7 @@ function SettingSectionPageBase({ navigation, route, appStore }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
-        title={SECTION_TITLES[id] ?? ''}
+        title={sectionPage(id)?.title ?? ''}
         onPressBack={() => appStore?.backRouteNew(navigation)}
       />
       <View style={styles.line} />

@@ -47,11 +47,17 @@ export const settingsRoutes: readonly ScreenRoute[] = [
 /** The settings view stores; group writes ask `isReadOnlyUser` at each write. */
 export function settingsFactories(user: { isReadOnlyUser(): boolean }) {
   let groups: ManageGroupsViewStore | undefined;
-  const clearOnSignOut: SignOutClearer = () => groups?.clearOnSignOut();
+  let alerts: ActiveAlertsPageViewStore | undefined;
+  const clearOnSignOut: SignOutClearer = () => {
+    groups?.clearOnSignOut();
+    alerts?.clearOnSignOut();
+  };
   return {
     factories: {
-      activeAlertsPageViewStore: (args: ActiveAlertsPageViewStoreArgs) =>
-        new ActiveAlertsPageViewStore(args),
+      activeAlertsPageViewStore: (args: ActiveAlertsPageViewStoreArgs) => {
+        alerts = new ActiveAlertsPageViewStore(args);
+        return alerts;
+      },
       manageGroupsViewStore: (args: ManageGroupsViewStoreArgs) => {
         groups = new ManageGroupsViewStore(args, user);
         return groups;

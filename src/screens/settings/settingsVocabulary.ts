@@ -196,11 +196,15 @@ export const AREA_CONFIGURATIONS_SETTINGS = Object.freeze({
   HAS_TEMPERATURE_TRIGGER: 'has_temperature_trigger',
 });
 
-export const DURATION_ROUNDING_OPTIONS: readonly SettingOption[] = [
-  { id: 60, name: '1h' },
-  { id: 30, name: '30m' },
-  { id: 10, name: '10m' },
-];
+/** The roundings of Kc-planned durations, in the order shown; `id` is the minutes stored. */
+export const DURATION_ROUNDING_OPTIONS = Object.freeze({
+  hour: { id: 60, name: '1h' },
+  halfAnHour: { id: 30, name: '30m' },
+  tenMin: { id: 10, name: '10m' },
+} satisfies Record<string, SettingOption>);
+
+export const DURATION_ROUNDING_OPTION_LIST: readonly SettingOption[] =
+  Object.values(DURATION_ROUNDING_OPTIONS);
 
 /** After this many wrong PIN entries in a row the user must sign in with the password. */
 export const MAX_PIN_ATTEMPTS = 5;

@@ -82,6 +82,11 @@ function LabelWithIcon({ icon = 'play', label }: { icon?: IconName; label: strin
   );
 }
 
+/** The cycle switch's label. */
+function WithCycleLabel() {
+  return <LabelWithIcon icon="sync" label="Cycle" />;
+}
+
 function IrrigationTemplateFormBase(props: Props) {
   const { onChange, enterManageTemplateZoneMember, onIrrigationTemplateSave } = props;
   const { manageIrrigationTemplateViewStore: viewStore, areasStore, authUserStore } = props;
@@ -244,7 +249,7 @@ function IrrigationTemplateFormBase(props: Props) {
         <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrgation-template-cycle"
-            labelComponent={<LabelWithIcon icon="sync" label="Cycle" />}
+            labelComponent={<WithCycleLabel />}
             value={Boolean(template.cycle)}
             onChange={(on) => onChange('withCycle', on)}
           />

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-// Gesture-handler touchables: a swipe of the row cancels their press, and the pencil's press
-// is not also the row's.
-import { TouchableOpacity } from 'react-native-gesture-handler';
+// Gesture-handler buttons: a swipe of the row cancels their press, and the pencil's press is not
+// also the row's. Each is one native button carrying its own name.
+import { BorderlessButton, RectButton } from 'react-native-gesture-handler';
 
 import { getZoneMemberName, type IrrigationTemplate } from '../../domain';
 import {
@@ -44,6 +44,7 @@ export function IrrigationTemplatesListItem({
 }: Props) {
   const badge = templateBadge(irrigationTemplate.type);
   const id = irrigationTemplate.id;
+  const name = irrigationTemplate.name;
   return (
     <PlannedIrrigationEventActionSwiper<IrrigationTemplate>
       testID={`template-row-${id ?? ''}`}
@@ -58,54 +59,65 @@ export function IrrigationTemplatesListItem({
       clickableAreaBackgroundColorSecond={COLORS.cornflowerBlue}
       onActionPressedBtnSecond={onCopy}
     >
-      <TouchableOpacity
-        testID={`goToActivatePage-${id ?? ''}`}
-        disabled={isReadOnly}
-        activeOpacity={0.7}
-        onPress={() => onOpen(irrigationTemplate)}
-        style={[styles.row, isLastRow ? styles.lastRow : null]}
-      >
-        <View style={styles.line}>
-          <Text style={[TEXT_STYLES.h4Black, styles.name]} numberOfLines={1}>
-            {irrigationTemplate.name}
-          </Text>
-          {!isReadOnly && id !== undefined ? (
-            <TouchableOpacity
-              testID={`onEditClicked-${id}`}
-              hitSlop={hitSlop16}
-              onPress={() => onEdit(irrigationTemplate)}
-            >
-              <Icon icon="pencil" width={20} height={20} color={COLORS.charcoalGrey} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <Text
-          style={TEXT_STYLES.h5GrayRegular}
-          numberOfLines={1}
-          testID={`template-members-${id ?? ''}`}
+      <View style={[styles.row, isLastRow ? styles.lastRow : null]}>
+        <RectButton
+          testID={`goToActivatePage-${id ?? ''}`}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={`Activate ${name}`}
+          accessibilityState={{ disabled: isReadOnly }}
+          enabled={!isReadOnly}
+          underlayColor={COLORS.white}
+          onPress={() => onOpen(irrigationTemplate)}
         >
-          {memberNamesLine(irrigationTemplate)}
-        </Text>
-        <View style={styles.badge} testID={`template-badge-${id ?? ''}`}>
-          <Icon icon={badge.icon} width={14} height={14} color={badge.color} />
-          <Text style={textStyle('t5', badge.color)}>{badge.title}</Text>
-        </View>
-      </TouchableOpacity>
+          <View style={styles.pressArea}>
+            <Text style={[TEXT_STYLES.h4Black, styles.name]} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text
+              style={TEXT_STYLES.h5GrayRegular}
+              numberOfLines={1}
+              testID={`template-members-${id ?? ''}`}
+            >
+              {memberNamesLine(irrigationTemplate)}
+            </Text>
+            <View style={styles.badge} testID={`template-badge-${id ?? ''}`}>
+              <Icon icon={badge.icon} width={14} height={14} color={badge.color} />
+              <Text style={textStyle('t5', badge.color)}>{badge.title}</Text>
+            </View>
+          </View>
+        </RectButton>
+        {/* A sibling of the row's press area, over its top end: its own control with its own name. */}
+        {!isReadOnly && id !== undefined ? (
+          <BorderlessButton
+            testID={`onEditClicked-${id}`}
+            accessible
+            accessibilityRole="button"
+            accessibilityLabel={`Edit ${name}`}
+            hitSlop={hitSlop16}
+            onPress={() => onEdit(irrigationTemplate)}
+            style={styles.edit}
+          >
+            <View>
+              <Icon icon="pencil" width={20} height={20} color={COLORS.charcoalGrey} />
+            </View>
+          </BorderlessButton>
+        ) : null}
+      </View>
     </PlannedIrrigationEventActionSwiper>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
     borderTopWidth: 1,
     borderTopColor: COLORS.white,
     backgroundColor: COLORS.whiteFour,
-    gap: 4,
   },
   lastRow: { borderBottomWidth: 1, borderBottomColor: COLORS.white },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, marginRight: 8 },
+  pressArea: { paddingHorizontal: 16, paddingVertical: 12, gap: 4 },
+  // Room for the edit button at the end of the name's line.
+  name: { marginRight: 36 },
+  edit: { position: 'absolute', top: 12, right: 16 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -15,7 +15,10 @@ import { injectStores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
-import { IrrigationTemplatesListItem } from './IrrigationTemplatesListItem';
+import {
+  IrrigationTemplatesListItem,
+  type TemplateRowActions,
+} from './IrrigationTemplatesListItem';
 import { SelectIrrigationTemplateTypeActionMenu } from './SelectIrrigationTemplateTypeActionMenu';
 import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
 
@@ -35,6 +38,39 @@ export function TemplatesTitle({ text }: { text: string }) {
     </View>
   );
 }
+
+interface ListProps extends TemplateRowActions {
+  templates: readonly IrrigationTemplate[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  isReadOnly: boolean;
+}
+
+/** The area's templates in name order, each row told whether it is the last one. */
+export const IrrigationTemplatesList = observer(function IrrigationTemplatesList({
+  templates,
+  refreshing,
+  onRefresh,
+  isReadOnly,
+  ...actions
+}: ListProps) {
+  return (
+    <FlatList
+      data={templates}
+      extraData={isReadOnly}
+      keyExtractor={(item) => (item.id === undefined ? '' : String(item.id))}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      renderItem={({ item, index }) => (
+        <IrrigationTemplatesListItem
+          irrigationTemplate={item}
+          isLastRow={templates.length <= 1 || index === templates.length - 1}
+          isReadOnly={isReadOnly}
+          {...actions}
+        />
+      )}
+    />
+  );
+});
 
 function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
   const { navigation, appStore, areasStore, irrigationTemplateStore, authUserStore } = props;
@@ -99,27 +135,15 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
         }
         onActionIconProps={readOnly ? undefined : { icon: 'addTemplate', width: 24, height: 24 }}
       />
-      <FlatList
-        data={templates}
-        extraData={readOnly}
-        keyExtractor={(item) => (item.id === undefined ? '' : String(item.id))}
-        refreshControl={
-          <RefreshControl
-            refreshing={irrigationTemplateStore?.fetching ?? false}
-            onRefresh={fetchTemplates}
-          />
-        }
-        renderItem={({ item, index }) => (
-          <IrrigationTemplatesListItem
-            irrigationTemplate={item}
-            isLastRow={templates.length <= 1 || index === templates.length - 1}
-            isReadOnly={readOnly}
-            onOpen={onOpen}
-            onEdit={onEdit}
-            onDelete={(template) => setDeleteTarget({ irrigationTemplate: template })}
-            onCopy={setDuplicateDetails}
-          />
-        )}
+      <IrrigationTemplatesList
+        templates={templates}
+        refreshing={irrigationTemplateStore?.fetching ?? false}
+        onRefresh={fetchTemplates}
+        isReadOnly={readOnly}
+        onOpen={onOpen}
+        onEdit={onEdit}
+        onDelete={(template) => setDeleteTarget({ irrigationTemplate: template })}
+        onCopy={setDuplicateDetails}
       />
       <DeleteTemplateConfirm
         target={deleteTarget}

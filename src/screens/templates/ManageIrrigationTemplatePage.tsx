@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import {
   FORM_VIEW_TYPE,
   IRRIGATION_TEMPLATE_TYPES,
-  PLANNING_TEXTS,
   ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
   getDefaultCycleObj,
   getDefaultEndTime,
@@ -17,7 +16,6 @@ import {
   BaseHeader,
   COLORS,
   Icon,
-  ModalContainer,
   NestableScrollContainer,
   TEXT_STYLES,
   Text,
@@ -28,6 +26,7 @@ import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
 import { IrrigationTemplateForm } from './IrrigationTemplateForm';
+import { ManageIrrigationTemplateActionMenu } from './ManageIrrigationTemplateActionMenu';
 import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 import { SelectTemperatureSensorModal } from './SelectTemperatureSensorModal';
 import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
@@ -184,39 +183,14 @@ function ManageIrrigationTemplatePageBase(
           />
         ) : null}
       </NestableScrollContainer>
-      <ModalContainer
-        show={viewStore?.isDeleteAndDuplicateToolTipOpen ?? false}
-        location="bottom"
-        header={template?.name ?? ''}
-        withDisabledBackground
-        closeOnFocusOut
-        customStyles={{ container: { height: 180 }, topHeaderContainer: { height: 52 } }}
-        onClose={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(false)}
-        onClosed={() => viewStore?.setIsDeleteAndDuplicateToolTipOpen(false)}
-      >
-        <TouchableOpacity
-          testID="template-menu-delete"
-          style={styles.menuEntry}
-          onPress={() => {
-            viewStore?.setIsDeleteAndDuplicateToolTipOpen(false);
-            if (template) setDeleteTarget({ irrigationTemplate: template });
-          }}
-        >
-          <Icon icon="deleteGarbage" width={24} height={24} />
-          <Text style={TEXT_STYLES.runningBlackSemiBold}>{PLANNING_TEXTS.DELETE_TEMPLATE}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="template-menu-duplicate"
-          style={styles.menuEntry}
-          onPress={() => {
-            viewStore?.setIsDeleteAndDuplicateToolTipOpen(false);
-            if (template) setDuplicateDetails(template);
-          }}
-        >
-          <Icon icon="copy" width={24} height={24} />
-          <Text style={TEXT_STYLES.runningBlackSemiBold}>Duplicate Template</Text>
-        </TouchableOpacity>
-      </ModalContainer>
+      <ManageIrrigationTemplateActionMenu
+        onDelete={() => {
+          if (template) setDeleteTarget({ irrigationTemplate: template });
+        }}
+        onDuplicate={() => {
+          if (template) setDuplicateDetails(template);
+        }}
+      />
       <DeleteTemplateConfirm
         target={deleteTarget}
         irrigationTemplateStore={irrigationTemplateStore}
@@ -267,5 +241,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   conflict: { gap: 8 },
-  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 48 },
 });

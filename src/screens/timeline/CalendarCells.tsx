@@ -263,6 +263,35 @@ interface RowProps {
   onDaySelected?: DaySelected;
 }
 
+type CalendarArrayProps = Omit<RowProps, 'dateRange' | 'isHeaderMode'>;
+
+/** The row's cells: one per cell of the time unit, keyed by position. */
+function CalendarArray({
+  timeUnit,
+  calendar,
+  lists,
+  zoneMemberId,
+  zoneMemberType,
+  withoutBottomLine,
+  windowWidth,
+  onDaySelected,
+}: CalendarArrayProps) {
+  return getCalendarArrayBase(timeUnit).map((_, index) => (
+    <SingleTimeBoxWrapper
+      key={index}
+      index={index}
+      cell={calendar[index]}
+      timeUnit={timeUnit}
+      lists={lists}
+      zoneMemberId={zoneMemberId}
+      zoneMemberType={zoneMemberType}
+      withoutBottomLine={withoutBottomLine}
+      windowWidth={windowWidth}
+      onClick={onDaySelected}
+    />
+  ));
+}
+
 function CalendarRowBase({
   timeUnit,
   dateRange,
@@ -282,20 +311,16 @@ function CalendarRowBase({
     isDay && hasFailedOn(lists, zoneMemberType === ZONE_MEMBER_TYPES.group, shownDay);
   return (
     <View style={styles.row}>
-      {getCalendarArrayBase(timeUnit).map((_, index) => (
-        <SingleTimeBoxWrapper
-          key={index}
-          index={index}
-          cell={calendar[index]}
-          timeUnit={timeUnit}
-          lists={lists}
-          zoneMemberId={zoneMemberId}
-          zoneMemberType={zoneMemberType}
-          withoutBottomLine={withoutBottomLine}
-          windowWidth={windowWidth}
-          onClick={onDaySelected}
-        />
-      ))}
+      <CalendarArray
+        timeUnit={timeUnit}
+        calendar={calendar}
+        lists={lists}
+        zoneMemberId={zoneMemberId}
+        zoneMemberType={zoneMemberType}
+        withoutBottomLine={withoutBottomLine}
+        windowWidth={windowWidth}
+        onDaySelected={onDaySelected}
+      />
       {rowOther ? (
         <CircleWithIcon
           icon="note"

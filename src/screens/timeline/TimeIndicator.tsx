@@ -48,9 +48,9 @@ function TimeIndicatorBase({
 }: Props) {
   const [localeTime, setLocaleTime] = useState('');
   useEffect(() => {
-    const tick = () => setLocaleTime(commonViewStore?.nowByTimezone() ?? '');
-    tick();
-    const timer = setInterval(tick, 1000);
+    const updateCurrentTime = () => setLocaleTime(commonViewStore?.nowByTimezone() ?? '');
+    updateCurrentTime();
+    const timer = setInterval(updateCurrentTime, 1000);
     return () => clearInterval(timer);
   }, [commonViewStore]);
 

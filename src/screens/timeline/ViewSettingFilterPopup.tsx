@@ -21,6 +21,16 @@ import type { TimelineStoreProps } from './storeProps';
 
 type Close = (delayed?: boolean) => void;
 
+/**
+ * The timeline's three view choices together. Not one stored object: the time unit is the
+ * shared view store's, the zone-member and view types the timeline view store's.
+ */
+export interface ViewSettingFilter {
+  timeUnit: string | undefined;
+  zoneMemberType: string;
+  viewType: string;
+}
+
 interface FilterBoxProps {
   icon?: IconName;
   text: string;

@@ -72,7 +72,8 @@ function SortableRow<T>({
         containerStyle,
       ]}
     >
-      {renderItem ? renderItem({ item, getIndex }) : null}
+      {/* The row's content takes the whole width, so what it puts at its end sits there. */}
+      <View style={COMMON_STYLES.fill}>{renderItem ? renderItem({ item, getIndex }) : null}</View>
     </TouchableOpacity>
   );
 }

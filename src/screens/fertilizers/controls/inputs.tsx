@@ -12,6 +12,7 @@ import {
 
 import { FERTILIZERS_SCREENS_STRINGS } from '../../../domain/fertilizers';
 import { COLORS, COMMON_STYLES, Icon, Text, textStyle, type IconDescription } from '../../../ui';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from '../fertilizerStyles';
 
 export interface InputContainerProps {
   children?: ReactNode;
@@ -163,7 +164,6 @@ export function InputAndActionButton({
   testID = 'value-input',
 }: InputAndActionButtonProps) {
   const hasError = error !== '';
-  const buttonColor = disabled ? COLORS.greyish : COLORS.darkSkyBlue;
   return (
     <View style={{ alignItems: 'center' }}>
       <TextInput
@@ -178,16 +178,7 @@ export function InputAndActionButton({
           styleContainer: { width: '100%' },
           helperText: textStyle('t6', hasError ? COLORS.redRGBA : COLORS.black),
         }}
-        style={{
-          borderWidth: 1,
-          borderRadius: 8,
-          borderColor: hasError ? COLORS.redRGBA : COLORS.white,
-          backgroundColor: COLORS.white,
-          color: COLORS.black,
-          fontSize: 18,
-          paddingVertical: 10,
-          paddingHorizontal: 14,
-        }}
+        style={[C.valueInput, hasError ? C.valueInputError : null]}
         left={
           leftElementText === undefined
             ? undefined
@@ -202,18 +193,11 @@ export function InputAndActionButton({
         disabled={disabled}
         hitSlop={COMMON_STYLES.hitSlop8}
         onPress={onPressButton}
-        style={{
-          marginTop: 16,
-          width: '100%',
-          height: 44,
-          borderRadius: 22,
-          borderWidth: 1,
-          borderColor: buttonColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={[C.actionButton, disabled ? C.actionButtonDisabled : null]}
       >
-        <Text style={textStyle('h4', buttonColor)}>{FERTILIZERS_SCREENS_STRINGS.SET}</Text>
+        <Text style={disabled ? C.actionButtonTextDisabled : C.actionButtonText}>
+          {FERTILIZERS_SCREENS_STRINGS.SET}
+        </Text>
       </PlatformPressable>
     </View>
   );

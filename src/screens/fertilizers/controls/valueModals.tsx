@@ -11,6 +11,7 @@ import {
 import { COLORS, ICONS, Icon, ModalContainer, Text, textStyle } from '../../../ui';
 import { InputAndActionButton } from './inputs';
 import { AutocompleteSelectOptions, SelectOptionsTheme, type OptionPress } from './selectOptions';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from '../fertilizerStyles';
 
 export interface ShownModalProps {
   show: boolean;
@@ -32,6 +33,7 @@ export function FertilizerModal({
       location="center"
       widthSpace="medium"
       withDisabledBackground
+      customStyles={{ textHeader: C.modalHeaderText }}
     >
       {children}
     </ModalContainer>
@@ -91,8 +93,8 @@ export function FertilizerVolumeModal({
 }
 
 export const OPTION_LIST_STYLES = {
-  itemsContainer: { height: 200 },
-  itemContainer: { height: 40 },
+  itemsContainer: C.searchList,
+  itemContainer: C.searchListItem,
 } as const;
 
 export function FertilizerTypeModal({

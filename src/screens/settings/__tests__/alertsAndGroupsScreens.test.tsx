@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
   buildTestApp,
@@ -11,7 +11,7 @@ import { AreasStore } from '../../../stores';
 import { ActiveAlertsPage, NO_ACTIVE_ALERTS } from '../ActiveAlertsPage';
 import { AreaConfigurationsPage, CONFIGURATION_SAVE_FAILED } from '../AreaConfigurationsPage';
 import { CreateOrEditGroupPage } from '../GroupFormPages';
-import { ManageAreaGroupsPage, groupCountText } from '../GroupListPages';
+import { ManageAreaGroupsPage, ZoneMemberSummeryItem, groupCountText } from '../GroupListPages';
 import { ManageGroupsViewStore } from '../ManageGroupsViewStore';
 
 const navigation = () => {
@@ -122,6 +122,16 @@ describe('area groups page', () => {
     expect(screen.queryByTestId('on-action-icon-button') !== null).toBe(shown);
   });
 
+  it("a component row draws its kind's icon beside its name", () => {
+    render(
+      <ZoneMemberSummeryItem
+        row={{ id: 40, type: 'COMPONENT', data: { component_type: 'PUMP', component_name: 'P1' } }}
+      />,
+    );
+    expect(screen.getByTestId('component-icon')).toBeTruthy();
+    expect(screen.getByText('P1')).toBeTruthy();
+  });
+
   it.each([
     [0, 'No Groups'],
     [undefined, 'No Groups'],
@@ -145,6 +155,52 @@ describe('group form', () => {
     });
     expect(screen.getByText('Group name is required')).toBeTruthy();
     expect(t.local.callsOf('createNewGroup')).toEqual([]);
+  });
+});
+
+describe('group form in edit mode', () => {
+  async function openEdit(deleteAnswer: unknown) {
+    const t = await setup({ ...loaded, deleteGroup: deleteAnswer });
+    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
+    t.appStore.groupsStore.replaceList([{ id: 3, name: 'G', members: [{ id: 1, type: 'VALVE' }] }]);
+    view.setSelectedGroup(t.appStore.groupsStore.findGroup(3));
+    const nav = navigation();
+    renderWithApp(
+      <CreateOrEditGroupPage navigation={nav} route={{ params: { isEditMode: true } }} />,
+      t,
+    );
+    return { ...t, nav };
+  }
+  const confirmDelete = async () => {
+    fireEvent.press(screen.getByTestId('on-delete-icon'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('DELETE'));
+      await flush();
+    });
+  };
+
+  it('closes with the close icon at the left end, back to the area groups page', async () => {
+    const t = await openEdit({ isSuccess: true });
+    expect(screen.queryByTestId('on-press-back-icon')).toBeNull();
+    expect(screen.getByTestId('x-icon')).toHaveStyle({ left: 8 });
+    fireEvent.press(screen.getByTestId('x-icon'));
+    expect(t.nav.navigate).toHaveBeenCalledWith('ManageAreaGroupsPage', {}, { pop: true });
+  });
+
+  it.each([
+    [
+      'a refused delete shows the server message',
+      { message: 'Group is in use' },
+      'Group is in use',
+    ],
+    ['a refused delete without a message shows the general error', {}, /went wrong|error/i],
+  ])('%s and stays on the form', async (_name, body, shown) => {
+    const t = await openEdit({ isSuccess: false, error: { responseJson: body } });
+    await confirmDelete();
+    expect(screen.getByTestId('group-error')).toHaveTextContent(shown);
+    expect(t.nav.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Edit Group')).toBeTruthy();
   });
 });
 

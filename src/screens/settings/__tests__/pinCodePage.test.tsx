@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/appHelpers';
 import { flushMicrotasks } from '../../../../jest/helpers';
 import { PinCodePage, PIN_SAVE_FAILED } from '../PinCodePage';
+import { attemptsLeftText } from '../PinCode';
 
 async function setup(status: string, setUserSettings: unknown = async (s: object) => s) {
   const built = buildTestApp({ userApi: { setUserSettings } });
@@ -39,20 +40,37 @@ describe('PIN screen', () => {
     expect(t.navigation.goBack).toHaveBeenCalled();
   });
 
-  it('five wrong entries sign the user out; the PIN stays in the settings sent before', async () => {
+  it('each wrong entry tells how many are left; the fifth signs out and says why', async () => {
     const t = await setup('INSERT');
     const logout = jest.spyOn(t.services.supportChat, 'logout');
-    for (let i = 0; i < 4; i += 1) await t.type('0000');
+    for (const left of [4, 3, 2, 1]) {
+      await t.type('0000');
+      expect(screen.getByTestId('pin-attempts-left')).toHaveTextContent(attemptsLeftText(left));
+    }
+    expect(attemptsLeftText(1)).toBe('1 attempt left before you are signed out');
     expect(screen.getByText('PIN Code is incorrect')).toBeTruthy();
     expect(t.authUserStore.signedIn).toBe(true);
+    expect(t.authUserStore.signedOutByPinLockout).toBe(false);
     await t.type('0000');
     await act(async () => {
       await flushMicrotasks(20);
       jest.advanceTimersByTime(300);
     });
     expect(t.authUserStore.signedIn).toBe(false);
+    expect(t.authUserStore.signedOutByPinLockout).toBe(true);
     expect(logout).toHaveBeenCalled();
     expect(t.authUserStore.isForgotPincode).toBe(true);
+  });
+
+  it('"Forgot PIN Code?" signs out without the lock-out notice', async () => {
+    const t = await setup('INSERT');
+    fireEvent.press(screen.getByTestId('forgot-pin-code'));
+    await act(async () => {
+      await flushMicrotasks(20);
+      jest.advanceTimersByTime(300);
+    });
+    expect(t.authUserStore.signedIn).toBe(false);
+    expect(t.authUserStore.signedOutByPinLockout).toBe(false);
   });
 
   it.each([

@@ -24,18 +24,60 @@ async function setup(localAnswers: Record<string, unknown> = {}, readOnly = fals
 }
 
 describe('active alerts view store', () => {
-  it('lists all areas newest first, counts both lists, and gives each alert its own area offset', async () => {
+  it('lists all areas newest first by the real moment, counts both lists, and gives each alert its own area offset', async () => {
     const t = await setup();
     t.appStore.alertsStore.setActivateAlertAction({
+      // 15:00 UTC; 23:00 UTC the day before; unknown area: the selected offset, 16:00 UTC before.
       7: [{ id: 1, area_id: 7, date_time: '2024-05-01 08:00:00' }],
       8: [
         { id: 2, area_id: 8, date_time: '2024-05-01 09:00:00' },
         { id: 3, area_id: 99, date_time: '2024-04-30 09:00:00' },
       ],
     });
-    expect(t.alerts.activeAlerts.map((a) => a.id)).toEqual([2, 1, 3]);
+    expect(t.alerts.activeAlerts.map((a) => a.id)).toEqual([1, 2, 3]);
     expect([t.alerts.totalActiveAlert, t.alerts.totalActiveAlertBySelectedArea]).toEqual([3, 1]);
-    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([10, -7, -7]);
+    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([-7, 10, -7]);
+  });
+
+  it("keeps the offsets of another client's areas once seen, until sign-out", async () => {
+    const t = await setup();
+    t.appStore.alertsStore.setActivateAlertAction({
+      7: [{ id: 1, area_id: 7, date_time: '2024-05-01 08:00:00' }],
+      8: [{ id: 2, area_id: 8, date_time: '2024-05-01 09:00:00' }],
+    });
+    t.areasStore.replaceList([{ id: 9, name: 'Other client', timezone_offset: 0 }]);
+    expect(t.alerts.activeAlerts.map(t.alerts.timezoneOf)).toEqual([-7, 10]);
+    t.alerts.clearOnSignOut();
+    expect(t.alerts.timezoneOf({ area_id: 8 })).toBe(t.areasStore.selectedTimezoneOrDefault ?? 0);
+  });
+
+  it('asks once for the areas of a client whose area offset it does not know; drops a late answer after sign-out', async () => {
+    const t = await setup({
+      fetchAreasByClient: { isSuccess: true, areas: [{ id: 99, timezone_offset: 5 }] },
+    });
+    t.appStore.alertsStore.setActivateAlertAction({
+      99: [{ id: 3, area_id: 99, client_id: 4, date_time: '2024-05-01 09:00:00' }],
+    });
+    await flush();
+    expect(t.local.callsOf('fetchAreasByClient')).toEqual([['4']]);
+    expect(t.alerts.timezoneOf({ area_id: 99 })).toBe(5);
+    t.appStore.alertsStore.setActivateAlertAction({
+      99: [{ id: 4, area_id: 99, client_id: 4, date_time: '2024-05-01 10:00:00' }],
+      98: [{ id: 5, area_id: 98, client_id: 4, date_time: '2024-05-01 10:00:00' }],
+    });
+    await flush();
+    expect(t.local.callsOf('fetchAreasByClient')).toEqual([['4']]);
+
+    let answer: (value: unknown) => void = () => undefined;
+    t.local.answers.fetchAreasByClient = () => new Promise((resolve) => (answer = resolve));
+    t.alerts.clearOnSignOut();
+    t.appStore.alertsStore.setActivateAlertAction({
+      97: [{ id: 6, area_id: 97, client_id: 5, date_time: '2024-05-01 10:00:00' }],
+    });
+    t.alerts.clearOnSignOut();
+    answer({ isSuccess: true, areas: [{ id: 97, timezone_offset: 3 }] });
+    await flush();
+    expect(t.alerts.timezoneOf({ area_id: 97 })).not.toBe(3);
   });
 
   it('runs one navigation at a time', async () => {

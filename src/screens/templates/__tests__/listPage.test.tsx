@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { IrrigationTemplatesListPage } from '../IrrigationTemplatesListPage';
 import { renderTemplateScreen } from '../testing/renderTemplateScreen';
@@ -48,6 +48,20 @@ describe('the templates list', () => {
     expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual([
       'navigate',
       'ManageIrrigationTemplatePage',
+    ]);
+  });
+
+  it("each row's activation and edit are siblings, not one inside the other", async () => {
+    const t = setup();
+    await t.navigation.focus();
+    const activate = screen.getByTestId('goToActivatePage-1');
+    expect(within(activate).queryByTestId('onEditClicked-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('onEditClicked-1'));
+    expect(t.viewStore.viewType).toBe('EDIT');
+    fireEvent.press(activate);
+    expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual([
+      'navigate',
+      'ActivateIrrigationTemplatePage',
     ]);
   });
 

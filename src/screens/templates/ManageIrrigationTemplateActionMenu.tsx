@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { PLANNING_TEXTS } from '../../domain';
+import { Icon, ModalContainer, TEXT_STYLES, Text } from '../../ui';
+import { injectStores } from '../common/injectStores';
+import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
+
+interface Props {
+  onDelete?: () => void;
+  onDuplicate?: () => void;
+  manageIrrigationTemplateViewStore?: ManageIrrigationTemplateViewStore;
+}
+
+function ManageIrrigationTemplateActionMenuBase({
+  onDelete,
+  onDuplicate,
+  manageIrrigationTemplateViewStore: viewStore,
+}: Props) {
+  if (!viewStore) return null;
+  const close = () => viewStore.setIsDeleteAndDuplicateToolTipOpen(false);
+  return (
+    <ModalContainer
+      show={viewStore.isDeleteAndDuplicateToolTipOpen}
+      location="bottom"
+      header={viewStore.selectedIrrigationTemplate?.name ?? ''}
+      withDisabledBackground
+      closeOnFocusOut
+      customStyles={{ container: { height: 180 }, topHeaderContainer: { height: 52 } }}
+      onClose={close}
+      onClosed={close}
+    >
+      {onDelete ? (
+        <TouchableOpacity
+          testID="template-menu-delete"
+          style={styles.menuEntry}
+          onPress={() => {
+            close();
+            onDelete();
+          }}
+        >
+          <Icon icon="deleteGarbage" width={24} height={24} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>{PLANNING_TEXTS.DELETE_TEMPLATE}</Text>
+        </TouchableOpacity>
+      ) : null}
+      {onDuplicate ? (
+        <TouchableOpacity
+          testID="template-menu-duplicate"
+          style={styles.menuEntry}
+          onPress={() => {
+            close();
+            onDuplicate();
+          }}
+        >
+          <Icon icon="copy" width={24} height={24} />
+          <Text style={TEXT_STYLES.runningBlackSemiBold}>Duplicate Template</Text>
+        </TouchableOpacity>
+      ) : null}
+    </ModalContainer>
+  );
+}
+
+/** The edit page's menu: delete or duplicate the template, each closing the menu first. */
+export const ManageIrrigationTemplateActionMenu = injectStores('manageIrrigationTemplateViewStore')(
+  observer(ManageIrrigationTemplateActionMenuBase),
+);
+
+const styles = StyleSheet.create({
+  menuEntry: { flexDirection: 'row', alignItems: 'center', gap: 12, height: 48 },
+});
