@@ -2,6 +2,7 @@ import type { ApiMode } from '../api';
 import type { OutsideServices } from '../services';
 import {
   createAppStores,
+  createContextAppStore,
   type KeyValueStorage,
   type StoreLocalApi,
   type StoreLog,
@@ -21,6 +22,7 @@ import { MultiClientDashboardViewStore } from './dashboards/MultiClientDashboard
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from './navigation/routes';
 import { PinGateStore } from './shell/pinGate';
+import { createStoresContext } from './storesContext';
 import { timelineFactories } from '../screens/timeline/factories';
 import { ActiveAlertsPageViewStore } from '../screens/settings/ActiveAlertsPageViewStore';
 import { ManageGroupsViewStore } from '../screens/settings/ManageGroupsViewStore';
@@ -28,7 +30,8 @@ import {
   manageIrrigationTemplateViewStoreFactory,
   type ManageIrrigationTemplateViewStore,
 } from '../screens/templates';
-import { fertilizerFactories } from '../screens/fertilizers';
+import { FertilizerViewStore, fertilizerFactories } from '../screens/fertilizers';
+import { FertilizerStore } from '../stores/FertilizerStore';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -102,6 +105,24 @@ export function createApp(config: AppConfig) {
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
+  // The second, idle graph: signed out, it asks nothing; its context has no other provider.
+  const contextAppStore = createContextAppStore({
+    mode: config.mode,
+    storage: config.storage,
+    log: config.log,
+    factories: {
+      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+      fertilizerStore: (args) => new FertilizerStore(args),
+      systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
+      systemMonitoringListViewStore: (args) => new SystemMonitoringListViewStore(args),
+      fertilizerViewStore: ({ fertilizerStore, commonViewStore, areasStore }) =>
+        fertilizerStore instanceof FertilizerStore
+          ? new FertilizerViewStore({ fertilizerStore, commonViewStore, areasStore })
+          : undefined,
+    },
+  });
+  const StoresContext = createStoresContext(contextAppStore);
+
   /** Everything the screens receive by name, in the order the root store gives its maps. */
   const providedStores: Record<string, unknown> = {
     appStore,
@@ -124,5 +145,7 @@ export function createApp(config: AppConfig) {
     signInFailureStore,
     appEnvironment,
     providedStores,
+    contextAppStore,
+    StoresContext,
   };
 }
