@@ -44,6 +44,17 @@ async function openSystems(page: Page, email: string): Promise<void> {
   await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   await visible(page, 'gunt-swiper-pagination').click();
   await expect(visible(page, /^irrigation-system-\d+$/).first()).toBeVisible();
+  await systemsPageInPlace(page);
+}
+
+/**
+ * The pager slides the systems page in on the page clock, which a loaded machine runs slowly, and
+ * the lists render their rows past the first few only once the slide has ended: wait for that.
+ */
+async function systemsPageInPlace(page: Page): Promise<void> {
+  const left = async () =>
+    Math.round((await visible(page, 'irrigation-system-list').boundingBox())?.x ?? Number.NaN);
+  await expect.poll(left, { timeout: 30_000 }).toBe(0);
 }
 
 const craftedSystems = {
@@ -127,7 +138,7 @@ test('the second page lists the systems, main lines and components in the user u
   await row(34).scrollIntoViewIfNeeded();
   await expect(row(34).getByTestId('time-stamp-stale')).toBeVisible();
   await expect(row(14).getByTestId('time-stamp')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(visible(page, 'monitoring-loading')).toHaveCount(0);
   await keepScreenshot(page, 'monitoring-systems-kpa');
 });
 

@@ -97,9 +97,21 @@ test('a single-client user starts on the areas of the own client', async ({ page
 test('a refused sign-in shows the bubble, a server failure the connection message', async ({
   page,
 }) => {
+  const refused = page.getByText('Email and password are incorrect');
+  const signInAnswer = () => page.waitForResponse((r) => r.url().includes('/users/sign_in'));
   await openApp(page);
+  // Empty fields are sent as they are; the server refuses them like a wrong password.
+  let answered = signInAnswer();
+  await signInButton(page).click();
+  expect((await answered).status()).toBe(400);
+  await expect(refused).toBeVisible();
+  await expect(page.getByTestId('login-connection-error')).toHaveCount(0);
+
+  answered = signInAnswer();
   await signIn(page, DEMO_USERS.manager, 'wrong-password');
-  await expect(page.getByText('Email and password are incorrect')).toBeVisible();
+  expect((await answered).status()).toBe(401);
+  await expect(refused).toBeVisible();
+  await expect(page.getByTestId('login-connection-error')).toHaveCount(0);
   expect(await storedRecord(page)).toBeNull();
 
   await injectFault({
@@ -110,7 +122,7 @@ test('a refused sign-in shows the bubble, a server failure the connection messag
   });
   await signInButton(page).click();
   await expect(page.getByTestId('login-connection-error')).toBeVisible();
-  await expect(page.getByText('Email and password are incorrect')).toHaveCount(0);
+  await expect(refused).toHaveCount(0);
   await keepScreenshot(page, 'sign-in-refused');
 });
 

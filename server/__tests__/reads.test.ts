@@ -307,6 +307,21 @@ describe('reads answer what the app reads', () => {
     expect(await read()).not.toBe(before);
   });
 
+  it("counts a client's groups over its areas", async () => {
+    const body = async (path: string) =>
+      (await server.main('GET', path, { auth: manager })).body as Record<
+        string,
+        Record<string, unknown>[]
+      >;
+    const { clients } = await body('/api/orbanel/v4/clients');
+    for (const client of clients) {
+      const { areas } = await body(`/api/orbanel/v4/clients/${String(client.id)}/areas`);
+      const groups = areas.map((a) => a.total_groups as number).reduce((n, g) => n + g, 0);
+      expect([client.id, client.total_groups]).toEqual([client.id, groups]);
+    }
+    expect(clients.some((c) => (c.total_groups as number) > 0)).toBe(true);
+  });
+
   it('keeps each user to their own clients', async () => {
     expect(
       (await server.main('GET', '/api/orbanel/v4/areas/7/valves', { auth: grower })).status,

@@ -34,13 +34,14 @@ function listClients(ctx: Context, request: FastifyRequest): Json {
   const u = requestUser(request);
   const clients = ctx.state.clients
     .filter((c) => u.clientIds.includes(c.id as number))
-    .map((c) => ({
-      ...c,
-      ...counters(
-        ctx,
-        userAreas(ctx, u).filter((a) => a.clientId === c.id),
-      ),
-    }));
+    .map((c) => {
+      const areas = userAreas(ctx, u).filter((a) => a.clientId === c.id);
+      return {
+        ...c,
+        ...counters(ctx, areas),
+        total_groups: areas.reduce((sum, area) => sum + area.groups.length, 0),
+      };
+    });
   return { is_success: true, clients };
 }
 

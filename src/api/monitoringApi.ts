@@ -10,8 +10,13 @@ import {
 } from './monitoringConfig';
 import { pathId, type PathId } from './pathIds';
 import { buildQueryParams } from './queryParams';
+import {
+  changedTankFillingAnswer,
+  createdTankFillingAnswer,
+  tankFillingOperationsAnswer,
+} from './schemas/fertilizers';
 import { irrigationSystemsByArea, type IrrigationSystemRecord } from './schemas/irrigationSystems';
-import { readAnswer } from './schemas/readAnswer';
+import { readAnswer, readAnswerOrThrow, type AnswerSchema } from './schemas/readAnswer';
 import type { ServerRecord } from './resultFrames';
 
 /** The request function these facades are built on (the app's own, with its tokens). */
@@ -140,44 +145,66 @@ export class FertilizerApi extends SystemMonitoringApi {
     return this.fetchUrl({ url: buildUrl(), method, params });
   }
 
+  /** A request whose answer must pass its schema: anything else rejects as a failed request. */
+  private async checked<T>(
+    call: string,
+    schema: AnswerSchema<T>,
+    method: string,
+    buildUrl: () => string,
+    params?: ServerRecord,
+  ): Promise<T> {
+    const url = buildUrl();
+    return readAnswerOrThrow(schema, await this.fetchUrl({ url, method, params }), call, url);
+  }
+
+  /** Resolves the created filling (with its id). */
   addTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
-    return this.request(METHOD_TYPES.post, () => this.operationsUrl(), {
-      area_id,
-      filling_operation,
-    });
+    return this.checked(
+      'addTankProduct',
+      createdTankFillingAnswer,
+      METHOD_TYPES.post,
+      () => this.operationsUrl(),
+      { area_id, filling_operation },
+    );
   }
 
   editTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
-    return this.request(
+    return this.checked(
+      'editTankProduct',
+      changedTankFillingAnswer,
       METHOD_TYPES.put,
       () => `${this.operationsUrl()}/${pathId(filling_operation?.id)}`,
       { area_id, filling_operation, id: filling_operation?.id },
     );
   }
 
+  /** The server answers a delete with a record too; an empty answer is no confirmation. */
   deleteTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
-    return this.request(
+    return this.checked(
+      'deleteTankProduct',
+      changedTankFillingAnswer,
       METHOD_TYPES.delete,
       () => `${this.operationsUrl()}/${pathId(filling_operation?.id)}`,
       { area_id, filling_operation, id: filling_operation?.id },
     );
   }
 
+  /** The area's fillings, checked whole before any is kept: a malformed list rejects. */
   async getIrrigationTankFillingOperations(
     areaId: PathId,
     tankComponentId?: PathId | null,
   ): Promise<FertilizerTankFillingOperation[]> {
-    const reply = await this.request(
+    const operations: FertilizerTankFillingOperation[] = await this.checked(
+      'getIrrigationTankFillingOperations',
+      tankFillingOperationsAnswer,
       METHOD_TYPES.get,
       () => `${this.operationsUrl()}${buildQueryParams({ area_id: pathId(areaId) })}`,
     );
-    if (!Array.isArray(reply)) throw new Error('Unexpected tank filling operations answer');
-    const operations = reply as FertilizerTankFillingOperation[];
     const kept =
       tankComponentId === undefined || tankComponentId === null
         ? operations
         : operations.filter(
-            (operation) => String(operation?.irrigation_component_id) === String(tankComponentId),
+            (operation) => String(operation.irrigation_component_id) === String(tankComponentId),
           );
     return kept.map((operation, index) =>
       index === 0 ? operation : { ...operation, filling_endDate: kept[index - 1].filling_date },

@@ -2,6 +2,7 @@ import type { ApiMode } from '../api';
 import type { OutsideServices } from '../services';
 import {
   createAppStores,
+  createContextAppStore,
   type KeyValueStorage,
   type StoreLocalApi,
   type StoreLog,
@@ -17,14 +18,20 @@ import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { dashboardsFactories } from '../screens/dashboards';
 import { eventsFactories } from '../screens/events';
-import { monitoringFactories } from '../screens/monitoring';
+import {
+  monitoringFactories,
+  SystemMonitoringListViewStore,
+  SystemMonitoringViewStore,
+} from '../screens/monitoring';
 import { settingsFactories } from '../screens/settings';
 import { templatesFactories } from '../screens/templates';
 import { timelineFactories } from '../screens/timeline';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
-import { fertilizerFactories } from '../screens/fertilizers';
+import { FertilizerViewStore, fertilizerFactories } from '../screens/fertilizers';
+import { FertilizerStore } from '../stores/FertilizerStore';
+import { createStoresContext } from './storesContext';
 
 /** What the entry (or a test) hands in to build the app. */
 export interface AppConfig {
@@ -88,6 +95,24 @@ export function createApp(config: AppConfig) {
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
+  // The second, idle graph: signed out, it asks nothing; its context has no other provider.
+  const contextAppStore = createContextAppStore({
+    mode: config.mode,
+    storage: config.storage,
+    log: config.log,
+    factories: {
+      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+      fertilizerStore: (args) => new FertilizerStore(args),
+      systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
+      systemMonitoringListViewStore: (args) => new SystemMonitoringListViewStore(args),
+      fertilizerViewStore: ({ fertilizerStore, commonViewStore, areasStore }) =>
+        fertilizerStore instanceof FertilizerStore
+          ? new FertilizerViewStore({ fertilizerStore, commonViewStore, areasStore })
+          : undefined,
+    },
+  });
+  const StoresContext = createStoresContext(contextAppStore);
+
   /** Everything the screens receive by name, in the order the root store gives its maps. */
   const providedStores: Record<string, unknown> = {
     appStore,
@@ -110,5 +135,7 @@ export function createApp(config: AppConfig) {
     signInFailureStore,
     appEnvironment,
     providedStores,
+    contextAppStore,
+    StoresContext,
   };
 }

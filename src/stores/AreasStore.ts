@@ -2,7 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { sortByABCorNumber, toFahrenheit } from '../domain';
-import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
+import { listFrom, writtenListFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import { internalErrorResult, type ActionResult } from './actionResult';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { PushTags } from './platform';
@@ -206,7 +206,8 @@ export class AreasStore extends EntityListBaseStore<Area> {
         if (newOrder) this.selectedAreaOrderInternal = newOrder;
       });
       const answer = await this.localApi.updateAreaOrder(areaId, newOrder ?? [], previous);
-      const areaOrder = listFrom<AreaOrderEntry>(answer, 'areaOrder');
+      // Only the stored order confirms the write; an answer without one never empties the rows.
+      const areaOrder = writtenListFrom<AreaOrderEntry>(answer, 'areaOrder');
       runInAction(() => {
         this.selectedAreaOrderInternal = areaOrder ?? previous;
         this.isFetching = false;

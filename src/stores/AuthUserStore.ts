@@ -239,7 +239,9 @@ export class AuthUserStoreBase implements TokenSource {
     if (!record.settings && this.options.default_settings) {
       record = { ...record, settings: this.options.default_settings };
     }
-    void startTokenSignIn(record.authentication_token);
+    startTokenSignIn(record.authentication_token).catch((error: unknown) =>
+      this.log.log('The token sign-in at start-up failed', error),
+    );
     this.applyRecord(record, { pendingLogin: false, hasInitialized: true });
     return record;
   }
@@ -279,6 +281,10 @@ export class AuthUserStoreBase implements TokenSource {
     return first;
   }
 
+  /**
+   * The token sign-in, with one retry; resolves null when it fails. It rejects only when the
+   * device could not store the new record, after that record was set in memory.
+   */
   async autoSignIn(token?: string): Promise<AuthUser | null> {
     runInAction(() => {
       this.pendingLogin = true;
@@ -311,7 +317,9 @@ export class AuthUserStoreBase implements TokenSource {
     const record = this.getUserObject({ ...answer, settings }, false);
     this.applyRecord(record, { pendingLogin: false });
     this.loginRetry = 0;
-    await this.writeRecord(record).catch(() => this.log.log('Could not store the signed-in user'));
+    // The record is in memory either way; a failed write fails the call, so the caller knows
+    // the device may still hold the record of before.
+    await this.writeRecord(record);
     return record;
   }
 

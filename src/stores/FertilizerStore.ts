@@ -2,8 +2,10 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import type { PathId } from '../api';
 import {
+  changedTankFillingAnswer,
   chemicalElementsAnswer,
   createdFertilizerTypeAnswer,
+  createdTankFillingAnswer,
   fertilizerTypesAnswer,
   readAnswerOrThrow,
   tankFillingOperationsAnswer,
@@ -127,20 +129,37 @@ export class FertilizerStore extends EntityListBaseStore {
     }
   }
 
+  /**
+   * Saves a filling. Only an answer of the saved filling counts as saved: any other answer
+   * rejects, and nothing is reloaded, so the screen shows the failure and keeps its form.
+   */
   async addOrEditTankProduct(
     areaId: PathId,
     operation: FertilizerTankFilling,
     isEdit = false,
   ): Promise<unknown> {
     const answer = isEdit
-      ? await this.fertilizerApi.editTankProduct(areaId, operation)
-      : await this.fertilizerApi.addTankProduct(areaId, operation);
+      ? read(
+          changedTankFillingAnswer,
+          await this.fertilizerApi.editTankProduct(areaId, operation),
+          'editTankProduct',
+        )
+      : read(
+          createdTankFillingAnswer,
+          await this.fertilizerApi.addTankProduct(areaId, operation),
+          'addTankProduct',
+        );
     await this.getIrrigationTankFillingOperations(areaId, operation.irrigation_component_id);
     return answer;
   }
 
+  /** Deletes a filling; an answer that confirms nothing rejects, as a failed request does. */
   async deleteTankProduct(areaId: PathId, operation: FertilizerTankFilling): Promise<void> {
-    await this.fertilizerApi.deleteTankProduct(areaId, operation);
+    read(
+      changedTankFillingAnswer,
+      await this.fertilizerApi.deleteTankProduct(areaId, operation),
+      'deleteTankProduct',
+    );
     await this.getIrrigationTankFillingOperations(areaId, operation.irrigation_component_id);
   }
 

@@ -97,6 +97,16 @@ export function listFrom<T = ServerRecord>(
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
+/** The list a write's successful answer carries under `key`; without one it confirms nothing. */
+export function writtenListFrom<T = ServerRecord>(
+  answer: object | null | undefined,
+  key: string,
+): T[] | null {
+  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
+  const value = record?.isSuccess ? record[key] : undefined;
+  return Array.isArray(value) ? (value as T[]) : null;
+}
+
 /** The same for a map payload (alerts by area, statuses by event). */
 export function mapFrom<T = unknown>(
   answer: object | null | undefined,

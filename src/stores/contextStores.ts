@@ -98,23 +98,29 @@ export class ContextValvesStore extends EntityListBaseStore {
 }
 
 export class ContextAlertsStore extends EntityListBaseStore {
+  /** The last answer: alerts by area id. */
+  alertsByArea: Record<string, ServerRecord[]> = {};
   private readonly monitoringApi: SystemMonitoringApi;
 
   constructor(args: EntityListArgs<ServerRecord> & { monitoringApi: SystemMonitoringApi }) {
     super(args);
     this.monitoringApi = args.monitoringApi;
-    makeObservable(this, { active_alerts: computed, fetchActiveAlerts: action.bound });
+    makeObservable(this, {
+      alertsByArea: observable.ref,
+      active_alerts: computed,
+      fetchActiveAlerts: action.bound,
+    });
   }
 
-  get active_alerts(): unknown {
-    return this.list;
+  get active_alerts(): Record<string, ServerRecord[] | undefined> {
+    return this.alertsByArea;
   }
 
   async fetchActiveAlerts(areaIds?: Array<number | string>): Promise<void> {
     try {
       const alerts = await this.monitoringApi.fetchActiveAlerts(areaIds);
       runInAction(() => {
-        this.list = (alerts ?? {}) as unknown as ServerRecord[];
+        this.alertsByArea = alerts ?? {};
       });
     } catch {
       // The graph is idle; a failure changes nothing.
@@ -176,7 +182,7 @@ export interface ContextGraphFactories {
     fertilizerStore: FertilizerStoreLike | undefined;
     commonViewStore: ContextCommonViewStore;
     areasStore: ContextAreasStore;
-  }) => object;
+  }) => object | undefined;
 }
 
 /**

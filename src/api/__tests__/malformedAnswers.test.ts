@@ -1,9 +1,17 @@
 /** @jest-environment node */
 // Answers of the wrong shape, through the whole client: fetch, the request function, the facade.
-import { getAppAPI, localAPI, setApiLogSink, type ApiLogSink } from '..';
+import {
+  FertilizerApi,
+  fetchUrlWithAuth,
+  getAppAPI,
+  localAPI,
+  setApiLogSink,
+  type ApiLogSink,
+} from '..';
 
 const log = jest.fn<ReturnType<ApiLogSink>, Parameters<ApiLogSink>>();
 const API = getAppAPI();
+const fertilizer = new FertilizerApi(fetchUrlWithAuth, 'prod');
 let savedFetch: typeof fetch;
 
 /** The next request is answered with this status and body text. */
@@ -26,7 +34,13 @@ const timeInfo = { time_unit: 'day', offset: 3, count: 7 };
 const info =
   '{"event":{"id":1,"type":"IRRIGATION"},"date_time":"2024-05-01","zone_member_type":"VALVE"}';
 
-type Row = [name: string, call: () => Promise<unknown>, body: string, failure: object];
+type Row = [
+  name: string,
+  call: () => Promise<unknown>,
+  body: string,
+  failure: object,
+  status?: number,
+];
 
 // Every body carries SECRET where it breaks its schema: it must not reach the log.
 const LOCAL_READS: Row[] = [
@@ -132,13 +146,20 @@ const LOCAL_READS: Row[] = [
     '[1,"SECRET"]',
     { isSuccess: false, newGroup: null, error: { name: 'MalformedAnswerError' } },
   ],
+  [
+    'a row-order write answered with an empty 204',
+    () => localAPI.updateAreaOrder(1, [{ id: 2, type: 'VALVE', order: 1 }], [{ id: 1 }]),
+    '',
+    { isSuccess: false, areaOrder: [{ id: 1 }] },
+    204,
+  ],
 ];
 
 describe('a malformed answer to a localAPI call', () => {
   it.each(LOCAL_READS)(
     '%s gives the failure frame, logged once without its body',
-    async (_name, call, body, failure) => {
-      answer(200, body);
+    async (_name, call, body, failure, status = 200) => {
+      answer(status, body);
       expect(await call()).toMatchObject(failure);
       expect(log).toHaveBeenCalledTimes(1);
       const [level, line] = log.mock.calls[0];
@@ -175,9 +196,33 @@ const USER_CALLS: Array<
   ['settings answered as a list', () => API.fetchUserSettings('t'), 200, '["SECRET"]'],
   ['settings answered with an empty 204', () => API.fetchUserSettings(), 204, ''],
   ['a settings write answered with an empty 204', () => API.setUserSettings({ a: 1 }), 204, ''],
+  [
+    'a filling list of junk entries',
+    () => fertilizer.getIrrigationTankFillingOperations(7, 201),
+    200,
+    JSON.stringify(Array.from({ length: 50_000 }, (_, i) => ({ SECRET: i }))),
+  ],
+  [
+    'a filling create answered null',
+    () => fertilizer.addTankProduct(7, { irrigation_component_id: 201 }),
+    200,
+    'null',
+  ],
+  [
+    'a filling edit answered with a list',
+    () => fertilizer.editTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    200,
+    '[{"id":81},"SECRET"]',
+  ],
+  [
+    'a filling delete answered with an empty 204',
+    () => fertilizer.deleteTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    204,
+    '',
+  ],
 ];
 
-describe('a malformed answer to a user call', () => {
+describe('a malformed answer to a call that rejects', () => {
   it.each(USER_CALLS)(
     '%s rejects, logged once without its body',
     async (_name, call, status, body) => {

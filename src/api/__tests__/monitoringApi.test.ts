@@ -132,8 +132,10 @@ describe('FertilizerApi', () => {
       { name: 'N' },
     ],
   ])('%s', async (_name, call, method, url, params) => {
-    request.mockResolvedValue({ data: { id: 1 } });
-    await expect(call()).resolves.toEqual({ data: { id: 1 } });
+    // Fits every answer: a filling write's record with an id, a product create's `data.id`.
+    const reply = { id: 1, data: { id: 1 } };
+    request.mockResolvedValue(reply);
+    await expect(call()).resolves.toEqual(reply);
     expect(request).toHaveBeenCalledWith({ url, method, params });
   });
 

@@ -4,7 +4,7 @@ import { pathId } from '../pathIds';
 import { resultFrames, type ServerRecord } from '../resultFrames';
 import {
   areaAnswer,
-  areaOrderAnswer,
+  areaOrderWriteAnswer,
   createdGroupAnswer,
   statusAnswer,
   updatedGroupAnswer,
@@ -64,7 +64,7 @@ export function createGroupWrites(api: LocalApiContext) {
   ) {
     return guardedRead(
       () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
-      areaOrderAnswer,
+      areaOrderWriteAnswer,
       (body) => ({ areaOrder: body.area_order }),
       () => ({ areaOrder: [...(previousOrder ?? [])] }),
       { log: 'updateAreaOrder' },

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { anyRecord, id, idRecord, listOf, optionalNumber, zoneMemberRef } from './common';
+import { anyRecord, id, idRecord, listOf, optionalNumber, withBody, zoneMemberRef } from './common';
 
 export const client = idRecord;
 export const clientsAnswer = z.looseObject({ clients: listOf(client) });
@@ -31,6 +31,10 @@ export const areaOrderEntry = z.looseObject({
   members: listOf(zoneMemberRef),
 });
 export const areaOrderAnswer = z.looseObject({ area_order: listOf(areaOrderEntry) });
+/** The row-order write answers the stored order; an answer without one confirms nothing. */
+export const areaOrderWriteAnswer = withBody(
+  z.looseObject({ area_order: z.array(areaOrderEntry) }),
+);
 
 export const areaTemperature = z.looseObject({ temperature: optionalNumber });
 export const temperaturesAnswer = z.looseObject({ temperatures: listOf(areaTemperature) });

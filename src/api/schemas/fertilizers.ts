@@ -1,14 +1,15 @@
 import * as z from 'zod/mini';
 
-import { id, optionalNumber, optionalText } from './common';
+import { id, optionalNumber, optionalText, withBody } from './common';
 
 // The fertilizer answers come bare (lists, or the created product under `data`).
 
 const idOrIdText = z.union([z.number(), z.string()]);
 
+/** A listed filling: the list is kept per tank, and a filling is edited and deleted by its id. */
 export const tankFillingOperation = z.looseObject({
-  id: z.optional(idOrIdText),
-  irrigation_component_id: z.optional(z.nullable(idOrIdText)),
+  id: idOrIdText,
+  irrigation_component_id: idOrIdText,
   fertilizer_type_id: optionalNumber,
   fertilizer_type_name: z.optional(z.string()),
   fertilizer_volume: optionalNumber,
@@ -17,6 +18,14 @@ export const tankFillingOperation = z.looseObject({
   dilution: optionalNumber,
 });
 export const tankFillingOperationsAnswer = z.array(tankFillingOperation);
+
+// A filling write answers a record; one that reports `is_success` false did not change anything.
+const notRefused = { is_success: z.optional(z.nullable(z.literal(true))) };
+
+/** A filling create answers the new filling with its id. */
+export const createdTankFillingAnswer = withBody(z.looseObject({ ...notRefused, id: idOrIdText }));
+/** A filling edit or delete answers a record; nothing else of it is read. */
+export const changedTankFillingAnswer = withBody(z.looseObject(notRefused));
 
 export const fertilizerType = z.looseObject({
   id,

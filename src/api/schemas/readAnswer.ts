@@ -5,14 +5,20 @@ import { logApiFailure } from '../apiLog';
 /** A schema of one server answer; its output is the payload type the facades hand on. */
 export type AnswerSchema<T = unknown> = z.ZodMiniType<T>;
 
+const MAX_PATHS = 10;
+
 /** An answer the server sent in a shape its schema does not allow. */
 export class MalformedAnswerError extends Error {
   /** Where the answer broke its schema, as paths only: no value of the answer is kept. */
   readonly paths: readonly string[];
 
   constructor(issues: readonly z.core.$ZodIssue[]) {
-    const paths = issues.map((issue) => issue.path.map(String).join('.') || '(top level)');
-    super(`Malformed answer at ${paths.join(', ')}`);
+    // A list of junk entries breaks its schema once per entry: the first few places tell enough.
+    const paths = issues
+      .slice(0, MAX_PATHS)
+      .map((issue) => issue.path.map(String).join('.') || '(top level)');
+    const more = issues.length > MAX_PATHS ? ` and ${issues.length - MAX_PATHS} more` : '';
+    super(`Malformed answer at ${paths.join(', ')}${more}`);
     this.name = 'MalformedAnswerError';
     this.paths = paths;
   }

@@ -4,12 +4,15 @@ import { REQUEST_FAILED_PREFIX } from '../../api';
 
 export type SignInFailureKind = 'refused' | 'connection' | null;
 
-/** 401 and 422 mean the server refused the credentials; anything else is a connection fault. */
+/**
+ * Any 4xx answer is the server refusing the sign-in (empty fields, wrong password); the
+ * connection text is only for no answer at all (network failure, timeout) or a 5xx.
+ */
 export function signInFailureKind(error: unknown): Exclude<SignInFailureKind, null> {
   const name = (error as { name?: unknown } | null)?.name;
   if (typeof name === 'string' && name.startsWith(REQUEST_FAILED_PREFIX)) {
     const status = Number(name.slice(REQUEST_FAILED_PREFIX.length));
-    if (status === 401 || status === 422) return 'refused';
+    if (status >= 400 && status < 500) return 'refused';
   }
   return 'connection';
 }

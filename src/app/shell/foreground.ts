@@ -58,7 +58,8 @@ export class Foreground {
       await authUserStore.autoSignIn();
       await appStore.refreshInitialData();
     } catch {
-      // both resolve on failure; nothing to add here
+      // Only a record the device could not store rejects; the user stays signed in with it, and
+      // the next return refreshes again.
     }
   }
 }

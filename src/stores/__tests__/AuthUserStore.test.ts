@@ -2,7 +2,7 @@ import { statusRequestError } from '../../api/requestError';
 import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from '../AuthUserStore';
 import type { StoreUserApi, UserResponse } from '../apiFacade';
 import { configureStateRules } from '../createAppStores';
-import { MemoryStorage, fakeUserApi } from '../testDoubles';
+import { MemoryStorage, RecordingLog, fakeUserApi } from '../testDoubles';
 import { flush } from '../../../jest/helpers';
 
 configureStateRules();
@@ -198,6 +198,42 @@ describe('token sign-in', () => {
     expect(fetchUserSettings.mock.calls).toEqual([['old'], [undefined]]);
     expect(store.settings).toEqual({ pin_code: '9999' });
     expect(stored(storage).settings).toEqual({ pin_code: '9999' });
+  });
+
+  it('a failing storage write fails the token sign-in after the record is set in memory', async () => {
+    const { store, storage } = await signedInStore({
+      autoLogin: async () => answer({ api_token: 'fresh' }),
+      fetchUserSettings: async () => ({ pin_code: '1111' }),
+    });
+    storage.values.set(AUTH_STORAGE_KEY, '{"authentication_token":"old"}');
+    storage.failures.set = 1;
+    await expect(store.autoSignIn('old')).rejects.toThrow('storage write failed');
+    expect(store).toMatchObject({ authToken: 'fresh', pendingLogin: false, loginRetry: 0 });
+    expect(store.settings).toEqual({ pin_code: '1111' });
+    expect(stored(storage).authentication_token).toBe('old');
+  });
+
+  it('the start-up token sign-in whose write fails is logged; the restored user stays', async () => {
+    const storage = new MemoryStorage();
+    storage.values.set(AUTH_STORAGE_KEY, '{"authentication_token":"old"}');
+    storage.failures.set = 1;
+    const log = new RecordingLog();
+    const store = new AuthUserStore({
+      API: fakeUserApi({
+        autoLogin: async () => answer({ api_token: 'fresh' }),
+        fetchUserSettings: async () => ({}),
+      }),
+      storage,
+      options: {
+        auth_storage_key: AUTH_STORAGE_KEY,
+        default_settings: { ...APP_DEFAULT_SETTINGS },
+      },
+      log,
+    });
+    await store.restoring;
+    await flush();
+    expect(store.authToken).toBe('fresh');
+    expect(log.lines.map(([first]) => first)).toContain('The token sign-in at start-up failed');
   });
 
   it('a token sign-in that started before a sign-out does not bring the user back', async () => {

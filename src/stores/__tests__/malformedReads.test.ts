@@ -2,6 +2,7 @@
 // The stores over the real facades, the server answering one read in the wrong shape.
 import { getAppAPI, localAPI, setApiLogSink } from '../../api';
 import { AUTH_STORAGE_KEY } from '../AuthUserStore';
+import { FertilizerStore } from '../FertilizerStore';
 import { buildTestStores } from '../testDoubles';
 
 type Route = [pathPart: string, status: number, body: string];
@@ -33,10 +34,15 @@ async function setup() {
       fetchUserSettings: API.fetchUserSettings,
       setUserSettings: API.setUserSettings,
     },
+    factories: { fertilizerStore: (args) => new FertilizerStore(args) },
   });
   built.areasStore.replaceList([{ id: 11, name: 'North', timezone_offset: 0 }]);
   built.areasStore.select(11);
-  built.areasStore.updateSelectedAreaOrder([{ id: 1, type: 'VALVE', order: 1 }]);
+  built.areasStore.updateSelectedAreaOrder([
+    { id: 1, type: 'VALVE', order: 1 },
+    { id: 2, type: 'VALVE', order: 2 },
+    { id: 3, type: 'GROUP', order: 3 },
+  ]);
   // The start-up restore finds no record and signs out; a sign-in must come after it.
   await built.authUserStore.restoring;
   return built;
@@ -66,6 +72,25 @@ const goodUser = JSON.stringify({
 async function holdUser(s: Stores): Promise<void> {
   s.authUserStore.setAuthUser({ ...userRecord });
   await s.storage.setItem(AUTH_STORAGE_KEY, JSON.stringify(userRecord));
+}
+
+const TANK = 201;
+const FILLINGS = '/fertilizer_tank_filling_operations';
+const fillings = JSON.stringify(
+  [6, 5, 4, 3, 2, 1].map((id) => ({
+    id,
+    irrigation_component_id: TANK,
+    fertilizer_type_name: 'NPK',
+    filling_date: `2024-05-0${id}`,
+  })),
+);
+const fertilizerStore = (s: Stores) => s.appStore.stores.fertilizerStore as FertilizerStore;
+
+/** Six fillings of the tank, loaded from a good answer. */
+async function holdFillings(s: Stores): Promise<void> {
+  routes = [[FILLINGS, 200, fillings]];
+  await fertilizerStore(s).getIrrigationTankFillingOperations(11, TANK);
+  expect(fertilizerStore(s).tankFillingOperations).toHaveLength(6);
 }
 
 type Row = [
@@ -210,6 +235,46 @@ const ROWS: Row[] = [
       ['/users/settings', 204, ''],
     ],
   ],
+  [
+    "a tank's fillings answered with junk entries",
+    holdFillings,
+    (s) => fertilizerStore(s).getIrrigationTankFillingOperations(11, TANK),
+    (s) => fertilizerStore(s).tankFillingOperations,
+    [[FILLINGS, 200, JSON.stringify(Array.from({ length: 50_000 }, (_, i) => ({ junk: i })))]],
+  ],
+];
+
+// Writes whose answer confirms nothing: each fails, and what the store holds stays.
+const WRITES: Array<[...Row, failed: (result: Promise<unknown>) => Promise<unknown>]> = [
+  [
+    'a filling save answered null',
+    holdFillings,
+    (s) => fertilizerStore(s).addOrEditTankProduct(11, { irrigation_component_id: TANK }),
+    (s) => fertilizerStore(s).tankFillingOperations,
+    [[FILLINGS, 200, 'null']],
+    (result) => expect(result).rejects.toMatchObject({ name: 'MalformedAnswerError' }),
+  ],
+  [
+    'a filling delete answered with an empty 204',
+    holdFillings,
+    (s) => fertilizerStore(s).deleteTankProduct(11, fertilizerStore(s).tankFillingOperations[0]),
+    (s) => fertilizerStore(s).tankFillingOperations,
+    [[FILLINGS, 204, '']],
+    (result) => expect(result).rejects.toMatchObject({ name: 'MalformedAnswerError' }),
+  ],
+  [
+    'a row-order write answered with an empty 204',
+    () => undefined,
+    (s) =>
+      s.areasStore.updateAreaOrder(11, [
+        { id: 3, type: 'GROUP', order: 1 },
+        { id: 1, type: 'VALVE', order: 2 },
+        { id: 2, type: 'VALVE', order: 3 },
+      ]),
+    (s) => s.areasStore.selectedAreaOrder,
+    [['/area_orders', 204, '']],
+    (result) => expect(result).resolves.toMatchObject({ isSuccess: false }),
+  ],
 ];
 
 let savedFetch: typeof fetch;
@@ -231,6 +296,18 @@ it.each(ROWS)('%s keeps what the store holds', async (_name, hold, read, held, a
   await expect(read(stores)).resolves.not.toThrow();
   expect(held(stores)).toEqual(before);
 });
+
+it.each(WRITES)(
+  '%s fails and keeps what the store holds',
+  async (_name, hold, write, held, answers, failed) => {
+    const stores = await setup();
+    await hold(stores);
+    const before = structuredClone(held(stores));
+    routes = answers;
+    await failed(write(stores));
+    expect(held(stores)).toEqual(before);
+  },
+);
 
 it('a sign-in whose settings read answers an empty 204 keeps the settings of the sign-in', async () => {
   const stores = await setup();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { format } from '../../../domain';
+import { DELETE_FAILED, SAVE_FAILED } from '../screenStores';
 import {
   AREA,
   TANK,
@@ -171,12 +172,14 @@ describe('tank filling log', () => {
   });
 
   it.each`
-    write       | status | shown
-    ${'save'}   | ${403} | ${'Not allowed here'}
-    ${'delete'} | ${500} | ${'Not allowed here'}
+    write       | fails                | status       | answer  | shown
+    ${'save'}   | ${'refused'}         | ${403}       | ${null} | ${'Not allowed here'}
+    ${'delete'} | ${'refused'}         | ${500}       | ${null} | ${'Not allowed here'}
+    ${'save'}   | ${'answered null'}   | ${undefined} | ${null} | ${SAVE_FAILED}
+    ${'delete'} | ${'answered a list'} | ${undefined} | ${[]}   | ${DELETE_FAILED}
   `(
-    'a refused $write keeps the screen and shows the server message',
-    async ({ write, status, shown }) => {
+    'a $write that is $fails keeps the screen and shows why',
+    async ({ write, status, answer, shown }) => {
       const stores = await buildFertilizerStores();
       stores.api.fillings = [filling(3, '2024-05-10')];
       const failure = {
@@ -186,15 +189,16 @@ describe('tank filling log', () => {
         responseText: '',
         responseJson: { message: 'Not allowed here' },
       };
+      const call = write === 'save' ? 'editTankProduct' : 'deleteTankProduct';
+      if (status === undefined) stores.api.raw[call] = answer;
+      else stores.api.failures[call] = [failure];
       await openLog(stores);
       if (write === 'save') {
-        stores.api.failures.editTankProduct = [failure];
         fireEvent.press(screen.getByTestId('filling-0-edit'));
         fireEvent.press(screen.getByTestId('save-filling'));
         expect(await screen.findByTestId('filling-error')).toHaveTextContent(shown);
         expect(screen.getByTestId('row-product')).toBeTruthy();
       } else {
-        stores.api.failures.deleteTankProduct = [failure];
         fireEvent.press(screen.getByTestId('filling-0-delete'));
         fireEvent.press(screen.getByTestId('delete-confirm'));
         expect(await screen.findByTestId('delete-error')).toHaveTextContent(shown);

@@ -132,6 +132,15 @@ describe('row order', () => {
     ]);
   });
 
+  it('a drop answered without an order fails, and the rows stay as they were', async () => {
+    const t = await setup({ ...loaded, updateAreaOrder: { isSuccess: true } });
+    t.groups.fetchAreaData(7);
+    await flush();
+    const [v1, v2, g3] = t.groups.areaZoneMemberOrdered;
+    expect(await t.groups.dropRows([g3, v1, v2])).toBe(false);
+    expect(t.groups.areaZoneMemberOrdered.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
   it.each([
     ['the order read failed', { fetchAreaOrder: { isSuccess: false } }, false],
     ['the user is read-only', {}, true],
