@@ -217,6 +217,7 @@ function ClientDashboardPageBase({
       list={
         <FlatList
           {...DASHBOARD_LIST_PROPS}
+          testID="areas-list"
           data={view.clientAreas}
           initialNumToRender={5}
           maxToRenderPerBatch={5}

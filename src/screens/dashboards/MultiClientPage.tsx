@@ -178,6 +178,7 @@ function MultiClientPageBase(props: Props) {
       list={
         <DynamicList
           {...DASHBOARD_LIST_PROPS}
+          testID="clients-list"
           data={view.clientsBySearch}
           initialNumToRender={15}
           maxToRenderPerBatch={10}
