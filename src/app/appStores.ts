@@ -62,6 +62,7 @@ export function createApp(config: AppConfig) {
   // Asked at each group write, long after the user store exists.
   const settings = settingsFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
   const templates = templatesFactories();
+  const dashboards = dashboardsFactories();
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -82,7 +83,7 @@ export function createApp(config: AppConfig) {
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
       ...monitoringFactories,
       analyticsStore: (args) => new AnalyticsStore(args),
-      ...dashboardsFactories,
+      ...dashboards.factories,
       ...eventsFactories,
       ...timelineFactories,
       ...settings.factories,
@@ -90,6 +91,7 @@ export function createApp(config: AppConfig) {
       ...fertilizerFactories(),
     },
   });
+  appStore.addSignOutClearer(dashboards.clearOnSignOut);
   appStore.addSignOutClearer(settings.clearOnSignOut);
   appStore.addSignOutClearer(templates.clearOnSignOut);
 

@@ -55,6 +55,53 @@ describe('MultiClientDashboardViewStore', () => {
     store.setSearchClientText(undefined);
     expect(store.searchClientText).toBe('');
   });
+
+  it('a failed clients read keeps the held clients and marks the load failed until one works', async () => {
+    const good = { isSuccess: true, clients: [{ id: 3, company_name: 'Green Valley Farms' }] };
+    const built = buildTestApp({ localAnswers: { fetchClients: good } });
+    const store = providedStore(
+      built,
+      'multiClientDashboardViewStore',
+      MultiClientDashboardViewStore,
+    );
+    const pending: boolean[] = [];
+    reaction(
+      () => store.isPending,
+      (value) => pending.push(value),
+    );
+    await store.loadOnFocus();
+    expect(pending).toEqual([true, false]);
+
+    built.local.answers.fetchClients = { isSuccess: false };
+    await store.loadOnFocus();
+    expect(store.loadFailed).toBe(true);
+    expect(store.sortedClients.map((c) => c.id)).toEqual([3]);
+    expect(pending).toEqual([true, false]);
+
+    built.local.answers.fetchClients = good;
+    await store.fetchClientsAndAlerts();
+    expect(store.loadFailed).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('empties both dashboard view stores', async () => {
+    const built = buildTestApp({ localAnswers: { fetchClients: { isSuccess: false } } });
+    await signInTestUser(built, { authentication_token: 't', accessible_users_count: 2 });
+    const multi = providedStore(
+      built,
+      'multiClientDashboardViewStore',
+      MultiClientDashboardViewStore,
+    );
+    const client = providedStore(built, 'clientDashboardViewStore', ClientDashboardViewStore);
+    await multi.loadOnFocus();
+    multi.setSearchClientText('green');
+    client.setSearchAreaText('north');
+    client.setLoadFailed(true);
+    await built.appStore.appSignOut([]);
+    expect([multi.searchClientText, multi.loadFailed]).toEqual(['', false]);
+    expect([client.searchAreaText, client.loadFailed]).toEqual(['', false]);
+  });
 });
 
 async function clientDashboard({ hasClients = false } = {}) {
@@ -115,6 +162,10 @@ describe('ClientDashboardViewStore', () => {
     expect(store.lastUpdated).toBe(before);
     expect(store.loadFailed).toBe(true);
     expect(store.clientAreas).toHaveLength(3);
+
+    // Leaving the client takes its notice along: the next client starts clean.
+    store.clearClientData();
+    expect([store.loadFailed, store.clientAreas.length]).toEqual([false, 0]);
   });
 
   it('a multi-client user without a selected client loads nothing', async () => {

@@ -33,11 +33,12 @@ import {
   DashboardCard,
   DashboardFrame,
   type DashboardNavigation,
+  FailedListMessage,
   forgotPinReset,
   longTitleStyle,
 } from './dashboardParts';
 import { dashboardStyles } from './dashboardStyles';
-import type { DashboardRecord } from './dashboardRules';
+import { searchPlaceholder, type DashboardRecord } from './dashboardRules';
 import { SearchBox } from './SearchBox';
 import { areaTestIdsFunc } from '../settings/testIds';
 
@@ -208,7 +209,7 @@ function ClientDashboardPageBase({
       search={
         <SearchBox
           text={view.searchAreaText}
-          placeholder={`Search ${view.clientAreas.length} areas`}
+          placeholder={searchPlaceholder(view.clientAreas.length, 'areas', view.loadFailed)}
           onChange={view.setSearchAreaText}
           onClear={view.clearSearchAreaText}
         />
@@ -216,11 +217,18 @@ function ClientDashboardPageBase({
       list={
         <FlatList
           {...DASHBOARD_LIST_PROPS}
+          testID="areas-list"
           data={view.clientAreas}
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           updateCellsBatchingPeriod={100}
           renderItem={renderArea}
+          ListEmptyComponent={
+            <FailedListMessage
+              noun="areas"
+              visible={view.loadFailed && view.areasWithCustomAlertCount.length === 0}
+            />
+          }
           ListFooterComponent={END_SPACE}
           refreshControl={
             <RefreshControl

@@ -52,6 +52,7 @@ export class ClientDashboardViewStore {
       setLoadFailed: action.bound,
       setSearchAreaText: action.bound,
       clearSearchAreaText: action.bound,
+      clearOnSignOut: action.bound,
     });
   }
 
@@ -103,8 +104,10 @@ export class ClientDashboardViewStore {
     if (!areasFailed) this.updateLastUpdate();
   }
 
+  /** Leaving the client: its areas go, and so does the notice about them. */
   clearClientData(): void {
     this.deps.areasStore.initialAll();
+    this.loadFailed = false;
   }
 
   updateLastUpdate(): void {
@@ -121,5 +124,11 @@ export class ClientDashboardViewStore {
 
   clearSearchAreaText(): void {
     this.searchAreaText = '';
+  }
+
+  clearOnSignOut(): void {
+    this.lastUpdated = undefined;
+    this.searchAreaText = '';
+    this.loadFailed = false;
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -29,10 +29,11 @@ import {
   DashboardCard,
   DashboardFrame,
   type DashboardNavigation,
+  FailedListMessage,
   forgotPinReset,
   longTitleStyle,
 } from './dashboardParts';
-import { isFailedLoad, type DashboardRecord } from './dashboardRules';
+import { searchPlaceholder, type DashboardRecord } from './dashboardRules';
 import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
 import { clientTestIdsFunc } from '../settings/testIds';
@@ -58,12 +59,10 @@ interface Props {
     setIsForgotPincode(flag: boolean): void;
   };
   clientsStore?: {
-    list: unknown[];
+    /** Moved by good loads only. */
     lastUpdated?: Date | null;
-    fetchAllClients(): Promise<unknown>;
     select(id: unknown): void;
   };
-  alertsStore?: { fetchActiveAlerts(ids?: unknown): Promise<unknown> };
   multiClientDashboardViewStore?: MultiClientDashboardViewStore;
 }
 
@@ -120,41 +119,24 @@ function MultiClientPageBase(props: Props) {
     appStore,
     authUserStore,
     clientsStore,
-    alertsStore,
     multiClientDashboardViewStore: view,
   } = props;
-  const [isPending, setIsPending] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // The time of the last load that worked: a failed one leaves it as it was.
-  const [stamp, setStamp] = useState<Date | null | undefined>(clientsStore?.lastUpdated);
-
-  const load = useCallback(async () => {
-    const [clients] = await Promise.allSettled([
-      clientsStore?.fetchAllClients(),
-      alertsStore?.fetchActiveAlerts(),
-    ]);
-    const loadFailed = clients.status === 'rejected' || isFailedLoad(clients.value);
-    setFailed(loadFailed);
-    if (!loadFailed) setStamp(clientsStore?.lastUpdated);
-  }, [clientsStore, alertsStore]);
-
-  useEffect(() => {
-    const onFocus = () => {
-      forgotPinReset(authUserStore);
-      setIsPending((clientsStore?.list.length ?? 0) === 0);
-      void load().finally(() => setIsPending(false));
-    };
-    return navigation.addListener('focus', onFocus);
-  }, [navigation, authUserStore, clientsStore, load]);
-
   const onRefresh = useCallback(async () => {
+    if (!view) return;
     appStore?.setAppRefreshState(true);
     try {
-      await load();
+      await view.fetchClientsAndAlerts();
     } finally {
       appStore?.setAppRefreshState(false);
     }
-  }, [appStore, load]);
+  }, [appStore, view]);
+
+  useEffect(() => {
+    return navigation.addListener('focus', () => {
+      forgotPinReset(authUserStore);
+      void view?.loadOnFocus();
+    });
+  }, [navigation, authUserStore, view]);
 
   const renderClient = useCallback<ListRenderItem<DashboardRecord>>(
     ({ item }) => <ClientCard client={item} navigation={navigation} />,
@@ -165,7 +147,7 @@ function MultiClientPageBase(props: Props) {
   if (!user || !authUserStore?.hasClients || !view) {
     return (
       <AppBackground style={FULL_BACKGROUND}>
-        <OrbanelNavBar navigation={navigation} lastUpdated={stamp} />
+        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
         <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
       </AppBackground>
     );
@@ -173,9 +155,9 @@ function MultiClientPageBase(props: Props) {
   const title = dashboardTitle(user);
   return (
     <DashboardFrame
-      navBar={<OrbanelNavBar navigation={navigation} lastUpdated={stamp} />}
+      navBar={<OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />}
       loading={
-        isPending ? (
+        view.isPending ? (
           <View>
             <Text style={[titleStyle(title), styles.loadingTitle]}>{title}</Text>
             <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
@@ -187,7 +169,7 @@ function MultiClientPageBase(props: Props) {
       search={
         <SearchBox
           text={view.searchClientText}
-          placeholder={`Search ${view.sortedClients.length} clients`}
+          placeholder={searchPlaceholder(view.sortedClients.length, 'clients', view.loadFailed)}
           onChange={view.setSearchClientText}
           onClear={view.clearSearchClientText}
           testID={`search-clients-${view.searchClientText}`}
@@ -196,10 +178,17 @@ function MultiClientPageBase(props: Props) {
       list={
         <DynamicList
           {...DASHBOARD_LIST_PROPS}
+          testID="clients-list"
           data={view.clientsBySearch}
           initialNumToRender={15}
           maxToRenderPerBatch={10}
           renderItem={renderClient}
+          ListEmptyComponent={
+            <FailedListMessage
+              noun="clients"
+              visible={view.loadFailed && view.sortedClients.length === 0}
+            />
+          }
           refreshControl={
             <RefreshControl
               refreshing={appStore?.appRefreshing ?? false}
@@ -208,7 +197,7 @@ function MultiClientPageBase(props: Props) {
           }
         />
       }
-      loadFailed={failed}
+      loadFailed={view.loadFailed}
     />
   );
 }
@@ -221,7 +210,6 @@ export const MultiClientPage = injectStores(
   'appStore',
   'authUserStore',
   'clientsStore',
-  'alertsStore',
   'multiClientDashboardViewStore',
 )(observer(MultiClientPageBase));
 

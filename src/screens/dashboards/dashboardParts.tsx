@@ -11,12 +11,22 @@ import {
   TooltipMessage,
 } from '../../ui';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
-import type { DashboardRecord } from './dashboardRules';
+import { failedListMessage, type DashboardNoun, type DashboardRecord } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
 
 export const CONNECTION_NOTICE_TITLE = 'No connection';
 export const CONNECTION_NOTICE =
   'The list could not be refreshed. Check your connection and pull to try again.';
+
+/** The list's empty face: nothing after a good load, the failure's message after a failed one. */
+export function FailedListMessage({ noun, visible }: { noun: DashboardNoun; visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Text style={[TEXT_STYLES.h4BlackNormal, styles.failedList]} testID="failed-list-message">
+      {failedListMessage(noun)}
+    </Text>
+  );
+}
 
 export interface DashboardNavigation {
   addListener(event: 'focus', cb: () => void): () => void;
@@ -157,4 +167,5 @@ const styles = StyleSheet.create({
     borderBottomColor: COLORS.white,
   },
   cardTitle: { textAlign: 'center', marginHorizontal: 16 },
+  failedList: { textAlign: 'center', marginTop: 32, marginHorizontal: 24 },
 });

@@ -8,6 +8,17 @@ export interface DashboardRecord {
   [field: string]: unknown;
 }
 
+export type DashboardNoun = 'clients' | 'areas';
+
+/** What stands in an empty list whose load failed: the list is not known to be empty. */
+export const failedListMessage = (noun: DashboardNoun): string =>
+  `The ${noun} could not be loaded. Pull down to try again.`;
+
+/** The search box's placeholder; without a good load the count is unknown, so none is given. */
+export function searchPlaceholder(count: number, noun: DashboardNoun, loadFailed: boolean): string {
+  return loadFailed && count === 0 ? `Search ${noun}` : `Search ${count} ${noun}`;
+}
+
 /** A load whose answer says it did not succeed. */
 export function isFailedLoad(result: unknown): boolean {
   return (

@@ -1,5 +1,6 @@
 // The client and area dashboards.
 import type { ClientDashboardViewStoreArgs, MultiClientDashboardViewStoreArgs } from '../../stores';
+import type { SignOutClearer } from '../../stores/signOutClearing';
 import { ROUTES } from '../common/routes';
 import type { ScreenRoute } from '../common/screenFolder';
 import { ClientDashboardPage } from './ClientDashboardPage';
@@ -10,12 +11,28 @@ import { MultiClientPage } from './MultiClientPage';
 export { ClientDashboardViewStore } from './ClientDashboardViewStore';
 export { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 
-export const dashboardsFactories = {
-  clientDashboardViewStore: (args: ClientDashboardViewStoreArgs) =>
-    new ClientDashboardViewStore(args),
-  multiClientDashboardViewStore: (args: MultiClientDashboardViewStoreArgs) =>
-    new MultiClientDashboardViewStore(args),
-};
+/** The dashboards' view stores, and the sign-out step that empties them. */
+export function dashboardsFactories() {
+  let client: ClientDashboardViewStore | undefined;
+  let multiClient: MultiClientDashboardViewStore | undefined;
+  const clearOnSignOut: SignOutClearer = () => {
+    client?.clearOnSignOut();
+    multiClient?.clearOnSignOut();
+  };
+  return {
+    factories: {
+      clientDashboardViewStore: (args: ClientDashboardViewStoreArgs) => {
+        client = new ClientDashboardViewStore(args);
+        return client;
+      },
+      multiClientDashboardViewStore: (args: MultiClientDashboardViewStoreArgs) => {
+        multiClient = new MultiClientDashboardViewStore(args);
+        return multiClient;
+      },
+    },
+    clearOnSignOut,
+  };
+}
 
 export const dashboardsRoutes: readonly ScreenRoute[] = [
   { name: ROUTES.MULTI_CLIENT_DASHBOARD, component: MultiClientPage },
