@@ -28,6 +28,8 @@ enableScreens(true);
 const OuterStack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 export const SIDEBAR_OPEN_OFFSET = 320;
+const isWeb = Platform.OS === 'web';
+const HIDDEN_OVERLAY = { display: 'none' } as const;
 
 /**
  * Links open "App" with the ids. On the web the page address itself is the launch link, which
@@ -77,6 +79,8 @@ function AppBase({ app }: { app: OrbanelApp }) {
               swipeEnabled={false}
               drawerType="slide"
               drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
+              // The closed overlay is see-through but would still take Tab on the web.
+              overlayStyle={isWeb && !appStore.sidebarOpen ? HIDDEN_OVERLAY : undefined}
               renderDrawerContent={() => (
                 <OutOfReach hidden={!appStore.sidebarOpen}>
                   <Sidebar />

@@ -127,6 +127,7 @@ function ButtonBase<P>(props: ButtonProps<P>) {
   // The looks that take no press are still the button, said to be disabled.
   const inactive = { disabled: true, busy: activeState === 'pending' };
   const inactiveA11y = {
+    accessible: true,
     accessibilityRole: 'button',
     accessibilityState: inactive,
     ...webAriaState('button', inactive),

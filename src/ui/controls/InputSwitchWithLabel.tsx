@@ -67,6 +67,7 @@ export function InputSwitchWithLabel({
               testID={`${name}-switch`}
               // The row's own text names the switch; a drawn label passes its text as `label`.
               accessibilityLabel={spokenName}
+              accessibilityState={{ disabled: isDisabled, checked: value }}
               value={value}
               disabled={isDisabled}
               thumbColor={COLORS.whiteFour}

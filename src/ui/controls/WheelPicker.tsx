@@ -12,6 +12,7 @@ import {
 
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES } from '../styles/textStyles';
+import { webAriaValue } from './accessibility';
 import { Text } from './Text';
 
 const BAND_TOP = 60;
@@ -129,6 +130,12 @@ export function WheelPicker<T>({
     scroll.current?.scrollTo({ y: index * singleRowHeight, animated: true });
     onValueChange?.(data[index]);
   };
+  const value = {
+    min: 0,
+    max: Math.max(data.length - 1, 0),
+    now: Math.max(shown, 0),
+    text: shown >= 0 ? getName(data[shown]) : undefined,
+  };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
     if (event.nativeEvent.actionName === 'decrement') step(-1);
@@ -142,10 +149,8 @@ export function WheelPicker<T>({
       accessibilityLabel={testID}
       accessibilityActions={ADJUST_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      aria-valuemin={0}
-      aria-valuemax={Math.max(data.length - 1, 0)}
-      aria-valuenow={Math.max(shown, 0)}
-      aria-valuetext={shown >= 0 ? getName(data[shown]) : undefined}
+      accessibilityValue={value}
+      {...(isWeb ? webAriaValue(value) : null)}
     >
       <View
         pointerEvents="none"

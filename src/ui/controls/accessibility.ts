@@ -1,4 +1,9 @@
-import { Platform, type AccessibilityRole, type AccessibilityState } from 'react-native';
+import {
+  Platform,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type AccessibilityValue,
+} from 'react-native';
 
 export interface AriaState {
   'aria-checked'?: boolean | 'mixed';
@@ -33,4 +38,14 @@ export function webAriaState(
     aria['aria-expanded'] = state.expanded;
   }
   return aria;
+}
+
+/** A slider's value as the browser build reads it (it drops `accessibilityValue`). */
+export function webAriaValue(value: AccessibilityValue) {
+  return {
+    'aria-valuemin': value.min,
+    'aria-valuemax': value.max,
+    'aria-valuenow': value.now,
+    'aria-valuetext': value.text,
+  };
 }
