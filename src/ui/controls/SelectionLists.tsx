@@ -303,7 +303,7 @@ export function SelectableList<T>({
             testID={testId}
             accessibilityLabel={testId}
             accessibilityRole="radio"
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            accessibilityState={{ selected: chosen }}
             {...webAriaState('radio', { checked: chosen })}
             onPress={() => onChange(item)}
             style={[ROW, { paddingHorizontal: 16, justifyContent: 'space-between' }]}
