@@ -8,11 +8,13 @@ import {
   BigToggleTypeSelector,
   Button,
   Checkbox,
+  ExpendableComponent,
   HorizontalListSelector,
   InputSwitchWithLabel,
   MultiSelectableList,
   PlatformTouchable,
   SelectableList,
+  TimePickerWithLabel,
   Touchable,
   TouchableIcon,
   WheelPicker,
@@ -168,6 +170,13 @@ const CASES: Case[] = [
     ),
   },
   {
+    control: 'TimePickerWithLabel',
+    role: 'button',
+    name: 's-time-picker-opener',
+    enabled: <TimePickerWithLabel name="s" value="09:30" onChange={noop} />,
+    disabled: <TimePickerWithLabel name="s" value="09:30" isReadOnly />,
+  },
+  {
     control: 'PickerHeader',
     role: 'button',
     name: 'Done',
@@ -194,6 +203,18 @@ describe('the kit controls say what they are', () => {
     expect(screen.getByRole('checkbox', { name: 'tick', checked: true })).toBeTruthy();
     rerender(<Checkbox testId="tick" isSelected={false} onSelect={noop} />);
     expect(screen.getByRole('checkbox', { name: 'tick', checked: false })).toBeTruthy();
+  });
+
+  it('an expanding row says whether it is open', () => {
+    render(
+      <ExpendableComponent testID="more" expendRowTitle="More" component={<RNText>x</RNText>} />,
+    );
+    const row = screen.getByRole('button', { name: 'more' });
+    expect(row.props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(row);
+    expect(screen.getByRole('button', { name: 'more' }).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
   });
 
   it('a header icon without a test id still has a name', () => {
