@@ -101,6 +101,8 @@ export function FormBox({
           <TouchableOpacity
             testID="form-box-action"
             accessibilityRole="button"
+            // An icon alone still needs a spoken name.
+            accessibilityLabel={onActionText?.text ? undefined : 'More options'}
             hitSlop={hitSlop8}
             onPress={onAction}
             style={{
