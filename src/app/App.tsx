@@ -20,6 +20,7 @@ import { logNavigation } from './navigation/navigationLog';
 import { NavigationRef } from '../screens/common/navigationRef';
 import { BASE_ROUTES } from '../screens/common/routes';
 import { Root } from './shell/Root';
+import { OutOfReach } from './sidebar/OutOfReach';
 import { Sidebar } from './sidebar/Sidebar';
 import { FULL_BACKGROUND } from '../ui/styles/backgroundStyle';
 
@@ -27,6 +28,8 @@ enableScreens(true);
 const OuterStack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 export const SIDEBAR_OPEN_OFFSET = 320;
+const isWeb = Platform.OS === 'web';
+const HIDDEN_OVERLAY = { display: 'none' } as const;
 
 /**
  * Links open "App" with the ids. On the web the page address itself is the launch link, which
@@ -76,34 +79,42 @@ function AppBase({ app }: { app: OrbanelApp }) {
               swipeEnabled={false}
               drawerType="slide"
               drawerStyle={{ width: SIDEBAR_OPEN_OFFSET, backgroundColor: 'transparent' }}
-              renderDrawerContent={() => <Sidebar />}
+              // The closed overlay is see-through but would still take Tab on the web.
+              overlayStyle={isWeb && !appStore.sidebarOpen ? HIDDEN_OVERLAY : undefined}
+              renderDrawerContent={() => (
+                <OutOfReach hidden={!appStore.sidebarOpen}>
+                  <Sidebar />
+                </OutOfReach>
+              )}
             >
-              <AppBackground style={FULL_BACKGROUND}>
-                <NavigationContainer
-                  ref={NavigationRef}
-                  linking={linking}
-                  // The shell and the side menu navigate to signed-in routes from the outer navigator.
-                  navigationInChildEnabled
-                  onUnhandledAction={(action) => {
-                    const payload = action.payload as
-                      { name?: string; params?: unknown } | undefined;
-                    logNavigation({
-                      kind: 'unhandled',
-                      name: payload?.name,
-                      params: payload?.params,
-                    });
-                  }}
-                >
-                  <OuterStack.Navigator
-                    initialRouteName={BASE_ROUTES.AUTH_LOADING}
-                    screenOptions={SCREEN_OPTIONS}
+              <OutOfReach hidden={appStore.sidebarOpen}>
+                <AppBackground style={FULL_BACKGROUND}>
+                  <NavigationContainer
+                    ref={NavigationRef}
+                    linking={linking}
+                    // The shell and the side menu navigate to signed-in routes from the outer navigator.
+                    navigationInChildEnabled
+                    onUnhandledAction={(action) => {
+                      const payload = action.payload as
+                        { name?: string; params?: unknown } | undefined;
+                      logNavigation({
+                        kind: 'unhandled',
+                        name: payload?.name,
+                        params: payload?.params,
+                      });
+                    }}
                   >
-                    <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
-                    <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
-                    <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
-                  </OuterStack.Navigator>
-                </NavigationContainer>
-              </AppBackground>
+                    <OuterStack.Navigator
+                      initialRouteName={BASE_ROUTES.AUTH_LOADING}
+                      screenOptions={SCREEN_OPTIONS}
+                    >
+                      <OuterStack.Screen name={BASE_ROUTES.AUTH} component={Login} />
+                      <OuterStack.Screen name={BASE_ROUTES.AUTH_LOADING} component={AuthLoading} />
+                      <OuterStack.Screen name={BASE_ROUTES.APP} component={Root} />
+                    </OuterStack.Navigator>
+                  </NavigationContainer>
+                </AppBackground>
+              </OutOfReach>
             </Drawer>
           </BottomSheetHost>
         </Provider>

@@ -29,6 +29,7 @@ export function SearchBox({ text, placeholder, onChange, onClear, testID }: Prop
       {text ? (
         <TouchableIcon
           image={BITMAPS.xIcon24}
+          accessibilityLabel="Clear search"
           onPress={onClear}
           hitSlop={COMMON_STYLES.hitSlop8}
           styles={styles.clear}

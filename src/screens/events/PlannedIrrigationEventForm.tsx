@@ -404,6 +404,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
         {showPulse && !event.is_fertilizer ? (
           <InputSwitchWithLabel
             name="planned-event-with-pulse"
+            label="Pulse"
             labelComponent={
               <Text
                 style={[

@@ -198,6 +198,7 @@ export const PlannedIrrigationEvent = injectStores('mainOrbanelViewStore')(
       <View
         testID={`${isChildren ? 'groupIndication' : 'plannedEventId'}${itemId}`}
         accessibilityLabel={`${isChildren ? 'groupIndication' : 'plannedEventId'}${itemId}`}
+        accessibilityRole="image"
         style={[
           styles.planned,
           isChildren ? styles.children : styles.regular,

@@ -122,6 +122,7 @@ export const SingleTimeBox = memo(function SingleTimeBox(props: BoxProps) {
       <Pressable
         testID={`ClickableSingleTimeBox${suffix}`}
         accessibilityLabel={`ClickableSingleTimeBox${suffix}`}
+        accessibilityRole="button"
         disabled={!props.onClick}
         onPress={props.onClick}
         style={[

@@ -66,6 +66,7 @@ export function FloatingCircleBtn({
       hitSlop={hitSlop16}
       testID={testData}
       accessibilityLabel={testData}
+      accessibilityRole="button"
       style={[styles.circle, { width: size, height: size }, extraStyle]}
     >
       {labelText ? (
@@ -292,6 +293,7 @@ export const ActionMenu = injectStores('mainOrbanelViewStore')(
             <Pressable
               key={item.text}
               testID={item.testID}
+              accessibilityRole="button"
               onPress={item.handler}
               style={styles.menuItem}
             >
@@ -338,6 +340,7 @@ export function SwiperPagination({
       <Pressable
         testID={name}
         accessibilityLabel={name}
+        accessibilityRole="button"
         style={[styles.pill, extraStyles]}
         onPress={() => {
           if (typeof context.scrollBy === 'function')

@@ -107,6 +107,7 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
       <View style={{ flexDirection: 'row', height: '100%' }}>
         <Pressable
           testID={`${testID ?? 'swiper'}-action-1`}
+          accessibilityRole="button"
           onPress={this.onFirstPressed}
           style={{
             width: BUTTON_WIDTH,
@@ -120,6 +121,7 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
         {btnComponentSecond ? (
           <Pressable
             testID={`${testID ?? 'swiper'}-action-2`}
+            accessibilityRole="button"
             onPress={this.onSecondPressed}
             style={{
               width: BUTTON_WIDTH,

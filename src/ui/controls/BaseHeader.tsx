@@ -97,7 +97,11 @@ export function BaseHeader(props: BaseHeaderProps) {
         ]}
       >
         <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-          {titleComponent ?? <RNText style={titleStyles}>{title}</RNText>}
+          {titleComponent ?? (
+            <RNText accessibilityRole={title ? 'header' : undefined} style={titleStyles}>
+              {title}
+            </RNText>
+          )}
           {subTitle ? <RNText style={TEXT_STYLES.mediumTextGreyish600}>{subTitle}</RNText> : null}
         </View>
         {onDelete ? (
@@ -131,6 +135,7 @@ export function BaseHeader(props: BaseHeaderProps) {
           <TouchableHighlight
             testID="on-press-active-alert-icon"
             accessibilityLabel="on-press-active-alert-icon"
+            accessibilityRole="button"
             onPress={onActiveAlertPress}
             underlayColor="transparent"
             activeOpacity={0.3}
@@ -172,6 +177,7 @@ export function BaseHeader(props: BaseHeaderProps) {
         ) : null}
         {withMenuIcon && onPressOnMenuIcon ? (
           <AppTouchableIcon
+            accessibilityLabel="Menu"
             onPress={onPressOnMenuIcon}
             hitSlop={hitSlop8}
             svgSource={menuOption}

@@ -95,6 +95,7 @@ function SelectorOpener({
     <TouchableOpacity
       testID={`${name}-drop-down-selector-opener`}
       accessibilityLabel={`${name}-drop-down-selector-opener`}
+      accessibilityRole="button"
       onPress={open}
       style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
     >
@@ -179,6 +180,7 @@ export function DropdownItem({
     <TouchableOpacity
       testID={testId}
       accessibilityLabel={testId}
+      accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       onPress={onPress}
       style={[

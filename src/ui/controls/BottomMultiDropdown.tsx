@@ -70,6 +70,7 @@ export function BottomMultiDropdown({
       <TouchableOpacity
         testID={`${name}-opener`}
         accessibilityLabel={`${name}-opener`}
+        accessibilityRole="button"
         onPress={() => sheet.current?.open()}
         style={{
           flexDirection: 'row',
@@ -97,6 +98,8 @@ export function BottomMultiDropdown({
             <RNText style={TEXT_STYLES.h4Black}>{title}</RNText>
             <TouchableOpacity
               testID={`${name}-multi-sheet-close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
               onPress={() => sheet.current?.close()}
               style={{ position: 'absolute', top: 18, right: 16, width: 28, height: 28 }}
             >

@@ -15,6 +15,7 @@ import {
 import { BITMAPS } from '../icons';
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES } from '../styles/textStyles';
+import { webAriaState } from './accessibility';
 import { Text } from './Text';
 import { Touchable, type PressInfo } from './Touchable';
 
@@ -123,16 +124,24 @@ function ButtonBase<P>(props: ButtonProps<P>) {
   } = props;
   const { testId, customStyle, customTextStyle, customDisabledStyle } = props;
   const theme = BUTTON_THEMES[props.theme ?? 'primary'] ?? BUTTON_THEMES.primary;
+  // The looks that take no press are still the button, said to be disabled.
+  const inactive = { disabled: true, busy: activeState === 'pending' };
+  const inactiveA11y = {
+    accessible: true,
+    accessibilityRole: 'button',
+    accessibilityState: inactive,
+    ...webAriaState('button', inactive),
+  } as const;
   if (isDisabled) {
     return (
-      <View style={[styles.container, theme.container, customDisabledStyle]}>
+      <View style={[styles.container, theme.container, customDisabledStyle]} {...inactiveA11y}>
         <Text style={[styles.caption, customTextStyle ?? theme.disabledText]}>{text}</Text>
       </View>
     );
   }
   if (isDisabledSameStyle) {
     return (
-      <View style={customStyle}>
+      <View style={customStyle} {...inactiveA11y}>
         <ButtonFace
           theme={theme}
           pressed
@@ -172,6 +181,7 @@ export interface IconButtonProps<P = unknown> {
   bindParameter?: P;
   hitSlop?: Insets;
   customStyle?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
 }
 
 function IconButtonBase<P>({
@@ -180,9 +190,11 @@ function IconButtonBase<P>({
   bindParameter,
   hitSlop,
   customStyle,
+  accessibilityLabel,
 }: IconButtonProps<P>) {
   return (
     <Touchable
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       bindParameter={bindParameter}
       hitSlop={hitSlop}

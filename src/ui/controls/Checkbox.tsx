@@ -11,6 +11,7 @@ import {
 import { BITMAPS } from '../icons';
 import { isNotWeb } from '../platform';
 import { COLORS } from '../styles/colors';
+import { webAriaState } from './accessibility';
 import { Icon, type IconDescription } from './Icon';
 
 export interface CheckboxProps {
@@ -32,11 +33,16 @@ function CheckboxBase({
   checkBoxColor,
   testId,
 }: CheckboxProps) {
+  // Without a handler it takes no part in the choice: a checkbox that says it is disabled.
+  const state = { checked: !!isSelected, disabled: !onSelect };
   return (
     <Pressable
       onPress={onSelect}
       testID={testId}
       accessibilityLabel={isNotWeb ? testId : undefined}
+      accessibilityRole="checkbox"
+      accessibilityState={state}
+      {...webAriaState('checkbox', state)}
     >
       <View
         style={[

@@ -213,6 +213,7 @@ export function DatePickerWithLabel(props: DatePickerWithLabelProps) {
     <View>
       <TouchableOpacity
         testID={`${name}-date-picker-opener`}
+        accessibilityRole="button"
         disabled={isReadOnly}
         onPress={() => {
           Keyboard.dismiss();

@@ -10,6 +10,7 @@ import {
 
 import { COLORS } from '../styles/colors';
 import { textStyle } from '../styles/textStyles';
+import { webAriaState } from './accessibility';
 import { Icon, type IconDescription } from './Icon';
 import { useOwnCopy } from './useOwnCopy';
 
@@ -54,6 +55,9 @@ export function ExpendableComponent({
       <TouchableOpacity
         testID={testID}
         accessibilityLabel={testID}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isOpen }}
+        {...webAriaState('button', { expanded: isOpen })}
         onPress={() => setIsOpen(!isOpen)}
         style={{
           flexDirection: 'row',

@@ -68,6 +68,7 @@ export function FormBox({
       >
         <TouchableOpacity
           testID="form-box-expend"
+          accessibilityRole={onExpend ? 'button' : undefined}
           disabled={!onExpend}
           onPress={() => onExpend?.(!isExpend)}
           style={{ marginLeft: 16, flexDirection: 'row', alignItems: 'center' }}
@@ -99,6 +100,9 @@ export function FormBox({
         {onAction ? (
           <TouchableOpacity
             testID="form-box-action"
+            accessibilityRole="button"
+            // An icon alone still needs a spoken name.
+            accessibilityLabel={onActionText?.text ? undefined : 'More options'}
             hitSlop={hitSlop8}
             onPress={onAction}
             style={{

@@ -176,6 +176,8 @@ function PasswordInputBase({
       {value ? (
         <Pressable
           testID="password-eye"
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
           onPress={() => setShowPassword((shown) => !shown)}
           style={{ position: 'absolute', right: 16 }}
         >

@@ -47,6 +47,7 @@ export function InputSwitchWithLabel({
 }: InputSwitchWithLabelProps) {
   if (isReadOnly && !value) return null;
   const testId = `${name}-input-switch`;
+  const spokenName = label ?? testId;
   return (
     <View
       style={[
@@ -57,17 +58,16 @@ export function InputSwitchWithLabel({
       {labelComponent ?? (
         <RNText style={labelStyle ?? TEXT_STYLES.runningBlackSemiBold}>{label}</RNText>
       )}
-      <View
-        testID={testId}
-        accessibilityLabel={testId}
-        style={{ width: 50, alignItems: 'flex-end', justifyContent: 'center' }}
-      >
+      <View testID={testId} style={{ width: 50, alignItems: 'flex-end', justifyContent: 'center' }}>
         {isReadOnly ? (
           <Icon icon={checkmark} width={32} height={32} color={COLORS.darkSkyBlue} />
         ) : (
           <View style={{ width: 44, alignItems: 'center' }}>
             <Switch
               testID={`${name}-switch`}
+              // The row's own text names the switch; a drawn label passes its text as `label`.
+              accessibilityLabel={spokenName}
+              accessibilityState={{ disabled: isDisabled, checked: value }}
               value={value}
               disabled={isDisabled}
               thumbColor={COLORS.whiteFour}

@@ -154,6 +154,7 @@ export function ModalContainer({
             <View style={{ flex: 1, alignItems: 'flex-end', justifyContent: 'center' }}>
               <PlatformTouchable
                 testID="modal-container-close"
+                accessibilityLabel="Close"
                 hitSlop={hitSlop8}
                 onPress={onClose ?? onClickClose}
               >

@@ -27,6 +27,7 @@ export function ClearSelection({ onClickClearSelection }: { onClickClearSelectio
   return (
     <TouchableOpacity
       testID="clear-selection"
+      accessibilityRole="button"
       onPress={onClickClearSelection}
       style={{ marginBottom: 16 }}
     >

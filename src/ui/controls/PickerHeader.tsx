@@ -24,12 +24,13 @@ export function PickerHeader({ onCancel, onConfirm, isDisabled, title }: PickerH
         borderBottomColor: '#ccc',
       }}
     >
-      <TouchableOpacity style={button} onPress={onCancel}>
+      <TouchableOpacity style={button} accessibilityRole="button" onPress={onCancel}>
         <RNText style={textStyle('s4', COLORS.greyish)}>Cancel</RNText>
       </TouchableOpacity>
       {title ? <RNText style={textStyle('s4', COLORS.black)}>{title}</RNText> : null}
       <TouchableOpacity
         style={button}
+        accessibilityRole="button"
         disabled={isDisabled}
         accessibilityState={{ disabled: !!isDisabled }}
         onPress={onConfirm}

@@ -4,12 +4,15 @@ import {
   Pressable,
   TouchableOpacity,
   View,
+  type AccessibilityRole,
   type AccessibilityState,
   type GestureResponderEvent,
   type Insets,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { webAriaState } from './accessibility';
 
 export interface PlatformTouchableProps {
   onPress?: (event: GestureResponderEvent) => void;
@@ -23,16 +26,32 @@ export interface PlatformTouchableProps {
   activeOpacity?: number;
   testID?: string;
   accessibilityLabel?: string;
+  // A button unless the caller says what else it is.
+  accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
   children?: ReactNode;
 }
 
 // The plain pressable on the web, the dimming opacity touchable on phones; both fire on release.
 export const PlatformTouchable = forwardRef<View, PlatformTouchableProps>(
-  function PlatformTouchable({ activeOpacity, ...props }, ref) {
+  function PlatformTouchable({ activeOpacity, accessibilityRole = 'button', ...props }, ref) {
     if (Platform.OS === 'web') {
-      return <Pressable ref={ref} {...props} />;
+      return (
+        <Pressable
+          ref={ref}
+          accessibilityRole={accessibilityRole}
+          {...webAriaState(accessibilityRole, props.accessibilityState)}
+          {...props}
+        />
+      );
     }
-    return <TouchableOpacity ref={ref} activeOpacity={activeOpacity} {...props} />;
+    return (
+      <TouchableOpacity
+        ref={ref}
+        activeOpacity={activeOpacity}
+        accessibilityRole={accessibilityRole}
+        {...props}
+      />
+    );
   },
 );

@@ -78,6 +78,8 @@ export function SearchInput({
       {withRemoveCircle && focused && searchText ? (
         <TouchableOpacity
           testID={`${name ?? 'search'}-search-clear`}
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
           onPress={() => onChange('')}
           style={{ position: 'absolute', right: 8, width: 24, height: 24 }}
         >

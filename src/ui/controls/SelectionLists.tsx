@@ -14,6 +14,7 @@ import { checkmark } from '../icons/drawings';
 import { COLORS } from '../styles/colors';
 import { LIST_TYPE_SELECTOR_HEIGHT } from '../styles/displayConstants';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
+import { webAriaState } from './accessibility';
 import { Checkbox } from './Checkbox';
 import { Icon, type IconDescription } from './Icon';
 
@@ -81,6 +82,7 @@ export function HorizontalListSelector<T>({
             <TouchableHighlight
               testID={testId}
               accessibilityLabel={testId}
+              accessibilityRole="button"
               accessibilityState={{ selected: marked }}
               activeOpacity={0.1}
               underlayColor={COLORS.white}
@@ -187,6 +189,7 @@ export function BigToggleTypeSelector<T>({
           },
           customStyle.listTypeSelectorContainer,
         ]}
+        accessibilityRole="tablist"
       >
         {typeOptions.map((option) => {
           const key = getType(option);
@@ -197,7 +200,9 @@ export function BigToggleTypeSelector<T>({
               key={String(key)}
               testID={testId}
               accessibilityLabel={testId}
+              accessibilityRole="tab"
               accessibilityState={{ selected: marked, disabled: !!isViewOnly }}
+              {...webAriaState('tab', { selected: marked, disabled: !!isViewOnly })}
               disabled={isViewOnly}
               onPress={() => selectListType(option)}
               style={[
@@ -297,7 +302,9 @@ export function SelectableList<T>({
           <TouchableOpacity
             testID={testId}
             accessibilityLabel={testId}
+            accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
+            {...webAriaState('radio', { checked: chosen })}
             onPress={() => onChange(item)}
             style={[ROW, { paddingHorizontal: 16, justifyContent: 'space-between' }]}
           >
@@ -361,7 +368,9 @@ export function MultiSelectableList<T>({
           <TouchableOpacity
             testID={testId}
             accessibilityLabel={testId}
+            accessibilityRole="checkbox"
             accessibilityState={{ checked: chosen }}
+            {...webAriaState('checkbox', { checked: chosen })}
             onPress={toggle}
             style={ROW}
           >

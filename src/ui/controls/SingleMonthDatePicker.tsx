@@ -222,6 +222,7 @@ export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
         <PlatformTouchable
           testID="calendar-previous-month"
+          accessibilityLabel="Previous month"
           hitSlop={hitSlop16}
           onPress={() => goPreviousMonth?.()}
         >
@@ -232,6 +233,7 @@ export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
         </Text>
         <PlatformTouchable
           testID="calendar-next-month"
+          accessibilityLabel="Next month"
           hitSlop={hitSlop16}
           onPress={() => goNextMonth?.()}
         >

@@ -113,6 +113,7 @@ export function TimePickerWithLabel({
       <TouchableOpacity
         testID={id('opener')}
         accessibilityLabel={id('opener')}
+        accessibilityRole="button"
         disabled={isReadOnly}
         onPress={onTap}
         style={[

@@ -100,6 +100,7 @@ export class Tooltip extends PureComponent<TooltipProps> {
             <IconButton
               icon={{ source: BITMAPS.xIcon24, style: { width: 24, height: 24 } }}
               customStyle={{ width: 40, height: 40 }}
+              accessibilityLabel="Close"
               onPress={() => close?.()}
             />
           ) : null}

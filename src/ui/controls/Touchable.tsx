@@ -20,12 +20,15 @@ export interface TouchableProps<P = unknown> {
   customStyle?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   testId?: string;
+  // A spoken name for a press surface with no text of its own; off the web the test id otherwise.
+  accessibilityLabel?: string;
 }
 
 // The press surface of the buttons. It shows the pressed look from touch-down, but acts only on a
 // release inside it: a touch that turns into a scroll or slides off fires nothing.
 function TouchableBase<P>(props: TouchableProps<P>) {
-  const { render, onPress, bindParameter, customStyle, hitSlop, testId } = props;
+  const { render, onPress, bindParameter, customStyle, hitSlop, testId, accessibilityLabel } =
+    props;
   const [pressed, setPressed] = useState(false);
   const handlePress = useCallback(
     (pressEvent: GestureResponderEvent) => {
@@ -39,7 +42,7 @@ function TouchableBase<P>(props: TouchableProps<P>) {
       style={[customStyle, { zIndex: 999 }]}
       hitSlop={hitSlop}
       testID={testId}
-      accessibilityLabel={isNotWeb ? testId : undefined}
+      accessibilityLabel={accessibilityLabel ?? (isNotWeb ? testId : undefined)}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={handlePress}

@@ -22,6 +22,8 @@ export interface TouchableIconProps {
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   testID?: string;
+  // The spoken name of an icon that has no test id.
+  accessibilityLabel?: string;
 }
 
 export function TouchableIcon({
@@ -32,6 +34,7 @@ export function TouchableIcon({
   styles = {},
   hitSlop,
   testID,
+  accessibilityLabel,
 }: TouchableIconProps) {
   return (
     <PlatformTouchable
@@ -39,7 +42,7 @@ export function TouchableIcon({
       style={styles}
       hitSlop={hitSlop}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={testID ?? accessibilityLabel}
     >
       {image ? <Image source={image} /> : <Icon icon={svgImage} {...svgProps} />}
     </PlatformTouchable>
@@ -53,6 +56,7 @@ export interface AppTouchableIconProps {
   styles?: StyleProp<ViewStyle>;
   hitSlop?: Insets;
   testID?: string;
+  accessibilityLabel?: string;
 }
 
 export function AppTouchableIcon({
@@ -62,16 +66,18 @@ export function AppTouchableIcon({
   styles,
   hitSlop,
   testID,
+  accessibilityLabel,
 }: AppTouchableIconProps) {
   return (
     <TouchableHighlight
+      accessibilityRole="button"
       onPress={onPress}
       underlayColor={COLORS.whiteTwo}
       activeOpacity={0.3}
       style={styles}
       hitSlop={hitSlop}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={testID ?? accessibilityLabel}
     >
       <View>
         <Icon {...svgProps} icon={svgSource ?? svgProps?.icon} />

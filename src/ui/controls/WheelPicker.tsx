@@ -3,6 +3,7 @@ import {
   Platform,
   ScrollView,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -11,6 +12,7 @@ import {
 
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES } from '../styles/textStyles';
+import { webAriaValue } from './accessibility';
 import { Text } from './Text';
 
 const BAND_TOP = 60;
@@ -18,6 +20,7 @@ const END_SPACE = 185;
 // The browser reports no momentum or drag end: a scroll counts as settled once it has been still this long.
 const WEB_SETTLE_MS = 150;
 const isWeb = Platform.OS === 'web';
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 export interface WheelPickerProps<T> {
   data: readonly T[];
@@ -119,8 +122,36 @@ export function WheelPicker<T>({
   const offsetOf = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     event.nativeEvent.contentOffset.y;
 
+  // A screen reader moves the wheel a row at a time with its adjust gestures.
+  const shown = indexOfSelection();
+  const step = (by: number) => {
+    const index = Math.min(Math.max(shown + by, 0), data.length - 1);
+    if (index === shown || index < 0) return;
+    scroll.current?.scrollTo({ y: index * singleRowHeight, animated: true });
+    onValueChange?.(data[index]);
+  };
+  const value = {
+    min: 0,
+    max: Math.max(data.length - 1, 0),
+    now: Math.max(shown, 0),
+    text: shown >= 0 ? getName(data[shown]) : undefined,
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+
   return (
-    <View style={[{ flex: 1, minHeight: BAND_TOP + 35 + 60 }, style]}>
+    <View
+      style={[{ flex: 1, minHeight: BAND_TOP + 35 + 60 }, style]}
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={testID}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      accessibilityValue={value}
+      {...(isWeb ? webAriaValue(value) : null)}
+    >
       <View
         pointerEvents="none"
         style={{

@@ -77,6 +77,7 @@ export function PickerRow({
       <TouchableOpacity
         testID={id('opener')}
         accessibilityLabel={id('opener')}
+        accessibilityRole="button"
         disabled={isReadOnly}
         onPress={onPress}
         style={[
