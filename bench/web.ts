@@ -225,18 +225,18 @@ async function measureUnitsAndRefresh(browser: Browser, build: Build) {
       await page.getByTestId('view-setting-filter-popup').waitFor({ state: 'detached' });
     }
     // Scripting of 25 s of page time without the refresh (time-line ticks), then of 25 s that
-    // hold it; the refresh is the difference.
-    const window25 = async () => {
+    // hold it, each until the page is quiet again; the refresh is the difference.
+    const window25 = async (answered?: Promise<unknown>) => {
       const before = await scriptSeconds(session);
       await page.clock.fastForward(25_000);
-      await page.waitForTimeout(300);
+      await answered;
+      await page.waitForTimeout(500);
       return (await scriptSeconds(session)) - before;
     };
     const ticksOnly = await window25();
     await page.clock.fastForward(75_000);
     const spans = page.waitForResponse((r) => r.url().includes('/irrigation_spans'));
-    const withRefresh = await window25();
-    await spans;
+    const withRefresh = await window25(spans);
     return { unit, refresh: withRefresh - ticksOnly };
   } finally {
     await page.close();

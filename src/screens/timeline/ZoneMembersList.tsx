@@ -76,7 +76,10 @@ function ZoneMembersListInner({
         keyExtractor={zoneMemberKey}
         getItemLayout={getItemLayout}
         initialNumToRender={5}
-        maxToRenderPerBatch={6}
+        pageSize={6}
+        // A page's rows are drawn one per batch: six at once made tasks of up to ~480 ms while
+        // scrolling a large area (each row lays out hundreds of bars).
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={50}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: isOnDeleteEventMode ? 360 : 250 }}
