@@ -259,6 +259,10 @@ function MainOrbanelPageBase(props: Props) {
                 renderScene={renderScene}
                 onIndexChange={onIndexChange}
                 renderTabBar={() => null}
+                // The monitoring page mounts when first shown, not while the area opens: drawn
+                // hidden it took ~45 % of the components mounted and a ~47 ms task, and its poll
+                // loads nothing while the calendar shows.
+                lazy
                 swipeEnabled={store.isSwiperScrollEnabled && !deleteMode && !store.scrollLeft}
                 initialLayout={{ width: store.windowWidth }}
               />

@@ -1,10 +1,16 @@
 import isEqual from 'lodash/isEqual';
 import { observer } from 'mobx-react';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { ZONE_MEMBER_TYPES, type CalendarCell, type ZoneMember } from '../../domain';
-import { DynamicList, getCalendarTotalHeight } from '../../ui';
+import {
+  APP_TIME_UNIT_TYPES,
+  FILTER_VIEW_TYPES,
+  ZONE_MEMBER_TYPES,
+  type CalendarCell,
+  type ZoneMember,
+} from '../../domain';
+import { DynamicList, ZONE_MEMBER_ROW_HEIGHT, getCalendarTotalHeight } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 import { ZoneMemberRow, zoneMemberKey } from './ZoneMemberRow';
@@ -17,7 +23,12 @@ interface InnerProps {
   isOnDeleteEventMode: boolean;
   calendar: readonly CalendarCell[];
   onRefresh: () => void;
+  /** The height of every row, when all rows have the same known height. */
+  rowHeight?: number;
 }
+
+// A closed row of a three-day or week window: the row's fixed height and its bottom line.
+const FIXED_ROW_HEIGHT = ZONE_MEMBER_ROW_HEIGHT + 1;
 
 function ZoneMembersListInner({
   rows,
@@ -27,6 +38,7 @@ function ZoneMembersListInner({
   isOnDeleteEventMode,
   calendar,
   onRefresh,
+  rowHeight,
 }: InnerProps) {
   const isSingleGroup = rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group;
   const renderItem = useCallback(
@@ -41,6 +53,19 @@ function ZoneMembersListInner({
     ),
     [isSingleGroup, rows.length, calendar],
   );
+  // Rows of a known height are placed without measuring them: on the web each row's measurement
+  // was a forced layout, a dozen for each page of rows scrolled into view.
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight
+        ? (_data: ArrayLike<ZoneMember> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: rowHeight * index,
+            index,
+          })
+        : undefined,
+    [rowHeight],
+  );
   if (rows.length === 0 && !isFetching) return <View testID="zone-members-empty" />;
   return (
     <View style={{ height: getCalendarTotalHeight(timeUnit, windowHeight, false, false) }}>
@@ -49,8 +74,12 @@ function ZoneMembersListInner({
         data={rows}
         renderItem={renderItem}
         keyExtractor={zoneMemberKey}
+        getItemLayout={getItemLayout}
         initialNumToRender={5}
-        maxToRenderPerBatch={6}
+        pageSize={6}
+        // A page's rows are drawn one per batch: six at once made tasks of up to ~480 ms while
+        // scrolling a large area (each row lays out hundreds of bars).
+        maxToRenderPerBatch={1}
         updateCellsBatchingPeriod={50}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: isOnDeleteEventMode ? 360 : 250 }}
@@ -70,7 +99,8 @@ const ZoneMembersListMemo = memo(
     a.windowHeight === b.windowHeight &&
     a.isFetching === b.isFetching &&
     a.isOnDeleteEventMode === b.isOnDeleteEventMode &&
-    a.calendar === b.calendar,
+    a.calendar === b.calendar &&
+    a.rowHeight === b.rowHeight,
 );
 
 function ZoneMembersListWrapper({ commonViewStore, mainOrbanelViewStore }: TimelineStoreProps) {
@@ -82,15 +112,23 @@ function ZoneMembersListWrapper({ commonViewStore, mainOrbanelViewStore }: Timel
   if (!commonViewStore || !mainOrbanelViewStore) return null;
   const cells = commonViewStore.calendarArray;
   if (!isEqual(cells, calendarRef.current)) calendarRef.current = cells;
+  const timeUnit = commonViewStore.currentTimeInfo.time_unit;
+  // A day's rows grow with their content, an open group with its members, and a filtered-out row
+  // draws nothing.
+  const fixedRows =
+    timeUnit !== APP_TIME_UNIT_TYPES.DAY &&
+    mainOrbanelViewStore.filterViewType === FILTER_VIEW_TYPES.all &&
+    !Object.values(mainOrbanelViewStore.expendZoneMemberMap).some((entry) => entry.isOpen);
   return (
     <ZoneMembersListMemo
       rows={mainOrbanelViewStore.allZoneMembers}
-      timeUnit={commonViewStore.currentTimeInfo.time_unit}
+      timeUnit={timeUnit}
       windowHeight={commonViewStore.currentWindowDimensions?.height ?? 0}
       isFetching={mainOrbanelViewStore.isFetching}
       isOnDeleteEventMode={mainOrbanelViewStore.isOnDeleteEventMode}
       calendar={calendarRef.current}
       onRefresh={onRefresh}
+      rowHeight={fixedRows ? FIXED_ROW_HEIGHT : undefined}
     />
   );
 }

@@ -4,12 +4,17 @@ import { ActivityIndicator, FlatList, type FlatListProps } from 'react-native';
 import { getListDataByPage } from '../../domain';
 import { COLORS } from '../styles/colors';
 
-export type DynamicListProps<T> = Omit<FlatListProps<T>, 'data'> & { data?: readonly T[] | null };
+export type DynamicListProps<T> = Omit<FlatListProps<T>, 'data'> & {
+  data?: readonly T[] | null;
+  /** Items added at each end reached; maxToRenderPerBatch when absent. */
+  pageSize?: number;
+};
 
-// Reveals its data page by page: the first initialNumToRender items, then maxToRenderPerBatch more
-// at each end reached. New data keeps the current page.
-export function DynamicList<T>(props: DynamicListProps<T>) {
+// Reveals its data page by page: the first initialNumToRender items, then pageSize more at each
+// end reached. New data keeps the current page.
+export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicListProps<T>) {
   const { data, initialNumToRender, maxToRenderPerBatch = 10 } = props;
+  const pageSize = givenPageSize ?? maxToRenderPerBatch;
   const [page, setPage] = useState(0);
   const [items, setItems] = useState<T[]>([]);
   const [isLastPage, setIsLastPage] = useState(false);
@@ -20,7 +25,7 @@ export function DynamicList<T>(props: DynamicListProps<T>) {
       const { dataList, isLastPage: last } = getListDataByPage({
         list: data ?? [],
         page,
-        sizePerPage: maxToRenderPerBatch,
+        sizePerPage: pageSize,
         initialNumToRender,
       });
       setIsLastPage(last);
@@ -28,7 +33,7 @@ export function DynamicList<T>(props: DynamicListProps<T>) {
       setItems(dataList);
     }, 0);
     return () => clearTimeout(timer);
-  }, [data, page, maxToRenderPerBatch, initialNumToRender]);
+  }, [data, page, pageSize, initialNumToRender]);
 
   return (
     <FlatList

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   FlatList,
+  ScrollView,
   Text as RNText,
   TouchableHighlight,
   TouchableOpacity,
@@ -66,13 +67,15 @@ export function HorizontalListSelector<T>({
         customStyle.container,
       ]}
     >
-      <FlatList
+      {/* A plain scroll view: a list measured each chip with an onLayout, a forced layout each
+          on the web (42 of the large area's 98 measurements, ~170 ms), for a strip never long
+          enough to need windowing. */}
+      <ScrollView
         horizontal
-        data={items}
-        keyExtractor={(item, index) => `${String(getId(item))}-${index}`}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        renderItem={({ item, index }) => {
+      >
+        {items.map((item, index) => {
           const marked = isMarked(item);
           const text = getName(item);
           const icon = getIcon?.(item);
@@ -80,6 +83,7 @@ export function HorizontalListSelector<T>({
           const testId = `${name}|id=${String(getId(item))}&name=${text}`;
           return (
             <TouchableHighlight
+              key={`${String(getId(item))}-${index}`}
               testID={testId}
               accessibilityLabel={testId}
               accessibilityRole="button"
@@ -134,8 +138,8 @@ export function HorizontalListSelector<T>({
               </View>
             </TouchableHighlight>
           );
-        }}
-      />
+        })}
+      </ScrollView>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'mobx-react';
 
 import { MainOrbanelPageView, type ScreenNavigation } from '../MainOrbanelPage';
 import {
@@ -136,6 +137,48 @@ it('a read-only user gets no menu and no plus; the systems page hides the calend
   expect(screen.queryByTestId('time-navigation')).toBeNull();
   expect(screen.queryByTestId('FloatingCircleBtn-view-settings')).toBeNull();
   expect(screen.getByTestId('gunt-swiper-pagination')).toBeTruthy();
+});
+
+it('the systems page is drawn when first shown, runs its own first load then, and stays', async () => {
+  const loads: (string | undefined)[] = [];
+  const monitoring = {
+    systemMonitoringViewStore: {
+      areaId: AREA_ID,
+      setFetchConfig: () => undefined,
+      fetchSystemMonitoringData: async (kind?: string) => void loads.push(kind),
+    },
+    systemMonitoringListViewStore: { isListEmpty: true },
+  };
+  const t = buildTimeline();
+  await act(() => t.main.fetchSelectedAreaData({ areaId: AREA_ID }));
+  const { navigation } = screenNavigation(t);
+  render(
+    <Provider {...monitoring}>
+      {t.wrap(<MainOrbanelPageView navigation={navigation} routeName="MainOrbanel" />)}
+    </Provider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(100_000);
+  });
+  // Hidden pages count too: the question is whether the page is drawn at all.
+  const all = { includeHiddenElements: true };
+  expect(screen.queryByTestId('irrigation-systems-unavailable', all)).toBeNull();
+  expect(loads).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('gunt-swiper-pagination'));
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(screen.getByTestId('irrigation-systems-unavailable')).toBeTruthy();
+  expect(loads).toEqual(['fetch']);
+
+  fireEvent.press(screen.getByTestId('gunt-swiper-pagination'));
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(t.main.selectedActiveSwiperPage).toBe('CALENDAR');
+  expect(screen.getByTestId('irrigation-systems-unavailable', all)).toBeTruthy();
+  expect(loads).toEqual(['fetch']);
 });
 
 it('leaving empties the area one turn later; coming back in between keeps it', async () => {

@@ -139,6 +139,27 @@ describe('the area load', () => {
     expect(t.main.lastUpdated).not.toBeNull();
     expect(t.main.isFetching).toBe(false);
   });
+  it('asks for the 21-day planned events only once the window reads are answered', async () => {
+    const t = buildTimeline();
+    const spans = t.local.answers.fetchIrrigationSpans as () => unknown;
+    let answerSpans = () => {};
+    t.local.answers.fetchIrrigationSpans = () =>
+      new Promise((resolve) => (answerSpans = () => resolve(spans())));
+    // The cache's read names no area: it covers every row of the one selected.
+    const cacheReads = () =>
+      t.local
+        .callsOf('fetchPlannedEvents')
+        .filter(([args]) => (args as { areaId?: unknown }).areaId === undefined);
+    const load = t.main.fetchSelectedAreaData({ areaId: AREA_ID });
+    await jest.advanceTimersByTimeAsync(50);
+    expect(t.local.callsOf('fetchPlannedEvents')).toHaveLength(1);
+    expect(cacheReads()).toHaveLength(0);
+    answerSpans();
+    await load;
+    expect(cacheReads()).toEqual([
+      [expect.objectContaining({ timeInfo: expect.objectContaining({ offset: 10, count: 21 }) })],
+    ]);
+  });
 });
 
 describe('leaving and coming back', () => {

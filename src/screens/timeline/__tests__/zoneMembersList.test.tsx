@@ -156,3 +156,19 @@ it('a stopped irrigation shows a stop hand in its week cell and a marker in thre
   expect(left).toBeCloseTo(((24 + 7) * 350) / 3 / 24, 6);
   expect(screen.getByTestId('alert-marker-9')).toBeTruthy();
 });
+
+it('places closed rows of a week at their fixed height; a day or an open group is measured', async () => {
+  const layout = () =>
+    screen.getByTestId('zone-members-list').props.getItemLayout as
+      ((data: unknown, index: number) => { length: number; offset: number }) | undefined;
+  const t = await showList();
+  expect(layout()?.(null, 2)).toEqual({ length: 135, offset: 270, index: 2 });
+
+  fireEvent.press(header(1));
+  await settle();
+  expect(t.main.expendZoneMemberMap['1']?.isOpen).toBe(true);
+  expect(layout()).toBeUndefined();
+
+  await showList(buildArea({ valves: 3, groups: 1 }), 'day');
+  expect(layout()).toBeUndefined();
+});
