@@ -36,14 +36,11 @@ import {
   type ZoneMemberCalcInfo,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
-
-const PLANNED_EVENT_MANAGEMENT = 'PlannedEventManagement';
-const SELECT_AREA_MEMBERS_PAGE = 'SelectAreaMembersPage';
-const DAILY_PLANNED_EVENTS_LOG = 'DailyPlannedEventsLogPage';
 
 interface RootNavigation {
   navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
@@ -353,11 +350,11 @@ export class EventLogOrbanelViewStore {
     }
 
     if (this.selectedZoneMember) {
-      this.appStore.navigateNew(navigation, PLANNED_EVENT_MANAGEMENT);
+      this.appStore.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT);
     } else {
       this.appStore.pushMultipleScreen(navigation, [
-        { name: PLANNED_EVENT_MANAGEMENT, params: {} },
-        { name: SELECT_AREA_MEMBERS_PAGE, params: {} },
+        { name: ROUTES.PLANNED_EVENT_MANAGEMENT, params: {} },
+        { name: ROUTES.SELECT_AREA_MEMBERS_PAGE, params: {} },
       ]);
     }
     (this.appStore.analyticsService as Analytics | undefined)?.trackEvent?.(
@@ -372,15 +369,15 @@ export class EventLogOrbanelViewStore {
    */
   returnToDayLog(navigation: Navigator | null | undefined): void {
     const routes = navigation?.getState?.()?.routes ?? [];
-    const onStack = routes.some((route) => route.name === DAILY_PLANNED_EVENTS_LOG);
-    const onTop = routes.at(-1)?.name === PLANNED_EVENT_MANAGEMENT;
+    const onStack = routes.some((route) => route.name === ROUTES.DAILY_PLANNED_EVENTS_LOG);
+    const onTop = routes.at(-1)?.name === ROUTES.PLANNED_EVENT_MANAGEMENT;
     if (onStack || !onTop || typeof navigation?.dispatch !== 'function') {
-      this.appStore.navigateNew(navigation, DAILY_PLANNED_EVENTS_LOG);
+      this.appStore.navigateNew(navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG);
       return;
     }
     navigation.dispatch({
       type: 'REPLACE',
-      payload: { name: DAILY_PLANNED_EVENTS_LOG, params: {} },
+      payload: { name: ROUTES.DAILY_PLANNED_EVENTS_LOG, params: {} },
     });
   }
 }

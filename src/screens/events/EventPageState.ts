@@ -22,13 +22,13 @@ import {
 } from '../../domain';
 import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { ROUTES } from '../common/routes';
 import type { DeleteEventRequest } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { PlannedEventViewInfo } from './eventRequests';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
-export const DAILY_LOG_ROUTE = 'DailyPlannedEventsLogPage';
 export const LEAVE_CLEAR_DELAY_MS = 500;
 export const DELETE_REMOVAL_DELAY_MS = 100;
 const PEAK_HOURS_SETTING = 'pick_hours_planning_notifications';
@@ -291,7 +291,7 @@ export class EventPageState {
     this.manage.clearSelected();
     const dayLog = this.deps.eventLogOrbanelViewStore;
     if (dayLog?.returnToDayLog) dayLog.returnToDayLog(this.navigation);
-    else this.deps.appStore?.navigateNew(this.navigation, DAILY_LOG_ROUTE);
+    else this.deps.appStore?.navigateNew(this.navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG);
   }
 
   onExist(): void {

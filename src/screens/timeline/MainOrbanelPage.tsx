@@ -28,7 +28,7 @@ import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import type { Navigator } from '../../stores/platform';
-import { PLANNING_TEXTS } from '../events/planningTexts';
+import { PLANNING_TEXTS } from '../../domain';
 import { IrrigationSystemListPage } from '../monitoring';
 import {
   ActionMenu,

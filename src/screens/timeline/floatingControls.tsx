@@ -26,7 +26,7 @@ import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import { PLANNING_TEXTS } from '../events/planningTexts';
+import { PLANNING_TEXTS } from '../../domain';
 import { setLinearAnimation } from './Markers';
 import type { SwiperPage } from './MainOrbanelViewStore';
 import type { TimelineStoreProps } from './storeProps';

@@ -13,7 +13,7 @@ import {
   Text,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { PLANNING_TEXTS } from '../events/planningTexts';
+import { PLANNING_TEXTS } from '../../domain';
 import type { TimelineStoreProps } from './storeProps';
 
 export { LastUpdated } from '../../ui/controls/LastUpdated';
