@@ -1,3 +1,6 @@
+// Monitoring's tank press names the fertilizer page from the domain, which cannot import screens.
+import { MONITORING_ROUTES } from '../../domain/hydraulicVocabulary';
+
 /** Routes of the outer stack. */
 export const BASE_ROUTES = {
   AUTH_LOADING: 'AuthLoading',
@@ -32,7 +35,7 @@ export const ROUTES = {
   IRRIGATION_TEMPLATES_LIST_PAGE: 'IrrigationTemplatesListPage',
   MANAGE_IRRIGATION_TEMPLATE_PAGE: 'ManageIrrigationTemplatePage',
   ACTIVATE_IRRIGATION_TEMPLATE_PAGE: 'ActivateIrrigationTemplatePage',
-  FERTILIZER_PAGE: 'FertilizerPage',
+  FERTILIZER_PAGE: MONITORING_ROUTES.FERTILIZER_PAGE,
 } as const;
 
 export type BaseRouteName = (typeof BASE_ROUTES)[keyof typeof BASE_ROUTES];

@@ -2,9 +2,10 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { FERTILIZER_ROUTES, type FertilizerTankFilling } from '../../domain/fertilizers';
+import { ROUTES } from '../common/routes';
 
 /** The route of the fertilizer page in the signed-in stack. */
-export const FERTILIZER_PAGE_ROUTE = 'FertilizerPage';
+export const FERTILIZER_PAGE_ROUTE = ROUTES.FERTILIZER_PAGE;
 
 /** What monitoring hands the fertilizer page when a fertilizer tank is pressed. */
 export interface FertilizerPageParams {
