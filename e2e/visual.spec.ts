@@ -232,7 +232,7 @@ test('fixed-height sheets show their last row above the screen edge', async ({ p
 
   await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
   await visible(page, 'FloatingCircleBtn-open-planned-spray-form-page').click();
-  await visible(page, 'select-zone-members-page-VALVE_706').click();
+  await visible(page, 'select-zone-members-page-multi-selectable-item|optionName=Valve 6').click();
   await visible(page, 'select-zone-members-button').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   await visible(page, 'planned-event-type-drop-down-selector-opener').click();

@@ -72,6 +72,9 @@ interface Analytics {
 
 // Read once at start, as the page's layout constants are.
 const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
+const isMonitoringScene = ({ route }: { route: { key: string } }) =>
+  route.key === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
+
 const PAGE_ROUTES = [
   { key: MAIN_ORBANEL_SUB_PAGES.calendar },
   { key: MAIN_ORBANEL_SUB_PAGES.systemMonitoring },
@@ -261,8 +264,9 @@ function MainOrbanelPageBase(props: Props) {
                 renderTabBar={() => null}
                 // The monitoring page mounts when first shown, not while the area opens: drawn
                 // hidden it took ~45 % of the components mounted and a ~47 ms task, and its poll
-                // loads nothing while the calendar shows.
-                lazy
+                // loads nothing while the calendar shows. The calendar itself is never deferred:
+                // an area opened on monitoring (an alert push) keeps its rows behind it.
+                lazy={isMonitoringScene}
                 swipeEnabled={store.isSwiperScrollEnabled && !deleteMode && !store.scrollLeft}
                 initialLayout={{ width: store.windowWidth }}
               />
