@@ -36,7 +36,7 @@ import type {
   RouteNames,
   StoreLog,
 } from './platform';
-import { consoleLog } from './platform';
+import { consoleLog, silentAnalytics, type AnalyticsTracker } from './platform';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
 import { clearUserDataStores, type SignOutClearer } from './signOutClearing';
@@ -78,7 +78,7 @@ export interface AppStoreArgs {
   appRouteName?: string;
   storage?: KeyValueStorage;
   /** The analytics-service wrapper screens call through the root store. */
-  analyticsService?: unknown;
+  analyticsService?: AnalyticsTracker;
   factories?: LaterStoreFactories;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
   oneSignalRepository?: PushRepository | null;
@@ -453,7 +453,7 @@ export interface NotificationNavigationInfo {
 /** The app's root store: every store, the push, alert and link roads, and the fetch state. */
 export class AppStore extends ExportedAppStore {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
-  analyticsService: unknown;
+  analyticsService: AnalyticsTracker;
   clientsStore: ClientsStore;
   projectsStore!: ProjectsStore;
   private readonly roads: NavigationRoads;
@@ -461,7 +461,7 @@ export class AppStore extends ExportedAppStore {
   constructor(args: AppStoreArgs) {
     super(args);
     this.clientsStore = args.clientsStore;
-    this.analyticsService = args.analyticsService;
+    this.analyticsService = args.analyticsService ?? silentAnalytics;
     this.roads = new NavigationRoads({
       root: this,
       areasStore: args.stores.areasStore,

@@ -9,6 +9,7 @@ import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
 import type { LaterStoreFactories } from './laterStores';
 import type {
+  AnalyticsTracker,
   CrashReporter,
   KeyValueStorage,
   PushTags,
@@ -36,7 +37,7 @@ export interface AppStoreDependencies {
   appRouteName?: string;
   windowDimensions?: WindowDimensions;
   isPortrait?: (dimensions: WindowDimensions) => boolean;
-  analyticsService?: unknown;
+  analyticsService?: AnalyticsTracker;
   factories?: LaterStoreFactories;
   /** The facades; the api layer's own unless a test hands in fakes. */
   localApi?: StoreLocalApi;

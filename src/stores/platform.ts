@@ -72,6 +72,22 @@ export interface WindowDimensions {
   [extra: string]: unknown;
 }
 
+/** The analytics the screens call through the root store; silent where the app has none. */
+export interface AnalyticsTracker {
+  trackEvent(name: string, properties?: Record<string, unknown>): void;
+  trackEntityEvent(
+    name: string,
+    id: unknown,
+    entityName: unknown,
+    properties?: Record<string, unknown>,
+  ): void;
+}
+
+export const silentAnalytics: AnalyticsTracker = {
+  trackEvent: () => undefined,
+  trackEntityEvent: () => undefined,
+};
+
 /** The stores' debug and error log; failures the stores swallow go here. */
 export interface StoreLog {
   log(...parts: unknown[]): void;

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
 import type { AppEnvironment } from '../appEnvironment';
 import { APP_VERSION } from '../constants';
-import { injectStores } from '../../screens/common/injectStores';
+import { injectAppStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 export const CONNECTION_ERROR_TEXT =
@@ -122,7 +122,7 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
   );
 }
 
-export const Login = injectStores(
+export const Login = injectAppStores(
   'authUserStore',
   'signInFailureStore',
   'appEnvironment',

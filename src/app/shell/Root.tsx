@@ -24,7 +24,7 @@ import type {
   ShellAuthUserStore,
   ShellNavigation,
 } from './shellTypes';
-import { injectStores } from '../../screens/common/injectStores';
+import { injectAppStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 const InnerStack = createNativeStackNavigator();
@@ -162,7 +162,7 @@ function RootBase(props: Props) {
   );
 }
 
-export const Root = injectStores(
+export const Root = injectAppStores(
   'appStore',
   'authUserStore',
   'analyticsStore',

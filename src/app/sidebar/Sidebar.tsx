@@ -4,15 +4,11 @@ import { Component } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG } from '../../config';
-import type { OutsideServices } from '../../services';
 import { SYNC_STATUS } from '../../services';
 import { COLORS, STATUS_BAR_HEIGHT, TEXT_STYLES, Text } from '../../ui';
-import type { AppEnvironment } from '../appEnvironment';
 import { ANALYTICS_EVENTS } from '../../screens/common/analyticsEvents';
-import type { MixpanelSupport } from '../../services/MixpanelSupport';
 import { navigate } from '../../screens/common/navigationRef';
 import { ROUTES } from '../../screens/common/routes';
-import type { PinGateStore } from '../../stores/PinGateStore';
 import { downloadPercent, updateStepOf } from '../shell/updateSteps';
 import { signOutFromSidebar } from '../../screens/common/signOut';
 import { SidebarMenuItem } from './SidebarMenuItem';
@@ -21,21 +17,13 @@ import {
   sidebarTitle,
   updateRowLabel,
   type SidebarUpdateStatus,
-  type SidebarUser,
 } from './sidebarTexts';
-import { injectStores } from '../../screens/common/injectStores';
+import { injectAppStores, type AppProvidedStores } from '../appProvidedStores';
 
-interface Props {
-  appStore?: {
-    analyticsService: MixpanelSupport;
-    appSignOut(resources: string[]): Promise<unknown>;
-    setSidebarOpen(open: boolean): void;
-  };
-  authUserStore?: { authUser: SidebarUser | null; isReadOnlyUser: boolean; hasClients: boolean };
-  outsideServices?: OutsideServices;
-  pinGateStore?: PinGateStore;
-  appEnvironment?: Pick<AppEnvironment, 'mode'>;
-}
+type Props = Pick<
+  AppProvidedStores,
+  'appStore' | 'authUserStore' | 'outsideServices' | 'pinGateStore' | 'appEnvironment'
+>;
 
 const ICON_COLOR = { color: COLORS.charcoalGrey };
 
@@ -68,23 +56,23 @@ class SidebarBase extends Component<Props> {
   }
 
   private track(name: string): void {
-    this.props.appStore?.analyticsService.trackEvent(name);
+    this.props.appStore.analyticsService.trackEvent(name);
   }
 
   settings = () => {
     this.track(ANALYTICS_EVENTS.ENTER_SETTING_PAGE);
     navigate(ROUTES.SETTINGS);
-    this.props.appStore?.setSidebarOpen(false);
+    this.props.appStore.setSidebarOpen(false);
   };
 
   manageAreasAndGroups = () => {
     this.track(ANALYTICS_EVENTS.ENTER_MANAGE_GROUP_SECTION);
     navigate(
-      this.props.authUserStore?.hasClients
+      this.props.authUserStore.hasClients
         ? ROUTES.MANAGE_CLIENTS_GROUPS_PAGE
         : ROUTES.MANAGE_CLIENT_GROUPS_PAGE,
     );
-    this.props.appStore?.setSidebarOpen(false);
+    this.props.appStore.setSidebarOpen(false);
   };
 
   openPage = (path: string) => {
@@ -92,7 +80,7 @@ class SidebarBase extends Component<Props> {
   };
 
   checkForUpdate = async () => {
-    const updates = this.props.outsideServices?.updates;
+    const updates = this.props.outsideServices.updates;
     if (!updates?.canCheck) return;
     this.track(ANALYTICS_EVENTS.CHECK_FOR_UPDATE_FROM_SIDEBAR);
     this.setCodePushStatus('check');
@@ -126,7 +114,6 @@ class SidebarBase extends Component<Props> {
 
   signOut = async () => {
     const { appStore, outsideServices, pinGateStore } = this.props;
-    if (!appStore || !outsideServices) return;
     await signOutFromSidebar({
       appStore,
       push: outsideServices.push,
@@ -137,7 +124,7 @@ class SidebarBase extends Component<Props> {
   };
 
   override render() {
-    const user = this.props.authUserStore?.authUser;
+    const user = this.props.authUserStore.authUser;
     if (!user) return <View style={styles.panel} />;
     const status = this.codePushStatus;
     const waiting = status === 'check' || status === 'download' || status === 'install';
@@ -159,7 +146,7 @@ class SidebarBase extends Component<Props> {
             hasArrow
             callback={this.settings}
           />
-          {this.props.authUserStore?.isReadOnlyUser ? null : (
+          {this.props.authUserStore.isReadOnlyUser ? null : (
             <SidebarMenuItem
               text="AREA CONFIGURATIONS"
               svgIcon="area_configuration_icon"
@@ -200,7 +187,7 @@ class SidebarBase extends Component<Props> {
   }
 }
 
-export const Sidebar = injectStores(
+export const Sidebar = injectAppStores(
   'appStore',
   'authUserStore',
   'outsideServices',

@@ -147,9 +147,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
 
   const track = useCallback(
     (name: string, properties?: Record<string, unknown>) =>
-      (
-        appStore?.analyticsService as { trackEvent?(n: string, p?: object): void } | undefined
-      )?.trackEvent?.(name, properties),
+      appStore?.analyticsService?.trackEvent?.(name, properties),
     [appStore],
   );
 

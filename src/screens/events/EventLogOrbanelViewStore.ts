@@ -41,15 +41,12 @@ import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
+import type { AnalyticsTracker } from '../../stores';
 
 interface RootNavigation {
   navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
   pushMultipleScreen(navigation: unknown, routes: NavigationRoute[]): void;
-  analyticsService?: unknown;
-}
-
-interface Analytics {
-  trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
+  analyticsService: AnalyticsTracker;
 }
 
 interface SharedView {
@@ -357,7 +354,7 @@ export class EventLogOrbanelViewStore {
         { name: ROUTES.SELECT_AREA_MEMBERS_PAGE, params: {} },
       ]);
     }
-    (this.appStore.analyticsService as Analytics | undefined)?.trackEvent?.(
+    this.appStore.analyticsService.trackEvent(
       analyticsEvent ?? ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
     );
   }

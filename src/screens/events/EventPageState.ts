@@ -28,6 +28,7 @@ import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { PlannedEventViewInfo } from './eventRequests';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import type { AnalyticsTracker } from '../../stores';
 
 export const LEAVE_CLEAR_DELAY_MS = 500;
 export const DELETE_REMOVAL_DELAY_MS = 100;
@@ -50,10 +51,6 @@ export interface PopupMessageInfo {
   subTitle?: string;
   btnText?: string;
   onClose?: () => void;
-}
-
-interface Analytics {
-  trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
 }
 
 /** The stores the event page works with, as injected. */
@@ -85,7 +82,7 @@ export interface EventPageDeps {
   areasStore?: { selected?: Record<string, unknown> | null };
   appStore?: {
     navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-    analyticsService?: unknown;
+    analyticsService: AnalyticsTracker;
   };
 }
 
@@ -136,7 +133,7 @@ export class EventPageState {
   }
 
   private track(name: string, properties?: Record<string, unknown>): void {
-    (this.deps.appStore?.analyticsService as Analytics | undefined)?.trackEvent?.(name, properties);
+    this.deps.appStore?.analyticsService.trackEvent(name, properties);
   }
 
   /** The member the shown event belongs to, or the first of a new event's members. */

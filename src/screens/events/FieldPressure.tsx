@@ -31,6 +31,7 @@ import type { SpanInfo } from '../timeline/rowTypes';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { useTimelineNavigation as useEventsNavigation } from '../timeline/timelineNavigation';
+import type { AnalyticsTracker } from '../../stores';
 
 /**
  * A PSI reading in the user's pressure unit and, unless `withoutTime`, the time it was measured
@@ -146,7 +147,7 @@ interface SwiperProps {
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
   appStore?: {
     navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-    analyticsService?: unknown;
+    analyticsService: AnalyticsTracker;
   };
   spansStore?: {
     fetchSelectedPressureList(id: unknown, start: unknown, end: unknown): Promise<void>;
@@ -177,9 +178,7 @@ function FieldPressureSwiperBase(props: SwiperProps) {
     manage?.selectManageEventType(EVENT_TYPES.pressureSensor);
     manage?.selectDates([spanDay]);
     manage?.updateViewType(EVENT_MANAGEMENT_TYPE.view);
-    (
-      props.appStore?.analyticsService as { trackEvent?(n: string): void } | undefined
-    )?.trackEvent?.(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
+    props.appStore?.analyticsService?.trackEvent?.(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
     props.appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
       lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
     });

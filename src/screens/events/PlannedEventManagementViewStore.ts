@@ -46,6 +46,7 @@ import type {
 } from '../../stores';
 import { buildAddEventRequest, buildEditEvent, serverViewInfo } from './eventRequests';
 import type { PlannedEventViewInfo } from './eventRequests';
+import type { AnalyticsTracker } from '../../stores';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
 export interface EventTimelineEntry {
@@ -65,10 +66,6 @@ export interface MethodOption {
   name: string;
 }
 
-interface Analytics {
-  trackEvent?(name: string, properties?: Record<string, unknown>): unknown;
-}
-
 export interface EventSaveResult {
   isSuccess: boolean;
   errors?: ErrorEntry[];
@@ -76,7 +73,7 @@ export interface EventSaveResult {
 
 /** The stores the view store reads; each may be absent in a reduced test graph. */
 export interface PlannedEventManagementDeps {
-  appStore?: { analyticsService?: unknown } | null;
+  appStore?: { analyticsService: AnalyticsTracker } | null;
   plannedEventsStore?: {
     addEvent(args: AddEventArgs): Promise<ActionResult>;
     editEvent(args: EditEventArgs): Promise<ActionResult>;
@@ -226,8 +223,8 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     }
   }
 
-  private get analytics(): Analytics | undefined {
-    return this.appStore?.analyticsService as Analytics | undefined;
+  private get analytics(): AnalyticsTracker | undefined {
+    return this.appStore?.analyticsService;
   }
 
   private track(name: string, properties?: Record<string, unknown>): void {

@@ -30,6 +30,7 @@ import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { Pressure } from './FieldPressure';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
+import type { AnalyticsTracker } from '../../stores';
 
 const LONG = DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME;
 const dayOf = (date?: string | null) => (date ? format(date, DATE_FORMATS.DATE_WITHOUT_TIME) : '');
@@ -40,7 +41,7 @@ function PressureSensorFormBase({
   plannedEventManagementViewStore: manage,
   eventLogOrbanelViewStore: dayLog,
 }: {
-  appStore?: { analyticsService?: unknown };
+  appStore?: { analyticsService: AnalyticsTracker };
   spansStore?: { selectedSortedPressureList: PressureSample[] };
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
   eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
@@ -57,7 +58,7 @@ function PressureSensorFormBase({
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    (appStore?.analyticsService as { trackEvent?(n: string): void } | undefined)?.trackEvent?.(
+    appStore?.analyticsService.trackEvent(
       next ? ANALYTICS_EVENTS.OPEN_PRESSURE_LIST : ANALYTICS_EVENTS.CLOSE_PRESSURE_LIST,
     );
   };

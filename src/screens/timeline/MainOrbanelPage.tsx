@@ -66,10 +66,6 @@ interface Props extends TimelineStoreProps {
   alertsStore?: { active_alerts: Record<string, readonly unknown[] | undefined> };
 }
 
-interface Analytics {
-  trackEvent?(name: string, properties?: Record<string, unknown>): void;
-}
-
 // Read once at start, as the page's layout constants are.
 const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
 const isMonitoringScene = ({ route }: { route: { key: string } }) =>
@@ -130,7 +126,7 @@ function MainOrbanelPageBase(props: Props) {
     };
   }, [store, commonViewStore, navigation]);
 
-  const analytics = appStore?.analyticsService as Analytics | undefined;
+  const analytics = appStore?.analyticsService;
   const onIndexChange = useCallback(
     (index: number) => {
       if (!store || index < 0 || index >= store.swiper_pages.length) return;

@@ -36,11 +36,6 @@ interface Props extends TimelineStoreProps {
   calendar?: readonly CalendarCell[];
 }
 
-interface Analytics {
-  trackEvent?(name: string, properties?: Record<string, unknown>): void;
-  trackEntityEvent?(name: string, id: unknown, entityName: string): void;
-}
-
 function ZoneMemberRowBottomSectionBase({
   zoneMember,
   isLastRow,
@@ -95,7 +90,7 @@ function ZoneMemberRowBottomSectionBase({
       appStore?.navigateNew(navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG, {
         isFromMultiZoneGroupChild: Boolean(isMultiZoneGroupChild),
       });
-      const analytics = appStore?.analyticsService as Analytics | undefined;
+      const analytics = appStore?.analyticsService;
       analytics?.trackEvent?.(ANALYTICS_EVENTS.ENTER_DAILY_LOG_PAGE_FROM_DAY_BOX);
       analytics?.trackEntityEvent?.(
         ANALYTICS_EVENTS.ENTER_DAILY_LOG_PAGE_FROM_DAY_BOX,

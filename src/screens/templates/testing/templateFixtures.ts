@@ -1,6 +1,9 @@
 import type { IrrigationTemplate, TemplateZoneMember } from '../../../domain';
 import { buildTestStores } from '../../../stores/testDoubles';
 import { ManageIrrigationTemplateViewStore } from '../ManageIrrigationTemplateViewStore';
+import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
+import { eventsFactories } from '../../events/eventsFactories';
+import { timelineFactories } from '../../timeline/timelineFactories';
 
 export const AREA = { id: 7, name: 'North', timezone_offset: 0, client_id: 3 };
 
@@ -27,6 +30,9 @@ export function buildTemplateStores(localAnswers: Record<string, unknown> = {}) 
   const built = buildTestStores({
     localAnswers,
     factories: {
+      ...eventsFactories,
+      ...timelineFactories,
+      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
       manageIrrigationTemplateViewStore: (args) => new ManageIrrigationTemplateViewStore(args),
     },
   });

@@ -153,9 +153,11 @@ it('the systems page is drawn when first shown, runs its own first load then, an
   await act(() => t.main.fetchSelectedAreaData({ areaId: AREA_ID }));
   const { navigation } = screenNavigation(t);
   render(
-    <Provider {...monitoring}>
-      {t.wrap(<MainOrbanelPageView navigation={navigation} routeName="MainOrbanel" />)}
-    </Provider>,
+    t.wrap(
+      <Provider {...monitoring}>
+        <MainOrbanelPageView navigation={navigation} routeName="MainOrbanel" />
+      </Provider>,
+    ),
   );
   await act(async () => {
     jest.advanceTimersByTime(100_000);

@@ -1,7 +1,10 @@
 import { Provider } from 'mobx-react';
 import type { ReactNode } from 'react';
 
+import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
 import { buildTestStores, RecordingNavigator } from '../../../stores/testDoubles';
+import { monitoringFactories } from '../../monitoring';
+import { ActiveAlertsPageViewStore } from '../../settings/ActiveAlertsPageViewStore';
 import type { EventLogOrbanelViewStore } from '../../events/EventLogOrbanelViewStore';
 import { eventsFactories } from '../../events/eventsFactories';
 import { timelineFactories } from '../timelineFactories';
@@ -14,7 +17,13 @@ export * from './areaFixture';
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
   const built = buildTestStores({
     localAnswers: answersFor(area),
-    factories: { ...eventsFactories, ...timelineFactories },
+    factories: {
+      ...eventsFactories,
+      ...timelineFactories,
+      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+      activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
+      ...monitoringFactories,
+    },
     windowDimensions: { width, height: 800 },
   });
   const { appStore, areasStore } = built;
