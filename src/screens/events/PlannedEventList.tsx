@@ -259,7 +259,7 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
         resumable ? (
           <SwiperButton text="RESUME" iconInfo={{ icon: 'play' }} />
         ) : (
-          <SwiperButton text="STOP" iconInfo={{ icon: 'stopHand' }} />
+          <SwiperButton text="STOP" iconInfo={{ icon: 'whiteSquare' }} />
         )
       }
       clickableAreaBackgroundColor={resumable ? COLORS.mediumGreen : COLORS.vermillion}
