@@ -147,6 +147,32 @@ test('an added irrigation opens in edit and is deleted after the confirm dialog'
   await expect(rows).toHaveCount(before - 1);
 });
 
+test('an added irrigation is taken away by its REMOVE swipe at once, without a dialog', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await openDayLog(page, 706);
+  const answer = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/planned_events'),
+  );
+  await addIrrigationFromDayLog(page);
+  const id = ((await (await answer).json()) as { created_events?: { event: { id: number } }[] })
+    .created_events?.[0]?.event.id;
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await expect(visible(page, `SingleDayEvent-${id}`)).toBeVisible();
+  await visible(page, `swipe-${id}-action-1`).dispatchEvent('click');
+  await expect
+    .poll(async () => (await requests()).filter((r) => r.method === 'DELETE'))
+    .toEqual([
+      expect.objectContaining({
+        url: expect.stringMatching(new RegExp(`/planned_events/${id}$`)),
+        body: expect.objectContaining({ time_unit: expect.any(String) }),
+      }),
+    ]);
+  await expect(page.getByText('DELETE', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(visible(page, `SingleDayEvent-${id}`)).toHaveCount(0);
+});
+
 test('the timeline create menu opens the member picker over the event page', async ({ page }) => {
   await openNorthOrchard(page);
   await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();

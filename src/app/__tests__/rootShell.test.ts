@@ -87,6 +87,7 @@ async function setup({ pin = '', hasClients = false, launchUrl = null as string 
     outerNavigated: navigation.navigated,
     linkCalls: () => navigateToDeeplinkSource.mock.calls.map(([args]) => args.deeplinkParams),
     navigateToAlertSource,
+    autoSignIn,
     autoSignIns: () => autoSignIn.mock.calls.length,
     refreshed: () => refreshInitialData.mock.calls.length,
     urlListeners,
@@ -166,6 +167,17 @@ describe('return to the foreground', () => {
     expect(t.refreshed()).toBe(1);
     const tracked = recordedCalls('analytics').filter((c) => c.call === 'track');
     expect(tracked.at(-1)?.args[0]).toBe('App Return To Active State');
+  });
+
+  it('a token sign-in whose record cannot be stored still refreshes the area', async () => {
+    const t = await setup();
+    t.autoSignIn.mockRejectedValueOnce(new Error('storage write failed'));
+    t.setState('background');
+    t.setState('active');
+    await flush(50);
+    expect(t.autoSignIns()).toBe(1);
+    expect(t.refreshed()).toBe(1);
+    expect(t.authUserStore.signedIn).toBe(true);
   });
 
   it('while a push navigation is pending: no refresh, and the event name says so', async () => {

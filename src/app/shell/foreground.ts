@@ -56,10 +56,10 @@ export class Foreground {
     const { authUserStore, appStore } = this.scope.deps;
     try {
       await authUserStore.autoSignIn();
-      await appStore.refreshInitialData();
     } catch {
-      // Only a record the device could not store rejects; the user stays signed in with it, and
-      // the next return refreshes again.
+      // Only a record the device could not store rejects: the fresh record is in memory, so the
+      // user stays signed in with it and the area is refreshed all the same.
     }
+    await appStore.refreshInitialData();
   }
 }

@@ -46,7 +46,7 @@ import { TimeIndicator } from '../timeline/TimeIndicator';
 import { TimelineNavigationContext } from '../timeline/timelineNavigation';
 import { TimeNavigation } from '../timeline/TimeNavigation';
 import { ZoneMemberRow } from '../timeline/ZoneMemberRow';
-import { arrowMode, deleteByIdRequest } from './dayLogRules';
+import { arrowMode } from './dayLogRules';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
@@ -67,7 +67,7 @@ interface Props {
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 
-type ConfirmKind = 'stop' | 'finish' | 'remove';
+type ConfirmKind = 'stop' | 'finish';
 const CONFIRM_TEXTS: Record<
   ConfirmKind,
   { title: string; text: string; confirm: string; icon: IconName }
@@ -84,20 +84,7 @@ const CONFIRM_TEXTS: Record<
     confirm: 'FINISH',
     icon: 'irrigationStatusStopByUser',
   },
-  remove: { title: 'DELETE', text: '', confirm: 'DELETE', icon: 'trash' },
 };
-
-/** The event page's delete question, asked the same way for a swipe. */
-export function deleteQuestion(row: PlannedEventTimelineInfo): string {
-  const type = String(row.event.type ?? '').toUpperCase();
-  const kind =
-    type === 'OTHER'
-      ? String(row.event.name ?? '')
-      : row.event.is_parent
-        ? 'cooling'
-        : type.toLowerCase();
-  return `Are you sure you want to delete an ${kind} event?`;
-}
 
 /** The window widened by 7 days at a time until it holds the shown day. */
 export function widenedRange(range: DateRange, day: string): DateRange | null {
@@ -231,21 +218,10 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       void runOnRow(row, ANALYTICS_EVENTS.STOP_IRRIGATION_BY_SWIPE, (e) =>
         plannedEventsStore.stopIrrigationEvent(e),
       );
-    else if (kind === 'finish')
+    else
       void runOnRow(row, ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_SWIPE, (e) =>
         plannedEventsStore.finishIrrigationEvent({ plannedEvent: e }),
       );
-    else if (canWrite) {
-      const type = String(row.event.type ?? '').toUpperCase();
-      track(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(type), { type });
-      void plannedEventsStore.deleteEvent(
-        deleteByIdRequest(
-          row.event.id,
-          main?.filterViewZoneMemberType,
-          commonViewStore?.currentTimeInfo ?? { time_unit: 'week', offset: 3, count: 7 },
-        ),
-      );
-    }
   };
 
   const onArrowPress = (row: PlannedEventTimelineInfo) => {
@@ -279,11 +255,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     }, OPEN_DELAY_MS);
   };
 
-  const texts = confirm
-    ? confirm.kind === 'remove'
-      ? { ...CONFIRM_TEXTS.remove, text: deleteQuestion(confirm.row) }
-      : CONFIRM_TEXTS[confirm.kind]
-    : null;
+  const texts = confirm ? CONFIRM_TEXTS[confirm.kind] : null;
   const windowHeight = commonViewStore?.currentWindowDimensions?.height ?? 0;
   return (
     <TimelineNavigationContext.Provider value={navigation}>
@@ -326,7 +298,6 @@ function DailyEventLogOrbanelPageBase(props: Props) {
                 onArrowPress={onArrowPress}
                 onClickedStop={(row) => setConfirm({ kind: 'stop', row })}
                 onClickedFinish={(row) => setConfirm({ kind: 'finish', row })}
-                onClickedRemove={(row) => setConfirm({ kind: 'remove', row })}
                 onClickedResume={(row) =>
                   void runOnRow(row, ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_SWIPE, (e) =>
                     plannedEventsStore

@@ -43,8 +43,16 @@ import {
   type IconName,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import type { AreasStore, AuthUserStore, ValvesStore } from '../../stores';
-import { latestActivitiesTitle, rowActions } from './dayLogRules';
+import type {
+  AppStore,
+  AreasStore,
+  AuthUserStore,
+  CommonViewStore,
+  PlannedEventsStore,
+  ValvesStore,
+} from '../../stores';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { deleteByIdRequest, latestActivitiesTitle, rowActions } from './dayLogRules';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import {
   FertilizerInfoView,
@@ -59,7 +67,6 @@ export interface RowHandlers {
   onClickedStop: RowAction;
   onClickedResume: RowAction;
   onClickedFinish: RowAction;
-  onClickedRemove: RowAction;
   onArrowPress?: RowAction;
 }
 
@@ -94,24 +101,39 @@ interface RowProps extends RowHandlers {
   amountUnit?: string | null;
 }
 
-/** A row that swiping reveals REMOVE on. */
-function PlannedDeleteEventSwiper({
-  eventId,
-  isDisabled,
-  row,
-  onRemove,
-  children,
-}: {
-  eventId: unknown;
+interface DeleteSwiperProps {
+  eventId: PlannedEventTimelineInfo['event']['id'];
+  eventType: string;
   isDisabled: boolean;
-  row: PlannedEventTimelineInfo;
-  onRemove: RowAction;
   children: React.ReactNode;
-}) {
+  appStore?: AppStore;
+  authUserStore?: AuthUserStore;
+  plannedEventsStore?: PlannedEventsStore;
+  commonViewStore?: CommonViewStore;
+  mainOrbanelViewStore?: { filterViewZoneMemberType?: string | null };
+}
+
+/** A row that swiping reveals REMOVE on; the press removes the event at once. */
+function PlannedDeleteEventSwiperBase(props: DeleteSwiperProps) {
+  const { eventId, eventType, isDisabled, plannedEventsStore, commonViewStore } = props;
+  const remove = () => {
+    // Rechecked here: a swipe may have opened before the user or the row turned read-only.
+    if (isDisabled || props.authUserStore?.isReadOnlyUser || !plannedEventsStore) return;
+    if (eventId === undefined || eventId === null || !commonViewStore) return;
+    (
+      props.appStore?.analyticsService as { trackEvent?(n: string, p?: object): void } | undefined
+    )?.trackEvent?.(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), { type: eventType });
+    void plannedEventsStore.deleteEvent(
+      deleteByIdRequest(
+        eventId,
+        props.mainOrbanelViewStore?.filterViewZoneMemberType,
+        commonViewStore.currentTimeInfo,
+      ),
+    );
+  };
   return (
     <PlannedIrrigationEventActionSwiper
       isDisabled={isDisabled}
-      eventTimelineInfo={row}
       btnComponent={
         <SwiperButton
           text="REMOVE"
@@ -119,13 +141,21 @@ function PlannedDeleteEventSwiper({
         />
       }
       clickableAreaBackgroundColor={COLORS.orange}
-      onActionPressed={onRemove}
+      onActionPressed={remove}
       testID={`swipe-${String(eventId)}`}
     >
-      {children}
+      {props.children}
     </PlannedIrrigationEventActionSwiper>
   );
 }
+
+const PlannedDeleteEventSwiper = injectStores(
+  'appStore',
+  'authUserStore',
+  'plannedEventsStore',
+  'commonViewStore',
+  'mainOrbanelViewStore',
+)(observer(PlannedDeleteEventSwiperBase));
 
 /** The row of an irrigation: status, request note, times, hours, description and fertigation. */
 function PlannedAutoIrrigationEventView(props: RowProps) {
@@ -214,9 +244,8 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
     return (
       <PlannedDeleteEventSwiper
         eventId={event.id}
+        eventType={String(event.type ?? '').toUpperCase()}
         isDisabled={disabled}
-        row={row}
-        onRemove={props.onClickedRemove}
       >
         {body}
       </PlannedDeleteEventSwiper>
@@ -230,7 +259,7 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
         resumable ? (
           <SwiperButton text="RESUME" iconInfo={{ icon: 'play' }} />
         ) : (
-          <SwiperButton text="STOP" iconInfo={{ icon: 'stopHand' }} />
+          <SwiperButton text="STOP" iconInfo={{ icon: 'whiteSquare' }} />
         )
       }
       clickableAreaBackgroundColor={resumable ? COLORS.mediumGreen : COLORS.vermillion}
@@ -262,9 +291,8 @@ function PlannedCommonEventInfoView(props: RowProps & { title: string; icon?: Ic
   return (
     <PlannedDeleteEventSwiper
       eventId={event.id}
+      eventType={String(event.type ?? '').toUpperCase()}
       isDisabled={props.swipeDisabled || !removable}
-      row={row}
-      onRemove={props.onClickedRemove}
     >
       <Pressable
         disabled={!props.onArrowPress}
@@ -386,7 +414,6 @@ function PlannedEventListBase(props: ListProps) {
             onClickedStop={props.onClickedStop}
             onClickedResume={props.onClickedResume}
             onClickedFinish={props.onClickedFinish}
-            onClickedRemove={props.onClickedRemove}
           />
         );
       }}

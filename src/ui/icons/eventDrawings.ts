@@ -38,3 +38,9 @@ export const arrowForwardBlack24 = makeIcon('arrowForwardBlack24', {
   shapes: ['M4 11h12.2l-5.6-5.6L12 4l8 8-8 8-1.4-1.4 5.6-5.6H4z'],
   fill: BLACK,
 });
+
+/** A plain white square: the stop of a running irrigation. */
+export const whiteSquare = makeIcon('whiteSquare', {
+  shapes: ['M6 6h12v12H6z'],
+  fill: '#ffffff',
+});

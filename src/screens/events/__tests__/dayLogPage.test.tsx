@@ -77,20 +77,44 @@ it('pull to refresh reloads the area without its alerts', async () => {
   expect(t.local.callsOf('fetchValvesByArea').length).toBe(reads + 1);
 });
 
-it('a swipe REMOVE asks first; confirming sends the delete of that event', async () => {
-  const t = await openDayLog((area) => {
-    Object.assign(area.plannedEvents[0].event as object, { type: 'SPRAY' });
+describe('a swipe REMOVE', () => {
+  it('sends the delete of that event at once, with the window and the filter', async () => {
+    const t = await openDayLog((area) => {
+      Object.assign(area.plannedEvents[0].event as object, { type: 'SPRAY' });
+    });
+    fireEvent.press(screen.getByTestId('swipe-5000-action-1'));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(screen.queryByText('DELETE')).toBeNull();
+    const { time_unit, offset, count } = t.appStore.commonViewStore.currentTimeInfo;
+    expect(t.local.callsOf('deleteEvent')).toEqual([
+      [
+        expect.objectContaining({
+          idsToRemove: 5000,
+          dateRange: null,
+          dates: null,
+          zone_members: [],
+          filter_view_zone_member_type: t.main.filterViewZoneMemberType,
+          time_unit,
+          offset,
+          count,
+        }),
+      ],
+    ]);
   });
-  fireEvent.press(screen.getByTestId('swipe-5000-action-1'));
-  expect(screen.getByText('Are you sure you want to delete an spray event?')).toBeTruthy();
-  expect(t.local.callsOf('deleteEvent')).toHaveLength(0);
-  fireEvent.press(screen.getAllByText('DELETE').at(-1)!);
-  await act(async () => {
-    jest.advanceTimersByTime(10);
-  });
-  expect(t.local.callsOf('deleteEvent')[0][0]).toMatchObject({
-    idsToRemove: 5000,
-    dateRange: null,
+
+  it('sends nothing once the user has turned read-only', async () => {
+    const t = await openDayLog((area) => {
+      Object.assign(area.plannedEvents[0].event as object, { type: 'SPRAY' });
+    });
+    const users = t.appStore.authUserStore;
+    act(() => users.setAuthUser({ ...users.authUser, is_orbanel_read_only: true }));
+    fireEvent.press(screen.getByTestId('swipe-5000-action-1'));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(t.local.callsOf('deleteEvent')).toEqual([]);
   });
 });
 

@@ -88,7 +88,6 @@ it('a row whose action is loading shows the small spinner, the others none', asy
         onClickedStop={none}
         onClickedResume={none}
         onClickedFinish={none}
-        onClickedRemove={none}
       />,
     ),
   );
