@@ -67,23 +67,12 @@ interface Props {
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 
-type ConfirmKind = 'stop' | 'finish';
-const CONFIRM_TEXTS: Record<
-  ConfirmKind,
-  { title: string; text: string; confirm: string; icon: IconName }
-> = {
-  stop: {
-    title: 'STOP IRRIGATION',
-    text: 'You sure you want to stop current irrigation process?',
-    confirm: 'STOP',
-    icon: 'irrigationDropWithCrossLine',
-  },
-  finish: {
-    title: 'FINISH IRRIGATION',
-    text: 'Are you sure you want to finish irrigation process? once you do, you won’t be able to resume it.',
-    confirm: 'FINISH',
-    icon: 'irrigationStatusStopByUser',
-  },
+// Only a stop asks first; resume and finish run at once from the swipe.
+const STOP_CONFIRM: { title: string; text: string; confirm: string; icon: IconName } = {
+  title: 'STOP IRRIGATION',
+  text: 'You sure you want to stop current irrigation process?',
+  confirm: 'STOP',
+  icon: 'irrigationDropWithCrossLine',
 };
 
 /** The window widened by 7 days at a time until it holds the shown day. */
@@ -113,10 +102,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     plannedEventManagementViewStore: manage,
   } = props;
   const [loading, setLoading] = useState<Record<string, boolean>>({});
-  const [confirm, setConfirm] = useState<{
-    kind: ConfirmKind;
-    row: PlannedEventTimelineInfo;
-  } | null>(null);
+  const [confirm, setConfirm] = useState<{ row: PlannedEventTimelineInfo } | null>(null);
   const isOrbanelX = Boolean(route?.params?.isOrbanelX || commonViewStore?.isOrbanelX);
   const fromMultiZoneChild = Boolean(route?.params?.isFromMultiZoneGroupChild);
 
@@ -212,16 +198,11 @@ function DailyEventLogOrbanelPageBase(props: Props) {
 
   const onConfirm = () => {
     if (!confirm || !plannedEventsStore) return;
-    const { kind, row } = confirm;
+    const { row } = confirm;
     setConfirm(null);
-    if (kind === 'stop')
-      void runOnRow(row, ANALYTICS_EVENTS.STOP_IRRIGATION_BY_SWIPE, (e) =>
-        plannedEventsStore.stopIrrigationEvent(e),
-      );
-    else
-      void runOnRow(row, ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_SWIPE, (e) =>
-        plannedEventsStore.finishIrrigationEvent({ plannedEvent: e }),
-      );
+    void runOnRow(row, ANALYTICS_EVENTS.STOP_IRRIGATION_BY_SWIPE, (e) =>
+      plannedEventsStore.stopIrrigationEvent(e),
+    );
   };
 
   const onArrowPress = (row: PlannedEventTimelineInfo) => {
@@ -255,7 +236,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     }, OPEN_DELAY_MS);
   };
 
-  const texts = confirm ? CONFIRM_TEXTS[confirm.kind] : null;
+  const texts = confirm ? STOP_CONFIRM : null;
   const windowHeight = commonViewStore?.currentWindowDimensions?.height ?? 0;
   return (
     <TimelineNavigationContext.Provider value={navigation}>
@@ -296,8 +277,14 @@ function DailyEventLogOrbanelPageBase(props: Props) {
                 isExpendable
                 actionLoadingMap={loading}
                 onArrowPress={onArrowPress}
-                onClickedStop={(row) => setConfirm({ kind: 'stop', row })}
-                onClickedFinish={(row) => setConfirm({ kind: 'finish', row })}
+                onClickedStop={(row) => setConfirm({ row })}
+                onClickedFinish={(row) =>
+                  void runOnRow(row, ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_SWIPE, (e) =>
+                    plannedEventsStore
+                      ? plannedEventsStore.finishIrrigationEvent({ plannedEvent: e })
+                      : Promise.resolve(),
+                  )
+                }
                 onClickedResume={(row) =>
                   void runOnRow(row, ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_SWIPE, (e) =>
                     plannedEventsStore

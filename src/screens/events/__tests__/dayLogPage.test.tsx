@@ -118,6 +118,23 @@ describe('a swipe REMOVE', () => {
   });
 });
 
+it('a swipe FINISH of an irrigation the user stopped sends the finish at once, with no dialog', async () => {
+  const t = await openDayLog((area) => {
+    Object.assign(area.plannedEvents[0].event as object, {
+      status: 'STOPPED_BY_USER',
+      start_time: '09:00',
+      duration_planned: 120,
+    });
+    area.plannedEvents[0].date_time = at(TODAY, 9);
+  });
+  fireEvent.press(screen.getByTestId('swipe-5000-action-2'));
+  await act(async () => {
+    jest.advanceTimersByTime(10);
+  });
+  expect(screen.queryByText('FINISH IRRIGATION')).toBeNull();
+  expect(t.local.callsOf('finishIrrigationEvent')).toEqual([[5000]]);
+});
+
 describe('the add button', () => {
   it.each([
     { what: 'today', offset: 0, readOnlyMember: false, shown: true },
