@@ -12,14 +12,14 @@ import type { CommonViewStore } from './CommonViewStore';
 import type { GroupsStore } from './GroupsStore';
 import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type {
-  LaterStoreFactories,
+  ScreenStoreFactories,
   MainOrbanelViewStoreLike,
   ManageIrrigationTemplateViewStoreLike,
   OrbanelStoresAndViewStores,
   RootStores,
   StoreMap,
   SystemMonitoringStoreLike,
-} from './laterStores';
+} from './screenStoreSlots';
 import {
   NavigationRoads,
   type AlertRoadArgs,
@@ -79,7 +79,7 @@ export interface AppStoreArgs {
   storage?: KeyValueStorage;
   /** The analytics-service wrapper screens call through the root store. */
   analyticsService?: AnalyticsTracker;
-  factories?: LaterStoreFactories;
+  factories?: ScreenStoreFactories;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
   oneSignalRepository?: PushRepository | null;
   defaultAppConfig?: Record<string, unknown> | null;

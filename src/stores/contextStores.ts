@@ -21,7 +21,7 @@ import type {
   StoreMap,
   SystemMonitoringStoreLike,
   SystemMonitoringViewStoreLike,
-} from './laterStores';
+} from './screenStoreSlots';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
 export const CONTEXT_AUTH_STORAGE_KEY = 'SORVANE_USER';

@@ -7,7 +7,7 @@ import { AreasStore } from './AreasStore';
 import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from './AuthUserStore';
 import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
-import type { LaterStoreFactories } from './laterStores';
+import type { ScreenStoreFactories } from './screenStoreSlots';
 import type {
   AnalyticsTracker,
   CrashReporter,
@@ -38,7 +38,7 @@ export interface AppStoreDependencies {
   windowDimensions?: WindowDimensions;
   isPortrait?: (dimensions: WindowDimensions) => boolean;
   analyticsService?: AnalyticsTracker;
-  factories?: LaterStoreFactories;
+  factories?: ScreenStoreFactories;
   /** The facades; the api layer's own unless a test hands in fakes. */
   localApi?: StoreLocalApi;
   userApi?: StoreUserApi;

@@ -54,7 +54,7 @@ export type { AppStoreDependencies, AppStores } from './createAppStores';
 export { failureLadder, internalErrorResult } from './actionResult';
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
-export type * from './laterStores';
+export type * from './screenStoreSlots';
 export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,

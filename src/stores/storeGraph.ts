@@ -11,12 +11,12 @@ import { GroupsStore } from './GroupsStore';
 import { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type {
   DomainStores,
-  LaterStoreFactories,
+  ScreenStoreFactories,
   OrbanelStoresAndViewStores,
   RootStores,
   StoreMap,
   TimelineViewStoreArgs,
-} from './laterStores';
+} from './screenStoreSlots';
 import { PlannedEventsStore } from './PlannedEventsStore';
 import type { StoreLog } from './platform';
 import { ProjectsStore } from './ProjectsStore';
@@ -39,7 +39,7 @@ export interface StoreGraphArgs {
   /** The shared view store, or the factory that builds it for the root store. */
   commonViewStore: CommonViewStoreFactory | CommonViewStore;
   clientsStore: ClientsStore;
-  factories: LaterStoreFactories;
+  factories: ScreenStoreFactories;
   log: StoreLog;
 }
 

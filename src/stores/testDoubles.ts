@@ -2,7 +2,7 @@
 import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { createAppStores } from './createAppStores';
-import type { LaterStoreFactories } from './laterStores';
+import type { ScreenStoreFactories } from './screenStoreSlots';
 import type {
   CrashReporter,
   KeyValueStorage,
@@ -182,7 +182,7 @@ export function buildTestStores({
   localAnswers?: Record<string, unknown>;
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
-  factories?: LaterStoreFactories;
+  factories?: ScreenStoreFactories;
   windowDimensions?: WindowDimensions;
 } = {}) {
   const local = new FakeLocalApi(localAnswers);

@@ -14,7 +14,7 @@ import {
   type SelectOption,
 } from '../../domain/fertilizers';
 import { FertilizerStore } from '../../stores/FertilizerStore';
-import type { LaterStoreFactories } from '../../stores/laterStores';
+import type { ScreenStoreFactories } from '../../stores/screenStoreSlots';
 
 interface MetricSource {
   isMetric: boolean;
@@ -160,7 +160,7 @@ export class FertilizerViewStore {
 
 /** The root store's factories of the fertilizer stores; the view store gets the store built first. */
 export function fertilizerFactories(): Pick<
-  LaterStoreFactories,
+  ScreenStoreFactories,
   'fertilizerStore' | 'fertilizerViewStore'
 > {
   let built: FertilizerStore | undefined;

@@ -15,7 +15,7 @@ import {
 import { getComponentData } from '../../domain/hydraulicEntities';
 import type { PathId } from '../../api/pathIds';
 import { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
-import type { SystemMonitoringStoreLike } from '../../stores/laterStores';
+import type { SystemMonitoringStoreLike } from '../../stores/screenStoreSlots';
 
 export interface FetchPart {
   fetch: boolean;

@@ -37,7 +37,7 @@ import { isTemplateMember, toIrrigationTemplate } from './templateRecords';
 
 export const CONFIRM_TO_IDLE_MS = 300;
 
-/** What the template screens read of the timeline's view store, when the app has one. */
+/** What the template screens read of the timeline's view store. */
 export interface TemplateTimelineStore {
   extendZoneMember?(
     member: Record<string, unknown>,

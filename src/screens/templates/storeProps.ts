@@ -11,7 +11,7 @@ import type { Navigator } from '../../stores/platform';
 import type { ZoneMemberData } from '../../domain';
 import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 
-/** What the picker reads of the monitoring store, when the app has one. */
+/** What the picker reads of the monitoring store. */
 export interface TemplateMonitoringStore {
   activationableComponents?: readonly ZoneMemberData[];
 }

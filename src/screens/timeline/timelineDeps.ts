@@ -1,7 +1,7 @@
 import type { ZoneMemberData } from '../../domain';
 import type { SystemMonitoringStoreLike, TimelineSiblingViewStoreArgs } from '../../stores';
 
-/** What the timeline reads of the monitoring store, when the app has one. */
+/** What the timeline reads of the monitoring store. */
 export interface TimelineMonitoringStore extends SystemMonitoringStoreLike {
   initialAllIrrigationSystems?(): void;
   findActivationableComponent?(id: number): ZoneMemberData | null | undefined;

@@ -1,5 +1,5 @@
 import { CommonViewStore } from '../CommonViewStore';
-import type { MainOrbanelViewStoreLike } from '../laterStores';
+import type { MainOrbanelViewStoreLike } from '../screenStoreSlots';
 import { RecordingNavigator, TEST_ROUTES, buildTestStores } from '../testDoubles';
 import { flush } from '../../../jest/helpers';
 

@@ -15,9 +15,9 @@ import type { SpansStore } from './SpansStore';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
 
-// The stores and view stores that later screens bring. Each is built by a factory handed to the
+// The stores and view stores the screen folders bring. Each is built by a factory handed to the
 // root store, at its place in the construction order, and receives exactly the object typed
-// here. What one of them offers the root store or a later slot is its `…Like` shape: the screen
+// here. What one of them offers the root store or another slot is its `…Like` shape: the screen
 // that builds it widens that shape by what its readers call.
 
 export interface SelectedAreaFetchArgs {
@@ -85,7 +85,7 @@ export interface DomainStores {
   cacheService: CacheService;
 }
 
-/** `orbanelStoresAndViewStores`: the domain stores, the shared view store, the later view stores. */
+/** `orbanelStoresAndViewStores`: the domain stores, the shared view store, the screens' view stores. */
 export interface OrbanelStoresAndViewStores extends DomainStores {
   commonViewStore: CommonViewStore;
   mainOrbanelViewStore?: MainOrbanelViewStoreLike;
@@ -96,7 +96,7 @@ export interface OrbanelStoresAndViewStores extends DomainStores {
   systemMonitoringViewStore?: SystemMonitoringViewStoreLike;
 }
 
-/** `stores` once the root store has added its own: each later entry only when built. */
+/** `stores` once the root store has added its own: each screen folder's entry once built. */
 export interface AppStoresMap extends RootStores {
   analyticsStore?: object;
   clientsStore: ClientsStore;
@@ -111,7 +111,7 @@ export interface SystemMonitoringStoreArgs {
   areasStore: AreasStore;
 }
 
-/** The root store and every store built before the first later view store. */
+/** The root store and every store built before the first screen view store. */
 export interface TimelineViewStoreArgs extends RootStores, DomainStores {
   appStore: AppStore;
   commonViewStore: CommonViewStore;
@@ -170,8 +170,8 @@ export interface FertilizerViewStoreArgs {
   areasStore: AreasStore;
 }
 
-/** Factories of the later stores, in construction order; each receives the object of its step. */
-export interface LaterStoreFactories {
+/** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
+export interface ScreenStoreFactories {
   systemMonitoringStore?: (args: SystemMonitoringStoreArgs) => SystemMonitoringStoreLike;
   plannedEventManagementViewStore?: (
     args: TimelineViewStoreArgs,
