@@ -14,6 +14,7 @@ import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
+import type { FertilizerStore } from './FertilizerStore';
 
 // The stores and view stores the screen folders bring. Each is built by a factory handed to the
 // root store, at its place in the construction order, and receives exactly the object typed
@@ -101,7 +102,7 @@ export interface AppStoresMap extends RootStores {
   analyticsStore?: object;
   clientsStore: ClientsStore;
   projectsStore: ProjectsStore;
-  fertilizerStore?: FertilizerStoreLike;
+  fertilizerStore?: FertilizerStore;
 }
 
 export interface SystemMonitoringStoreArgs {
@@ -165,7 +166,7 @@ export interface ManageGroupsViewStoreArgs extends OrbanelStoresAndViewStores {
 }
 
 export interface FertilizerViewStoreArgs {
-  fertilizerStore: FertilizerStoreLike | undefined;
+  fertilizerStore: FertilizerStore | undefined;
   commonViewStore: CommonViewStore;
   areasStore: AreasStore;
 }
@@ -185,7 +186,7 @@ export interface ScreenStoreFactories {
     args: SystemMonitoringViewStoreArgs,
   ) => SystemMonitoringViewStoreLike;
   systemMonitoringListViewStore?: (args: SystemMonitoringListViewStoreArgs) => object;
-  fertilizerStore?: (args: FertilizerStoreArgs) => FertilizerStoreLike;
+  fertilizerStore?: (args: FertilizerStoreArgs) => FertilizerStore;
   analyticsStore?: (args: AnalyticsStoreArgs) => object;
   clientDashboardViewStore?: (args: ClientDashboardViewStoreArgs) => object;
   multiClientDashboardViewStore?: (args: MultiClientDashboardViewStoreArgs) => object;
