@@ -13,6 +13,7 @@ import { buildQueryParams } from './queryParams';
 import {
   changedTankFillingAnswer,
   createdTankFillingAnswer,
+  deletedTankFillingAnswer,
   tankFillingOperationsAnswer,
 } from './schemas/fertilizers';
 import { irrigationSystemsByArea, type IrrigationSystemRecord } from './schemas/irrigationSystems';
@@ -178,11 +179,11 @@ export class FertilizerApi extends SystemMonitoringApi {
     );
   }
 
-  /** The server answers a delete with a record too; an empty answer is no confirmation. */
+  /** A delete is confirmed by a record or by an empty 204; any other answer rejects. */
   deleteTankProduct(area_id: PathId, filling_operation: FertilizerTankFillingOperation) {
     return this.checked(
       'deleteTankProduct',
-      changedTankFillingAnswer,
+      deletedTankFillingAnswer,
       METHOD_TYPES.delete,
       () => `${this.operationsUrl()}/${pathId(filling_operation?.id)}`,
       { area_id, filling_operation, id: filling_operation?.id },

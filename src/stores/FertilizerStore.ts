@@ -6,6 +6,7 @@ import {
   chemicalElementsAnswer,
   createdFertilizerTypeAnswer,
   createdTankFillingAnswer,
+  deletedTankFillingAnswer,
   fertilizerTypesAnswer,
   readAnswerOrThrow,
   tankFillingOperationsAnswer,
@@ -156,7 +157,7 @@ export class FertilizerStore extends EntityListBaseStore {
   /** Deletes a filling; an answer that confirms nothing rejects, as a failed request does. */
   async deleteTankProduct(areaId: PathId, operation: FertilizerTankFilling): Promise<void> {
     read(
-      changedTankFillingAnswer,
+      deletedTankFillingAnswer,
       await this.fertilizerApi.deleteTankProduct(areaId, operation),
       'deleteTankProduct',
     );

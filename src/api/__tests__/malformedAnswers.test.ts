@@ -153,6 +153,12 @@ const LOCAL_READS: Row[] = [
     { isSuccess: false, areaOrder: [{ id: 1 }] },
     204,
   ],
+  [
+    'a row-order write of rows answered with an empty order',
+    () => localAPI.updateAreaOrder(1, [{ id: 2, type: 'VALVE', order: 1 }], [{ id: 1 }]),
+    '{"is_success":true,"area_order":[]}',
+    { isSuccess: false, areaOrder: [{ id: 1 }] },
+  ],
 ];
 
 describe('a malformed answer to a localAPI call', () => {
@@ -215,10 +221,22 @@ const USER_CALLS: Array<
     '[{"id":81},"SECRET"]',
   ],
   [
-    'a filling delete answered with an empty 204',
-    () => fertilizer.deleteTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    'a filling create answered with an empty 204',
+    () => fertilizer.addTankProduct(7, { irrigation_component_id: 201 }),
     204,
     '',
+  ],
+  [
+    'a filling delete refused in a 200',
+    () => fertilizer.deleteTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    200,
+    '{"is_success":false,"message":"SECRET"}',
+  ],
+  [
+    'a filling delete answered with junk entries',
+    () => fertilizer.deleteTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    200,
+    JSON.stringify(Array.from({ length: 50_000 }, (_, i) => ({ SECRET: i }))),
   ],
 ];
 
@@ -233,4 +251,12 @@ describe('a malformed answer to a call that rejects', () => {
       expect(log.mock.calls[0][1]).not.toContain('SECRET');
     },
   );
+
+  it('takes an empty 204 to a filling delete as done: the delete has nothing to answer', async () => {
+    answer(204, '');
+    await expect(
+      fertilizer.deleteTankProduct(7, { id: 81, irrigation_component_id: 201 }),
+    ).resolves.toBeDefined();
+    expect(log).not.toHaveBeenCalled();
+  });
 });

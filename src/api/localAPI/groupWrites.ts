@@ -64,7 +64,7 @@ export function createGroupWrites(api: LocalApiContext) {
   ) {
     return guardedRead(
       () => send(METHOD_TYPES.put, endpointUrl('AREA_ORDER', areaId), { area_order }),
-      areaOrderWriteAnswer,
+      areaOrderWriteAnswer(area_order.length),
       (body) => ({ areaOrder: body.area_order }),
       () => ({ areaOrder: [...(previousOrder ?? [])] }),
       { log: 'updateAreaOrder' },

@@ -31,10 +31,16 @@ export const areaOrderEntry = z.looseObject({
   members: listOf(zoneMemberRef),
 });
 export const areaOrderAnswer = z.looseObject({ area_order: listOf(areaOrderEntry) });
-/** The row-order write answers the stored order; an answer without one confirms nothing. */
-export const areaOrderWriteAnswer = withBody(
-  z.looseObject({ area_order: z.array(areaOrderEntry) }),
-);
+/**
+ * The row-order write answers the stored order; an answer without one confirms nothing, nor does
+ * an empty one to a write of rows: a stored order keeps every row it was sent.
+ */
+export function areaOrderWriteAnswer(sentRows: number) {
+  const stored = z.array(areaOrderEntry);
+  return withBody(
+    z.looseObject({ area_order: sentRows > 0 ? stored.check(z.minLength(1)) : stored }),
+  );
+}
 
 export const areaTemperature = z.looseObject({ temperature: optionalNumber });
 export const temperaturesAnswer = z.looseObject({ temperatures: listOf(areaTemperature) });

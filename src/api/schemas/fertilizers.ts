@@ -24,8 +24,13 @@ const notRefused = { is_success: z.optional(z.nullable(z.literal(true))) };
 
 /** A filling create answers the new filling with its id. */
 export const createdTankFillingAnswer = withBody(z.looseObject({ ...notRefused, id: idOrIdText }));
-/** A filling edit or delete answers a record; nothing else of it is read. */
+/** A filling edit answers a record; nothing else of it is read. */
 export const changedTankFillingAnswer = withBody(z.looseObject(notRefused));
+/**
+ * A filling delete may answer a record or, with nothing to read, an empty 204; a body that is no
+ * record (null, a list) or a refusal confirms nothing.
+ */
+export const deletedTankFillingAnswer = z.looseObject(notRefused);
 
 export const fertilizerType = z.looseObject({
   id,

@@ -255,11 +255,11 @@ const WRITES: Array<[...Row, failed: (result: Promise<unknown>) => Promise<unkno
     (result) => expect(result).rejects.toMatchObject({ name: 'MalformedAnswerError' }),
   ],
   [
-    'a filling delete answered with an empty 204',
+    'a filling delete answered with a list',
     holdFillings,
     (s) => fertilizerStore(s).deleteTankProduct(11, fertilizerStore(s).tankFillingOperations[0]),
     (s) => fertilizerStore(s).tankFillingOperations,
-    [[FILLINGS, 204, '']],
+    [[FILLINGS, 200, '[]']],
     (result) => expect(result).rejects.toMatchObject({ name: 'MalformedAnswerError' }),
   ],
   [
@@ -273,6 +273,19 @@ const WRITES: Array<[...Row, failed: (result: Promise<unknown>) => Promise<unkno
       ]),
     (s) => s.areasStore.selectedAreaOrder,
     [['/area_orders', 204, '']],
+    (result) => expect(result).resolves.toMatchObject({ isSuccess: false }),
+  ],
+  [
+    'a row-order write answered with an empty order',
+    () => undefined,
+    (s) =>
+      s.areasStore.updateAreaOrder(11, [
+        { id: 2, type: 'VALVE', order: 1 },
+        { id: 1, type: 'VALVE', order: 2 },
+        { id: 3, type: 'GROUP', order: 3 },
+      ]),
+    (s) => s.areasStore.selectedAreaOrder,
+    [['/area_orders', 200, '{"is_success":true,"area_order":[]}']],
     (result) => expect(result).resolves.toMatchObject({ isSuccess: false }),
   ],
 ];
@@ -308,6 +321,22 @@ it.each(WRITES)(
     expect(held(stores)).toEqual(before);
   },
 );
+
+it('an empty 204 to a filling delete deletes it: the list is read again without it', async () => {
+  const stores = await setup();
+  await holdFillings(stores);
+  const [newest, ...rest] = fertilizerStore(stores).tankFillingOperations;
+  const left = JSON.stringify((JSON.parse(fillings) as unknown[]).slice(1));
+  globalThis.fetch = jest.fn(async (_input: string | URL | Request, init?: RequestInit) =>
+    init?.method === 'DELETE'
+      ? new Response(null, { status: 204 })
+      : new Response(left, { status: 200 }),
+  );
+  await fertilizerStore(stores).deleteTankProduct(11, newest);
+  expect(fertilizerStore(stores).tankFillingOperations.map((f) => f.id)).toEqual(
+    rest.map((f) => f.id),
+  );
+});
 
 it('a sign-in whose settings read answers an empty 204 keeps the settings of the sign-in', async () => {
   const stores = await setup();
