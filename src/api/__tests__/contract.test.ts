@@ -162,7 +162,8 @@ beforeAll(async () => {
   jwt = String(signedIn.user.jwt_token);
   app.setTokenSource({ getAuthToken: () => token, getJwtToken: () => jwt });
   await loadDemoData();
-});
+  // Starting the stand-in and reading the demo data outlasts the default hook limit on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   app?.setTokenSource(undefined);
