@@ -341,7 +341,8 @@ async function saveAndTakeId(page: Page): Promise<number | undefined> {
   return body.created_events?.[0]?.event.id;
 }
 
-// The form offers pulses or fertigation, never both: one irrigation of each, on two valves.
+// The form offers pulses or fertigation, never both: one irrigation of each, on two valves. The
+// fertigated one goes on tomorrow: the seed runs group 71 (valve 3 from 22:00) every third day from today.
 test('a pulsed and a fertigated irrigation are sent with their plans, listed and drawn', async ({
   page,
 }) => {
@@ -359,6 +360,7 @@ test('a pulsed and a fertigated irrigation are sent with their plans, listed and
   await visible(page, 'x-icon').click();
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
   await openDayLog(page, 703);
+  await visible(page, 'next-day-arrow-press').click();
   const rows = visible(page, /^event-row-open-/);
   const before = await rows.count();
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
