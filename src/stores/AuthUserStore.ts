@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
-import { statusOf, type TokenSource } from '../api';
+import { statusOf, type TokenSource, type UserSettings } from '../api';
 import type { StoreUserApi, UserResponse } from './apiFacade';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
-export type UserSettings = Record<string, unknown>;
+// The settings object as the server keeps it, read and written whole.
+export type { UserSettings };
 
 /** The signed-in user record, built only by `getUserObject`. */
 export interface AuthUser {

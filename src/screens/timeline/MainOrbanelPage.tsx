@@ -21,7 +21,7 @@ import {
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import type { Navigator } from '../../stores/platform';
+import type { ScreenNavigation } from '../common/screenNavigation';
 import { PLANNING_TEXTS } from '../../domain';
 import { IrrigationSystemListPage } from '../monitoring';
 import {
@@ -47,10 +47,6 @@ import { TimeNavigation } from './TimeNavigation';
 import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
 import { deleteEventParams } from './ZoneMemberRow';
 import { ZoneMembersList } from './ZoneMembersList';
-
-export interface ScreenNavigation extends Navigator {
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
 
 interface Props extends TimelineStoreProps {
   navigation: ScreenNavigation;

@@ -4,7 +4,8 @@ import { Provider } from 'mobx-react';
 import { SystemMonitoringApi } from '../../../api';
 import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../../monitoring';
-import { MainOrbanelPageView, type ScreenNavigation } from '../MainOrbanelPage';
+import type { ScreenNavigation } from '../../common/screenNavigation';
+import { MainOrbanelPageView } from '../MainOrbanelPage';
 import {
   AREA_ID,
   NOW,
