@@ -87,11 +87,15 @@ function MainOrbanelPageBase(props: Props) {
     store?.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
   }, [store, routeName]);
 
-  useEffect(() => store?.start(), [store]);
-  useEffect(
-    () => (store ? navigation.addListener?.('focus', store.resetOnFocus) : undefined),
-    [store, navigation],
-  );
+  useEffect(() => {
+    if (!store) return undefined;
+    const stop = store.start();
+    const removeFocus = navigation.addListener?.('focus', store.resetOnFocus);
+    return () => {
+      removeFocus?.();
+      stop();
+    };
+  }, [store, navigation]);
 
   const analytics = appStore?.analyticsService as Analytics | undefined;
   const onIndexChange = useCallback(
