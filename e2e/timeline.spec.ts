@@ -139,9 +139,11 @@ test('the live refresh reads spans, alerts and statuses again after 120 s', asyn
   await clearRequests();
   await page.clock.fastForward(120_000);
   await expect.poll(async () => (await spanReads()).length).toBe(1);
-  const urls = (await requests()).map((r) => r.url);
-  expect(urls.some((url) => url.includes('/planned_events/irrigations_statuses'))).toBe(true);
-  expect(urls.some((url) => url.includes('active_alerts'))).toBe(true);
+  // The three reads run side by side: the spans may be in before the other two.
+  const asked = async (part: string) =>
+    (await requests()).some((request) => request.url.includes(part));
+  await expect.poll(() => asked('/planned_events/irrigations_statuses')).toBe(true);
+  await expect.poll(() => asked('active_alerts')).toBe(true);
 });
 
 test('leaving and opening again, or a push over the timeline, keeps one timeline and its data', async ({

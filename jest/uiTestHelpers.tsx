@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 // Presses the element with this test id, inside act.
-export const press = (testId: string) => act(() => fireEvent.press(screen.getByTestId(testId)));
+export const pressTestId = (testId: string) =>
+  act(() => fireEvent.press(screen.getByTestId(testId)));
 
 // Ends a wheel's scroll at offset y, as a fling that settles there.
 export const settleWheelAt = (testId: string, y: number) =>

@@ -1,4 +1,4 @@
-import { REQUEST_FAILED_PREFIX } from './requestError';
+import { statusOf } from './requestError';
 
 export type ApiLogLevel = 'debug' | 'error';
 export type ApiLogSink = (level: ApiLogLevel, line: string) => void;
@@ -28,8 +28,9 @@ function errorName(error: unknown): string {
   return error === undefined ? 'NoBody' : 'Error';
 }
 
-function errorStatus(name: string): string {
-  return name.startsWith(REQUEST_FAILED_PREFIX) ? name.slice(REQUEST_FAILED_PREFIX.length) : '-';
+function errorStatus(error: unknown): string {
+  const status = statusOf(error);
+  return status === null ? '-' : String(status);
 }
 
 /**
@@ -45,6 +46,6 @@ export function logApiFailure(
   const name = errorName(error);
   sink(
     level,
-    `[api] ${call} failed: ${url ? urlWithoutQuery(url) : '-'} status ${errorStatus(name)} ${name}`,
+    `[api] ${call} failed: ${url ? urlWithoutQuery(url) : '-'} status ${errorStatus(error)} ${name}`,
   );
 }

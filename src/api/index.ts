@@ -5,7 +5,7 @@ export { buildQueryParams } from './queryParams';
 export type { QueryParams } from './queryParams';
 export { getFetchInfo } from './fetchInfo';
 export type { FetchInfo, FetchStamps } from './fetchInfo';
-export { isRequestError, REQUEST_FAILED_PREFIX } from './requestError';
+export { isRequestError, statusOf } from './requestError';
 export type { RequestError } from './requestError';
 export { InvalidPathIdError, isWholeNumberId } from './pathIds';
 export type { PathId } from './pathIds';

@@ -11,7 +11,7 @@ export interface RequestError {
   responseJson?: unknown;
 }
 
-export const REQUEST_FAILED_PREFIX = 'Request failed with status ';
+const REQUEST_FAILED_PREFIX = 'Request failed with status ';
 
 export function statusRequestError(
   status: number,
@@ -38,6 +38,15 @@ export function parserRequestError(cause: unknown, responseText: string): Reques
     stack: parserError.stack ?? '',
     responseText,
   };
+}
+
+/** The HTTP status the server failed a request with; null for every other failure. */
+export function statusOf(error: unknown): number | null {
+  if (typeof error !== 'object' || error === null || !('name' in error)) return null;
+  const { name } = error;
+  if (typeof name !== 'string' || !name.startsWith(REQUEST_FAILED_PREFIX)) return null;
+  const digits = name.slice(REQUEST_FAILED_PREFIX.length);
+  return /^\d+$/.test(digits) ? Number(digits) : null;
 }
 
 export function isRequestError(value: unknown): value is RequestError {

@@ -1,11 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
-import { REQUEST_FAILED_PREFIX, type TokenSource } from '../api';
+import { statusOf, type TokenSource, type UserSettings } from '../api';
 import type { StoreUserApi, UserResponse } from './apiFacade';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
-export type UserSettings = Record<string, unknown>;
+// The settings object as the server keeps it, read and written whole.
+export type { UserSettings };
 
 /** The signed-in user record, built only by `getUserObject`. */
 export interface AuthUser {
@@ -69,9 +70,7 @@ const isEmptySettings = (value: unknown): boolean =>
 
 /** 401 and 403 mean the server no longer accepts the token. */
 function isRevokedTokenError(error: unknown): boolean {
-  const name = (error as { name?: unknown } | null)?.name;
-  if (typeof name !== 'string' || !name.startsWith(REQUEST_FAILED_PREFIX)) return false;
-  const status = Number(name.slice(REQUEST_FAILED_PREFIX.length));
+  const status = statusOf(error);
   return status === 401 || status === 403;
 }
 

@@ -45,7 +45,8 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-export class RecordingCrashReporter implements CrashReporter {
+/** The stores' crash reporter, keeping each report for the test to read. */
+export class FakeCrashReporter implements CrashReporter {
   readonly reports: Array<{ name: string; message: string | undefined } | { error: unknown }> = [];
 
   notifyNamed(name: string, message: string | undefined): void {
@@ -108,7 +109,7 @@ export class RecordingLog implements StoreLog {
 }
 
 /** The shell's route names as the root store reads them. */
-export const TEST_ROUTES: RouteNames = {
+export const TEST_SHELL_ROUTES: RouteNames = {
   MULTI_CLIENT_DASHBOARD: 'MultiClientDashboard',
   CLIENT_DASHBOARD: 'ClientDashboard',
   MAIN_ORBANEL: 'MainOrbanel',
@@ -186,7 +187,7 @@ export function buildTestStores({
   windowDimensions?: WindowDimensions;
 } = {}) {
   const local = new FakeLocalApi(localAnswers);
-  const crashReporter = new RecordingCrashReporter();
+  const crashReporter = new FakeCrashReporter();
   const pushTags = new RecordingPushTags();
   const log = new RecordingLog();
   const stores = createAppStores({
@@ -194,8 +195,8 @@ export function buildTestStores({
     storage,
     crashReporter,
     pushTags,
-    routes: TEST_ROUTES,
-    routeNames: Object.values(TEST_ROUTES),
+    routes: TEST_SHELL_ROUTES,
+    routeNames: Object.values(TEST_SHELL_ROUTES),
     localApi: local.api,
     userApi: fakeUserApi(userApi),
     factories,

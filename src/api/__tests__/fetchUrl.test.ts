@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { fetchUrl, isNoContentAnswer, type FetchUrlOptions } from '../fetchUrl';
 import { buildQueryParams } from '../queryParams';
-import { isRequestError, type RequestError } from '../requestError';
+import { isRequestError, statusOf, type RequestError } from '../requestError';
 import { setTokenSource, fetchUrlWithAuth } from '../tokenSource';
 import {
   closedPort,
@@ -205,6 +205,23 @@ describe('answers', () => {
     const bytes = await fetchUrl({ url: `${server.base}/bytes`, fetchFile: true });
     expect(Array.from(new Uint8Array(bytes as ArrayBuffer))).toEqual([0, 1, 2, 255]);
   });
+});
+
+describe('statusOf', () => {
+  it('reads the status of an answered failure and of nothing else', async () => {
+    expect(statusOf(await failure('/json-422'))).toBe(422);
+    expect(statusOf(await failure('/empty-500'))).toBe(500);
+    expect(statusOf(await failure('/html-500'))).toBeNull();
+    const base = await closedPort();
+    expect(statusOf(await fetchUrl({ url: `${base}/x` }).catch((e: unknown) => e))).toBeNull();
+  });
+
+  it.each([
+    null,
+    undefined,
+    'Request failed with status 401',
+    { name: 'Request failed with status ' },
+  ])('has none for %p', (value) => expect(statusOf(value)).toBeNull());
 });
 
 describe('transport', () => {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { REQUEST_FAILED_PREFIX } from '../../api';
+import { statusOf } from '../../api';
 
 export type SignInFailureKind = 'refused' | 'connection' | null;
 
@@ -9,12 +9,8 @@ export type SignInFailureKind = 'refused' | 'connection' | null;
  * connection text is only for no answer at all (network failure, timeout) or a 5xx.
  */
 export function signInFailureKind(error: unknown): Exclude<SignInFailureKind, null> {
-  const name = (error as { name?: unknown } | null)?.name;
-  if (typeof name === 'string' && name.startsWith(REQUEST_FAILED_PREFIX)) {
-    const status = Number(name.slice(REQUEST_FAILED_PREFIX.length));
-    if (status >= 400 && status < 500) return 'refused';
-  }
-  return 'connection';
+  const status = statusOf(error);
+  return status !== null && status >= 400 && status < 500 ? 'refused' : 'connection';
 }
 
 /** Why the last sign-in failed, kept beside the user store, which only says that it failed. */

@@ -1,25 +1,16 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
 
 import {
-  APP_TIME_UNIT_TYPES,
-  DATE_FORMATS,
   EVENT_MANAGEMENT_TYPE,
-  TIME_UNITS,
   ZONE_MEMBER_TYPES,
-  add,
-  calcTimeInfoFromDateRange,
   cutLongText,
-  format,
   getTimezoneDate,
-  isAfter,
   isBefore,
   isZoneMemberReadOnly,
-  type DateRange,
   type PlannedEvent,
   type PlannedEventTimelineInfo,
-  type TimeInfo,
 } from '../../domain';
 import {
   BASE_HEADER_HEIGHT_SMALL,
@@ -75,19 +66,6 @@ const STOP_CONFIRM: { title: string; text: string; confirm: string; icon: IconNa
   icon: 'irrigationDropWithCrossLine',
 };
 
-/** The window widened by 7 days at a time until it holds the shown day. */
-export function widenedRange(range: DateRange, day: string): DateRange | null {
-  let { startDate, endDate } = range;
-  if (!startDate || !endDate) return null;
-  const step = (date: string, by: number) =>
-    format(add(date, by, TIME_UNITS.days), DATE_FORMATS.DATE_WITHOUT_TIME);
-  if (!isBefore(day, startDate, false, false, 'day') && !isAfter(day, endDate, false, false, 'day'))
-    return null;
-  while (isBefore(day, startDate, false, false, 'day')) startDate = step(startDate, -7);
-  while (isAfter(day, endDate, false, false, 'day')) endDate = step(endDate, 7);
-  return { startDate, endDate };
-}
-
 function DailyEventLogOrbanelPageBase(props: Props) {
   const {
     navigation,
@@ -124,58 +102,25 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     [appStore],
   );
 
-  /** The fetch window widened to hold the shown day, on mount and on every day change. */
-  const widenToShownDay = useCallback(() => {
-    if (!dayLog || !main || !commonViewStore) return;
-    const day = dayLog.currentDateRange.startDate;
-    commonViewStore.selectDayDate(day);
-    const range = widenedRange(dayLog.currentDateRangeForFetching, day);
-    if (!range) return;
-    const timeInfo: TimeInfo = {
-      time_unit: APP_TIME_UNIT_TYPES.WEEK,
-      ...calcTimeInfoFromDateRange({
-        dateRange: range,
-        todayByTimezone: commonViewStore.todayByTimezone(),
-      }),
-    };
-    dayLog.updateTimeInfoForFetching(timeInfo);
-    void main.fetchAreaMemberCalendarDataByTimeSelection({
-      onlyStatuses: false,
-      currentTimeInfo: timeInfo,
-      dateRange: range,
-    });
-  }, [dayLog, main, commonViewStore]);
-
   const leave = useCallback(() => {
     dayLog?.clearSelectedZoneMember();
     commonViewStore?.selectZoneMembers([]);
     if (isOrbanelX) appStore?.backRouteNew(navigation);
     else appStore?.navigateNew(navigation, ROUTES.MAIN_ORBANEL);
   }, [dayLog, commonViewStore, isOrbanelX, appStore, navigation]);
-  const leaveRef = useRef(leave);
-  leaveRef.current = leave;
 
+  useEffect(() => dayLog?.open(main), [dayLog, main]);
   useEffect(() => {
-    if (dayLog && commonViewStore)
-      dayLog.updateTimeInfoForFetching(commonViewStore.currentTimeInfo);
-    widenToShownDay();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveRef.current();
+      leave();
       return true;
     });
-    return () => {
-      sub.remove();
-      // Browser back, a push or a link leave the page too: the member must not outlive it.
-      dayLog?.clearSelectedZoneMember();
-      commonViewStore?.selectZoneMembers([]);
-    };
-    // Once per visit of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return () => sub.remove();
+  }, [leave]);
 
   const moveDay = (step: () => void) => {
     step();
-    void InteractionManager.runAfterInteractions(() => widenToShownDay());
+    void InteractionManager.runAfterInteractions(() => dayLog?.widenToShownDay(main));
   };
 
   const setFlag = (id: unknown, flag: boolean) =>

@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import {
+  APP_TIME_UNIT_TYPES,
   DATE_FORMATS,
   EVENT_TYPES,
   ZONE_MEMBER_TYPES,
   calcDateRange,
+  calcTimeInfoFromDateRange,
   calculateSpanInfo,
   extractMatchedSpans,
   format,
@@ -37,6 +39,7 @@ import {
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
+import { widenedRange } from './dayLogRules';
 import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
@@ -50,13 +53,24 @@ interface RootNavigation {
 }
 
 interface SharedView {
+  readonly currentTimeInfo: TimeInfo;
   nowByTimezone(): string;
+  todayByTimezone(): string;
   nowByTimezoneMoment(): AppDate;
   formatConfig?: CalendarFormatConfig;
   currentWindowDimensions?: { width: number };
   selectedZoneMembers: ZoneMember[];
   selectZoneMembers(list: ZoneMember[]): void;
   selectDayDate(day: string | undefined): void;
+}
+
+/** The timeline's read of a window of days, which the day log widens to hold its shown day. */
+export interface WindowReader {
+  fetchAreaMemberCalendarDataByTimeSelection(options: {
+    onlyStatuses?: boolean;
+    currentTimeInfo?: TimeInfo;
+    dateRange?: DateRange;
+  }): Promise<unknown>;
 }
 
 export interface EventLogDeps {
@@ -114,6 +128,8 @@ export class EventLogOrbanelViewStore {
       next: action.bound,
       setSelectedSpanIndex: action.bound,
       clearSelectedZoneMember: action.bound,
+      open: action.bound,
+      widenToShownDay: action.bound,
       selectZoneMember: action.bound,
       clearViewState: action.bound,
     });
@@ -212,6 +228,42 @@ export class EventLogOrbanelViewStore {
 
   clearSelectedZoneMember(): void {
     this.selectedZoneMember = null;
+  }
+
+  /**
+   * The page is shown: its fetch window starts at the timeline's and is widened to hold the
+   * shown day. The returned close drops the member, which must not outlive the page however it
+   * is left (browser back, a push, a link).
+   */
+  open(timeline: WindowReader | undefined): () => void {
+    this.updateTimeInfoForFetching(this.commonViewStore.currentTimeInfo);
+    this.widenToShownDay(timeline);
+    return () => {
+      this.clearSelectedZoneMember();
+      this.commonViewStore.selectZoneMembers([]);
+    };
+  }
+
+  /** The fetch window widened to hold the shown day, and read by the timeline when it grew. */
+  widenToShownDay(timeline: WindowReader | undefined): void {
+    if (!timeline) return;
+    const day = this.currentDateRange.startDate;
+    this.commonViewStore.selectDayDate(day);
+    const range = widenedRange(this.currentDateRangeForFetching, day);
+    if (!range) return;
+    const timeInfo: TimeInfo = {
+      time_unit: APP_TIME_UNIT_TYPES.WEEK,
+      ...calcTimeInfoFromDateRange({
+        dateRange: range,
+        todayByTimezone: this.commonViewStore.todayByTimezone(),
+      }),
+    };
+    this.updateTimeInfoForFetching(timeInfo);
+    void timeline.fetchAreaMemberCalendarDataByTimeSelection({
+      onlyStatuses: false,
+      currentTimeInfo: timeInfo,
+      dateRange: range,
+    });
   }
 
   selectZoneMember(zoneMember: ZoneMember | null | undefined): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -63,16 +63,17 @@ function defaultPlan(method: string, props: Props): FertigationData {
 /** The fertigation plan of an irrigation and its note. */
 export function FertigationForm(props: Props) {
   const { currentFertigationData: data, isReadOnly } = props;
-  const made = useRef(false);
   const tanks = props.available_fertilizer_tanks;
+  const { updateFertigationData } = props;
+  // Made once, at the first display of the section, from what it showed then.
+  const [firstPlan] = useState(() =>
+    !props.showOnlyNote && !isReadOnly && tanks.length > 0 && isEmptyPlan(data)
+      ? defaultPlan(FERTIGATION_METHODS.time, props)
+      : null,
+  );
   useEffect(() => {
-    if (made.current) return;
-    made.current = true;
-    if (!props.showOnlyNote && !isReadOnly && tanks.length > 0 && isEmptyPlan(data))
-      props.updateFertigationData(defaultPlan(FERTIGATION_METHODS.time, props));
-    // Made once, at the first display of the section.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (firstPlan) updateFertigationData(firstPlan);
+  }, [firstPlan, updateFertigationData]);
   const showPlan = !props.showOnlyNote && tanks.length > 0 && !isEmptyPlan(data);
   const method = data?.fertigation_method;
   return (

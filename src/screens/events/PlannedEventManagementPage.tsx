@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -45,35 +45,29 @@ const CONNECTION_TEXT =
 
 function PlannedEventManagementPageBase(props: Props) {
   const { navigation, plannedEventManagementViewStore: manage, commonViewStore: common } = props;
-  const page = useMemo(
-    () =>
-      manage && props.plannedEventsStore && common
-        ? new EventPageState(
-            {
-              manage,
-              plannedEventsStore: props.plannedEventsStore,
-              commonViewStore: common,
-              mainOrbanelViewStore: props.mainOrbanelViewStore,
-              eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
-              authUserStore: props.authUserStore,
-              areasStore: props.areasStore,
-              appStore: props.appStore,
-            },
-            navigation,
-          )
-        : null,
-    // The page state lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  // The page state lives as long as the screen.
+  const [page] = useState(() =>
+    manage && props.plannedEventsStore && common
+      ? new EventPageState(
+          {
+            manage,
+            plannedEventsStore: props.plannedEventsStore,
+            commonViewStore: common,
+            mainOrbanelViewStore: props.mainOrbanelViewStore,
+            eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
+            authUserStore: props.authUserStore,
+            areasStore: props.areasStore,
+            appStore: props.appStore,
+          },
+          navigation,
+        )
+      : null,
   );
   useEffect(() => {
     if (!manage || !common) return undefined;
     manage.initDatesOnMount(common.selectedDayDate);
-    const dispose = manage.watchLiveStatus();
-    return dispose;
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return manage.watchLiveStatus();
+  }, [manage, common]);
   const type = manage?.selectedManageEventType;
   const isCoolingParent =
     type === EVENT_TYPES.irrigation && Boolean(manage?.currentEvent.is_parent);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { EVENT_TYPES, ZONE_MEMBER_TYPES, getZoneMemberName, type ZoneMember } from '../../domain';
@@ -50,21 +50,18 @@ function SelectZoneMembersPageBase(props: Props) {
     commonViewStore: common,
     plannedEventManagementViewStore: manage,
   } = props;
-  const picker = useMemo(
-    () =>
-      props.valvesStore && props.groupsStore && common && manage
-        ? new ZoneMemberPickerState({
-            valvesStore: props.valvesStore,
-            groupsStore: props.groupsStore,
-            systemMonitoringStore: props.systemMonitoringStore,
-            commonViewStore: common,
-            mainOrbanelViewStore: props.mainOrbanelViewStore,
-            manage,
-          })
-        : null,
-    // One picker state per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  // One picker state per visit, opened on the shared selection.
+  const [picker] = useState(() =>
+    props.valvesStore && props.groupsStore && common && manage
+      ? new ZoneMemberPickerState({
+          valvesStore: props.valvesStore,
+          groupsStore: props.groupsStore,
+          systemMonitoringStore: props.systemMonitoringStore,
+          commonViewStore: common,
+          mainOrbanelViewStore: props.mainOrbanelViewStore,
+          manage,
+        })
+      : null,
   );
   const onExist = () => {
     // With nothing chosen the event page underneath has no members: leave both in one step.
@@ -72,16 +69,13 @@ function SelectZoneMembersPageBase(props: Props) {
     else appStore?.backRouteNew(navigation);
   };
   useEffect(() => {
-    picker?.mount();
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       appStore?.backRouteNew(navigation);
       // Handled here: reporting it unhandled would let the navigator step back a second time.
       return true;
     });
     return () => sub.remove();
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [appStore, navigation]);
   if (!picker || !manage) return null;
   const isIrrigation = manage.currentEvent.type === EVENT_TYPES.irrigation;
   const rows = picker.searchedValvesAndComponentOrGroups;

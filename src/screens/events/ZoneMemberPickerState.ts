@@ -44,7 +44,7 @@ export class ZoneMemberPickerState {
   selectedZoneMembers: ZoneMember[] = [];
 
   constructor(private readonly deps: PickerDeps) {
-    makeObservable(this, {
+    makeObservable<ZoneMemberPickerState, 'openOnSharedSelection'>(this, {
       showZoneMemberTypes: observable.ref,
       searchText: observable,
       selectedZoneMembers: observable.ref,
@@ -56,8 +56,9 @@ export class ZoneMemberPickerState {
       updateSearchText: action.bound,
       toggleZoneMemberType: action.bound,
       toggleMember: action.bound,
-      mount: action.bound,
+      openOnSharedSelection: action,
     });
+    this.openOnSharedSelection();
   }
 
   get isShowGroup(): boolean {
@@ -135,7 +136,8 @@ export class ZoneMemberPickerState {
       : [...this.selectedZoneMembers, member];
   }
 
-  mount(): void {
+  /** The shared selection ticked, and its kind shown: groups for a group, else the rest. */
+  private openOnSharedSelection(): void {
     const shared = this.deps.commonViewStore.selectedZoneMembers;
     if (shared.length > 0) this.selectedZoneMembers = [...shared];
     this.showZoneMemberTypes =

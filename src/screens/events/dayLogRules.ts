@@ -1,21 +1,41 @@
 import {
+  DATE_FORMATS,
   EVENT_MANAGEMENT_TYPE,
   EVENT_STATUS,
   EVENT_TYPES,
   STATUS_TO_EVENT_MANAGEMENT_TYPE,
   STATUS_TO_EVENT_MANAGEMENT_TYPE_COOLING_PARENTS_MODE,
   SYSTEM_COMPONENT_TYPES_TO_TEXT,
+  TIME_UNITS,
   ZONE_MEMBER_TYPES,
+  add,
+  format,
+  isAfter,
+  isBefore,
   isEventFinishable,
   isEventResumeable,
   isEventStoppable,
   isPastEvent,
   type DateInput,
+  type DateRange,
   type PlannedEventTimelineInfo,
   type TimeInfo,
   type ZoneMember,
 } from '../../domain';
 import type { DeleteEventRequest } from '../../api';
+
+/** The window widened by 7 days at a time until it holds the shown day. */
+export function widenedRange(range: DateRange, day: string): DateRange | null {
+  let { startDate, endDate } = range;
+  if (!startDate || !endDate) return null;
+  const step = (date: string, by: number) =>
+    format(add(date, by, TIME_UNITS.days), DATE_FORMATS.DATE_WITHOUT_TIME);
+  if (!isBefore(day, startDate, false, false, 'day') && !isAfter(day, endDate, false, false, 'day'))
+    return null;
+  while (isBefore(day, startDate, false, false, 'day')) startDate = step(startDate, -7);
+  while (isAfter(day, endDate, false, false, 'day')) endDate = step(endDate, 7);
+  return { startDate, endDate };
+}
 
 export interface ArrowModeInput {
   row: PlannedEventTimelineInfo;

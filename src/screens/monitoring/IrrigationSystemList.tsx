@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,8 +11,6 @@ import {
 
 import {
   COLORS,
-  FETCH_MONITORING_DATA_INTERVAL,
-  FetchInfoOptions,
   type HydraulicEntitiesConfig,
   type HydraulicEntity,
   type IrrigationSystem,
@@ -30,7 +28,7 @@ import {
 } from './MonitoringContext';
 import { SYSTEM_MONITORING_STYLES } from './monitoringStyles';
 import type { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
-import type { MonitoringFetchConfig, SystemMonitoringViewStore } from './SystemMonitoringViewStore';
+import type { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 import { Divider } from './widgets';
 
 export const IRRIGATION_SYSTEMS_UNAVAILABLE = 'Irrigation Systems Unavailable';
@@ -89,50 +87,11 @@ export interface IrrigationSystemListProps {
     contentContainerStyle?: StyleProp<ViewStyle>;
   };
   hydraulicEntitiesConfig?: HydraulicEntitiesConfig;
-  fetchConfig?: MonitoringFetchConfig;
   selectedArea?: MonitoringArea;
   navigate?: NavigateFunction;
 }
 
 const EMPTY_CONFIG: HydraulicEntitiesConfig = {};
-
-/** Loads on mount, on a change of area, every 100 s and on pull; the fetch configuration decides what each loads. */
-function usePolling(
-  viewStore: SystemMonitoringViewStore,
-  fetchConfig: MonitoringFetchConfig | undefined,
-) {
-  const configKey = JSON.stringify(fetchConfig ?? null);
-  const latestConfig = useRef(fetchConfig);
-  latestConfig.current = fetchConfig;
-  useEffect(() => {
-    const timer = setInterval(
-      () => void viewStore.fetchSystemMonitoringData(FetchInfoOptions.Interval),
-      FETCH_MONITORING_DATA_INTERVAL,
-    );
-    const config = latestConfig.current;
-    if (config && Object.keys(config).length > 0) viewStore.setFetchConfig(config);
-    void viewStore.fetchSystemMonitoringData(FetchInfoOptions.Fetch);
-    return () => clearInterval(timer);
-  }, [viewStore]);
-
-  const mountedConfig = useRef(true);
-  useEffect(() => {
-    if (mountedConfig.current) {
-      mountedConfig.current = false;
-      return;
-    }
-    const config = latestConfig.current;
-    if (config && Object.keys(config).length > 0) viewStore.setFetchConfig(config);
-  }, [viewStore, configKey]);
-
-  const areaId = viewStore.areaId;
-  const seenArea = useRef(areaId);
-  useEffect(() => {
-    if (seenArea.current === areaId) return;
-    seenArea.current = areaId;
-    void viewStore.fetchSystemMonitoringData(FetchInfoOptions.Fetch);
-  }, [viewStore, areaId]);
-}
 
 export const IrrigationSystemList = observer(function IrrigationSystemList({
   systemMonitoringListViewStore: listStore,
@@ -141,11 +100,9 @@ export const IrrigationSystemList = observer(function IrrigationSystemList({
   userSettings,
   customStyles = {},
   hydraulicEntitiesConfig = EMPTY_CONFIG,
-  fetchConfig,
   selectedArea,
   navigate,
 }: IrrigationSystemListProps) {
-  usePolling(viewStore, fetchConfig);
   const context = useMemo<MonitoringContextValue>(
     () => ({
       pressureUnit,

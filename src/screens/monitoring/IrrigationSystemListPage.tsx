@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import {
   FERTILIZER_TANK_DATA_TYPE_SETTINGS_KEY,
-  MAIN_ORBANEL_SUB_PAGES,
   type NavigateFunction,
   type PressureUnit,
 } from '../../domain';
@@ -12,19 +11,7 @@ import { LandscapeSafeAreaView, useWindowSize } from '../../ui';
 import { IrrigationSystemList } from './IrrigationSystemList';
 import type { MonitoringArea } from './MonitoringContext';
 import type { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
-import type { MonitoringFetchConfig, SystemMonitoringViewStore } from './SystemMonitoringViewStore';
-
-/**
- * What the page lets each kind of load fetch: the poll loads systems and valves only while this page
- * is on screen; a one-off load fetches the systems (leaving the tank screens relies on it).
- */
-export function pageFetchConfig(isOnScreen: boolean): MonitoringFetchConfig {
-  return {
-    irrigationSystems: { fetch: true, interval: isOnScreen },
-    valves: { fetch: false, interval: isOnScreen },
-    alerts: { fetch: false, interval: false },
-  };
-}
+import type { MonitoringPager, SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 
 /** The user's settings with the tank reading kind lower-cased. */
 export function monitoringUserSettings(
@@ -43,8 +30,11 @@ export interface IrrigationSystemListPageProps {
   commonViewStore?: { readonly pressureUnit: PressureUnit; readonly isPortrait: boolean };
   systemMonitoringViewStore?: SystemMonitoringViewStore;
   systemMonitoringListViewStore?: SystemMonitoringListViewStore;
-  mainOrbanelViewStore?: { readonly selectedActiveSwiperPage?: string };
+  mainOrbanelViewStore?: MonitoringPager;
 }
+
+// Without the timeline the page is never the pager page on screen.
+const NO_PAGER: MonitoringPager = Object.freeze({});
 
 function IrrigationSystemListPageBase({
   navigation,
@@ -56,8 +46,9 @@ function IrrigationSystemListPageBase({
   mainOrbanelViewStore,
 }: IrrigationSystemListPageProps) {
   const { MAIN_ORBANEL_PAGE_SWIPER_TOTAL_HEIGHT } = useWindowSize();
-  const isOnScreen =
-    mainOrbanelViewStore?.selectedActiveSwiperPage === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
+  const pager = mainOrbanelViewStore ?? NO_PAGER;
+  // The page's loads run while it is mounted; the timeline mounts it when first shown.
+  useEffect(() => systemMonitoringViewStore?.start(pager), [systemMonitoringViewStore, pager]);
   const settings = authUserStore?.settings;
   const userSettings = useMemo(() => monitoringUserSettings(settings), [settings]);
   const navigate = useCallback<NavigateFunction>(
@@ -76,7 +67,6 @@ function IrrigationSystemListPageBase({
         selectedArea={areasStore?.selected ?? undefined}
         pressureUnit={commonViewStore?.pressureUnit}
         userSettings={userSettings}
-        fetchConfig={pageFetchConfig(isOnScreen)}
         navigate={navigate}
         customStyles={{
           containerStyle: { flex: 1 },

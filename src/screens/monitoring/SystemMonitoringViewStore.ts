@@ -1,7 +1,9 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import {
+  FETCH_MONITORING_DATA_INTERVAL,
   FetchInfoOptions,
+  MAIN_ORBANEL_SUB_PAGES,
   createAlertsObjectByType,
   getAllHydraulicComponents,
   getValvesData,
@@ -34,6 +36,23 @@ export const DEFAULT_FETCH_CONFIG: MonitoringFetchConfig = Object.freeze({
   irrigationSystems: { fetch: true, interval: true },
 });
 
+/**
+ * What the page lets each kind of load fetch: the poll loads systems and valves only while the
+ * page is on screen; a one-off load fetches the systems (leaving the tank screens relies on it).
+ */
+export function pageFetchConfig(isOnScreen: boolean): MonitoringFetchConfig {
+  return {
+    irrigationSystems: { fetch: true, interval: isOnScreen },
+    valves: { fetch: false, interval: isOnScreen },
+    alerts: { fetch: false, interval: false },
+  };
+}
+
+/** The timeline's pager, whose page on screen says whether the monitoring page shows. */
+export interface MonitoringPager {
+  readonly selectedActiveSwiperPage?: string;
+}
+
 interface MonitoredValvesSource {
   readonly list: readonly Readonly<Record<string, unknown>>[];
   fetchAllAreaValves(areaId: PathId): Promise<unknown>;
@@ -62,10 +81,13 @@ const PARTS = ['valves', 'alerts', 'irrigationSystems'] as const;
 /** What the monitoring page loads and shows: the area's valves, alerts and irrigation systems. */
 export class SystemMonitoringViewStore {
   lastUpdated: Date = new Date();
-  fetchConfig: MonitoringFetchConfig = DEFAULT_FETCH_CONFIG;
   /** Load batches started and not yet settled; batches may overlap. */
   batchesInFlight = 0;
   private loadingFlag = false;
+  /** A configuration set outright, until the page's list starts again. */
+  private fixedConfig: MonitoringFetchConfig | null = null;
+  /** The pager the page's list was last shown in; kept after it stops, as its rules are. */
+  private pager: MonitoringPager | null = null;
   readonly systemMonitoringStore: SystemMonitoringStore | null;
   readonly areasStore: SelectedAreaIdSource;
   readonly alertsStore: MonitoredAlertsSource;
@@ -82,11 +104,17 @@ export class SystemMonitoringViewStore {
     this.areasStore = areasStore;
     this.alertsStore = alertsStore;
     this.valvesStore = valvesStore;
-    makeObservable<SystemMonitoringViewStore, 'loadingFlag' | 'batchSettled'>(this, {
+    makeObservable<
+      SystemMonitoringViewStore,
+      'loadingFlag' | 'fixedConfig' | 'pager' | 'batchSettled'
+    >(this, {
       lastUpdated: observable.ref,
-      fetchConfig: observable.ref,
       batchesInFlight: observable,
       loadingFlag: observable,
+      fixedConfig: observable.ref,
+      pager: observable.ref,
+      isOnScreen: computed,
+      fetchConfig: computed,
       isLoading: computed,
       areaId: computed,
       isAreaAnswered: computed,
@@ -101,9 +129,21 @@ export class SystemMonitoringViewStore {
       fetchSystemMonitoringData: action.bound,
       setIsLoading: action.bound,
       setFetchConfig: action.bound,
+      start: action.bound,
       clearAll: action.bound,
       batchSettled: action,
     });
+  }
+
+  /** The monitoring page is the pager page on screen. */
+  get isOnScreen(): boolean {
+    return this.pager?.selectedActiveSwiperPage === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
+  }
+
+  /** Until the page's list first shows, every part loads for both kinds. */
+  get fetchConfig(): MonitoringFetchConfig {
+    if (this.fixedConfig) return this.fixedConfig;
+    return this.pager ? pageFetchConfig(this.isOnScreen) : DEFAULT_FETCH_CONFIG;
   }
 
   get isLoading(): boolean {
@@ -162,7 +202,29 @@ export class SystemMonitoringViewStore {
   }
 
   setFetchConfig(config: MonitoringFetchConfig): void {
-    this.fetchConfig = config;
+    this.fixedConfig = config;
+  }
+
+  /**
+   * The page's list is shown in `pager`: a "fetch" load now and on each change of area, and an
+   * "interval" load every 100 s, until the returned stop is called.
+   */
+  start(pager: MonitoringPager): () => void {
+    this.pager = pager;
+    this.fixedConfig = null;
+    const timer = setInterval(
+      () => void this.fetchSystemMonitoringData(FetchInfoOptions.Interval),
+      FETCH_MONITORING_DATA_INTERVAL,
+    );
+    const disposeArea = reaction(
+      () => this.areaId,
+      () => void this.fetchSystemMonitoringData(FetchInfoOptions.Fetch),
+    );
+    void this.fetchSystemMonitoringData(FetchInfoOptions.Fetch);
+    return () => {
+      clearInterval(timer);
+      disposeArea();
+    };
   }
 
   clearAll(): void {

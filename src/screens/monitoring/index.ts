@@ -6,7 +6,7 @@ import type {
 import { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 import { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 
-export { IrrigationSystemListPage, pageFetchConfig } from './IrrigationSystemListPage';
+export { IrrigationSystemListPage } from './IrrigationSystemListPage';
 export { IrrigationSystemList } from './IrrigationSystemList';
 export { SystemMonitoringViewStore, type MonitoringFetchConfig } from './SystemMonitoringViewStore';
 export { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';

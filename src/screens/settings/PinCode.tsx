@@ -24,7 +24,7 @@ import {
   SETTING_TEXTS as T,
   type PinCodeStatus,
 } from './settingsVocabulary';
-import type { ScreenNavigation } from './screenTypes';
+import type { ScreenNavigation } from '../common/screenNavigation';
 
 export const PIN_SAVE_FAILED = 'The PIN Code could not be saved. Please try again.';
 

@@ -27,7 +27,7 @@ import {
   ZONE_MEMBERS_OPTIONS,
   isSettingSet,
 } from './settingsVocabulary';
-import type { ScreenNavigation } from './screenTypes';
+import type { ScreenNavigation } from '../common/screenNavigation';
 
 interface StoreProps {
   appStore?: AppStore;

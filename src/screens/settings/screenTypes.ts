@@ -1,9 +1,4 @@
-import type { Navigator } from '../../stores';
-
-/** The navigation object a screen of the inner stack receives. */
-export interface ScreenNavigation extends Navigator {
-  addListener?(event: string, callback: () => void): () => void;
-}
+import type { ScreenNavigation } from '../common/screenNavigation';
 
 export interface ScreenProps {
   navigation: ScreenNavigation;

@@ -1,17 +1,11 @@
 import { useNavigationState } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { reaction } from 'mobx';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import {
-  EVENT_TYPES,
-  EVERY_SECONDS_FOR_FETCHING_IN_MILL,
-  MAIN_ORBANEL_SUB_PAGES,
-  cutLongText,
-} from '../../domain';
+import { EVENT_TYPES, MAIN_ORBANEL_SUB_PAGES, cutLongText } from '../../domain';
 import {
   AppBackground,
   BASE_HEADER_HEIGHT,
@@ -27,7 +21,7 @@ import {
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import type { Navigator } from '../../stores/platform';
+import type { ScreenNavigation } from '../common/screenNavigation';
 import { PLANNING_TEXTS } from '../../domain';
 import { IrrigationSystemListPage } from '../monitoring';
 import {
@@ -53,10 +47,6 @@ import { TimeNavigation } from './TimeNavigation';
 import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
 import { deleteEventParams } from './ZoneMemberRow';
 import { ZoneMembersList } from './ZoneMembersList';
-
-export interface ScreenNavigation extends Navigator {
-  addListener?(event: 'focus', callback: () => void): () => void;
-}
 
 interface Props extends TimelineStoreProps {
   navigation: ScreenNavigation;
@@ -91,40 +81,20 @@ function MainOrbanelPageBase(props: Props) {
     alertsStore,
   } = props;
   const [isBtnListOpen, setIsBtnListOpen] = useState(false);
-  const topRoute = useRef(routeName);
-  topRoute.current = routeName;
 
   useEffect(() => {
     store?.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
   }, [store, routeName]);
 
   useEffect(() => {
-    if (!store || !commonViewStore) return undefined;
-    store.cancelAreaExit();
-    const onFocus = () => {
-      store.setDeleteEventMode(false);
-      store.setIsDeleteAndCreatToolTipOpen(false);
-      store.unCheckAllZoneMember();
-      store.updateIsSwiperScrollEnabled(true);
-      store.setSearchText('');
-      void store.refreshSpansOfShownWindow();
-    };
-    const removeFocus = navigation.addListener?.('focus', onFocus);
-    const timer = setInterval(() => {
-      if (topRoute.current !== ROUTES.DAILY_PLANNED_EVENTS_LOG)
-        store.refreshSelectedAreaRealtimeData();
-    }, EVERY_SECONDS_FOR_FETCHING_IN_MILL);
-    const dispose = reaction(
-      () => commonViewStore.currentTimeInfo,
-      () => void store.fetchAreaMemberCalendarDataByTimeSelection({}),
-    );
+    if (!store) return undefined;
+    const stop = store.start();
+    const removeFocus = navigation.addListener?.('focus', store.resetOnFocus);
     return () => {
       removeFocus?.();
-      clearInterval(timer);
-      dispose();
-      store.scheduleAreaExit();
+      stop();
     };
-  }, [store, commonViewStore, navigation]);
+  }, [store, navigation]);
 
   const analytics = appStore?.analyticsService;
   const onIndexChange = useCallback(

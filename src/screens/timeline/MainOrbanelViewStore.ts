@@ -2,6 +2,7 @@ import uniqBy from 'lodash/uniqBy';
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 
 import {
+  EVERY_SECONDS_FOR_FETCHING_IN_MILL,
   MAIN_ORBANEL_SUB_PAGES,
   ZONE_MEMBER_TYPES,
   getZoneMemberFormattedId,
@@ -130,6 +131,7 @@ export class MainOrbanelViewStore extends TimelineRowsStore {
       updateAndToggleExpendStateZoneMember: action.bound,
       clearSelectedAreaData: action.bound,
       clearViewState: action.bound,
+      resetOnFocus: action.bound,
     });
     this.fetchSelectedAreaData = this.fetchSelectedAreaData.bind(this);
     this.fetchAreaMemberCalendarDataByTimeSelection =
@@ -538,6 +540,37 @@ export class MainOrbanelViewStore extends TimelineRowsStore {
   cancelAreaExit(): void {
     if (this.exitTimer !== null) clearTimeout(this.exitTimer);
     this.exitTimer = null;
+  }
+
+  /**
+   * The screen is mounted: a pending exit is called off, the live refresh runs every 120 s
+   * (skipping the ticks while the day log is on top, whatever else is) and each new window is
+   * read. The returned stop ends both and schedules the area's exit.
+   */
+  start(): () => void {
+    this.cancelAreaExit();
+    const timer = setInterval(() => {
+      if (!this.isDayLogOnTop) this.refreshSelectedAreaRealtimeData();
+    }, EVERY_SECONDS_FOR_FETCHING_IN_MILL);
+    const disposeWindow = reaction(
+      () => this.deps.commonViewStore.currentTimeInfo,
+      () => void this.fetchAreaMemberCalendarDataByTimeSelection({}),
+    );
+    return () => {
+      clearInterval(timer);
+      disposeWindow();
+      this.scheduleAreaExit();
+    };
+  }
+
+  /** The screen gains focus, also on the return from a screen above it. */
+  resetOnFocus(): void {
+    this.setDeleteEventMode(false);
+    this.setIsDeleteAndCreatToolTipOpen(false);
+    this.unCheckAllZoneMember();
+    this.updateIsSwiperScrollEnabled(true);
+    this.setSearchText('');
+    void this.refreshSpansOfShownWindow();
   }
 
   /** Everything of the screen's own state back to its start. */

@@ -9,7 +9,7 @@ import { injectStores } from '../common/injectStores';
 import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
 import { GroupFilterSelector } from './headerControls';
-import type { ScreenNavigation } from './MainOrbanelPage';
+import type { ScreenNavigation } from '../common/screenNavigation';
 import type { TimelineStoreProps } from './storeProps';
 import { TimeIndicator } from './TimeIndicator';
 import { TimelineNavigationContext } from './timelineNavigation';

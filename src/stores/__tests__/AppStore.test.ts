@@ -1,6 +1,6 @@
 import { CommonViewStore } from '../CommonViewStore';
 import type { MainOrbanelViewStoreLike } from '../screenStoreSlots';
-import { RecordingNavigator, TEST_ROUTES, buildTestStores } from '../testDoubles';
+import { RecordingNavigator, TEST_SHELL_ROUTES, buildTestStores } from '../testDoubles';
 import { flush } from '../../../jest/helpers';
 
 const areasAnswer = { isSuccess: true, areas: [{ id: 11, name: 'North', client_id: 3 }] };
@@ -254,7 +254,7 @@ describe('navigation', () => {
         index: names.length - 1,
         stale: true,
         type: 'stack',
-        routeNames: Object.values(TEST_ROUTES),
+        routeNames: Object.values(TEST_SHELL_ROUTES),
       });
       expect(app.state?.routes).toEqual(names.map((name) => ({ name, params: { screen: name } })));
       expect(built.areasStore.selectedId).toBe(11);

@@ -5,11 +5,11 @@ import { withNodeFetch } from '../../api/testSupport/httpTestServer';
 import { BUILD_CONFIG } from '../../config';
 import { createAppStores } from '../createAppStores';
 import {
+  FakeCrashReporter,
   MemoryStorage,
-  RecordingCrashReporter,
   RecordingLog,
   RecordingPushTags,
-  TEST_ROUTES,
+  TEST_SHELL_ROUTES,
 } from '../testDoubles';
 
 // Real HTTP against the local stand-in on free loopback ports.
@@ -32,15 +32,15 @@ afterAll(() => server?.close());
 
 function buildStores(mode: 'all_local' | 'prod' = 'all_local') {
   const storage = new MemoryStorage();
-  const crashReporter = new RecordingCrashReporter();
+  const crashReporter = new FakeCrashReporter();
   const stores = createAppStores({
     mode,
     hosts: standIn,
     storage,
     crashReporter,
     pushTags: new RecordingPushTags(),
-    routes: TEST_ROUTES,
-    routeNames: Object.values(TEST_ROUTES),
+    routes: TEST_SHELL_ROUTES,
+    routeNames: Object.values(TEST_SHELL_ROUTES),
     log: new RecordingLog(),
   });
   return { ...stores, storage, crashReporter };

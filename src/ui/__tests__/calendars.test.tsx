@@ -8,7 +8,7 @@ import {
   getDateRangeId,
   type PickerDateRange,
 } from '..';
-import { press } from '../../../jest/uiTestHelpers';
+import { pressTestId } from '../../../jest/uiTestHelpers';
 import { tapDay } from '../controls/dayTaps';
 
 const day = (d: string) => screen.getByTestId(`calendar-day-${d}`);
@@ -82,7 +82,7 @@ describe('MultiDatePicker', () => {
     render(<RangeHarness onRange={onRange} />);
     expect(screen.getByTestId('calendar-month-title')).toHaveTextContent('March 2026');
     tap('2026-03-20');
-    press('calendar-next-month');
+    pressTestId('calendar-next-month');
     expect(screen.getByTestId('calendar-month-title')).toHaveTextContent('April 2026');
     tap('2026-04-06');
     expect(onRange).toHaveBeenLastCalledWith({ startDate: '2026-03-20', endDate: '2026-04-06' });
@@ -90,8 +90,8 @@ describe('MultiDatePicker', () => {
     expect(isSelected('2026-04-07')).toBe(false);
     // A third tap starts again; closing on an earlier month swaps the ends.
     tap('2026-04-10');
-    press('calendar-previous-month');
-    press('calendar-previous-month');
+    pressTestId('calendar-previous-month');
+    pressTestId('calendar-previous-month');
     tap('2026-02-25');
     expect(onRange).toHaveBeenLastCalledWith({ startDate: '2026-02-25', endDate: '2026-04-10' });
   });
@@ -125,7 +125,7 @@ describe('MultiDatePicker', () => {
       />,
     );
     const chip = `selected-date-ranges-list|id=${getDateRangeId(ranges[0])}&name=Mar 2 - Mar 4`;
-    press(chip);
+    pressTestId(chip);
     expect(onRanges).toHaveBeenLastCalledWith([]);
   });
 
@@ -147,7 +147,7 @@ describe('MultiDatePicker', () => {
         onChangeRange={jest.fn()}
       />,
     );
-    press('clear-selection');
+    pressTestId('clear-selection');
     expect(onChangeMulti.mock.calls).toEqual(expectMulti);
     expect(onChangeMultiRanges.mock.calls).toEqual(expectRanges);
   });
@@ -191,7 +191,7 @@ describe('DatePickerWithLabel', () => {
   it('one-day mode: a second day replaces the first; Done hands the working copy on', () => {
     const onChange = jest.fn();
     render(<DateRowHarness initial={['2026-03-12']} onChange={onChange} />);
-    press('date-date-picker-opener');
+    pressTestId('date-date-picker-opener');
     tap('2026-03-14');
     expect(isSelected('2026-03-12')).toBe(false);
     expect(screen.getByTestId('date-date-picker')).toHaveTextContent('2026-03-12');
@@ -203,21 +203,21 @@ describe('DatePickerWithLabel', () => {
   it('tapping the picked day empties the working copy and disables Done; Cancel restores', () => {
     const onChange = jest.fn();
     render(<DateRowHarness initial={['2026-03-12']} onChange={onChange} />);
-    press('date-date-picker-opener');
+    pressTestId('date-date-picker-opener');
     tap('2026-03-12');
     act(() => fireEvent.press(screen.getByText('Done')));
     expect(onChange).not.toHaveBeenCalled();
     act(() => fireEvent.press(screen.getByText('Cancel')));
-    press('date-date-picker-opener');
+    pressTestId('date-date-picker-opener');
     expect(isSelected('2026-03-12')).toBe(true);
   });
 
   it('a screen that draws again while the sheet is open does not wipe the edits', () => {
     const onChange = jest.fn();
     render(<DateRowHarness initial={['2026-03-12']} onChange={onChange} />);
-    press('date-date-picker-opener');
+    pressTestId('date-date-picker-opener');
     tap('2026-03-20');
-    press('redraw');
+    pressTestId('redraw');
     expect(isSelected('2026-03-20')).toBe(true);
     act(() => fireEvent.press(screen.getByText('Done')));
     expect(onChange).toHaveBeenCalledWith(['2026-03-20']);
@@ -225,7 +225,7 @@ describe('DatePickerWithLabel', () => {
 
   it('days before today in the area are disabled, today is not', () => {
     render(<DateRowHarness initial={[]} onChange={jest.fn()} />);
-    press('date-date-picker-opener');
+    pressTestId('date-date-picker-opener');
     expect(day('2026-03-09').props.accessibilityState.disabled).toBe(true);
     expect(day('2026-03-10').props.accessibilityState.disabled).toBe(false);
   });
@@ -242,7 +242,7 @@ describe('DatePickerWithLabel', () => {
         onChangeRanges={onChangeRanges}
       />,
     );
-    press('cov-date-picker-opener');
+    pressTestId('cov-date-picker-opener');
     tap('2026-03-03');
     act(() => fireEvent.press(screen.getByText('Done')));
     expect(onChangeRanges).toHaveBeenCalledWith([

@@ -7,7 +7,7 @@ import {
   BottomMultiDropdownWithLabel,
   type DropdownOption,
 } from '..';
-import { press } from '../../../jest/uiTestHelpers';
+import { pressTestId } from '../../../jest/uiTestHelpers';
 
 const TANKS = [
   { id: 1, name: 'Tank A' },
@@ -30,9 +30,9 @@ describe('BottomDropdownSelector', () => {
       />,
     );
     expect(screen.getByTestId('tank-drop-down-selector-result-text')).toHaveTextContent('Tank A');
-    press('tank-drop-down-selector-opener');
+    pressTestId('tank-drop-down-selector-opener');
     expect(screen.getByTestId(`${option('tank', TANKS[0])}-checkmark`)).toBeTruthy();
-    press(option('tank', TANKS[1]));
+    pressTestId(option('tank', TANKS[1]));
     expect(onChange).toHaveBeenCalledWith(TANKS[1]);
     expect(screen.queryByTestId('tank-drop-down-sheet')).toBeNull();
     // The caller still passes the old choice: the dropdown keeps its own copy.
@@ -49,11 +49,11 @@ describe('BottomDropdownSelector', () => {
         onChange={onChange}
       />,
     );
-    press('tank-drop-down-selector-opener');
-    press(option('tank', TANKS[2]));
+    pressTestId('tank-drop-down-selector-opener');
+    pressTestId(option('tank', TANKS[2]));
     expect(onChange).toHaveBeenCalledWith(TANKS[2]);
-    press('tank-drop-down-selector-opener');
-    press('tank-sheet-close');
+    pressTestId('tank-drop-down-selector-opener');
+    pressTestId('tank-sheet-close');
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tank-drop-down-sheet')).toBeNull();
   });
@@ -66,7 +66,7 @@ describe('BottomDropdownSelector', () => {
       <BottomDropdownSelector name="t" options={TANKS} selected={undefined} onChange={jest.fn()} />,
     );
     expect(screen.getByTestId('t-drop-down-selector-result-text')).toHaveTextContent('');
-    press('t-drop-down-selector-opener');
+    pressTestId('t-drop-down-selector-opener');
     expect(screen.queryByTestId(`${option('t', TANKS[0])}-checkmark`)).toBeNull();
   });
 
@@ -80,7 +80,7 @@ describe('BottomDropdownSelector', () => {
         onChange={jest.fn()}
       />,
     );
-    press('n-drop-down-selector-opener');
+    pressTestId('n-drop-down-selector-opener');
     expect(screen.queryByTestId(`${option('n', options[0])}-checkmark`)).toBeNull();
   });
 
@@ -121,8 +121,8 @@ describe('BottomDropdownSelector', () => {
       />,
     );
     expect(screen.getByTestId('m-drop-down-selector-result-text')).toHaveTextContent('TIME');
-    press('m-drop-down-selector-opener');
-    press('m-drop-down-option|optionId=Quantity&optionName=QUANTITY');
+    pressTestId('m-drop-down-selector-opener');
+    pressTestId('m-drop-down-option|optionId=Quantity&optionName=QUANTITY');
     expect(onChange).toHaveBeenCalledWith('Quantity');
     // Options that are not `{id, name}` records cannot be read without both readers.
     // @ts-expect-error getCustomName is missing
@@ -176,15 +176,15 @@ describe('BottomMultiDropdown', () => {
         onChange={onChange}
       />,
     );
-    press('pumps-opener');
-    press('pumps-dropdown-option-P3');
+    pressTestId('pumps-opener');
+    pressTestId('pumps-dropdown-option-P3');
     expect(onChange).toHaveBeenLastCalledWith([11, 12]);
-    press('pumps-dropdown-option-P1');
+    pressTestId('pumps-dropdown-option-P1');
     expect(onChange).toHaveBeenLastCalledWith([11, 12, 10]);
-    press('pumps-dropdown-option-P2');
+    pressTestId('pumps-dropdown-option-P2');
     expect(onChange).toHaveBeenLastCalledWith([12, 10]);
     expect(screen.getByTestId('pumps-multi-drop-down-sheet')).toBeTruthy();
-    press('pumps-multi-sheet-close');
+    pressTestId('pumps-multi-sheet-close');
     expect(screen.queryByTestId('pumps-multi-drop-down-sheet')).toBeNull();
     expect(onChange).toHaveBeenCalledTimes(3);
   });
@@ -200,8 +200,8 @@ describe('BottomMultiDropdown', () => {
         onChange={jest.fn()}
       />,
     );
-    press('p-opener');
-    press('p-dropdown-option-P2');
+    pressTestId('p-opener');
+    pressTestId('p-dropdown-option-P2');
     rerender(
       <BottomMultiDropdown
         name="p"

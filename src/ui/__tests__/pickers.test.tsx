@@ -6,7 +6,7 @@ import {
   TimePickerWithLabel,
   WheelPicker,
 } from '..';
-import { press, settleWheelAt } from '../../../jest/uiTestHelpers';
+import { pressTestId, settleWheelAt } from '../../../jest/uiTestHelpers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -75,7 +75,7 @@ describe('DurationPickerWithLabel', () => {
   it('Done hands on the decimal hours of the wheels and closes the sheet', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={1.5} onChange={onChange} />);
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     expect(screen.getByTestId('d-duration-picker-input')).toBeTruthy();
     settleWheelAt('duration-picker-hours-wheel', 60);
     fireEvent.press(screen.getByText('Done'));
@@ -86,7 +86,7 @@ describe('DurationPickerWithLabel', () => {
   it('the hours wheel reaches 100 hours, the longest irrigation', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={99} onChange={onChange} />);
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     settleWheelAt('duration-picker-hours-wheel', 100 * 30);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(100);
@@ -95,7 +95,7 @@ describe('DurationPickerWithLabel', () => {
   it('minutes mode hands on whole minutes', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={90} timeFormat="min" onChange={onChange} />);
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     settleWheelAt('duration-picker-hours-wheel', 2 * 30);
     settleWheelAt('duration-picker-minutes-wheel', 15 * 30);
     fireEvent.press(screen.getByText('Done'));
@@ -107,7 +107,7 @@ describe('DurationPickerWithLabel', () => {
     const { rerender } = render(
       <DurationPickerWithLabel name="d" duration={0} onChange={onChange} />,
     );
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).not.toHaveBeenCalled();
     rerender(<DurationPickerWithLabel name="d" duration={0} onChange={onChange} enableZeroTime />);
@@ -120,12 +120,12 @@ describe('DurationPickerWithLabel', () => {
     render(
       <DurationPickerWithLabel name="d" duration={null} defaultValue={2} onChange={onChange} />,
     );
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('d-duration-picker-input')).toBeNull();
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(2);
   });
@@ -133,7 +133,7 @@ describe('DurationPickerWithLabel', () => {
   it('an empty row without a default opens at 1:00', () => {
     const onChange = jest.fn();
     render(<DurationPickerWithLabel name="d" duration={null} onChange={onChange} />);
-    press('d-duration-picker-opener');
+    pressTestId('d-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(1);
   });
@@ -154,7 +154,7 @@ describe('DurationPickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    press('c-duration-picker-opener');
+    pressTestId('c-duration-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(expected);
   });
@@ -172,7 +172,7 @@ describe('DurationPickerWithLabel', () => {
     );
     expect(screen.getByTestId('c-duration-picker-main-text')).toHaveTextContent('--');
     expect(screen.queryByTestId('c-duration-picker-small-text')).toBeNull();
-    press('c-duration-picker-opener');
+    pressTestId('c-duration-picker-opener');
     expect(screen.queryByTestId('c-duration-picker-input')).toBeNull();
   });
 
@@ -194,7 +194,7 @@ describe('ListItemPickerWithLabel', () => {
       />,
     );
     expect(screen.getByTestId('t-list-item-picker-main-text')).toHaveTextContent('Pick');
-    press('t-list-item-picker-opener');
+    pressTestId('t-list-item-picker-opener');
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(28);
@@ -210,12 +210,12 @@ describe('ListItemPickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    press('t-list-item-picker-opener');
+    pressTestId('t-list-item-picker-opener');
     settleWheelAt('list-item-picker-wheel', 60);
     fireEvent.press(screen.getByText('Cancel'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('t-list-item-picker-input')).toBeNull();
-    press('t-list-item-picker-opener');
+    pressTestId('t-list-item-picker-opener');
     settleWheelAt('list-item-picker-wheel', 60);
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith(32);
@@ -224,7 +224,7 @@ describe('ListItemPickerWithLabel', () => {
   it('an empty option list: Done does nothing', () => {
     const onChange = jest.fn();
     render(<ListItemPickerWithLabel name="t" options={[]} onChange={onChange} />);
-    press('t-list-item-picker-opener');
+    pressTestId('t-list-item-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).not.toHaveBeenCalled();
   });
@@ -256,13 +256,13 @@ describe('TimePickerWithLabel', () => {
         onChange={onChange}
       />,
     );
-    press('s-time-picker-opener');
+    pressTestId('s-time-picker-opener');
     expect(screen.getByTestId('s-time-picker-input')).toBeTruthy();
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Cancel'));
     expect(screen.queryByTestId('s-time-picker-input')).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
-    press('s-time-picker-opener');
+    pressTestId('s-time-picker-opener');
     fireEvent.press(screen.getByText('Done'));
     expect(onChange).toHaveBeenCalledWith('10:00');
   });
@@ -270,7 +270,7 @@ describe('TimePickerWithLabel', () => {
   it('a turn of the wheel changes the working copy that Done hands on', () => {
     const onChange = jest.fn();
     render(<TimePickerWithLabel name="s" value="09:30" onChange={onChange} />);
-    press('s-time-picker-opener');
+    pressTestId('s-time-picker-opener');
     const turned = new Date();
     turned.setHours(14, 0, 0, 0);
     act(() => {
@@ -283,7 +283,7 @@ describe('TimePickerWithLabel', () => {
 
   it('a read-only row ignores taps and still shows its unit', () => {
     render(<TimePickerWithLabel name="s" value="5%" inputTypeLabel="%" isReadOnly />);
-    press('s-time-picker-opener');
+    pressTestId('s-time-picker-opener');
     expect(screen.queryByTestId('s-time-picker-input')).toBeNull();
     expect(screen.getByTestId('s-time-picker-main-text')).toHaveTextContent('5%');
     expect(screen.getByTestId('s-time-picker-small-text')).toBeTruthy();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PlannedIrrigationEventActionSwiper, SwiperButton } from '..';
-import { press } from '../../../jest/uiTestHelpers';
+import { pressTestId } from '../../../jest/uiTestHelpers';
 
 const info = { event: { id: 42 } };
 
@@ -54,8 +54,8 @@ describe('PlannedIrrigationEventActionSwiper', () => {
         <Text>Valve 1</Text>
       </PlannedIrrigationEventActionSwiper>,
     );
-    press('row-action-1');
-    press('row-action-2');
+    pressTestId('row-action-1');
+    pressTestId('row-action-2');
     expect(onStop).toHaveBeenCalledWith(info);
     expect(onFinish).toHaveBeenCalledWith(info);
   });

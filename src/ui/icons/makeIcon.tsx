@@ -21,7 +21,7 @@ export interface Shape {
   opacity?: number;
 }
 
-interface IconSpec {
+interface IconDrawing {
   shapes: (string | Shape)[];
   // The drawing's own colour when the caller gives none; a two-stop list draws a vertical gradient.
   fill: string | readonly [string, string];
@@ -30,7 +30,7 @@ interface IconSpec {
 
 let gradientSeq = 0;
 
-export function makeIcon(name: string, spec: IconSpec): SvgIcon {
+export function makeIcon(name: string, spec: IconDrawing): SvgIcon {
   const gradientId = `grad-${name}-${gradientSeq++}`;
   const Drawing = ({
     width = 24,

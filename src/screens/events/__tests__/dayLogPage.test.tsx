@@ -13,7 +13,8 @@ import {
   quietSwipeWarnings,
 } from '../../timeline/testing/timelineFixtures';
 import { renderCounter } from '../../timeline/renderCounter';
-import { DailyEventLogOrbanelPage, widenedRange } from '../DailyEventLogOrbanelPage';
+import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
+import { widenedRange } from '../dayLogRules';
 import { PlannedIrrigationEventRunningCountdown, countdownText } from '../EventInfo';
 
 let backHandlers: Array<() => boolean>;

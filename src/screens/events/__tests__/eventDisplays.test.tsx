@@ -112,6 +112,50 @@ describe('the fertigation form expected value keeps its unit', () => {
   });
 });
 
+describe('the fertigation form first shown', () => {
+  const event = { type: 'IRRIGATION', start_time: '06:00', duration_planned: 1 };
+  const show = (extra: {
+    isReadOnly?: boolean;
+    showOnlyNote?: boolean;
+    tanks?: (typeof TANK)[];
+  }) => {
+    const update = jest.fn();
+    const props = {
+      currentFertigationData: null,
+      updateFertigationData: update,
+      currentNote: '',
+      updateNote: () => undefined,
+      plannedEvent: event,
+      isReadOnly: extra.isReadOnly,
+      showOnlyNote: extra.showOnlyNote,
+    };
+    const view = render(
+      <FertigationForm {...props} available_fertilizer_tanks={extra.tanks ?? [TANK]} />,
+    );
+    return {
+      update,
+      rerender: (tanks: (typeof TANK)[]) =>
+        view.rerender(<FertigationForm {...props} available_fertilizer_tanks={tanks} />),
+    };
+  };
+
+  it('makes a time plan once for an empty plan, and not again when the tanks change', () => {
+    const { update, rerender } = show({});
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(update.mock.calls[0][0]).toMatchObject({ fertigation_method: 'TIME' });
+    rerender([TANK, { ...TANK, id: 13 }]);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { what: 'read-only', extra: { isReadOnly: true } },
+    { what: 'a note-only form', extra: { showOnlyNote: true } },
+    { what: 'no tank', extra: { tanks: [] } },
+  ])('makes none for $what', ({ extra }) => {
+    expect(show(extra).update).not.toHaveBeenCalled();
+  });
+});
+
 describe('the event page main button', () => {
   it.each([
     { mode: 'ADD', status: undefined, colour: COLORS.darkSkyBlue },

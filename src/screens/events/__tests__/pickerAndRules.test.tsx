@@ -124,7 +124,6 @@ describe('the zone-member picker', () => {
       mainOrbanelViewStore: t.main,
       manage: t.manage,
     });
-    picker.mount();
     picker.toggleMember(valve);
     picker.toggleMember(component);
     expect(picker.selectedZoneMembers).toEqual([valve, component]);
@@ -146,7 +145,6 @@ describe('the zone-member picker', () => {
       mainOrbanelViewStore: t.main,
       manage: t.manage,
     });
-    picker.mount();
     expect(picker.searchedValvesAndComponentOrGroups.map((m) => m.id)).toEqual([102]);
     picker.updateSearchText('102');
     expect(picker.searchedValvesAndComponentOrGroups.map((m) => m.id)).toEqual([102]);

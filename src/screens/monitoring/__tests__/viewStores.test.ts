@@ -1,5 +1,5 @@
 import { monitoringGraph, settle } from '../testGraph';
-import { pageFetchConfig } from '../IrrigationSystemListPage';
+import { pageFetchConfig } from '../SystemMonitoringViewStore';
 
 const system = {
   irrigation_system_id: 1,

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'mobx-react';
 
-import { MainOrbanelPageView, type ScreenNavigation } from '../MainOrbanelPage';
+import { SystemMonitoringApi } from '../../../api';
+import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
+import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../../monitoring';
+import type { ScreenNavigation } from '../../common/screenNavigation';
+import { MainOrbanelPageView } from '../MainOrbanelPage';
 import {
   AREA_ID,
   NOW,
@@ -36,6 +40,36 @@ async function openPage(routeName = 'MainOrbanel', area = buildArea()) {
 
 const reads = (t: { local: { callsOf(name: string): unknown[][] } }, name: string) =>
   t.local.callsOf(name).length;
+
+/** The monitoring page's stores over the timeline's, its systems answered empty. */
+function monitoringStoresOver(t: ReturnType<typeof buildTimeline>) {
+  const systemsAsked: unknown[] = [];
+  const api = new SystemMonitoringApi(async ({ url }) => {
+    systemsAsked.push(Number(new URL(url).searchParams.get('area_ids')));
+    return { irrigation_systems: { [AREA_ID]: [] } };
+  }, 'prod');
+  const { alertsStore, valvesStore } = t.appStore;
+  const systemMonitoringStore = new SystemMonitoringStore({
+    API: api,
+    appStore: t.appStore,
+    alertsStore,
+    areasStore: t.areasStore,
+  });
+  const systemMonitoringViewStore = new SystemMonitoringViewStore({
+    systemMonitoringStore,
+    areasStore: t.areasStore,
+    alertsStore,
+    valvesStore,
+  });
+  const systemMonitoringListViewStore = new SystemMonitoringListViewStore({
+    systemMonitoringViewStore,
+  });
+  return {
+    stores: { systemMonitoringViewStore, systemMonitoringListViewStore },
+    systemsAsked,
+    valvesBefore: reads(t, 'fetchValvesByArea'),
+  };
+}
 
 beforeEach(() => {
   quietSwipeWarnings();
@@ -140,21 +174,13 @@ it('a read-only user gets no menu and no plus; the systems page hides the calend
 });
 
 it('the systems page is drawn when first shown, runs its own first load then, and stays', async () => {
-  const loads: (string | undefined)[] = [];
-  const monitoring = {
-    systemMonitoringViewStore: {
-      areaId: AREA_ID,
-      setFetchConfig: () => undefined,
-      fetchSystemMonitoringData: async (kind?: string) => void loads.push(kind),
-    },
-    systemMonitoringListViewStore: { isListEmpty: true },
-  };
   const t = buildTimeline();
   await act(() => t.main.fetchSelectedAreaData({ areaId: AREA_ID }));
+  const monitoring = monitoringStoresOver(t);
   const { navigation } = screenNavigation(t);
   render(
     t.wrap(
-      <Provider {...monitoring}>
+      <Provider {...monitoring.stores}>
         <MainOrbanelPageView navigation={navigation} routeName="MainOrbanel" />
       </Provider>,
     ),
@@ -165,14 +191,16 @@ it('the systems page is drawn when first shown, runs its own first load then, an
   // Hidden pages count too: the question is whether the page is drawn at all.
   const all = { includeHiddenElements: true };
   expect(screen.queryByTestId('irrigation-systems-unavailable', all)).toBeNull();
-  expect(loads).toEqual([]);
+  expect(monitoring.systemsAsked).toEqual([]);
 
   fireEvent.press(screen.getByTestId('gunt-swiper-pagination'));
   await act(async () => {
     jest.advanceTimersByTime(10);
   });
   expect(screen.getByTestId('irrigation-systems-unavailable')).toBeTruthy();
-  expect(loads).toEqual(['fetch']);
+  // The first load is a "fetch" one: the systems alone.
+  expect(monitoring.systemsAsked).toEqual([AREA_ID]);
+  expect(reads(t, 'fetchValvesByArea')).toBe(monitoring.valvesBefore);
 
   fireEvent.press(screen.getByTestId('gunt-swiper-pagination'));
   await act(async () => {
@@ -180,7 +208,7 @@ it('the systems page is drawn when first shown, runs its own first load then, an
   });
   expect(t.main.selectedActiveSwiperPage).toBe('CALENDAR');
   expect(screen.getByTestId('irrigation-systems-unavailable', all)).toBeTruthy();
-  expect(loads).toEqual(['fetch']);
+  expect(monitoring.systemsAsked).toEqual([AREA_ID]);
 });
 
 it('leaving empties the area one turn later; coming back in between keeps it', async () => {
