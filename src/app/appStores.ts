@@ -81,7 +81,7 @@ export function createApp(config: AppConfig) {
     analyticsService,
     factories: {
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      ...monitoringFactories,
+      ...monitoringFactories(),
       analyticsStore: (args) => new AnalyticsStore(args),
       ...dashboards.factories,
       ...eventsFactories,
@@ -98,18 +98,32 @@ export function createApp(config: AppConfig) {
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
   // The second, idle graph: signed out, it asks nothing; its context has no other provider.
+  // Each view store is built on the stores built just before it in that graph.
+  let contextFertilizers: FertilizerStore | undefined;
+  let contextMonitoring: SystemMonitoringViewStore | undefined;
   const contextAppStore = createContextAppStore({
     mode: config.mode,
     storage: config.storage,
     log: config.log,
     factories: {
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      fertilizerStore: (args) => new FertilizerStore(args),
-      systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
-      systemMonitoringListViewStore: (args) => new SystemMonitoringListViewStore(args),
-      fertilizerViewStore: ({ fertilizerStore, commonViewStore, areasStore }) =>
-        fertilizerStore instanceof FertilizerStore
-          ? new FertilizerViewStore({ fertilizerStore, commonViewStore, areasStore })
+      fertilizerStore: (args) => {
+        contextFertilizers = new FertilizerStore(args);
+        return contextFertilizers;
+      },
+      systemMonitoringViewStore: (args) => {
+        contextMonitoring = new SystemMonitoringViewStore(args);
+        return contextMonitoring;
+      },
+      systemMonitoringListViewStore: () =>
+        new SystemMonitoringListViewStore({ systemMonitoringViewStore: contextMonitoring }),
+      fertilizerViewStore: ({ commonViewStore, areasStore }) =>
+        contextFertilizers
+          ? new FertilizerViewStore({
+              fertilizerStore: contextFertilizers,
+              commonViewStore,
+              areasStore,
+            })
           : undefined,
     },
   });

@@ -9,18 +9,19 @@ import {
   type HydraulicEntity,
   type MainLineWithCounts,
 } from '../../domain';
-import { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
+import type { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 
 /** The groupings the monitoring list draws. */
 export class SystemMonitoringListViewStore {
   private readonly view: SystemMonitoringViewStore | null;
 
   /** Built on the monitoring page's view store; without one every grouping is empty. */
-  constructor({ systemMonitoringViewStore }: { systemMonitoringViewStore?: object }) {
-    this.view =
-      systemMonitoringViewStore instanceof SystemMonitoringViewStore
-        ? systemMonitoringViewStore
-        : null;
+  constructor({
+    systemMonitoringViewStore,
+  }: {
+    systemMonitoringViewStore: SystemMonitoringViewStore | null | undefined;
+  }) {
+    this.view = systemMonitoringViewStore ?? null;
     makeObservable(this, {
       componentsBeforeMainLine: computed,
       componentsOnMainLine: computed,

@@ -1,8 +1,5 @@
 // The timeline's second page: the area's irrigation systems and their live values.
-import type {
-  SystemMonitoringListViewStoreArgs,
-  SystemMonitoringViewStoreArgs,
-} from '../../stores';
+import type { SystemMonitoringViewStoreArgs } from '../../stores';
 import { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 import { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 
@@ -12,9 +9,15 @@ export { SystemMonitoringViewStore, type MonitoringFetchConfig } from './SystemM
 export { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 export { SystemMonitoringContext, HydraulicItemContext } from './MonitoringContext';
 
-export const monitoringFactories = {
-  systemMonitoringViewStore: (args: SystemMonitoringViewStoreArgs) =>
-    new SystemMonitoringViewStore(args),
-  systemMonitoringListViewStore: (args: SystemMonitoringListViewStoreArgs) =>
-    new SystemMonitoringListViewStore(args),
-};
+/** The monitoring view stores; the list is built on the page's view store built just before. */
+export function monitoringFactories() {
+  let page: SystemMonitoringViewStore | undefined;
+  return {
+    systemMonitoringViewStore: (args: SystemMonitoringViewStoreArgs) => {
+      page = new SystemMonitoringViewStore(args);
+      return page;
+    },
+    systemMonitoringListViewStore: () =>
+      new SystemMonitoringListViewStore({ systemMonitoringViewStore: page }),
+  };
+}

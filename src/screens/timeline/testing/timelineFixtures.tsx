@@ -22,7 +22,7 @@ export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
       ...timelineFactories,
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
       activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
-      ...monitoringFactories,
+      ...monitoringFactories(),
     },
     windowDimensions: { width, height: 800 },
   });
