@@ -40,12 +40,12 @@ import type {
   PlannedEventsStore,
 } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import { FloatingCircleBtn } from '../timeline/floatingControls';
-import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
-import { TimeIndicator } from '../timeline/TimeIndicator';
-import { TimelineNavigationContext } from '../timeline/timelineNavigation';
-import { TimeNavigation } from '../timeline/TimeNavigation';
-import { ZoneMemberRow } from '../timeline/ZoneMemberRow';
+import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
+import type { EventsTimelineView } from './timelineView';
+import { TimeIndicator } from '../zoneRows/TimeIndicator';
+import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
+import { TimeNavigation } from '../zoneRows/TimeNavigation';
+import { ZoneMemberRow } from '../zoneRows/ZoneMemberRow';
 import { arrowMode, deleteByIdRequest } from './dayLogRules';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
@@ -63,7 +63,7 @@ interface Props {
   plannedEventsStore?: PlannedEventsStore;
   commonViewStore?: CommonViewStore;
   eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: EventsTimelineView;
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 

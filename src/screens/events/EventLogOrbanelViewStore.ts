@@ -40,7 +40,8 @@ import { ROUTES } from '../common/routes';
 import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
-import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
+import type { DayLogRowsView } from '../zoneRows/rowStoreProps';
+import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 
 interface RootNavigation {
   navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
@@ -78,7 +79,7 @@ export interface EventLogDeps {
 }
 
 /** The day log's state: one shown day of one zone member, and the road into a new event. */
-export class EventLogOrbanelViewStore {
+export class EventLogOrbanelViewStore implements DayLogRowsView {
   currentTimeInfo: TimeInfo = getDefaultTimeInfo('day');
   currentTimeInfoForFetching: TimeInfo = getDefaultTimeInfo('day');
   selectedZoneMember: ZoneMember | null = null;

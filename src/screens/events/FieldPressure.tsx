@@ -27,10 +27,10 @@ import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT } from '.
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import type { SpanInfo } from '../timeline/rowTypes';
+import type { SpanInfo } from '../zoneRows/rowTypes';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
-import { useTimelineNavigation as useEventsNavigation } from '../timeline/timelineNavigation';
+import { useTimelineNavigation as useEventsNavigation } from '../zoneRows/timelineNavigation';
 
 /**
  * A PSI reading in the user's pressure unit and, unless `withoutTime`, the time it was measured

@@ -12,7 +12,7 @@ import {
   dayPlus,
   quietSwipeWarnings,
 } from '../../timeline/testing/timelineFixtures';
-import { renderCounter } from '../../timeline/renderCounter';
+import { renderCounter } from '../../zoneRows/renderCounter';
 import { DailyEventLogOrbanelPage, widenedRange } from '../DailyEventLogOrbanelPage';
 import { PlannedIrrigationEventRunningCountdown, countdownText } from '../EventInfo';
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
+import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
+import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
 import { buildAddEventRequest } from '../eventRequests';
