@@ -52,8 +52,6 @@ import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { PlannedEventList } from './PlannedEventList';
 
-const OPEN_DELAY_MS = 100;
-
 interface Props {
   navigation: Navigator;
   route?: { params?: { isFromMultiZoneGroupChild?: boolean; isOrbanelX?: boolean } };
@@ -258,18 +256,8 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       now: getTimezoneDate(offset),
       isReadOnlyUser: userReadOnly,
     });
-    const id = row.event?.id;
-    if (id === undefined || id === null) return;
-    if (row.date_time) manage.selectDates([row.date_time]);
-    plannedEventsStore.select(id);
-    setTimeout(() => {
-      const info = plannedEventsStore.selectedPlannedEventTimelineInfo;
-      if (!info) return;
-      manage.selectManageEventType(String(info.event.type).toUpperCase());
-      manage.selectIsCoolingIrrigation(Boolean(info.event.is_parent));
-      manage.updateCurrentEvent({ ...info.event });
-      manage.updateCurrentPlannedEventTimelineInfo({ ...row });
-      manage.updateViewType(mode ?? EVENT_MANAGEMENT_TYPE.view);
+    void manage.openExisting(row, mode).then((found) => {
+      if (!found) return;
       track(
         mode === EVENT_MANAGEMENT_TYPE.edit
           ? ANALYTICS_EVENTS.ENTER_EDIT_EVENT_PAGE
@@ -278,7 +266,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
         lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
       });
-    }, OPEN_DELAY_MS);
+    });
   };
 
   const texts = confirm

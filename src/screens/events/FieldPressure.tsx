@@ -13,8 +13,6 @@ import {
 
 import {
   DATE_FORMATS,
-  EVENT_MANAGEMENT_TYPE,
-  EVENT_TYPES,
   format,
   getMinMaxDateRangeFromDay,
   getMeasuredTimeText,
@@ -173,10 +171,7 @@ function FieldPressureSwiperBase(props: SwiperProps) {
     const spanDay = dayOf(span.startDate);
     const window = getMinMaxDateRangeFromDay(spans, spanDay);
     void props.spansStore?.fetchSelectedPressureList(member.id, window.startDate, window.endDate);
-    const manage = props.plannedEventManagementViewStore;
-    manage?.selectManageEventType(EVENT_TYPES.pressureSensor);
-    manage?.selectDates([spanDay]);
-    manage?.updateViewType(EVENT_MANAGEMENT_TYPE.view);
+    props.plannedEventManagementViewStore?.openFieldPressure(spanDay);
     (
       props.appStore?.analyticsService as { trackEvent?(n: string): void } | undefined
     )?.trackEvent?.(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);

@@ -18,7 +18,6 @@ import {
   convertHoursNumberToHoursTime,
   format,
   getDefaultStartTime,
-  getGroupSelectedPumpObject,
   getResumingDetail,
   getStoppingDetail,
   getTankOptions,
@@ -58,7 +57,6 @@ import { SelectZoneMembersFormBox } from './ZoneMembersBox';
 
 const RUNNING: readonly string[] = ['IN_PROGRESS', 'STOPPING', 'STOPPING_FAILED'];
 const SINGLE = { id: PUMPS_SELECTION_TYPES.single, name: TYPE_TO_DISPLAY_TYPE.SINGLE };
-const PER_VALVE = { id: PUMPS_SELECTION_TYPES.perValve, name: TYPE_TO_DISPLAY_TYPE.PER_VALVE };
 
 export interface IrrigationFormProps {
   onPress: () => void;
@@ -182,13 +180,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
     if (!manage || !common) return undefined;
     const disposers: Array<() => void> = [];
     if (manage.viewType === EVENT_MANAGEMENT_TYPE.add) {
-      const onFocus = () => {
-        // In "ADD" only: an opened event keeps its stored delay.
-        if (manage.viewType !== EVENT_MANAGEMENT_TYPE.add) return;
-        manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
-        manage.updateIsShowValveDelay(false);
-        manage.updateValveDelay('0');
-      };
+      const onFocus = () => manage.seedNewIrrigation();
       onFocus();
       const navigation = props.navigation as
         (Navigator & { addListener?(name: string, cb: () => void): () => void }) | null | undefined;
@@ -214,17 +206,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
         ),
       );
     } else if (manage.viewType === EVENT_MANAGEMENT_TYPE.edit) {
-      // A stored group delay is the event's own: seed the form from it.
-      manage.updateValveDelay(manage.currentEvent.valve_delay_minutes ?? null);
-      const own = manage.currentPlannedEventZoneMember;
-      if (own?.type === ZONE_MEMBER_TYPES.group) {
-        manage.setSelectedPumpsByZoneMember(
-          getGroupSelectedPumpObject(own, props.plannedEventsStore?.list ?? [], {
-            id: manage.currentEvent.id,
-          }),
-        );
-        if (!manage.currentEvent.pump_ids?.length) manage.selectPumpSelectionType(PER_VALVE);
-      }
+      manage.seedEditedIrrigation();
     }
     return () => disposers.forEach((dispose) => dispose());
     // Once per mounted form.
