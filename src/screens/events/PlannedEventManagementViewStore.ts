@@ -45,8 +45,13 @@ import type {
   EditEventArgs,
   PlannedEventManagementViewStoreLike,
 } from '../../stores';
-import { eventDayOf, newEventFor } from './eventDefaults';
-import { buildAddEventRequest, buildEditEvent, serverViewInfo } from './eventRequests';
+import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
+import {
+  buildAddEventRequest,
+  buildEditEvent,
+  hasComponentInPlan,
+  serverViewInfo,
+} from './eventRequests';
 import type { PlannedEventViewInfo } from './eventRequests';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
@@ -688,6 +693,27 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
         if (shownId === undefined || shownId === null || String(shownId) !== String(next.id))
           return;
         this.applyLiveEvent(next);
+      },
+    );
+  }
+
+  /**
+   * A new event's pumps follow the shared selection. An opened event keeps its own whatever the
+   * selection does (a day log leaving clears it).
+   */
+  watchSelectedMembers(): IReactionDisposer {
+    return reaction(
+      () => this.commonViewStore?.selectedZoneMembers,
+      (selected) => {
+        if (!selected || this.viewType !== EVENT_MANAGEMENT_TYPE.add) return;
+        const pumps = defaultPumpsOf(selected);
+        if (pumps.pumpIdsByZoneMember) this.setSelectedPumpsByZoneMember(pumps.pumpIdsByZoneMember);
+        this.updateSelectedPumps(pumps.pumpIds);
+        this.selectPumpSelectionType(SINGLE_PUMPS);
+        if (hasComponentInPlan(selected)) {
+          this.setWithPulse(false);
+          this.updateIsFertilizer(false);
+        }
       },
     );
   }
