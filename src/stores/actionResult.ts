@@ -1,4 +1,4 @@
-import { ERROR_CODES, type ErrorEntry } from '../domain';
+import { ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
 
 /** What every write action of the stores resolves to; it never rejects. */
 export interface ActionResult {
@@ -10,6 +10,12 @@ export interface ActionResult {
 /** The root store's crash report, as the stores reach it. */
 export interface ErrorReporter {
   handleError(title?: string, data?: unknown, error?: unknown): void;
+}
+
+/** The result with the message of each of its errors made, once, where it leaves the store. */
+export function withMessages<T extends ActionResult>(result: T): T {
+  setErrorMessages(result.errors);
+  return result;
 }
 
 export const internalErrorEntry = (): ErrorEntry => ({

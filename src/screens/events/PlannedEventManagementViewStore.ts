@@ -26,7 +26,6 @@ import {
   getGroupSelectedPumpObject,
   getTimezoneDate,
   isZoneMemberConnected,
-  setErrorMessages,
   toZoneMember,
   type ErrorEntry,
   type EventObject,
@@ -612,7 +611,6 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
     })) ?? { isSuccess: false };
-    if (result.errors?.length) setErrorMessages(result.errors);
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
@@ -642,7 +640,6 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
     })) ?? { isSuccess: false };
-    if (result.errors?.length) setErrorMessages(result.errors);
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
