@@ -8,7 +8,7 @@ import { buildTestStores } from '../src/stores/testDoubles';
 import { eventsFactories } from '../src/screens/events/eventsFactories';
 import { timelineFactories } from '../src/screens/timeline/timelineFactories';
 import type { MainOrbanelViewStore } from '../src/screens/timeline/MainOrbanelViewStore';
-import { AREA_ID, answersFor, buildArea } from '../src/screens/timeline/testing/areaFixture';
+import { AREA_ID, answersFor, buildArea } from '../src/screens/zoneRows/testing/areaFixture';
 
 const DRAWN_ROWS = 5;
 const ROUNDS = 31;

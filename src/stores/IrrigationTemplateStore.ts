@@ -10,6 +10,7 @@ import {
   failureLadder,
   recordDelete,
   recordWrite,
+  withMessages,
   type ActionResult,
   type ErrorReporter,
 } from './actionResult';
@@ -116,7 +117,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     durationTypeMap?: DurationMap,
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
-    if (errors.length > 0) return { isSuccess: false, errors };
+    if (errors.length > 0) return withMessages({ isSuccess: false, errors });
     return this.sendCreate('Failed Create New Irrigation template', template, () =>
       this.localApi.createNewIrrigationTemplate(areaId, template),
     );
@@ -128,7 +129,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     request: DuplicateTemplateRequest,
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(request as unknown as Validatable);
-    if (errors.length > 0) return { isSuccess: false, errors };
+    if (errors.length > 0) return withMessages({ isSuccess: false, errors });
     return this.sendCreate('Failed Create Duplicate Irrigation template', request, () =>
       this.localApi.duplicateIrrigationTemplate(templateId, request),
     );
@@ -139,7 +140,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     durationTypeMap?: DurationMap,
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
-    if (errors.length > 0) return { isSuccess: false, errors };
+    if (errors.length > 0) return withMessages({ isSuccess: false, errors });
     return recordWrite<IrrigationTemplateRecord>({
       reporter: this.appStore,
       title: 'Failed Edit Irrigation template ',
@@ -161,6 +162,10 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   }
 
   async activateIrrigationTemplate(request: TemplateActivationRequest): Promise<ActionResult> {
+    return withMessages(await this.sendActivation(request));
+  }
+
+  private async sendActivation(request: TemplateActivationRequest): Promise<ActionResult> {
     const title = 'Failed Activate Irrigation template';
     let answer: unknown = null;
     try {

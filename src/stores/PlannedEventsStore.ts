@@ -9,11 +9,9 @@ import {
   extendSingleEventExtraInfo,
   getZoneMemberFormattedId,
   getZoneMemberIdFromTimelineInfo,
-  isEventValid,
   isNeedRemoving,
   isPlannedEventRelated,
   upper,
-  type DateInput,
   type DateRange,
   type ExtraAutomationEventInfo,
   type GroupPlannedEventIndication,
@@ -32,20 +30,18 @@ import {
   type StoreLocalApi,
   type ZoneMemberRef,
 } from './apiFacade';
-import {
-  asyncEntry,
-  caughtFailure,
-  conflictEntry,
-  failureLadder,
-  internalErrorResult,
-  type ActionResult,
-  type ErrorReporter,
-} from './actionResult';
+import { internalErrorResult, type ActionResult, type ErrorReporter } from './actionResult';
 import type { AreasStore } from './AreasStore';
 import type { CacheService } from './CacheService';
 import type { CommonViewStore } from './CommonViewStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { GroupsStore } from './GroupsStore';
+import {
+  plannedEventWrites,
+  type AddEventArgs,
+  type EditEventArgs,
+  type PlannedEventWrites,
+} from './plannedEventWrites';
 import { isStaleAnswer } from './staleness';
 import type { ValvesStore } from './ValvesStore';
 
@@ -60,25 +56,6 @@ export interface PlannedEventsFetchArgs {
   onlyLatest?: boolean;
   forceRefresh?: boolean;
   dontFetchCache?: boolean;
-}
-
-export interface AddEventArgs {
-  requestInfo: {
-    event?: Record<string, unknown>;
-    dates?: string[] | null;
-    [field: string]: unknown;
-  };
-  isFromStopAutomaticIrrigation?: boolean;
-  todayByTimezone: DateInput;
-}
-
-export interface EditEventArgs {
-  event: Record<string, unknown>;
-  plannedEventViewInfo?: Record<string, unknown>;
-  dateEvent?: string | null;
-  isFromStopAutomaticIrrigation?: boolean;
-  todayByTimezone: DateInput;
-  allowPast?: boolean;
 }
 
 export interface RemoveEventsArgs {
@@ -524,108 +501,31 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     });
   }
 
-  async addEvent({
-    requestInfo,
-    isFromStopAutomaticIrrigation,
-    todayByTimezone,
-  }: AddEventArgs): Promise<ActionResult> {
-    const title = 'Failed Create New Event';
-    let answer: unknown = null;
-    try {
-      const errors = isEventValid({
-        event: requestInfo?.event,
-        datesEvent: requestInfo?.dates,
-        isFromStopAutomaticIrrigation,
-        todayByTimezone,
-      });
-      if (errors.length > 0) return { isSuccess: false, errors };
-      const atStart = this.areasStore.selectedId;
-      const result = await this.localApi.addNewEvent(requestInfo);
-      answer = result;
-      if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
-        const events = result.created_events;
-        const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
-        runInAction(() => this.mergeWritten(events, indications, atStart));
-        return { isSuccess: true };
-      }
-      if (!result.isSuccess && result.isConflicted) {
-        return { isSuccess: false, errors: [conflictEntry('')] };
-      }
-      if (result.isSuccess && result.isAsyncProcess) {
-        return { isSuccess: true, errors: [asyncEntry()] };
-      }
-      return {
-        isSuccess: false,
-        errors: failureLadder(result, title, requestInfo, this.appStore),
-      };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, requestInfo, answer, error);
-    }
-  }
-
-  async editEvent({
-    event,
-    plannedEventViewInfo,
-    dateEvent,
-    isFromStopAutomaticIrrigation,
-    todayByTimezone,
-    allowPast,
-  }: EditEventArgs): Promise<ActionResult> {
-    const title = 'Failed Edit Event';
-    let answer: unknown = null;
-    try {
-      const errors = isEventValid({
-        event,
-        datesEvent: dateEvent ? [dateEvent] : [],
-        isFromStopAutomaticIrrigation,
-        todayByTimezone,
-        allowPast,
-      });
-      if (errors.length > 0) return { isSuccess: false, errors };
-      const atStart = this.areasStore.selectedId;
-      const result = await this.localApi.editEvent({
-        ...event,
-        ...plannedEventViewInfo,
-        date: dateEvent,
-      });
-      answer = result;
-      if (result.isSuccess) {
-        const events = result.updated_events ?? [];
-        const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
-        runInAction(() => this.mergeWritten(events, indications, atStart));
-        return { isSuccess: true };
-      }
-      if (result.isConflicted) {
-        return { isSuccess: false, errors: [conflictEntry(result.conflictedDate ?? '')] };
-      }
-      return { isSuccess: false, errors: failureLadder(result, title, event, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, event, answer, error);
-    }
-  }
-
-  async deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult> {
-    const title = 'Failed Delete Event';
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.deleteEvent(request);
-      answer = result;
-      if (!result.isSuccess) {
-        return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
-      }
+  private readonly writes: PlannedEventWrites = plannedEventWrites({
+    api: () => this.localApi,
+    reporter: () => this.appStore,
+    selectedAreaId: () => this.areasStore.selectedId,
+    mergeWritten: (events, indications, atStart) =>
+      runInAction(() => this.mergeWritten(events, indications, atStart)),
+    afterDelete: (indications) => {
       void this.cacheService.loadPlannedEventsAndGroupIndications();
-      this.mergeGroupPlannedEventsIndications(
-        result.groupPlannedEventsIndications as IndicationMap,
-      );
-      if (!Array.isArray(result.deleted_planned_events_ids)) return internalErrorResult();
-      return await this.removeEventsFromStore({
-        timeout,
-        extra_automation_Info: result.extra_automation_Info as StatusesByEvent,
-        idsToRemove: result.deleted_planned_events_ids,
-      });
-    } catch (error) {
-      return caughtFailure(this.appStore, title, request, answer, error);
-    }
+      this.mergeGroupPlannedEventsIndications(indications);
+    },
+    removeEvents: (args) => this.removeEventsFromStore(args),
+    updateStatuses: (statuses) => this.updateExtraAutomationEventInfo(statuses),
+    setStatus: (eventId, status) => this.setStatus(eventId, status),
+  });
+
+  addEvent(args: AddEventArgs): Promise<ActionResult> {
+    return this.writes.addEvent(args);
+  }
+
+  editEvent(args: EditEventArgs): Promise<ActionResult> {
+    return this.writes.editEvent(args);
+  }
+
+  deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult> {
+    return this.writes.deleteEvent(request, timeout);
   }
 
   private setStatus(eventId: unknown, status: string): void {
@@ -635,63 +535,18 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     };
   }
 
-  private async irrigationAction(
-    event: PlannedEvent | null | undefined,
-    kind: 'stop' | 'resume',
-  ): Promise<ActionResult> {
-    const [title, failedStatus] =
-      kind === 'stop'
-        ? ['Failed Stop Irrigation Event', EVENT_STATUS.stopping_failed]
-        : ['Failed Resume Irrigation Event', EVENT_STATUS.resuming_failed];
-    if (!event) return internalErrorResult();
-    let answer: unknown = null;
-    try {
-      const result =
-        kind === 'stop'
-          ? await this.localApi.stopIrrigationEvent(event.id)
-          : await this.localApi.resumeIrrigationEvent(event.id);
-      answer = result;
-      if (result.isSuccess) {
-        this.updateExtraAutomationEventInfo(result.extraData ?? {});
-        return { isSuccess: true };
-      }
-      if (event.id === undefined || event.id === null) return { isSuccess: false, errors: [] };
-      this.setStatus(event.id, failedStatus);
-      return { isSuccess: false, errors: failureLadder(result, title, event, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, event, answer, error);
-    }
-  }
-
   stopIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult> {
-    return this.irrigationAction(event, 'stop');
+    return this.writes.irrigationAction(event, 'stop');
   }
 
   resumeIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult> {
-    return this.irrigationAction(event, 'resume');
+    return this.writes.irrigationAction(event, 'resume');
   }
 
-  async finishIrrigationEvent({
-    plannedEvent,
-    groupId,
-  }: {
+  finishIrrigationEvent(args: {
     plannedEvent?: PlannedEvent | null;
     groupId?: unknown;
   }): Promise<ActionResult> {
-    const title = 'Failed Finish Irrigation Event';
-    const request = plannedEvent ?? groupId;
-    if (!plannedEvent && !groupId) return internalErrorResult();
-    let answer: unknown = null;
-    try {
-      const result = await this.localApi.finishIrrigationEvent(plannedEvent?.id ?? groupId);
-      answer = result;
-      if (result.isSuccess) {
-        this.updateExtraAutomationEventInfo(result.extra_automation_event_info ?? {});
-        return { isSuccess: true };
-      }
-      return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
-    } catch (error) {
-      return caughtFailure(this.appStore, title, request, answer, error);
-    }
+    return this.writes.finishIrrigationEvent(args);
   }
 }

@@ -1,4 +1,4 @@
-import { ERROR_CODES, type ErrorEntry } from '../domain';
+import { ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
 
 /** What every write action of the stores resolves to; it never rejects. */
 export interface ActionResult {
@@ -10,6 +10,12 @@ export interface ActionResult {
 /** The root store's crash report, as the stores reach it. */
 export interface ErrorReporter {
   handleError(title?: string, data?: unknown, error?: unknown): void;
+}
+
+/** The result with the message of each of its errors made, once, where it leaves the store. */
+export function withMessages<T extends ActionResult>(result: T): T {
+  setErrorMessages(result.errors);
+  return result;
 }
 
 export const internalErrorEntry = (): ErrorEntry => ({
@@ -86,7 +92,7 @@ type WriteAnswer = { isSuccess?: boolean; error?: unknown; [field: string]: unkn
 
 /**
  * One write of a list record: the record the answer carries under `payloadKey` goes to `apply`;
- * a success without it is a failure with no entries.
+ * a success without it is a failure with no entries. Errors leave with their messages.
  */
 export async function recordWrite<T>({
   reporter,
@@ -113,13 +119,16 @@ export async function recordWrite<T>({
       return { ...result, isSuccess: true };
     }
     if (result.isSuccess) return { isSuccess: false, errors: [] };
-    return { isSuccess: false, errors: failureLadder(result, title, request, reporter) };
+    return withMessages({
+      isSuccess: false,
+      errors: failureLadder(result, title, request, reporter),
+    });
   } catch (error) {
-    return caughtFailure(reporter, title, request, answer, error);
+    return withMessages(caughtFailure(reporter, title, request, answer, error));
   }
 }
 
-/** One delete of a list record: `remove` runs once the server confirms it. */
+/** One delete of a list record: `remove` runs once the server confirms it; errors leave with their messages. */
 export async function recordDelete({
   reporter,
   title,
@@ -141,8 +150,8 @@ export async function recordDelete({
       remove();
       return { isSuccess: true };
     }
-    return { isSuccess: false, errors: failureLadder(result, title, id, reporter) };
+    return withMessages({ isSuccess: false, errors: failureLadder(result, title, id, reporter) });
   } catch (error) {
-    return caughtFailure(reporter, title, id, answer, error);
+    return withMessages(caughtFailure(reporter, title, id, answer, error));
   }
 }

@@ -50,14 +50,8 @@ export interface SystemMonitoringStoreLike {
 
 /** What the timeline's and the day log's view stores call on the event page's view store. */
 export interface PlannedEventManagementViewStoreLike {
-  readonly irrigationMethodTypeOptions: readonly { id: string; name: string }[];
-  selectManageEventType(type: string, isCooling?: boolean): void;
-  updateCurrentEvent(event?: object): void;
-  updateCurrentPlannedEventTimelineInfo(info?: object): void;
-  selectIrrigationMethodType(option: { id: string; name: string }): void;
-  updateIsShowValveDelay(flag: boolean): void;
-  updateValveDelay(value: unknown): void;
-  updateViewType(mode: string): void;
+  /** Seeds a new event of the type on the day; answers the event's day. */
+  openNew(type: string, day: string): string;
 }
 /** What the monitoring list's view store receives of the monitoring page's view store. */
 export type SystemMonitoringViewStoreLike = object;

@@ -31,19 +31,17 @@ import type {
   PlannedEventsStore,
 } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import { FloatingCircleBtn } from '../timeline/floatingControls';
-import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
-import { TimeIndicator } from '../timeline/TimeIndicator';
-import { TimelineNavigationContext } from '../timeline/timelineNavigation';
-import { TimeNavigation } from '../timeline/TimeNavigation';
-import { ZoneMemberRow } from '../timeline/ZoneMemberRow';
+import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
+import type { EventsTimelineView } from './timelineView';
+import { TimeIndicator } from '../zoneRows/TimeIndicator';
+import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
+import { TimeNavigation } from '../zoneRows/TimeNavigation';
+import { ZoneMemberRow } from '../zoneRows/ZoneMemberRow';
 import { arrowMode } from './dayLogRules';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { PlannedEventList } from './PlannedEventList';
-
-const OPEN_DELAY_MS = 100;
 
 interface Props {
   navigation: Navigator;
@@ -54,7 +52,7 @@ interface Props {
   plannedEventsStore?: PlannedEventsStore;
   commonViewStore?: CommonViewStore;
   eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: EventsTimelineView;
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 
@@ -158,18 +156,8 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       now: getTimezoneDate(offset),
       isReadOnlyUser: userReadOnly,
     });
-    const id = row.event?.id;
-    if (id === undefined || id === null) return;
-    if (row.date_time) manage.selectDates([row.date_time]);
-    plannedEventsStore.select(id);
-    setTimeout(() => {
-      const info = plannedEventsStore.selectedPlannedEventTimelineInfo;
-      if (!info) return;
-      manage.selectManageEventType(String(info.event.type).toUpperCase());
-      manage.selectIsCoolingIrrigation(Boolean(info.event.is_parent));
-      manage.updateCurrentEvent({ ...info.event });
-      manage.updateCurrentPlannedEventTimelineInfo({ ...row });
-      manage.updateViewType(mode ?? EVENT_MANAGEMENT_TYPE.view);
+    void manage.openExisting(row, mode).then((found) => {
+      if (!found) return;
       track(
         mode === EVENT_MANAGEMENT_TYPE.edit
           ? ANALYTICS_EVENTS.ENTER_EDIT_EVENT_PAGE
@@ -178,7 +166,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
         lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
       });
-    }, OPEN_DELAY_MS);
+    });
   };
 
   const texts = confirm ? STOP_CONFIRM : null;

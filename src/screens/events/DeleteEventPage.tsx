@@ -20,7 +20,7 @@ import { injectStores } from '../common/injectStores';
 import type { DeleteEventRequest } from '../../api';
 import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
+import type { EventsTimelineView } from './timelineView';
 
 interface RouteEntry {
   id: number;
@@ -53,7 +53,7 @@ interface Props {
   appStore?: AppStore;
   areasStore?: AreasStore;
   plannedEventsStore?: PlannedEventsStore;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: EventsTimelineView;
   authUserStore?: { isReadOnlyUser?: boolean };
 }
 

@@ -7,7 +7,6 @@ import {
   EVENT_TYPES,
   ZONE_MEMBER_TYPES,
   format,
-  getTimezoneDate,
   isEventRemovable,
   type ZoneMember,
 } from '../../domain';
@@ -25,7 +24,6 @@ import {
   statusStyleOf,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { eventDayOf, newEventFor } from './eventDefaults';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
@@ -45,7 +43,6 @@ interface AddProps {
     selectedZoneMembers: ZoneMember[];
     selectedDayDate?: string;
   };
-  areasStore?: { selectedAreaTimezoneOffset: number };
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 
@@ -53,30 +50,11 @@ interface AddProps {
 export function onEventTypeSelect(
   option: { id?: string } | null | undefined,
   manage: PlannedEventManagementViewStore,
-  selected: readonly ZoneMember[],
   day: string | undefined,
-  offset: number,
 ): boolean {
   const id = option?.id;
   if (!id) return false;
-  const isCooling = id === EVENT_TYPES.cooling;
-  const type = isCooling ? EVENT_TYPES.irrigation : id;
-  manage.selectManageEventType(type, isCooling);
-  const { event, start } = newEventFor({
-    formType: type,
-    isCooling,
-    now: getTimezoneDate(offset),
-    day: day ?? '',
-    selected,
-  });
-  // A start that passed midnight is on the next day, as a new event from the day log is.
-  const eventDay = eventDayOf(start, day ?? '');
-  manage.updateCurrentEvent(event);
-  manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: eventDay });
-  if (eventDay && eventDay !== day) manage.selectDates([eventDay]);
-  manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
-  manage.updateIsShowValveDelay(false);
-  manage.updateValveDelay('0');
+  manage.openNew(id, day ?? '');
   return true;
 }
 
@@ -94,7 +72,6 @@ function AddPlannedEventPortalBase({
   onExist,
   onTypeChanged,
   commonViewStore,
-  areasStore,
   plannedEventManagementViewStore: manage,
 }: AddProps) {
   if (!manage) return null;
@@ -126,15 +103,7 @@ function AddPlannedEventPortalBase({
               <EventTypeRow name={name} type={String(optionId)} />
             )}
             onChange={(option: { id?: string }) => {
-              if (
-                onEventTypeSelect(
-                  option,
-                  manage,
-                  selected,
-                  commonViewStore?.selectedDayDate,
-                  areasStore?.selectedAreaTimezoneOffset ?? 0,
-                )
-              )
+              if (onEventTypeSelect(option, manage, commonViewStore?.selectedDayDate))
                 onTypeChanged?.();
             }}
           />
@@ -155,7 +124,6 @@ function AddPlannedEventPortalBase({
 
 export const AddPlannedEventPortal = injectStores(
   'commonViewStore',
-  'areasStore',
   'plannedEventManagementViewStore',
 )(observer(AddPlannedEventPortalBase));
 

@@ -25,7 +25,7 @@ import {
 } from '../../domain';
 import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { countRender } from '../timeline/renderCounter';
+import { countRender } from '../zoneRows/renderCounter';
 
 /** Planned hours as H:MM with its unit; nothing for no duration. */
 export function PlannedIrrigationEventInfo({

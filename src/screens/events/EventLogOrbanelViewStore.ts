@@ -3,13 +3,11 @@ import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import {
   APP_TIME_UNIT_TYPES,
   DATE_FORMATS,
-  EVENT_TYPES,
   ZONE_MEMBER_TYPES,
   calcDateRange,
   calcTimeInfoFromDateRange,
   calculateSpanInfo,
   extractMatchedSpans,
-  format,
   getCalendarArray,
   getCurrentActiveAlerts,
   getCurrentPlannedEvents,
@@ -20,7 +18,6 @@ import {
   getZoneMemberPlannedIrrigationEventsAndCalcData,
   getZoneMemberSpans,
   getZoneMemberTotalRecommendation,
-  isAfter,
   isGroupPlannedEventIndicationRelated,
   type AppDate,
   type CalendarCell,
@@ -40,10 +37,10 @@ import {
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import { widenedRange } from './dayLogRules';
-import { newEventFor } from './eventDefaults';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
-import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../timeline/rowTypes';
+import type { DayLogRowsView } from '../zoneRows/rowStoreProps';
+import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 import type { AnalyticsTracker } from '../../stores';
 
 interface RootNavigation {
@@ -89,7 +86,7 @@ export interface EventLogDeps {
 }
 
 /** The day log's state: one shown day of one zone member, and the road into a new event. */
-export class EventLogOrbanelViewStore {
+export class EventLogOrbanelViewStore implements DayLogRowsView {
   currentTimeInfo: TimeInfo = getDefaultTimeInfo('day');
   currentTimeInfoForFetching: TimeInfo = getDefaultTimeInfo('day');
   selectedZoneMember: ZoneMember | null = null;
@@ -366,37 +363,17 @@ export class EventLogOrbanelViewStore {
     analyticsEvent?: string,
     forToday?: boolean,
   ): void {
-    const manage = this.plannedEventManagementViewStore;
     const common = this.commonViewStore;
-    const now = getTimezoneDate(this.areasStore.selectedAreaTimezoneOffset);
-    const today = now.format(DATE_FORMATS.DATE_WITHOUT_TIME);
+    const today = getTimezoneDate(this.areasStore.selectedAreaTimezoneOffset).format(
+      DATE_FORMATS.DATE_WITHOUT_TIME,
+    );
     const chosenDay = forToday ? today : this.shownDay;
     if (this.selectedZoneMember) common.selectZoneMembers([this.selectedZoneMember]);
     // A new event is no opened one: the live status of a selected entry must not reach it.
     this.plannedEventsStore.select?.(null);
-
-    const isCooling = eventType === EVENT_TYPES.cooling;
-    const formType = isCooling ? EVENT_TYPES.irrigation : eventType;
-    manage?.selectManageEventType(formType, isCooling);
-    const { event, start } = newEventFor({
-      formType,
-      isCooling,
-      now,
-      day: chosenDay,
-      selected: common.selectedZoneMembers ?? [],
-    });
-    const startDay = format(start, DATE_FORMATS.DATE_WITHOUT_TIME);
-    // A start past midnight (late today, plus the 15 minutes) moves the event to the next day.
-    const eventDay = isAfter(startDay, chosenDay) ? startDay : chosenDay;
-    common.selectDayDate(eventDay);
-    if (manage) {
-      manage.updateCurrentEvent(event);
-      manage.updateCurrentPlannedEventTimelineInfo({ event, date_time: eventDay });
-      manage.selectIrrigationMethodType(manage.irrigationMethodTypeOptions[0]);
-      manage.updateIsShowValveDelay(false);
-      manage.updateValveDelay('0');
-      manage.updateViewType('ADD');
-    }
+    // The event page is seeded afresh on every open; the shared day is the event's own.
+    const eventDay = this.plannedEventManagementViewStore?.openNew(eventType, chosenDay);
+    common.selectDayDate(eventDay ?? chosenDay);
 
     if (this.selectedZoneMember) {
       this.appStore.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT);

@@ -10,7 +10,6 @@ import {
   datesToDateRange,
   isDatesBetweenRanges,
   isZoneMemberReadOnly,
-  setErrorMessages,
   toZoneMember,
   type ErrorEntry,
   type PlannedEvent,
@@ -196,7 +195,6 @@ export class EventPageState {
 
   private showActionFailure(result: ActionResult): void {
     if (result.isSuccess || !result.errors?.length) return;
-    setErrorMessages(result.errors);
     this.showErrors(result.errors);
   }
 

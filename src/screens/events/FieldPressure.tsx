@@ -13,8 +13,6 @@ import {
 
 import {
   DATE_FORMATS,
-  EVENT_MANAGEMENT_TYPE,
-  EVENT_TYPES,
   format,
   getMinMaxDateRangeFromDay,
   getMeasuredTimeText,
@@ -27,10 +25,10 @@ import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT } from '.
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import type { SpanInfo } from '../timeline/rowTypes';
+import type { SpanInfo } from '../zoneRows/rowTypes';
 import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
-import { useTimelineNavigation as useEventsNavigation } from '../timeline/timelineNavigation';
+import { useTimelineNavigation as useEventsNavigation } from '../zoneRows/timelineNavigation';
 import type { AnalyticsTracker } from '../../stores';
 
 /**
@@ -174,11 +172,8 @@ function FieldPressureSwiperBase(props: SwiperProps) {
     const spanDay = dayOf(span.startDate);
     const window = getMinMaxDateRangeFromDay(spans, spanDay);
     void props.spansStore?.fetchSelectedPressureList(member.id, window.startDate, window.endDate);
-    const manage = props.plannedEventManagementViewStore;
-    manage?.selectManageEventType(EVENT_TYPES.pressureSensor);
-    manage?.selectDates([spanDay]);
-    manage?.updateViewType(EVENT_MANAGEMENT_TYPE.view);
-    props.appStore?.analyticsService?.trackEvent?.(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
+    props.plannedEventManagementViewStore?.openFieldPressure(spanDay);
+    props.appStore?.analyticsService.trackEvent(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
     props.appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
       lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
     });

@@ -120,9 +120,9 @@ function PlannedDeleteEventSwiperBase(props: DeleteSwiperProps) {
     // Rechecked here: a swipe may have opened before the user or the row turned read-only.
     if (isDisabled || props.authUserStore?.isReadOnlyUser || !plannedEventsStore) return;
     if (eventId === undefined || eventId === null || !commonViewStore) return;
-    (
-      props.appStore?.analyticsService as { trackEvent?(n: string, p?: object): void } | undefined
-    )?.trackEvent?.(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), { type: eventType });
+    props.appStore?.analyticsService.trackEvent(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), {
+      type: eventType,
+    });
     void plannedEventsStore.deleteEvent(
       deleteByIdRequest(
         eventId,

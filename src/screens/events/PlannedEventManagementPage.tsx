@@ -17,8 +17,8 @@ import { BITMAPS, COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
-import { TimelineNavigationContext } from '../timeline/timelineNavigation';
+import type { EventsTimelineView } from './timelineView';
+import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
 import { EventPageState, type EventPageDeps } from './EventPageState';
 import { useKeyboardShift } from './keyboardShift';
@@ -35,7 +35,7 @@ interface Props {
   plannedEventsStore?: PlannedEventsStore;
   areasStore?: AreasStore;
   commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: EventsTimelineView;
   eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }

@@ -23,9 +23,9 @@ import {
   calcPulseOnTime,
   format,
   getEmptyEventObject,
+  getGroupSelectedPumpObject,
   getTimezoneDate,
   isZoneMemberConnected,
-  setErrorMessages,
   toZoneMember,
   type ErrorEntry,
   type EventObject,
@@ -44,7 +44,13 @@ import type {
   EditEventArgs,
   PlannedEventManagementViewStoreLike,
 } from '../../stores';
-import { buildAddEventRequest, buildEditEvent, serverViewInfo } from './eventRequests';
+import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
+import {
+  buildAddEventRequest,
+  buildEditEvent,
+  hasComponentInPlan,
+  serverViewInfo,
+} from './eventRequests';
 import type { PlannedEventViewInfo } from './eventRequests';
 import type { AnalyticsTracker } from '../../stores';
 
@@ -79,6 +85,7 @@ export interface PlannedEventManagementDeps {
     editEvent(args: EditEventArgs): Promise<ActionResult>;
     selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
     select(id: unknown): void;
+    readonly list?: readonly PlannedEventTimelineInfo[];
   };
   areasStore?: { selectedAreaTimezoneOffset: number };
   groupsStore?: { findGroup(id: unknown): object | null };
@@ -100,6 +107,10 @@ const SINGLE_PUMPS: MethodOption = {
   id: PUMPS_SELECTION_TYPES.single,
   name: TYPE_TO_DISPLAY_TYPE[PUMPS_SELECTION_TYPES.single],
 };
+const PER_VALVE_PUMPS: MethodOption = {
+  id: PUMPS_SELECTION_TYPES.perValve,
+  name: TYPE_TO_DISPLAY_TYPE[PUMPS_SELECTION_TYPES.perValve],
+};
 
 /** Whole minutes of a form value; empty and 0 (as a number) count as none. */
 const minutesOf = (value: unknown): number | null => {
@@ -109,6 +120,8 @@ const minutesOf = (value: unknown): number | null => {
 };
 
 const CONFIRM_TO_IDLE_MS = 700;
+// An opened event is copied in this long after the arrow that opened it.
+const OPEN_DELAY_MS = 100;
 const VIEW_MODES: readonly string[] = [
   EVENT_MANAGEMENT_TYPE.view,
   EVENT_MANAGEMENT_TYPE.viewAndAction,
@@ -204,6 +217,10 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       clearSelected: action.bound,
       updateChannelDate: action.bound,
       applyLiveEvent: action.bound,
+      openNew: action.bound,
+      openFieldPressure: action.bound,
+      seedNewIrrigation: action.bound,
+      seedEditedIrrigation: action.bound,
     });
     this.addEvent = this.addEvent.bind(this);
     this.editEvent = this.editEvent.bind(this);
@@ -397,6 +414,88 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     this.currentPlannedEventTimelineInfo = info;
   }
 
+  /**
+   * Seeds the page with a new event of `type` ("COOLING" is a cooling irrigation) with its
+   * defaults, on `day`; answers the event's day, the next one when the start passed midnight.
+   */
+  openNew(type: string, day: string): string {
+    const isCooling = type === EVENT_TYPES.cooling;
+    const formType = isCooling ? EVENT_TYPES.irrigation : type;
+    this.selectManageEventType(formType, isCooling);
+    const { event, start } = newEventFor({
+      formType,
+      isCooling,
+      now: this.areaNow,
+      day,
+      selected: this.selectedZoneMembers,
+    });
+    const eventDay = eventDayOf(start, day);
+    this.currentEvent = event;
+    this.currentPlannedEventTimelineInfo = { event, date_time: eventDay };
+    if (eventDay && eventDay !== day) this.selectDates([eventDay]);
+    this.resetMethodAndDelay();
+    this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
+    return eventDay;
+  }
+
+  /**
+   * Opens a row's event in `mode` ("VIEW" without one): its day and its selection at once, its
+   * copy a moment later from the store; answers whether the store still held it.
+   */
+  openExisting(row: PlannedEventTimelineInfo, mode: string | null | undefined): Promise<boolean> {
+    const id = row.event?.id;
+    const store = this.plannedEventsStore;
+    if (id === undefined || id === null || !store) return Promise.resolve(false);
+    if (row.date_time) this.selectDates([row.date_time]);
+    store.select(id);
+    return new Promise((resolve) => {
+      setTimeout(
+        action(() => {
+          const info = store.selectedPlannedEventTimelineInfo;
+          if (!info) return resolve(false);
+          this.selectManageEventType(String(info.event.type).toUpperCase());
+          this.selectIsCoolingIrrigation(Boolean(info.event.is_parent));
+          this.updateCurrentEvent({ ...info.event });
+          this.updateCurrentPlannedEventTimelineInfo({ ...row });
+          this.updateViewType(mode ?? EVENT_MANAGEMENT_TYPE.view);
+          resolve(true);
+        }),
+        OPEN_DELAY_MS,
+      );
+    });
+  }
+
+  /** Shows the pressure readings of a day. */
+  openFieldPressure(day: string): void {
+    this.selectManageEventType(EVENT_TYPES.pressureSensor);
+    this.selectDates([day]);
+    this.updateViewType(EVENT_MANAGEMENT_TYPE.view);
+  }
+
+  /** A new irrigation's method and delay, each time its form is shown; an opened event keeps its own. */
+  seedNewIrrigation(): void {
+    if (this.viewType === EVENT_MANAGEMENT_TYPE.add) this.resetMethodAndDelay();
+  }
+
+  private resetMethodAndDelay(): void {
+    this.selectIrrigationMethodType(this.irrigationMethodTypeOptions[0]);
+    this.updateIsShowValveDelay(false);
+    this.updateValveDelay('0');
+  }
+
+  /** An edited irrigation starts from its stored delay, and a group's from its members' pumps. */
+  seedEditedIrrigation(): void {
+    this.updateValveDelay(this.currentEvent.valve_delay_minutes ?? null);
+    const own = this.currentPlannedEventZoneMember;
+    if (own?.type !== ZONE_MEMBER_TYPES.group) return;
+    this.setSelectedPumpsByZoneMember(
+      getGroupSelectedPumpObject(own, this.plannedEventsStore?.list ?? [], {
+        id: this.currentEvent.id,
+      }),
+    );
+    if (!this.currentEvent.pump_ids?.length) this.selectPumpSelectionType(PER_VALVE_PUMPS);
+  }
+
   private setLater(write: (state: string) => void, state: string): void {
     write(state);
     if (state === BTN_ACTIVE_STATES.confirm)
@@ -509,7 +608,6 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
     })) ?? { isSuccess: false };
-    if (result.errors?.length) setErrorMessages(result.errors);
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
@@ -539,7 +637,6 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
     })) ?? { isSuccess: false };
-    if (result.errors?.length) setErrorMessages(result.errors);
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
@@ -590,6 +687,27 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
         if (shownId === undefined || shownId === null || String(shownId) !== String(next.id))
           return;
         this.applyLiveEvent(next);
+      },
+    );
+  }
+
+  /**
+   * A new event's pumps follow the shared selection. An opened event keeps its own whatever the
+   * selection does (a day log leaving clears it).
+   */
+  watchSelectedMembers(): IReactionDisposer {
+    return reaction(
+      () => this.commonViewStore?.selectedZoneMembers,
+      (selected) => {
+        if (!selected || this.viewType !== EVENT_MANAGEMENT_TYPE.add) return;
+        const pumps = defaultPumpsOf(selected);
+        if (pumps.pumpIdsByZoneMember) this.setSelectedPumpsByZoneMember(pumps.pumpIdsByZoneMember);
+        this.updateSelectedPumps(pumps.pumpIds);
+        this.selectPumpSelectionType(SINGLE_PUMPS);
+        if (hasComponentInPlan(selected)) {
+          this.setWithPulse(false);
+          this.updateIsFertilizer(false);
+        }
       },
     );
   }

@@ -19,7 +19,7 @@ import {
 import { injectStores } from '../common/injectStores';
 import type { AppStore, CommonViewStore, GroupsStore, ValvesStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
+import type { EventsTimelineView } from './timelineView';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import {
   GROUPS,
@@ -39,7 +39,7 @@ interface Props {
   groupsStore?: GroupsStore;
   systemMonitoringStore?: { activationableComponents?: readonly object[] };
   commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: EventsTimelineView;
   plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 

@@ -28,7 +28,7 @@ import {
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
-import { GroupFilterSelector } from '../timeline/headerControls';
+import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { Navigator } from '../../stores/platform';
 import { hasComponentInPlan } from './eventRequests';
 import type {

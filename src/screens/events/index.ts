@@ -9,6 +9,7 @@ import { SelectZoneMembersPage } from './SelectZoneMembersPage';
 export { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 export { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 export { eventsFactories } from './eventsFactories';
+export type { EventsTimelineView } from './timelineView';
 
 export const eventsRoutes: readonly ScreenRoute[] = [
   { name: ROUTES.DAILY_PLANNED_EVENTS_LOG, component: DailyEventLogOrbanelPage },

@@ -275,11 +275,8 @@ export class ManageGroupsViewStore {
     let result: ActionResult;
     if (!this.isGroupEditable(this.groupsStore.findGroup(group.id) ?? group)) result = refused();
     else result = await this.groupsStore.deleteGroup(this.areasStore.selectedId, group.id);
-    if (!result.isSuccess) {
-      const errors = result.errors ?? [];
-      setErrorMessages(errors);
-      this.setErrors(errors);
-    } else this.clearErrors();
+    if (!result.isSuccess) this.setErrors(result.errors ?? []);
+    else this.clearErrors();
     return result;
   }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { setErrorMessages, type ErrorEntry, type IrrigationTemplate } from '../../domain';
+import type { ErrorEntry, IrrigationTemplate } from '../../domain';
 import { BITMAPS, COLORS, ErrorList, TEXT_STYLES, Text, TooltipConfirm } from '../../ui';
 import type { IrrigationTemplateStore } from '../../stores';
 
@@ -45,7 +45,6 @@ export function DeleteTemplateConfirm({
       return;
     }
     const entries = result.errors ?? [];
-    setErrorMessages(entries);
     setErrors(entries.length > 0 ? entries : [{ parameterName: null, message: 'Delete failed.' }]);
   };
   const name = target?.irrigationTemplate.name ?? '';

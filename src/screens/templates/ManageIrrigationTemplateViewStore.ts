@@ -14,7 +14,6 @@ import {
   checkIsExactDays,
   convertToServerTimeInfo,
   isIrrigationTemplateValid,
-  setErrorMessages,
   templateMemberKey,
   transformIrrigationTemplateToServerObject,
   type CoveredDateRange,
@@ -464,7 +463,6 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
       this.updateFetchingState(
         result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle,
       );
-      if (result.errors) setErrorMessages(result.errors);
       if (withErrorList) this.errorList = result.errors;
     });
   }

@@ -26,26 +26,26 @@ import { PLANNING_TEXTS } from '../../domain';
 import { IrrigationSystemListPage } from '../monitoring';
 import {
   ActionMenu,
-  FloatingCircleBtn,
   FloatingCircleBtnList,
   SwiperPagination,
   createMenuEntries,
 } from './floatingControls';
 import {
   AreaDeleteModeHeader,
-  GroupFilterSelector,
   LastUpdated,
   MainOrbanelPageShadowLine,
   SearchZoneMembers,
 } from './headerControls';
-import { setLinearAnimation } from './Markers';
+import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
+import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
+import { setLinearAnimation } from '../zoneRows/Markers';
 import type { TimelineStoreProps } from './storeProps';
 import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';
-import { TimeIndicator } from './TimeIndicator';
-import { TimelineNavigationContext } from './timelineNavigation';
-import { TimeNavigation } from './TimeNavigation';
+import { TimeIndicator } from '../zoneRows/TimeIndicator';
+import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
+import { TimeNavigation } from '../zoneRows/TimeNavigation';
 import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
-import { deleteEventParams } from './ZoneMemberRow';
+import { deleteEventParams } from '../zoneRows/ZoneMemberRow';
 import { ZoneMembersList } from './ZoneMembersList';
 
 interface Props extends TimelineStoreProps {

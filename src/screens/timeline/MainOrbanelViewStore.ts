@@ -12,6 +12,8 @@ import {
   type TimeInfo,
   type ZoneMember,
 } from '../../domain';
+import type { EventsTimelineView } from '../events';
+import type { TimelineRowsView } from '../zoneRows/rowStoreProps';
 import { TimelineRowsStore, type ZoneMemberEntry } from './timelineRows';
 import type { TimelineDeps } from './timelineDeps';
 
@@ -63,7 +65,10 @@ const memberKey = (member: { id?: unknown; type?: string }): string =>
  * The area timeline's view store: the pager page, the filters, delete mode and its ticks, group
  * expansion, and every read of the selected area the timeline runs.
  */
-export class MainOrbanelViewStore extends TimelineRowsStore {
+export class MainOrbanelViewStore
+  extends TimelineRowsStore
+  implements TimelineRowsView, EventsTimelineView
+{
   selectedSwiperIndex = 0;
   lastUpdated: Date | null = null;
   isFetching = false;

@@ -8,12 +8,12 @@ import { COLORS, Text, getWindowSize } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
-import { GroupFilterSelector } from './headerControls';
+import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { ScreenNavigation } from '../common/screenNavigation';
 import type { TimelineStoreProps } from './storeProps';
-import { TimeIndicator } from './TimeIndicator';
-import { TimelineNavigationContext } from './timelineNavigation';
-import { TimeNavigation } from './TimeNavigation';
+import { TimeIndicator } from '../zoneRows/TimeIndicator';
+import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
+import { TimeNavigation } from '../zoneRows/TimeNavigation';
 import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
 import { ZoneMembersList } from './ZoneMembersList';
 

@@ -16,7 +16,7 @@ import {
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { FloatingCircleBtn } from './floatingControls';
+import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import type { TimelineStoreProps } from './storeProps';
 
 type Close = (delayed?: boolean) => void;

@@ -13,7 +13,7 @@ import {
 import { DynamicList, ZONE_MEMBER_ROW_HEIGHT, getCalendarTotalHeight } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
-import { ZoneMemberRow, zoneMemberKey } from './ZoneMemberRow';
+import { ZoneMemberRow, zoneMemberKey } from '../zoneRows/ZoneMemberRow';
 
 interface InnerProps {
   rows: ZoneMember[];

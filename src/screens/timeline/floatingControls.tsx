@@ -6,7 +6,6 @@ import {
   View,
   useWindowDimensions,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -18,8 +17,6 @@ import {
   STATUS_BAR_HEIGHT,
   TEXT_STYLES,
   Text,
-  hitSlop16,
-  textStyle,
   iconNamed,
 } from '../../ui';
 import type { IconName } from '../../ui';
@@ -27,59 +24,11 @@ import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import { PLANNING_TEXTS } from '../../domain';
-import { setLinearAnimation } from './Markers';
+import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
+import { setLinearAnimation } from '../zoneRows/Markers';
 import type { SwiperPage } from './MainOrbanelViewStore';
 import type { TimelineStoreProps } from './storeProps';
-import { useTimelineNavigation } from './timelineNavigation';
-
-interface FloatingCircleBtnProps {
-  extraStyle?: StyleProp<ViewStyle>;
-  labelTextExtraStyle?: StyleProp<TextStyle>;
-  size?: number;
-  icon?: IconName;
-  labelText?: string;
-  iconWidth?: number;
-  iconHeight?: number;
-  iconColor?: string;
-  iconContainerStyle?: StyleProp<ViewStyle>;
-  onPress?: () => void;
-  testData?: string;
-}
-
-/** The round button every floating control of the timeline is made of. */
-export function FloatingCircleBtn({
-  extraStyle,
-  labelTextExtraStyle,
-  size = 56,
-  icon,
-  labelText,
-  iconWidth,
-  iconHeight,
-  iconColor,
-  iconContainerStyle,
-  onPress,
-  testData = '',
-}: FloatingCircleBtnProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={hitSlop16}
-      testID={testData}
-      accessibilityLabel={testData}
-      accessibilityRole="button"
-      style={[styles.circle, { width: size, height: size }, extraStyle]}
-    >
-      {labelText ? (
-        <Text style={[textStyle('s4', COLORS.whiteFour), styles.label, labelTextExtraStyle]}>
-          {labelText}
-        </Text>
-      ) : null}
-      <View style={[{ width: iconWidth, height: iconHeight }, iconContainerStyle]}>
-        <Icon icon={icon} width={iconWidth} height={iconHeight} color={iconColor} />
-      </View>
-    </Pressable>
-  );
-}
+import { useTimelineNavigation } from '../zoneRows/timelineNavigation';
 
 export interface FloatingEntry {
   labelText: string;
@@ -376,18 +325,6 @@ export function SwiperPagination({
 }
 
 const styles = StyleSheet.create({
-  circle: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 50,
-    backgroundColor: COLORS.whiteFour,
-    shadowColor: 'rgba(0, 0, 0, 0.21)',
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 6,
-    shadowOpacity: 1,
-    elevation: 4,
-  },
-  label: { position: 'absolute', width: 150, left: -174, textAlign: 'right' },
   mask: {
     position: 'absolute',
     left: 0,

@@ -6,7 +6,6 @@ import {
   COLORS,
   DELETE_PLANNED_EVENTS_HEADER,
   DELETE_PLANNED_EVENTS_SUB_HEADER,
-  HorizontalListSelector,
   SEARCH_ZONE_MEMBERS_HEIGHT,
   SearchInput,
   TEXT_STYLES,
@@ -94,65 +93,6 @@ export const MainOrbanelPageShadowLine = injectStores(
       borderBottomWidth: android ? 0 : 1,
     };
     return <View style={[styles.shadowLine, line]} pointerEvents="none" testID="shadow-line" />;
-  }),
-);
-
-interface ChipGroup {
-  id?: unknown;
-  name?: string;
-}
-
-interface GroupFilterProps extends TimelineStoreProps {
-  name?: string;
-  dontShowBorderBottom?: boolean;
-  onGroupSelected?: (newId: unknown, previousId: unknown) => void;
-  withoutGroupStoreInfo?: boolean;
-  groups?: ChipGroup[];
-  selectedGroup?: unknown;
-  onClick?: (group: ChipGroup) => void;
-}
-
-const ALL_CHIP: ChipGroup = { id: null, name: 'All' };
-
-/** The group chips: "All" and one per group, narrowing the rows to one group. */
-export const GroupFilterSelector = injectStores(
-  'groupsStore',
-  'mainOrbanelViewStore',
-)(
-  observer(function GroupFilterSelector({
-    name,
-    dontShowBorderBottom,
-    onGroupSelected,
-    withoutGroupStoreInfo,
-    groups,
-    selectedGroup,
-    onClick,
-    groupsStore,
-  }: GroupFilterProps) {
-    const items: ChipGroup[] = withoutGroupStoreInfo
-      ? (groups ?? [])
-      : [ALL_CHIP, ...((groupsStore?.list ?? []) as ChipGroup[])];
-    const selectedItemId = withoutGroupStoreInfo
-      ? (selectedGroup ?? undefined)
-      : (groupsStore?.selectedId ?? null);
-    return (
-      <HorizontalListSelector
-        name={name}
-        items={items}
-        getId={(item) => (item as ChipGroup).id ?? null}
-        getName={(item) => (item as ChipGroup).name ?? ''}
-        selectedItemId={selectedItemId}
-        dontShowBorderBottom={dontShowBorderBottom}
-        isFirstItemMargin
-        onClick={(item) => {
-          const group = item as ChipGroup;
-          if (withoutGroupStoreInfo) return onClick?.(group);
-          const previous = groupsStore?.selectedId ?? null;
-          groupsStore?.select(group.id ?? null);
-          onGroupSelected?.(group.id ?? null, previous);
-        }}
-      />
-    );
   }),
 );
 

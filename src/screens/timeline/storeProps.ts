@@ -7,7 +7,7 @@ import type {
   SpansStore,
   ZoneMembersStore,
 } from '../../stores';
-import type { EventLogOrbanelViewStore } from '../events/EventLogOrbanelViewStore';
+import type { EventLogOrbanelViewStore } from '../events';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 
 /** Stores the timeline's components receive by injection name; each is absent until provided. */

@@ -26,7 +26,7 @@ import {
   type ZoneMemberCalcInfo,
   type ZoneMemberData,
 } from '../../domain';
-import type { RowSpans, SpanInfo, ZoneMemberInfo } from './rowTypes';
+import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 import type { TimelineDeps } from './timelineDeps';
 
 const DIVIDER_BY_UNIT: Readonly<Record<string, number>> = {

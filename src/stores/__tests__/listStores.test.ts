@@ -336,8 +336,8 @@ describe('GroupsStore', () => {
     expect(result).toEqual({
       isSuccess: false,
       errors: [
-        { parameterName: null, code: 7 },
-        { parameterName: null, code: 5 },
+        { parameterName: null, code: 7, message: 'There is Overlap' },
+        { parameterName: null, code: 5, message: 'There is unexpected error.' },
       ],
     });
     expect(built.appStore.groupsStore.list).toHaveLength(1);
@@ -349,7 +349,9 @@ describe('GroupsStore', () => {
       localAnswers: { createNewGroup: { isSuccess: false, error: new Error('x') } },
     });
     const result = await built.appStore.groupsStore.createNewGroup(11, { name: 'G', members: [] });
-    expect(result.errors).toEqual([{ parameterName: null, code: 5 }]);
+    expect(result.errors).toEqual([
+      { parameterName: null, code: 5, message: 'There is unexpected error.' },
+    ]);
     expect(built.crashReporter.names).toEqual([
       'ENV: PROD - VERSION: 3.6.6 - Failed Create New Group',
     ]);
@@ -373,13 +375,13 @@ describe('IrrigationTemplateStore', () => {
       'conflicted',
       { isSuccess: false, isConflicted: true },
       false,
-      [{ parameterName: 'date', value: '', code: 7 }],
+      [{ parameterName: 'date', value: '', code: 7, message: 'There is Overlap' }],
     ],
     [
       'asynchronous',
       { isSuccess: true, isAsyncProcess: true, created_events: [] },
       true,
-      [{ parameterName: null, code: 11 }],
+      [{ parameterName: null, code: 11, message: 'There is Async Process.' }],
     ],
   ])('an activation answered %s merges nothing', async (_, answer, ok, errors) => {
     const built = buildTestStores({ localAnswers: { activateIrrigationTemplate: answer } });

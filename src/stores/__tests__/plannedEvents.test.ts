@@ -167,12 +167,18 @@ describe('writing planned events', () => {
     [
       'conflicted add',
       { isSuccess: false, isConflicted: true },
-      { isSuccess: false, errors: [{ parameterName: 'date', code: 7, value: '' }] },
+      {
+        isSuccess: false,
+        errors: [{ parameterName: 'date', code: 7, value: '', message: 'There is Overlap' }],
+      },
     ],
     [
       'asynchronous add',
       { isSuccess: true, isAsyncProcess: true },
-      { isSuccess: true, errors: [{ parameterName: null, code: 11 }] },
+      {
+        isSuccess: true,
+        errors: [{ parameterName: null, code: 11, message: 'There is Async Process.' }],
+      },
     ],
   ])('%s', async (_, answer, expected) => {
     const { events, crashReporter } = setup({ addNewEvent: answer });
@@ -217,7 +223,9 @@ describe('writing planned events', () => {
     const result = await events.stopIrrigationEvent({ id: 8 } as never);
     expect(result).toEqual({
       isSuccess: false,
-      errors: [{ parameterName: null, codeAsMessage: 'Controller offline' }],
+      errors: [
+        { parameterName: null, codeAsMessage: 'Controller offline', message: 'Controller offline' },
+      ],
     });
     expect(events.extraAutomationEventInfo[8]).toEqual({ status: 'STOPPING_FAILED' });
   });
@@ -251,7 +259,10 @@ describe('writing planned events', () => {
       },
     });
     const result = await events.finishIrrigationEvent({ plannedEvent: { id: 3 } as never });
-    expect(result).toEqual({ isSuccess: false, errors: [{ parameterName: null, code: 5 }] });
+    expect(result).toEqual({
+      isSuccess: false,
+      errors: [{ parameterName: null, code: 5, message: 'There is unexpected error.' }],
+    });
     expect(crashReporter.names).toEqual([
       'ENV: PROD - VERSION: 3.6.6 - Failed Finish Irrigation Event from catch',
     ]);

@@ -12,7 +12,7 @@ import {
   dayPlus,
   quietSwipeWarnings,
 } from '../../timeline/testing/timelineFixtures';
-import { renderCounter } from '../../timeline/renderCounter';
+import { renderCounter } from '../../zoneRows/renderCounter';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { widenedRange } from '../dayLogRules';
 import { PlannedIrrigationEventRunningCountdown, countdownText } from '../EventInfo';

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
+import { TODAY } from '../../zoneRows/testing/areaFixture';
+import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
 

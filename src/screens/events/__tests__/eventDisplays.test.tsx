@@ -9,7 +9,7 @@ import {
   buildTimeline,
   quietSwipeWarnings,
 } from '../../timeline/testing/timelineFixtures';
-import { renderCounter } from '../../timeline/renderCounter';
+import { renderCounter } from '../../zoneRows/renderCounter';
 import { FertilizerInfoView, RequestAge, expectedAmountOf } from '../EventInfo';
 import { FertigationForm, expectedValue } from '../FertigationForm';
 import { SaveButtonWithErrors } from '../SaveButtonWithErrors';

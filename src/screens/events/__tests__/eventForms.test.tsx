@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY, dayPlus, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
+import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
+import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
 import { buildAddEventRequest } from '../eventRequests';
@@ -18,10 +19,10 @@ afterEach(() => {
 describe('the add header rebuilds the event for a picked type', () => {
   it('cooling, then spray, keeps the cooling flag; each pick resets method and delay', async () => {
     const t = await buildEventPage();
-    onEventTypeSelect({ id: 'COOLING' }, t.manage, [], dayPlus(1), 0);
+    onEventTypeSelect({ id: 'COOLING' }, t.manage, dayPlus(1));
     expect(t.manage.currentEvent).toMatchObject({ type: 'IRRIGATION', on_time: 15, off_time: 15 });
     expect(t.manage.isCoolingIrrigation).toBe(true);
-    onEventTypeSelect({ id: 'SPRAY' }, t.manage, [], dayPlus(1), 0);
+    onEventTypeSelect({ id: 'SPRAY' }, t.manage, dayPlus(1));
     expect(t.manage.isCoolingIrrigation).toBe(true);
     expect(t.manage.currentEvent).toMatchObject({
       start_time: '06:00',
@@ -29,13 +30,13 @@ describe('the add header rebuilds the event for a picked type', () => {
       is_all_day: true,
       valve_delay: 0,
     });
-    expect(onEventTypeSelect({}, t.manage, [], TODAY, 0)).toBe(false);
+    expect(onEventTypeSelect({}, t.manage, TODAY)).toBe(false);
   });
 
   it('an irrigation asked for at 23:50 starts at 00:05 on the next day', async () => {
     const t = await buildEventPage();
     jest.setSystemTime(new Date(`${TODAY}T23:50:00Z`));
-    onEventTypeSelect({ id: 'IRRIGATION' }, t.manage, [], TODAY, 0);
+    onEventTypeSelect({ id: 'IRRIGATION' }, t.manage, TODAY);
     expect(t.manage.currentEvent.start_time).toBe('00:05');
     expect(t.manage.currentPlannedEventTimelineInfo?.date_time).toBe(dayPlus(1));
     expect(t.manage.selectedDates).toEqual([dayPlus(1)]);
@@ -50,6 +51,25 @@ describe('the add header rebuilds the event for a picked type', () => {
     const t = await buildEventPage();
     openValveEvent(t, mode, patch);
     expect(isDeleteOffered(t.manage)).toBe(offered);
+  });
+});
+
+describe('an opened event is copied into the page a moment after the arrow', () => {
+  it('its day and selection at once, its copy 100 ms later; a vanished event opens nothing', async () => {
+    const t = await buildEventPage();
+    const row = t.plannedEventsStore.list[0];
+    const opened = t.manage.openExisting({ ...row, date_time: TODAY }, 'EDIT');
+    expect(t.manage.selectedDates).toEqual([TODAY]);
+    expect(t.manage.viewType).toBe('ADD');
+    jest.advanceTimersByTime(100);
+    await expect(opened).resolves.toBe(true);
+    expect(t.manage.viewType).toBe('EDIT');
+    expect(t.manage.currentEvent.id).toBe(row.event.id);
+
+    const gone = t.manage.openExisting({ ...row, event: { ...row.event, id: -1 } }, 'VIEW');
+    jest.advanceTimersByTime(100);
+    await expect(gone).resolves.toBe(false);
+    expect(t.manage.viewType).toBe('EDIT');
   });
 });
 

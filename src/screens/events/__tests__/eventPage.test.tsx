@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { BITMAPS } from '../../../ui';
-import { TODAY } from '../../timeline/testing/timelineFixtures';
+import { TODAY } from '../../zoneRows/testing/areaFixture';
 import { PlannedEventManagementPage } from '../PlannedEventManagementPage';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { IRRIGATION_STATUS_STYLE_INFO, getSvgIcon } from '../../../ui';
-import { AREA_ID, TODAY } from '../../timeline/testing/timelineFixtures';
+import { AREA_ID, TODAY } from '../../zoneRows/testing/areaFixture';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
 
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { LastUpdated } from '../../../ui/controls/LastUpdated';
 import { EVENT_TYPE_ICON_MAP, ICONS } from '../../../ui';
-import { buildArea, quietSwipeWarnings } from '../../timeline/testing/timelineFixtures';
+import { buildArea } from '../../zoneRows/testing/areaFixture';
+import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { AddPlannedEventPortal } from '../EventHeaders';
 import { buildEventPage } from '../testing/eventFixtures';

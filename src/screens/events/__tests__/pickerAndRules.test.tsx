@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import type { PlannedEventTimelineInfo, ZoneMember } from '../../../domain';
-import { NOW, TODAY, at, dayPlus } from '../../timeline/testing/timelineFixtures';
+import { NOW, TODAY, at, dayPlus } from '../../zoneRows/testing/areaFixture';
 import { arrowMode } from '../dayLogRules';
 import { saveBarText } from '../SaveButtonWithErrors';
 import { SelectZoneMembersPage } from '../SelectZoneMembersPage';

@@ -41,11 +41,8 @@ export function openValveEvent(
   patch: Record<string, unknown> = {},
 ) {
   const info = t.plannedEventsStore.list[0];
-  runInAction(() => {
-    t.plannedEventsStore.select(info.event.id);
-    t.manage.updateCurrentEvent({ ...info.event, ...patch });
-    t.manage.updateCurrentPlannedEventTimelineInfo({ ...info });
-    t.manage.updateViewType(mode);
-  });
+  void t.manage.openExisting(info, mode);
+  jest.advanceTimersByTime(100);
+  runInAction(() => t.manage.updateCurrentEvent({ ...t.manage.currentEvent, ...patch }));
   return info;
 }

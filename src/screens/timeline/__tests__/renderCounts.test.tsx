@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { renderCounter } from '../renderCounter';
-import { TimeIndicator } from '../TimeIndicator';
+import { renderCounter } from '../../zoneRows/renderCounter';
+import { TimeIndicator } from '../../zoneRows/TimeIndicator';
 import { ZoneMembersList } from '../ZoneMembersList';
 import {
   AREA_ID,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { GroupFilterSelector } from '../headerControls';
+import { GroupFilterSelector } from '../../zoneRows/GroupFilterSelector';
 import { onGroupSelected } from '../OrbanelXMainPage';
 import { AreaTemperatureSensorModal, TemperatureDetails } from '../Temperature';
-import { TimeNavigation } from '../TimeNavigation';
+import { TimeNavigation } from '../../zoneRows/TimeNavigation';
 import { ViewSettingFilterPopup } from '../ViewSettingFilterPopup';
 import { AREA_ID, NOW, buildArea, buildTimeline } from '../testing/timelineFixtures';
 

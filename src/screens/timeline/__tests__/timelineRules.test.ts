@@ -1,8 +1,8 @@
-import { fertilizerLineGeometry } from '../fertilizerLine';
+import { fertilizerLineGeometry } from '../../zoneRows/fertilizerLine';
 import { fanEntryBottom, switcherStep } from '../floatingControls';
 import { shadowLineTop } from '../headerControls';
-import { formatHours } from '../RowHeader';
-import { timeIndicatorLeft } from '../TimeIndicator';
+import { formatHours } from '../../zoneRows/RowHeader';
+import { timeIndicatorLeft } from '../../zoneRows/TimeIndicator';
 import {
   WEATHER_ICONS,
   getCalculatedTemperature,

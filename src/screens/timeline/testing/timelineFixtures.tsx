@@ -5,14 +5,19 @@ import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
 import { buildTestStores, RecordingNavigator } from '../../../stores/testDoubles';
 import { monitoringFactories } from '../../monitoring';
 import { ActiveAlertsPageViewStore } from '../../settings/ActiveAlertsPageViewStore';
-import type { EventLogOrbanelViewStore } from '../../events/EventLogOrbanelViewStore';
-import { eventsFactories } from '../../events/eventsFactories';
+import { eventsFactories, type EventLogOrbanelViewStore } from '../../events';
 import { timelineFactories } from '../timelineFactories';
 import type { MainOrbanelViewStore } from '../MainOrbanelViewStore';
-import { TimelineNavigationContext } from '../timelineNavigation';
-import { AREA_ID, answersFor, buildArea, type AreaFixture } from './areaFixture';
+import { TimelineNavigationContext } from '../../zoneRows/timelineNavigation';
+import {
+  AREA_ID,
+  answersFor,
+  buildArea,
+  type AreaFixture,
+} from '../../zoneRows/testing/areaFixture';
 
-export * from './areaFixture';
+export * from '../../zoneRows/testing/areaFixture';
+export { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
   const built = buildTestStores({
@@ -48,13 +53,4 @@ export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
   );
   const { groupsStore, valvesStore } = appStore;
   return { ...built, area, main, dayLog, navigation, provided, wrap, groupsStore, valvesStore };
-}
-
-/** The swipe widget's source build warns about mixed worklets under Jest only. */
-export function quietSwipeWarnings(): void {
-  const realError = console.error;
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
-    realError(...args);
-  });
 }

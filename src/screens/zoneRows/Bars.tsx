@@ -29,7 +29,7 @@ import {
 import { injectStores } from '../common/injectStores';
 import { fertilizerLineGeometry } from './fertilizerLine';
 import type { SpanInfo } from './rowTypes';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 
 interface SpanProps {
   spanWidth: number;
@@ -102,7 +102,7 @@ export const FieldPressureIrrigationSpansWrapper = injectStores('mainOrbanelView
   observer(function FieldPressureIrrigationSpansWrapper({
     zoneMember,
     mainOrbanelViewStore,
-  }: TimelineStoreProps & { zoneMember?: ZoneMember }) {
+  }: RowStoreProps & { zoneMember?: ZoneMember }) {
     const kept = useRef<SpanInfo[]>([]);
     if (!zoneMember || !mainOrbanelViewStore) return null;
     if (!mainOrbanelViewStore.isDayLogOnTop) {
@@ -124,7 +124,7 @@ export const DailyLogFieldPressureIrrigationSpansWrapper = injectStores(
     zoneMember,
     spansStore,
     eventLogOrbanelViewStore,
-  }: TimelineStoreProps & { zoneMember?: ZoneMember }) {
+  }: RowStoreProps & { zoneMember?: ZoneMember }) {
     if (!zoneMember || !eventLogOrbanelViewStore || !spansStore) return null;
     const spans = eventLogOrbanelViewStore.getSpansInfo(
       zoneMember,
@@ -142,7 +142,7 @@ export const DailyLogFieldPressureIrrigationSpansWrapper = injectStores(
 
 type BarItem = PlannedEventTimelineInfo | GroupPlannedEventIndication;
 
-interface BarProps extends TimelineStoreProps {
+interface BarProps extends RowStoreProps {
   item: BarItem;
   itemId: string;
   isChildren?: boolean;
@@ -318,7 +318,7 @@ export const PeakHoursTimeline = injectStores(
     eventLogOrbanelViewStore,
     commonViewStore,
     mainOrbanelViewStore,
-  }: TimelineStoreProps & { isHeaderMode?: boolean }) {
+  }: RowStoreProps & { isHeaderMode?: boolean }) {
     const source = isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
     if (!source || source.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY) return null;
     const peakHours = (areasStore?.selected?.peak_hours as PeakHour[] | undefined) ?? [];

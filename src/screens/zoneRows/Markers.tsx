@@ -22,7 +22,7 @@ import {
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
+import type { TimelineRowsView } from './rowStoreProps';
 
 // The group row's open and close animation, for the platforms that have one.
 const LINEAR_PRESETS: Partial<Record<string, LayoutAnimationConfig>> = {
@@ -82,10 +82,10 @@ export function TimelineSymbol({
 interface ItemProps {
   isDayView?: boolean;
   minStartDate: string;
-  mainOrbanelViewStore?: MainOrbanelViewStore;
+  mainOrbanelViewStore?: TimelineRowsView;
 }
 
-const dayWidthOf = (store: MainOrbanelViewStore | undefined, isDayView?: boolean) =>
+const dayWidthOf = (store: TimelineRowsView | undefined, isDayView?: boolean) =>
   isDayView ? (store?.windowWidth ?? 0) : (store?.dayContainerWidth ?? 0);
 
 const StoppedItem = injectStores('mainOrbanelViewStore')(

@@ -14,9 +14,9 @@ import {
 import { COLORS, TEXT_STYLES, Text, getCalendarTotalHeight } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 
-interface Props extends TimelineStoreProps {
+interface Props extends RowStoreProps {
   top?: number;
   height?: number;
   isDailyPage?: boolean;

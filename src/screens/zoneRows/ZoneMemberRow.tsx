@@ -25,7 +25,7 @@ import { ROUTES } from '../common/routes';
 import { setLinearAnimation } from './Markers';
 import { countRender } from './renderCounter';
 import { UpperRowBaseMode, UpperRowHeaderMode, type RowPress } from './RowHeader';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 import { useTimelineNavigation } from './timelineNavigation';
 import { ZoneMemberRowBottomSection } from './ZoneMemberRowBottomSection';
 
@@ -39,7 +39,7 @@ export interface ZoneMemberRowProps {
   calendar?: readonly CalendarCell[];
 }
 
-interface InnerProps extends ZoneMemberRowProps, TimelineStoreProps {
+interface InnerProps extends ZoneMemberRowProps, RowStoreProps {
   currentTimeUnit: string;
   isZoneMemberExpended: boolean;
   isZoneMemberFetching: boolean;
@@ -210,7 +210,7 @@ const ZoneMemberRowMemo = memo(
     a.calendar === b.calendar,
 );
 
-function ZoneMemberRowWrapper(props: ZoneMemberRowProps & TimelineStoreProps) {
+function ZoneMemberRowWrapper(props: ZoneMemberRowProps & RowStoreProps) {
   const { mainOrbanelViewStore: store, eventLogOrbanelViewStore, commonViewStore } = props;
   const timeSource = props.isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
   const entry = store?.expendZoneMemberMap[String(props.zoneMember.id)];

@@ -25,7 +25,7 @@ import {
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 
 /** Hours as the row headers write them: one decimal below half an hour, else whole hours. */
 export function formatHours(value: number): string {
@@ -194,7 +194,7 @@ const UpperRowInnerMemo = memo(
     Boolean(a.onLongPress) === Boolean(b.onLongPress),
 );
 
-interface BaseModeProps extends TimelineStoreProps {
+interface BaseModeProps extends RowStoreProps {
   zoneMember: ZoneMember;
   hierarchicalLevel: number;
   isMultiZoneGroupChild?: boolean;
@@ -284,7 +284,7 @@ export const CalculationRowHeaderMode = injectStores('eventLogOrbanelViewStore')
   observer(function CalculationRowHeaderMode({
     zoneMember,
     eventLogOrbanelViewStore,
-  }: TimelineStoreProps & { zoneMember: ZoneMember }) {
+  }: RowStoreProps & { zoneMember: ZoneMember }) {
     const totals = eventLogOrbanelViewStore?.getZoneMemberCalculationInfo(zoneMember) ?? null;
     if (!totals) return null;
     return (

@@ -24,10 +24,10 @@ import {
 import { CalendarRow, failedIndicationsOf, failedOf, type CellLists } from './CalendarCells';
 import { AlertTimelineList, StoppedPlannedEventsTimelineList } from './Markers';
 import { countRender } from './renderCounter';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 import { useTimelineNavigation } from './timelineNavigation';
 
-interface Props extends TimelineStoreProps {
+interface Props extends RowStoreProps {
   zoneMember: ZoneMember;
   isLastRow?: boolean;
   isMultiZoneGroupChild?: boolean;

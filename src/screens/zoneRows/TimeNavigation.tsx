@@ -25,7 +25,7 @@ import {
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 
 export interface TimeNavigator {
   previous(): void;
@@ -94,7 +94,7 @@ export function timeNavigationTitle(
   return { bold, range: `(${getTimeRangeTitle(unit, range)})` };
 }
 
-interface Props extends TimelineStoreProps {
+interface Props extends RowStoreProps {
   timeNavigator?: TimeNavigator;
   isDailyPage?: boolean;
   withShadow?: boolean;

@@ -35,7 +35,7 @@ import {
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { TimelineStoreProps } from './storeProps';
+import type { RowStoreProps } from './rowStoreProps';
 
 export type DaySelected = (dateTime: CalendarCell['dateTime']) => void;
 
@@ -169,7 +169,7 @@ export const SingleTimeBox = memo(function SingleTimeBox(props: BoxProps) {
   );
 });
 
-interface CellProps extends TimelineStoreProps {
+interface CellProps extends RowStoreProps {
   index: number;
   cell: CalendarCell | undefined;
   timeUnit: string;

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react';
+
+import { HorizontalListSelector } from '../../ui';
+import { injectStores } from '../common/injectStores';
+import type { RowStoreProps } from './rowStoreProps';
+
+interface ChipGroup {
+  id?: unknown;
+  name?: string;
+}
+
+interface GroupFilterProps extends RowStoreProps {
+  name?: string;
+  dontShowBorderBottom?: boolean;
+  onGroupSelected?: (newId: unknown, previousId: unknown) => void;
+  withoutGroupStoreInfo?: boolean;
+  groups?: ChipGroup[];
+  selectedGroup?: unknown;
+  onClick?: (group: ChipGroup) => void;
+}
+
+const ALL_CHIP: ChipGroup = { id: null, name: 'All' };
+
+/** The group chips: "All" and one per group, narrowing the rows to one group. */
+export const GroupFilterSelector = injectStores(
+  'groupsStore',
+  'mainOrbanelViewStore',
+)(
+  observer(function GroupFilterSelector({
+    name,
+    dontShowBorderBottom,
+    onGroupSelected,
+    withoutGroupStoreInfo,
+    groups,
+    selectedGroup,
+    onClick,
+    groupsStore,
+  }: GroupFilterProps) {
+    const items: ChipGroup[] = withoutGroupStoreInfo
+      ? (groups ?? [])
+      : [ALL_CHIP, ...((groupsStore?.list ?? []) as ChipGroup[])];
+    const selectedItemId = withoutGroupStoreInfo
+      ? (selectedGroup ?? undefined)
+      : (groupsStore?.selectedId ?? null);
+    return (
+      <HorizontalListSelector
+        name={name}
+        items={items}
+        getId={(item) => (item as ChipGroup).id ?? null}
+        getName={(item) => (item as ChipGroup).name ?? ''}
+        selectedItemId={selectedItemId}
+        dontShowBorderBottom={dontShowBorderBottom}
+        isFirstItemMargin
+        onClick={(item) => {
+          const group = item as ChipGroup;
+          if (withoutGroupStoreInfo) return onClick?.(group);
+          const previous = groupsStore?.selectedId ?? null;
+          groupsStore?.select(group.id ?? null);
+          onGroupSelected?.(group.id ?? null, previous);
+        }}
+      />
+    );
+  }),
+);

@@ -1,0 +1,77 @@
+import type {
+  AppStore,
+  AreasStore,
+  AuthUserStore,
+  CommonViewStore,
+  GroupsStore,
+  SpansStore,
+  ZoneMembersStore,
+} from '../../stores';
+import type {
+  AreaOrderZoneMember,
+  CalendarCell,
+  DateRange,
+  SpanIdMap,
+  TimeInfo,
+  ZoneMember,
+  ZoneMemberCalcInfo,
+} from '../../domain';
+import type { RowSpans, ZoneMemberInfo } from './rowTypes';
+
+/** An expandable row's state, by the member's id. */
+export interface RowExpandState {
+  isFetching: boolean;
+  isOpen: boolean;
+}
+
+/** What the rows read of the timeline's view store. */
+export interface TimelineRowsView {
+  readonly windowWidth: number;
+  readonly dayContainerWidth: number;
+  readonly isDayLogOnTop: boolean;
+  readonly isOnDeleteEventMode: boolean;
+  readonly filterViewType: string;
+  readonly expendZoneMemberMap: Readonly<Record<string, RowExpandState>>;
+  getZoneMemberInfo(row: ZoneMember): ZoneMemberInfo;
+  getZoneMemberCalculationInfo(row: ZoneMember): ZoneMemberCalcInfo;
+  getSpansInfo(row: ZoneMember): RowSpans;
+  isCheckBoxSelected(zoneMember: ZoneMember): boolean;
+  isCheckBoxDisabled(zoneMember: ZoneMember): boolean;
+  toggleZoneMember(entry: AreaOrderZoneMember): void;
+  setDeleteEventMode(flag: boolean): void;
+  updateIsSwiperScrollEnabled(flag: boolean): void;
+  isNeedFetchingGroupDataOnExpending(id: unknown): boolean;
+  updateAndToggleExpendStateZoneMember(id: unknown, startsFetching?: boolean): void;
+  fetchSelectedGroupData(
+    group: { id?: unknown; members?: unknown[] } | null | undefined,
+  ): Promise<boolean | undefined>;
+}
+
+/** What the rows read of the day log's view store. */
+export interface DayLogRowsView {
+  readonly windowWidth: number;
+  readonly currentTimeInfo: TimeInfo;
+  readonly currentDateRange: DateRange;
+  readonly calendarArray: readonly CalendarCell[];
+  readonly selectedSpanIndex: number;
+  getZoneMemberInfo(zoneMember: ZoneMember | null | undefined): ZoneMemberInfo | null;
+  getZoneMemberCalculationInfo(
+    zoneMember: ZoneMember | null | undefined,
+  ): ZoneMemberCalcInfo | null;
+  getSpansInfo(zoneMember: ZoneMember | null | undefined, valvesSpanMap: SpanIdMap): RowSpans;
+  selectZoneMember(zoneMember: ZoneMember | null | undefined): void;
+  updateTimeInfo(timeInfo: TimeInfo): void;
+}
+
+/** Stores the rows receive by injection name; each is absent until provided. */
+export interface RowStoreProps {
+  appStore?: AppStore;
+  authUserStore?: AuthUserStore;
+  areasStore?: AreasStore;
+  groupsStore?: GroupsStore;
+  spansStore?: SpansStore;
+  zoneMembersStore?: ZoneMembersStore;
+  commonViewStore?: CommonViewStore;
+  mainOrbanelViewStore?: TimelineRowsView;
+  eventLogOrbanelViewStore?: DayLogRowsView;
+}

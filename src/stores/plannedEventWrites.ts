@@ -1,0 +1,239 @@
+import {
+  EVENT_STATUS,
+  isEventValid,
+  type DateInput,
+  type ExtraAutomationEventInfo,
+  type GroupPlannedEventIndication,
+  type PlannedEvent,
+  type PlannedEventTimelineInfo,
+} from '../domain';
+import type { DeleteEventRequest } from '../api';
+import type { StatusesByEvent, StoreLocalApi } from './apiFacade';
+import {
+  asyncEntry,
+  caughtFailure,
+  conflictEntry,
+  failureLadder,
+  internalErrorResult,
+  withMessages,
+  type ActionResult,
+  type ErrorReporter,
+} from './actionResult';
+
+// The planned-event writes and irrigation actions. Every result leaves here with the messages
+// of its errors made: the screens show them as they are.
+
+type IndicationMap = Record<string, GroupPlannedEventIndication[]>;
+
+export interface AddEventArgs {
+  requestInfo: {
+    event?: Record<string, unknown>;
+    dates?: string[] | null;
+    [field: string]: unknown;
+  };
+  isFromStopAutomaticIrrigation?: boolean;
+  todayByTimezone: DateInput;
+}
+
+export interface EditEventArgs {
+  event: Record<string, unknown>;
+  plannedEventViewInfo?: Record<string, unknown>;
+  dateEvent?: string | null;
+  isFromStopAutomaticIrrigation?: boolean;
+  todayByTimezone: DateInput;
+  allowPast?: boolean;
+}
+
+/** What the writes read and change of the planned-events store. */
+export interface PlannedEventWriteTarget {
+  api(): StoreLocalApi;
+  reporter(): ErrorReporter | null;
+  selectedAreaId(): unknown;
+  /** Takes in written events, unless the user left the area they were written in. */
+  mergeWritten(
+    events: PlannedEventTimelineInfo[],
+    indications: IndicationMap | undefined,
+    atStart: unknown,
+  ): void;
+  afterDelete(indications: IndicationMap): void;
+  removeEvents(args: {
+    idsToRemove: unknown[];
+    extra_automation_Info: StatusesByEvent;
+    timeout?: number;
+  }): Promise<ActionResult>;
+  updateStatuses(statuses: ExtraAutomationEventInfo | StatusesByEvent): void;
+  setStatus(eventId: unknown, status: string): void;
+}
+
+function rawWrites(t: PlannedEventWriteTarget) {
+  return {
+    async addEvent({
+      requestInfo,
+      isFromStopAutomaticIrrigation,
+      todayByTimezone,
+    }: AddEventArgs): Promise<ActionResult> {
+      const title = 'Failed Create New Event';
+      let answer: unknown = null;
+      try {
+        const errors = isEventValid({
+          event: requestInfo?.event,
+          datesEvent: requestInfo?.dates,
+          isFromStopAutomaticIrrigation,
+          todayByTimezone,
+        });
+        if (errors.length > 0) return { isSuccess: false, errors };
+        const atStart = t.selectedAreaId();
+        const result = await t.api().addNewEvent(requestInfo);
+        answer = result;
+        if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
+          const events = result.created_events;
+          const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+          t.mergeWritten(events, indications, atStart);
+          return { isSuccess: true };
+        }
+        if (!result.isSuccess && result.isConflicted) {
+          return { isSuccess: false, errors: [conflictEntry('')] };
+        }
+        if (result.isSuccess && result.isAsyncProcess) {
+          return { isSuccess: true, errors: [asyncEntry()] };
+        }
+        return {
+          isSuccess: false,
+          errors: failureLadder(result, title, requestInfo, t.reporter()),
+        };
+      } catch (error) {
+        return caughtFailure(t.reporter(), title, requestInfo, answer, error);
+      }
+    },
+
+    async editEvent({
+      event,
+      plannedEventViewInfo,
+      dateEvent,
+      isFromStopAutomaticIrrigation,
+      todayByTimezone,
+      allowPast,
+    }: EditEventArgs): Promise<ActionResult> {
+      const title = 'Failed Edit Event';
+      let answer: unknown = null;
+      try {
+        const errors = isEventValid({
+          event,
+          datesEvent: dateEvent ? [dateEvent] : [],
+          isFromStopAutomaticIrrigation,
+          todayByTimezone,
+          allowPast,
+        });
+        if (errors.length > 0) return { isSuccess: false, errors };
+        const atStart = t.selectedAreaId();
+        const result = await t.api().editEvent({
+          ...event,
+          ...plannedEventViewInfo,
+          date: dateEvent,
+        });
+        answer = result;
+        if (result.isSuccess) {
+          const events = result.updated_events ?? [];
+          const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+          t.mergeWritten(events, indications, atStart);
+          return { isSuccess: true };
+        }
+        if (result.isConflicted) {
+          return { isSuccess: false, errors: [conflictEntry(result.conflictedDate ?? '')] };
+        }
+        return { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) };
+      } catch (error) {
+        return caughtFailure(t.reporter(), title, event, answer, error);
+      }
+    },
+
+    async deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult> {
+      const title = 'Failed Delete Event';
+      let answer: unknown = null;
+      try {
+        const result = await t.api().deleteEvent(request);
+        answer = result;
+        if (!result.isSuccess) {
+          return { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) };
+        }
+        t.afterDelete(result.groupPlannedEventsIndications as IndicationMap);
+        if (!Array.isArray(result.deleted_planned_events_ids)) return internalErrorResult();
+        return await t.removeEvents({
+          timeout,
+          extra_automation_Info: result.extra_automation_Info as StatusesByEvent,
+          idsToRemove: result.deleted_planned_events_ids,
+        });
+      } catch (error) {
+        return caughtFailure(t.reporter(), title, request, answer, error);
+      }
+    },
+
+    async irrigationAction(
+      event: PlannedEvent | null | undefined,
+      kind: 'stop' | 'resume',
+    ): Promise<ActionResult> {
+      const [title, failedStatus] =
+        kind === 'stop'
+          ? ['Failed Stop Irrigation Event', EVENT_STATUS.stopping_failed]
+          : ['Failed Resume Irrigation Event', EVENT_STATUS.resuming_failed];
+      if (!event) return internalErrorResult();
+      let answer: unknown = null;
+      try {
+        const result =
+          kind === 'stop'
+            ? await t.api().stopIrrigationEvent(event.id)
+            : await t.api().resumeIrrigationEvent(event.id);
+        answer = result;
+        if (result.isSuccess) {
+          t.updateStatuses(result.extraData ?? {});
+          return { isSuccess: true };
+        }
+        if (event.id === undefined || event.id === null) return { isSuccess: false, errors: [] };
+        t.setStatus(event.id, failedStatus);
+        return { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) };
+      } catch (error) {
+        return caughtFailure(t.reporter(), title, event, answer, error);
+      }
+    },
+
+    async finishIrrigationEvent({
+      plannedEvent,
+      groupId,
+    }: {
+      plannedEvent?: PlannedEvent | null;
+      groupId?: unknown;
+    }): Promise<ActionResult> {
+      const title = 'Failed Finish Irrigation Event';
+      const request = plannedEvent ?? groupId;
+      if (!plannedEvent && !groupId) return internalErrorResult();
+      let answer: unknown = null;
+      try {
+        const result = await t.api().finishIrrigationEvent(plannedEvent?.id ?? groupId);
+        answer = result;
+        if (result.isSuccess) {
+          t.updateStatuses(result.extra_automation_event_info ?? {});
+          return { isSuccess: true };
+        }
+        return { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) };
+      } catch (error) {
+        return caughtFailure(t.reporter(), title, request, answer, error);
+      }
+    },
+  };
+}
+
+export type PlannedEventWrites = ReturnType<typeof rawWrites>;
+
+/** The writes over `target`, each answering an `ActionResult` whose errors carry their messages. */
+export function plannedEventWrites(target: PlannedEventWriteTarget): PlannedEventWrites {
+  const writes = rawWrites(target);
+  return {
+    addEvent: async (args) => withMessages(await writes.addEvent(args)),
+    editEvent: async (args) => withMessages(await writes.editEvent(args)),
+    deleteEvent: async (request, timeout) =>
+      withMessages(await writes.deleteEvent(request, timeout)),
+    irrigationAction: async (event, kind) =>
+      withMessages(await writes.irrigationAction(event, kind)),
+    finishIrrigationEvent: async (args) => withMessages(await writes.finishIrrigationEvent(args)),
+  };
+}
