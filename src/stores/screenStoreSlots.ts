@@ -3,7 +3,7 @@ import type { AlertsStore } from './AlertsStore';
 import type { StoreUserApi } from './apiFacade';
 import type { AppStore } from './AppStore';
 import type { AreasStore } from './AreasStore';
-import type { AuthUserStoreBase } from './AuthUserStore';
+import type { AuthUserStore } from './AuthUserStore';
 import type { CacheService } from './CacheService';
 import type { ClientsStore } from './ClientsStore';
 import type { CommonViewStore } from './CommonViewStore';
@@ -63,7 +63,7 @@ export type StoreMap = Record<string, unknown>;
 /** The two stores built before the root store, as `stores` holds them at construction. */
 export interface RootStores {
   areasStore: AreasStore;
-  authUserStore: AuthUserStoreBase;
+  authUserStore: AuthUserStore;
 }
 
 /** The domain stores of the timeline, event, template and monitoring screens, in map order. */

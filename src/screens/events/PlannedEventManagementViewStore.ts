@@ -37,7 +37,7 @@ import {
   type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import { AuthUserStore } from '../../stores';
+import type { AuthUserStore } from '../../stores';
 import type {
   ActionResult,
   AddEventArgs,
@@ -96,7 +96,7 @@ export interface PlannedEventManagementDeps {
     selectZoneMembers(list: ZoneMember[]): void;
     nowByTimezone(): string;
   };
-  authUserStore?: object;
+  authUserStore?: Pick<AuthUserStore, 'signedIn' | 'getUnit'>;
 }
 
 interface ActivatableComponents {
@@ -225,8 +225,8 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     this.addEvent = this.addEvent.bind(this);
     this.editEvent = this.editEvent.bind(this);
     // The next user on the device finds no event of the last one.
-    const auth = deps.authUserStore as { signedIn?: boolean } | undefined;
-    if (auth && 'signedIn' in auth) {
+    const auth = deps.authUserStore;
+    if (auth) {
       reaction(
         () => auth.signedIn,
         (signedIn) => {
@@ -385,9 +385,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   updateFertigationData(data: FertigationData | null | undefined): void {
     if (!data || !data.amount_unit) {
-      const user = this.authUserStore;
-      const unit =
-        user instanceof AuthUserStore ? (user.getUnit(UNIT_TYPES.AMOUNT) ?? undefined) : undefined;
+      const unit = this.authUserStore?.getUnit(UNIT_TYPES.AMOUNT) ?? undefined;
       this.currentEvent.fertilizer_data = { ...(data ?? {}), amount_unit: unit } as FertigationData;
       return;
     }
