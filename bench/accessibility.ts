@@ -1,6 +1,7 @@
 // The accessibility engine's serious and critical WCAG 2 A/AA findings on eleven screens a manager
 // meets in the exported web build, against the stand-in, in Chromium: counted by rule, per screen
-// and in all. Prints figures; asserts nothing. `npx tsx bench/accessibility.ts`;
+// and in all, and apart the key-reachable surfaces without a role. Prints figures; asserts
+// nothing. `npx tsx bench/accessibility.ts`;
 // BENCH_COMPARE=<checkout>[,...] also counts other checkouts of the app, each in its own run.
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, expect, type Page } from '@playwright/test';
@@ -115,14 +116,17 @@ function print(name: string, screens: [string, Counts][]): void {
   const total: Counts = new Map();
   for (const [, counts] of screens)
     for (const [rule, n] of counts) total.set(rule, (total.get(rule) ?? 0) + n);
-  const rules = [...total.keys()].sort((a, b) => (total.get(b) ?? 0) - (total.get(a) ?? 0));
+  const rules = [...total.keys()]
+    .filter((rule) => rule !== ROLE_LESS)
+    .sort((a, b) => (total.get(b) ?? 0) - (total.get(a) ?? 0));
   const width = Math.max(18, ...screens.map(([s]) => s.length));
-  console.log(`\n${name}: serious and critical findings (nodes) by rule`);
-  console.log([''.padEnd(width), ...rules, 'all'].join(' | '));
+  console.log(`\n${name}: serious and critical findings (nodes) by rule, and ${ROLE_LESS} apart`);
+  console.log([''.padEnd(width), ...rules, 'all', ROLE_LESS].join(' | '));
   for (const [screen, counts] of [...screens, ['all screens', total] as [string, Counts]]) {
     const cells = rules.map((r) => String(counts.get(r) ?? 0).padStart(r.length));
-    const all = [...counts.values()].reduce((a, b) => a + b, 0);
-    console.log([screen.padEnd(width), ...cells, String(all).padStart(3)].join(' | '));
+    const all = rules.reduce((sum, r) => sum + (counts.get(r) ?? 0), 0);
+    const plain = String(counts.get(ROLE_LESS) ?? 0).padStart(ROLE_LESS.length);
+    console.log([screen.padEnd(width), ...cells, String(all).padStart(3), plain].join(' | '));
   }
 }
 
