@@ -41,6 +41,14 @@ const STORE_FORBIDDEN = [
     message: 'Stores import only MobX, domain, api and the service interfaces.',
   },
 ];
+// Bare, these are role-less boxes to a screen reader; the kit's wrappers are buttons unless told.
+const BARE_PRESSABLES = [
+  {
+    name: 'react-native',
+    importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+    message: "Use the kit's Pressable or PlatformTouchable, which carry the control's role.",
+  },
+];
 
 export default tseslint.config(
   {
@@ -86,6 +94,11 @@ export default tseslint.config(
   {
     files: ['src/stores/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: STORE_FORBIDDEN }] },
+  },
+  {
+    files: ['src/screens/**/*.tsx', 'src/app/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: BARE_PRESSABLES }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -9,16 +9,31 @@ const visible = (page: Page, testId: string | RegExp) =>
 // Colour contrast follows the app's colour tables and is judged apart.
 const JUDGED_APART = new Set(['color-contrast']);
 
-/** The serious and critical WCAG 2 A/AA findings of the page as it stands, one line per node. */
+/**
+ * The serious and critical WCAG 2 A/AA findings of the page as it stands, one line per node, and
+ * the press surfaces that keys reach but no screen reader calls a control (no engine rule sees
+ * those when they hold text).
+ */
 async function findings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa']).analyze();
+  const roleLess = await page.evaluate(() =>
+    [...document.querySelectorAll('[tabindex="0"]:not([role])')]
+      .filter((el) => !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => el.getBoundingClientRect().width > 0)
+      // A scroll area takes focus so that keys can scroll it.
+      .filter((el) => !/auto|scroll/.test(getComputedStyle(el).overflowY))
+      .map((el) => `focusable without a role: ${el.outerHTML.slice(0, 160)}`),
+  );
   return result.violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !JUDGED_APART.has(v.id))
-    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`))
+    .concat(roleLess);
 }
 
 async function openNorthOrchard(page: Page): Promise<void> {
   await page.getByTestId('client-3-name-green-valley-farms').click();
+  await expect(visible(page, 'area-7-name-north-orchard')).toBeVisible();
+  expect(await findings(page)).toEqual([]);
   await page.getByTestId('area-7-name-north-orchard').click();
   await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
@@ -28,7 +43,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('sign-in, the dashboards and the side menu have no serious finding; the covered side takes no focus', async ({
+test('sign-in, the client list, the side menu, settings and the PIN screen have no serious finding; the covered side takes no focus', async ({
   page,
 }) => {
   await openApp(page);
@@ -71,9 +86,13 @@ test('sign-in, the dashboards and the side menu have no serious finding; the cov
       ).length,
   );
   expect(reachable).toBe(0);
+  await page.getByText('Security', { exact: true }).filter({ visible: true }).click();
+  await visible(page, 'pin-code-switch-container-off-switch').click();
+  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  expect(await findings(page)).toEqual([]);
 });
 
-test('the week timeline, monitoring, a day log and the create page have no serious finding', async ({
+test('the area list, the week timeline, monitoring, the template list, a day log and the create page have no serious finding', async ({
   page,
 }) => {
   await openApp(page);
@@ -87,6 +106,12 @@ test('the week timeline, monitoring, a day log and the create page have no serio
   await expect(visible(page, /^irrigation-system-\d+$/).first()).toBeVisible();
   expect(await findings(page)).toEqual([]);
   await pager.click();
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  await visible(page, 'FloatingCircleBtn-open-template-list-page').click();
+  await expect(visible(page, /^goToActivatePage-/).first()).toBeVisible();
+  expect(await findings(page)).toEqual([]);
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   // The day cells are buttons: the one of a valve's day opens its log.
   await page
     .getByRole('button', { name: /^ClickableSingleTimeBox\|id=706&type=VALVE/ })

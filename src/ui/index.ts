@@ -23,6 +23,7 @@ export { Text } from './controls/Text';
 export { Icon, resolveIcon, type IconDescription, type IconProps } from './controls/Icon';
 export { AppBackground } from './controls/AppBackground';
 export { PlatformTouchable, type PlatformTouchableProps } from './controls/PlatformTouchable';
+export { Pressable } from './controls/Pressable';
 export {
   Touchable,
   type PressInfo,

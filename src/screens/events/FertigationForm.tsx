@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FERTIGATION_METHODS,
@@ -21,6 +21,7 @@ import {
   TEXT_STYLES,
   Text,
   TimePickerWithLabel,
+  Pressable,
 } from '../../ui';
 
 export const MAX_CHANNELS = 5;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -21,7 +20,7 @@ import {
   isBefore,
   type PressureUnit,
 } from '../../domain';
-import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT } from '../../ui';
+import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT, Pressable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';

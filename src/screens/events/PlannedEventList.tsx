@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
   DATE_FORMATS,
@@ -40,6 +33,7 @@ import {
   Text,
   hasStatusPicture,
   statusStyleOf,
+  Pressable,
   type IconName,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { EVENT_TYPES, ZONE_MEMBER_TYPES, getZoneMemberName, type ZoneMember } from '../../domain';
 import {
@@ -15,6 +15,7 @@ import {
   ZoneMemberIcon,
   ZoneMemberTitle,
   getAreaMemberListHeight,
+  Pressable,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { AppStore, CommonViewStore, GroupsStore, ValvesStore } from '../../stores';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   ACTIVATE_TYPES,
@@ -25,6 +25,7 @@ import {
   Text,
   TEXT_STYLES,
   ZoneMemberTitle,
+  Pressable,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';

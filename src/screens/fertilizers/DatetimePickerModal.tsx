@@ -1,8 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Platform } from 'react-native';
 
-import { COLORS, ModalContainer, Text, textStyle } from '../../ui';
+import { COLORS, ModalContainer, Text, textStyle, Pressable } from '../../ui';
 import type { DatetimePickerModalProps } from './datetimePickerTypes';
 
 /** The platform's date picker: Android's own dialog, on iOS a wheel in a sheet with "Confirm". */

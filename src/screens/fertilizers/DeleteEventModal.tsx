@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, ICONS, Icon, ModalContainer, Text, textStyle } from '../../ui';
+import { COLORS, ICONS, Icon, ModalContainer, Text, textStyle, Pressable } from '../../ui';
 
 export interface DeleteEventModalProps {
   show: boolean;

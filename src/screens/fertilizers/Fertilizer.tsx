@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cutLongText, format } from '../../domain';
 import {
@@ -19,7 +19,7 @@ import {
   type ChosenProduct,
   type FertilizerType,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle, type SvgIcon } from '../../ui';
+import { COLORS, ICONS, Icon, Text, textStyle, Pressable, type SvgIcon } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from './controls/valueModals';
 import { DatetimePickerModal } from './DatetimePickerModal';

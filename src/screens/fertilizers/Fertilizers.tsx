@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import {
@@ -15,7 +8,7 @@ import {
   requestFailureMessage,
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
+import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';

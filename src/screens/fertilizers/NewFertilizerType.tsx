@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import { Alert, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   FERTILIZERS_SCREENS_STRINGS as STRINGS,
@@ -10,7 +10,7 @@ import {
   type ChemicalElement,
 } from '../../domain/fertilizers';
 import { isCreatedFertilizerType } from '../../stores/FertilizerStore';
-import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
+import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { TextInput } from './controls/inputs';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   fillingDayLabel,
@@ -7,7 +7,7 @@ import {
   volumeUnitLabel,
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
-import { COLORS, COMMON_STYLES, ICONS, Icon, Text, textStyle } from '../../ui';
+import { COLORS, COMMON_STYLES, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
 
 export interface TankFillingOperationProps {
   item: FertilizerTankFilling;

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { COLORS, COMMON_STYLES, Icon, TEXT_STYLES, Text, type IconDescription } from '../../ui';
+import {
+  COLORS,
+  COMMON_STYLES,
+  Icon,
+  TEXT_STYLES,
+  Text,
+  Pressable,
+  type IconDescription,
+} from '../../ui';
 
 export interface TitleButtonProps {
   title?: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   CHEMICAL_ELEMENTS_UNITS_MAP,
@@ -14,7 +14,7 @@ import {
   type SelectOption,
   type UnitOption,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle } from '../../ui';
+import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
 import { GroupButtons } from './controls/buttons';
 import { InputAndActionButton } from './controls/inputs';
 import { AutocompleteSelectOptions, SelectOptionsTheme } from './controls/selectOptions';

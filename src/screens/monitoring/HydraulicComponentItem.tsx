@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import {
   COLLAPSABLE_COMPONENTS,
@@ -13,7 +13,7 @@ import {
   type OnState,
   type PressureReading,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES } from '../../ui';
+import { Icon, Text, TEXT_STYLES, Pressable } from '../../ui';
 import { AmountAndUnit } from './AmountAndUnit';
 import {
   EngineMeasurements,
@@ -195,7 +195,8 @@ export function HydraulicComponentItem({ item }: { item: HydraulicEntity }) {
   const testID = `hydraulic-component-${String(item.component_id)}`;
   if (COLLAPSABLE_COMPONENTS.includes(String(item.component_type))) {
     return (
-      <Pressable testID={testID} onPress={onPress}>
+      // It holds the collapse toggle: a control inside a button is announced as neither.
+      <Pressable testID={testID} accessibilityRole="none" onPress={onPress}>
         <Collapse
           testID={`${testID}-collapse`}
           options={{ withDivider: false }}

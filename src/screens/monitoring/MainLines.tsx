@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import {
   COLORS,
@@ -11,7 +11,7 @@ import {
   type MainLineWithCounts,
   type SensorList,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed, Pressable } from '../../ui';
 import { AmountAndUnit } from './AmountAndUnit';
 import {
   HydraulicComponentsList,
@@ -183,24 +183,21 @@ export function MainLineItem({
       {hasComponents ? <Divider /> : null}
       <Pressable
         testID={`main-line-valves-${id}`}
+        accessibilityState={{ expanded }}
         onPress={toggle}
         style={[S.CARD, { alignItems: 'center' }]}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {hasValves ? (
-            <Pressable
-              testID={`main-line-arrow-${id}`}
-              onPress={toggle}
-              hitSlop={8}
-              style={{ marginRight: 6 }}
-            >
+            // Only a picture: the row around it is the toggle.
+            <View testID={`main-line-arrow-${id}`} style={{ marginRight: 6 }}>
               <Icon
                 icon={expanded ? 'arrowDown16' : 'arrowRight'}
                 width={14}
                 height={14}
                 color={COLORS.charcoalGrey}
               />
-            </Pressable>
+            </View>
           ) : null}
           <Text style={TEXT_STYLES.h5Black600}>Valves</Text>
         </View>

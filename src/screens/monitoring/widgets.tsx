@@ -2,7 +2,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   Platform,
-  Pressable,
   UIManager,
   View,
   type StyleProp,
@@ -15,7 +14,7 @@ import {
   getTimeStamp,
   type MonitoringAlert,
 } from '../../domain';
-import { Icon, Text, TEXT_STYLES, iconNamed } from '../../ui';
+import { Icon, Text, TEXT_STYLES, iconNamed, Pressable } from '../../ui';
 import type { IconName } from '../../ui';
 import { useMonitoringContext } from './MonitoringContext';
 import { SYSTEM_MONITORING_STYLES } from './monitoringStyles';
@@ -192,6 +191,8 @@ export function Collapse({
           {withExpandIcon ? (
             <Pressable
               testID={`${testID}-arrow`}
+              accessibilityLabel="Details"
+              accessibilityState={{ expanded }}
               hitSlop={8}
               onPress={toggle}
               style={{ marginRight: 6 }}

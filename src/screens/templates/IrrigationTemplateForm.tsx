@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import range from 'lodash/range';
 import uniqBy from 'lodash/uniqBy';
 
@@ -37,6 +37,7 @@ import {
   Text,
   TimePickerWithLabel,
   textStyle,
+  PlatformTouchable,
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
@@ -225,7 +226,7 @@ function IrrigationTemplateFormBase(props: Props) {
           </Text>
         ) : null}
         {count >= 2 && !isBackToBack ? (
-          <TouchableOpacity
+          <PlatformTouchable
             testID="irrigation-template-reorder-button"
             style={[
               styles.reorder,
@@ -242,7 +243,7 @@ function IrrigationTemplateFormBase(props: Props) {
             <Text style={textStyle('t4', isCooling ? COLORS.greyish : COLORS.darkSkyBlue)}>
               Reorder Components by Starting Time
             </Text>
-          </TouchableOpacity>
+          </PlatformTouchable>
         ) : null}
       </FormBox>
       {!isCooling ? (
@@ -351,7 +352,7 @@ function IrrigationTemplateFormBase(props: Props) {
                 >
                   Temperature Sensor
                 </Text>
-                <TouchableOpacity
+                <PlatformTouchable
                   testID="irrigation-template-temperature-sensor"
                   onPress={() => viewStore.setSelectCoolingTemplateTemperatureSensorModalOpen(true)}
                 >
@@ -364,7 +365,7 @@ function IrrigationTemplateFormBase(props: Props) {
                   >
                     {sensorName}
                   </Text>
-                </TouchableOpacity>
+                </PlatformTouchable>
               </View>
             </>
           ) : null}

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { PLANNING_TEXTS } from '../../domain';
-import { Icon, ModalContainer, TEXT_STYLES, Text } from '../../ui';
+import { Icon, ModalContainer, TEXT_STYLES, Text, PlatformTouchable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 
@@ -31,7 +31,7 @@ function ManageIrrigationTemplateActionMenuBase({
       onClosed={close}
     >
       {onDelete ? (
-        <TouchableOpacity
+        <PlatformTouchable
           testID="template-menu-delete"
           style={styles.menuEntry}
           onPress={() => {
@@ -41,10 +41,10 @@ function ManageIrrigationTemplateActionMenuBase({
         >
           <Icon icon="deleteGarbage" width={24} height={24} />
           <Text style={TEXT_STYLES.runningBlackSemiBold}>{PLANNING_TEXTS.DELETE_TEMPLATE}</Text>
-        </TouchableOpacity>
+        </PlatformTouchable>
       ) : null}
       {onDuplicate ? (
-        <TouchableOpacity
+        <PlatformTouchable
           testID="template-menu-duplicate"
           style={styles.menuEntry}
           onPress={() => {
@@ -54,7 +54,7 @@ function ManageIrrigationTemplateActionMenuBase({
         >
           <Icon icon="copy" width={24} height={24} />
           <Text style={TEXT_STYLES.runningBlackSemiBold}>Duplicate Template</Text>
-        </TouchableOpacity>
+        </PlatformTouchable>
       ) : null}
     </ModalContainer>
   );

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { coolingColor } from '../../domain';
-import { COLORS, Icon, ModalContainer, TEXT_STYLES, Text } from '../../ui';
+import { COLORS, Icon, ModalContainer, TEXT_STYLES, Text, PlatformTouchable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { TemplateStoreProps } from './storeProps';
 
@@ -28,24 +28,24 @@ function SelectIrrigationTemplateTypeActionMenuBase({
       onClosed={close}
     >
       {onIrrigation ? (
-        <TouchableOpacity
+        <PlatformTouchable
           testID="enter-create-irrigation-template-page-button"
           style={styles.entry}
           onPress={onIrrigation}
         >
           <Icon icon="drop" width={24} height={24} color={COLORS.cornflowerBlue} />
           <Text style={TEXT_STYLES.runningBlackSemiBold}>Irrigation</Text>
-        </TouchableOpacity>
+        </PlatformTouchable>
       ) : null}
       {onCooling ? (
-        <TouchableOpacity
+        <PlatformTouchable
           testID="enter-create-cooling-template-page-button"
           style={styles.entry}
           onPress={onCooling}
         >
           <Icon icon="coolingType" width={24} height={24} color={coolingColor} />
           <Text style={TEXT_STYLES.runningBlackSemiBold}>Cooling</Text>
-        </TouchableOpacity>
+        </PlatformTouchable>
       ) : null}
     </ModalContainer>
   );

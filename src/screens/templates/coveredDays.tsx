@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   UNIT_TYPES,
@@ -15,6 +15,7 @@ import {
   TEXT_STYLES,
   Text,
   textStyle,
+  PlatformTouchable,
   type DateBottomSectionProps,
   type PickerDateRange,
 } from '../../ui';
@@ -100,7 +101,7 @@ function CoveredDaysDatePickerModalBottomSectionBase({
         <View style={[styles.dot, { backgroundColor: COLORS.periwinkle }]} />
         <Text style={TEXT_STYLES.miniTextBlack}>Covered Days</Text>
       </View>
-      <TouchableOpacity testID="change-to-exact-days" onPress={onExactDays}>
+      <PlatformTouchable testID="change-to-exact-days" onPress={onExactDays}>
         <Text
           style={[
             textStyle('t4', exact ? COLORS.greyish : COLORS.cornflowerBlue),
@@ -109,7 +110,7 @@ function CoveredDaysDatePickerModalBottomSectionBase({
         >
           Change To Exact Days
         </Text>
-      </TouchableOpacity>
+      </PlatformTouchable>
     </View>
   );
 }

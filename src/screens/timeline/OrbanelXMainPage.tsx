@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CalendarFormatConfig } from '../../domain';
-import { COLORS, Text, getWindowSize } from '../../ui';
+import { COLORS, Text, getWindowSize, Pressable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';

@@ -2,7 +2,6 @@ import chunk from 'lodash/chunk';
 import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -15,7 +14,7 @@ import {
 } from 'react-native';
 
 import { DATE_FORMATS, coolingColor, format } from '../../domain';
-import { COLORS, Icon, ModalContainer, Text, textStyle } from '../../ui';
+import { COLORS, Icon, ModalContainer, Text, textStyle, Pressable } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import type { TimelineStoreProps } from './storeProps';
 import {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { APP_TIME_UNIT_TYPES, FILTER_VIEW_TYPES, ZONE_MEMBER_TYPES } from '../../domain';
 import {
@@ -12,6 +12,7 @@ import {
   Text,
   TouchableIcon,
   hitSlop8,
+  Pressable,
   type BottomSheetHandle,
 } from '../../ui';
 import type { IconName } from '../../ui';

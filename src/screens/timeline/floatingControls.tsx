@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import {
   TEXT_STYLES,
   Text,
   iconNamed,
+  Pressable,
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';

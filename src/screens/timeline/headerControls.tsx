@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { APP_TIME_UNIT_TYPES } from '../../domain';
 import {
@@ -10,6 +10,7 @@ import {
   SearchInput,
   TEXT_STYLES,
   Text,
+  Pressable,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { PLANNING_TEXTS } from '../../domain';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   APP_TIME_UNIT_TYPES,
@@ -32,6 +32,7 @@ import {
   TEXT_STYLES,
   Text,
   statusToColor,
+  Pressable,
 } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { countRender } from './renderCounter';

@@ -1,13 +1,6 @@
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { COLORS, Icon, Text, hitSlop16, textStyle } from '../../ui';
+import { COLORS, Icon, Pressable, Text, hitSlop16, textStyle } from '../../ui';
 import type { IconName } from '../../ui';
 
 interface FloatingCircleBtnProps {

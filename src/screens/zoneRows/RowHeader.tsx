@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
   ZONE_MEMBER_TYPES,
@@ -21,6 +21,7 @@ import {
   TEXT_STYLES,
   ZONE_MEMBER_UPPER_CONTAINER_HEIGHT,
   ZoneMemberTitle,
+  Pressable,
 } from '../../ui';
 import type { IconName } from '../../ui';
 import { injectStores } from '../common/injectStores';
@@ -126,6 +127,8 @@ function UpperRowInner(props: InnerProps) {
     <Pressable
       testID={label}
       accessibilityLabel={label}
+      // Shown, the check box is the row's control: a control inside a button is announced as neither.
+      accessibilityRole={props.showCheckbox ? 'none' : 'button'}
       disabled={props.isWorking || (!props.onPress && !props.onLongPress)}
       onPress={props.onPress}
       onLongPress={props.onLongPress}

@@ -13,6 +13,7 @@ import {
   InputSwitchWithLabel,
   MultiSelectableList,
   PlatformTouchable,
+  Pressable,
   SelectableList,
   TimePickerWithLabel,
   Touchable,
@@ -62,6 +63,19 @@ const CASES: Case[] = [
     name: 'row',
     enabled: <PlatformTouchable testID="row" accessibilityLabel="row" onPress={noop} />,
     disabled: <PlatformTouchable testID="row" accessibilityLabel="row" disabled />,
+  },
+  {
+    control: 'Pressable',
+    role: 'button',
+    name: 'open',
+    enabled: <Pressable testID="open" accessibilityLabel="open" onPress={noop} />,
+    disabled: <Pressable testID="open" accessibilityLabel="open" disabled />,
+  },
+  {
+    control: 'Pressable told it is a tab',
+    role: 'tab',
+    name: 'week',
+    enabled: <Pressable accessibilityRole="tab" accessibilityLabel="week" onPress={noop} />,
   },
   {
     control: 'TouchableIcon',

@@ -58,6 +58,9 @@ function SortableRow<T>({
   return (
     <TouchableOpacity
       testID={`sortable-row-${getIndex() ?? ''}`}
+      // Without a press the row is only dragged, by a long touch: no control for keys or readers.
+      accessibilityRole={onPress ? 'button' : 'none'}
+      focusable={Boolean(onPress)}
       activeOpacity={1}
       delayLongPress={LONG_PRESS_DRAG_DELAY}
       onLongPress={disabled ? undefined : drag}

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
-  Pressable as PlatformPressable,
   View,
   type GestureResponderEvent,
   type PressableProps,
@@ -17,6 +16,7 @@ import {
   Text,
   isNotWeb,
   textStyle,
+  Pressable as PlatformPressable,
   type IconProps,
 } from '../../../ui';
 

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
-  Pressable as PlatformPressable,
   TextInput as PlatformTextInput,
   View,
   type StyleProp,
@@ -11,7 +10,15 @@ import {
 } from 'react-native';
 
 import { FERTILIZERS_SCREENS_STRINGS } from '../../../domain/fertilizers';
-import { COLORS, COMMON_STYLES, Icon, Text, textStyle, type IconDescription } from '../../../ui';
+import {
+  COLORS,
+  COMMON_STYLES,
+  Icon,
+  Text,
+  textStyle,
+  Pressable as PlatformPressable,
+  type IconDescription,
+} from '../../../ui';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from '../fertilizerStyles';
 
 export interface InputContainerProps {

@@ -1,13 +1,6 @@
 import get from 'lodash/get';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Pressable as PlatformPressable,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { SelectOption } from '../../../domain/fertilizers';
 import {
@@ -17,6 +10,7 @@ import {
   TEXT_STYLES,
   Text,
   Touchable,
+  Pressable as PlatformPressable,
   type IconDescription,
   type PressInfo,
   type IconSource,

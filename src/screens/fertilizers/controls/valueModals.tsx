@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable as PlatformPressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   FERTILIZERS_SCREENS_STRINGS,
@@ -8,7 +8,15 @@ import {
   volumeUnitLabel,
   type SelectOption,
 } from '../../../domain/fertilizers';
-import { COLORS, ICONS, Icon, ModalContainer, Text, textStyle } from '../../../ui';
+import {
+  COLORS,
+  ICONS,
+  Icon,
+  ModalContainer,
+  Text,
+  textStyle,
+  Pressable as PlatformPressable,
+} from '../../../ui';
 import { InputAndActionButton } from './inputs';
 import { AutocompleteSelectOptions, SelectOptionsTheme, type OptionPress } from './selectOptions';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from '../fertilizerStyles';
