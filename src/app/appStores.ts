@@ -16,20 +16,12 @@ import { MixpanelSupport } from '../services/MixpanelSupport';
 import { createAppEnvironment } from './appEnvironment';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
-import { dashboardsFactories } from '../screens/dashboards';
-import { eventsFactories } from '../screens/events';
-import {
-  monitoringFactories,
-  SystemMonitoringListViewStore,
-  SystemMonitoringViewStore,
-} from '../screens/monitoring';
-import { settingsFactories } from '../screens/settings';
-import { templatesFactories } from '../screens/templates';
-import { timelineFactories } from '../screens/timeline';
+import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
+import { screenFolderFactories } from '../screens/screenFolders';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
-import { FertilizerViewStore, fertilizerFactories } from '../screens/fertilizers';
+import { FertilizerViewStore } from '../screens/fertilizers';
 import { FertilizerStore } from '../stores/FertilizerStore';
 import { createStoresContext } from './storesContext';
 
@@ -60,9 +52,7 @@ export function createApp(config: AppConfig) {
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
   // Asked at each group write, long after the user store exists.
-  const settings = settingsFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
-  const templates = templatesFactories();
-  const dashboards = dashboardsFactories();
+  const screens = screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
 
   const { appStore, authUserStore } = createAppStores({
     mode: config.mode,
@@ -81,19 +71,11 @@ export function createApp(config: AppConfig) {
     analyticsService,
     factories: {
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      ...monitoringFactories(),
       analyticsStore: (args) => new AnalyticsStore(args),
-      ...dashboards.factories,
-      ...eventsFactories,
-      ...timelineFactories,
-      ...settings.factories,
-      ...templates.factories,
-      ...fertilizerFactories(),
+      ...screens.factories,
     },
   });
-  appStore.addSignOutClearer(dashboards.clearOnSignOut);
-  appStore.addSignOutClearer(settings.clearOnSignOut);
-  appStore.addSignOutClearer(templates.clearOnSignOut);
+  for (const clear of screens.clearOnSignOut) appStore.addSignOutClearer(clear);
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 

@@ -5,12 +5,6 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
-import { dashboardsRoutes } from '../../screens/dashboards';
-import { eventsRoutes } from '../../screens/events';
-import { fertilizersRoutes } from '../../screens/fertilizers';
-import { settingsRoutes } from '../../screens/settings';
-import { templatesRoutes } from '../../screens/templates';
-import { timelineRoutes } from '../../screens/timeline';
 import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES } from '../../screens/common/routes';
 import type { MixpanelSupport } from '../../services/MixpanelSupport';
@@ -26,19 +20,10 @@ import type {
 } from './shellTypes';
 import { injectAppStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
+import { SIGNED_IN_PAGES } from '../../screens/screenFolders';
 
 const InnerStack = createNativeStackNavigator();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
-
-/** Every page of the signed-in stack, as each screen folder offers them. */
-const SIGNED_IN_PAGES = [
-  ...dashboardsRoutes,
-  ...timelineRoutes,
-  ...eventsRoutes,
-  ...settingsRoutes,
-  ...templatesRoutes,
-  ...fertilizersRoutes,
-];
 
 /** The text of the update gate. */
 export function updateProgressText(status: CodePushStatus, progress: number | undefined): string {
