@@ -1,4 +1,4 @@
-import type { ApiMode } from '../api';
+import type { ApiMode, AppApiOptions } from '../api';
 import type { OutsideServices } from '../services';
 import {
   createAppStores,
@@ -42,6 +42,8 @@ export interface AppConfig {
   /** The facades; the api layer's own unless a test hands in fakes. */
   userApi?: StoreUserApi;
   localApi?: StoreLocalApi;
+  /** Sends each request of the facades; the network's unless a test answers itself. */
+  send?: AppApiOptions['send'];
   log?: StoreLog;
 }
 
@@ -70,6 +72,7 @@ export function createApp(config: AppConfig) {
     userApi: config.userApi,
     watchUserApi: (api) => observingSignIn(api, signInFailureStore),
     localApi: config.localApi,
+    send: config.send,
     log: config.log,
     crashReporter: outsideServices.crashReporter,
     pushTags: outsideServices.push,
