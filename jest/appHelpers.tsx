@@ -17,14 +17,20 @@ import {
   RecordingUpdateService,
 } from '../src/services';
 import type { AuthUser, StoreUserApi } from '../src/stores';
-import { FakeLocalApi, MemoryStorage, RecordingLog, fakeUserApi } from '../src/stores/testDoubles';
+import {
+  FakeLocalApi,
+  MemoryStorage,
+  RecordingLog,
+  fakeUserApi,
+  type LocalAnswers,
+} from '../src/stores/testDoubles';
 import type { ApiMode, RequestFunction } from '../src/api';
 import type { ScreenRoute } from '../src/screens/common/screenFolder';
 
 export interface TestAppOptions {
   mode?: ApiMode;
   /** What the timeline facade answers, by call name (see `FakeLocalApi`). */
-  localAnswers?: Record<string, unknown>;
+  localAnswers?: LocalAnswers;
   /** The user API calls; those not given reject. */
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
