@@ -2,9 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_USERS, openApp, resetServer, signIn } from './support/app';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
+import { openNorthOrchard, visible } from './support/pages';
 
 // Colour contrast follows the app's colour tables and is judged apart.
 const JUDGED_APART = new Set(['color-contrast']);
@@ -15,13 +13,6 @@ async function findings(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !JUDGED_APART.has(v.id))
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.html.slice(0, 160)}`));
-}
-
-async function openNorthOrchard(page: Page): Promise<void> {
-  await page.getByTestId('client-3-name-green-valley-farms').click();
-  await page.getByTestId('area-7-name-north-orchard').click();
-  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
 }
 
 test.beforeEach(async () => {
