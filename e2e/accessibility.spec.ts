@@ -2,9 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_USERS, openApp, resetServer, signIn } from './support/app';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
+import { visible } from './support/pages';
 
 // Colour contrast follows the app's colour tables and is judged apart.
 const JUDGED_APART = new Set(['color-contrast']);
@@ -30,6 +28,7 @@ async function findings(page: Page): Promise<string[]> {
     .concat(roleLess);
 }
 
+/** North Orchard from the client list, judging the area list on the way. */
 async function openNorthOrchard(page: Page): Promise<void> {
   await page.getByTestId('client-3-name-green-valley-farms').click();
   await expect(visible(page, 'area-7-name-north-orchard')).toBeVisible();

@@ -9,13 +9,13 @@ import {
   serverMainUrl,
   signIn,
 } from './support/app';
+import { visible } from './support/pages';
 
 const CLIENTS_PATH = '/api/orbanel/v4/clients';
 const areasPath = (clientId: number) => `/api/orbanel/v4/clients/${clientId}/areas`;
 const DOWN = { status: 500, body: { error: 'down' } };
 
 /** Stacks keep the screens below mounted: only the shown one counts. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const shownText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
 
 async function signInAs(page: Page, email: string): Promise<void> {

@@ -4,42 +4,11 @@ import {
   DEMO_USERS,
   keepScreenshot,
   navigationLog,
-  openApp,
   resetServer,
   serverMainUrl,
-  signIn,
 } from './support/app';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body?: Record<string, unknown>;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function openNorthOrchard(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, DEMO_USERS.manager);
-  await page.getByTestId('client-3-name-green-valley-farms').click();
-  await page.getByTestId('area-7-name-north-orchard').click();
-  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
-}
-
-/** Today's cell of a valve row opens that valve's day log. */
-async function openDayLog(page: Page, memberId: number, type = 'VALVE'): Promise<void> {
-  await visible(page, new RegExp(`^ClickableSingleTimeBox\\|id=${memberId}&type=${type}`))
-    .nth(3)
-    .click();
-  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
-}
+import { openValveDayLog, signInToNorthOrchard, visible } from './support/pages';
+import { requests } from './support/requests';
 
 /** A row of the member picker's multi-choice list. */
 const pickerRow = (name: string) =>
@@ -52,8 +21,8 @@ test.beforeEach(async () => {
 test('a valve day log opens from the timeline and its close icon returns to one timeline', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await expect(visible(page, 'time-navigation')).toBeVisible();
   await keepScreenshot(page, 'day-log');
   await visible(page, 'x-icon').click();
@@ -68,8 +37,8 @@ test('a valve day log opens from the timeline and its close icon returns to one 
 test('an irrigation added from the day log is sent in the contract form, listed and drawn on its row', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   const answer = page.waitForResponse(
@@ -98,8 +67,8 @@ test('an irrigation added from the day log is sent in the contract form, listed 
 });
 
 test('a read-only group offers no add button and no swipe action', async ({ page }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 160, 'GROUP');
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 160, { type: 'GROUP' });
   await expect(visible(page, 'FloatingCircleBtn-enter-create-event-page')).toHaveCount(0);
   await expect(visible(page, /^event-row-open-/)).toHaveCount(0);
 });
@@ -113,8 +82,8 @@ async function addIrrigationFromDayLog(page: Page): Promise<void> {
 test('a second irrigation at the same time shows the overlap under the button', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   await addIrrigationFromDayLog(page);
@@ -125,8 +94,8 @@ test('a second irrigation at the same time shows the overlap under the button', 
 test('an added irrigation opens in edit and is deleted after the confirm dialog', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   const add = (await requests()).filter(
@@ -150,8 +119,8 @@ test('an added irrigation opens in edit and is deleted after the confirm dialog'
 test('an added irrigation is taken away by its REMOVE swipe at once, without a dialog', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/planned_events'),
   );
@@ -174,7 +143,7 @@ test('an added irrigation is taken away by its REMOVE swipe at once, without a d
 });
 
 test('the timeline create menu opens the member picker over the event page', async ({ page }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
   await visible(page, 'FloatingCircleBtn-open-planned-spray-form-page').click();
   await expect(visible(page, 'select-area-members-page')).toBeVisible();
@@ -210,7 +179,7 @@ const lastAdd = async () =>
 test('a cooling shows its total opening time and is sent as a parent with its times', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await createFromMenu(page, 'FloatingCircleBtn-open-planned-cooling-form-page', 'Valve 6');
   await expect(page.getByText('Cooling Plan').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Total opening time').filter({ visible: true })).toBeVisible();
@@ -227,7 +196,7 @@ test('a cooling shows its total opening time and is sent as a parent with its ti
 test('an other event without a title shows the error under the button, then saves', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'Valve 6');
   await visible(page, 'main-button-save').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
@@ -243,9 +212,9 @@ test('an other event without a title shows the error under the button, then save
 test('a running irrigation opened from its row is stopped after the confirm dialog', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openDayLog(page, 701);
+  await openValveDayLog(page, 701);
   const running = visible(page, /^event-row-open-/).filter({ hasText: /Running|In progress/i });
   await running.first().click();
   await expect(visible(page, 'main-button-save')).toHaveText(/STOP IRRIGATION/);
@@ -259,7 +228,7 @@ test('a running irrigation opened from its row is stopped after the confirm dial
 test('planning of a chosen member is deleted over a picked range after the confirmation', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
   await expect(visible(page, 'delete-event-page')).toBeVisible();
   await expect(visible(page, 'delete-planning-button')).toHaveCount(0);
@@ -280,9 +249,9 @@ test('planning of a chosen member is deleted over a picked range after the confi
 test('a span box of a valve opens the field-pressure view with its hourly samples', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openDayLog(page, 701);
+  await openValveDayLog(page, 701);
   await visible(page, 'field-pressure-box-1').click();
   await expect(visible(page, 'pressure-sensor-form')).toBeVisible();
   await expect(visible(page, 'event-status-band')).toHaveText(/FIELD PRESSURE/);
@@ -292,9 +261,9 @@ test('a span box of a valve opens the field-pressure view with its hourly sample
 });
 
 test('a stopped irrigation resumes from its page; finishing asks first', async ({ page }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openDayLog(page, 702);
+  await openValveDayLog(page, 702);
   await visible(page, /^event-row-open-/)
     .filter({ hasText: /Stopped/i })
     .first()
@@ -313,8 +282,8 @@ test('a stopped irrigation resumes from its page; finishing asks first', async (
 test('an added irrigation saved again from its edit page sends the edit form the stand-in takes', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   await visible(page, /^event-row-open-/)
@@ -346,8 +315,8 @@ async function saveAndTakeId(page: Page): Promise<number | undefined> {
 test('a pulsed and a fertigated irrigation are sent with their plans, listed and drawn', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await page.getByTestId('planned-event-with-pulse-switch').filter({ visible: true }).click();
   await expect(visible(page, 'planned-event-with-fertilizer-input-switch')).toHaveCount(0);
@@ -359,7 +328,7 @@ test('a pulsed and a fertigated irrigation are sent with their plans, listed and
   const pulsed = await saveAndTakeId(page);
   await visible(page, 'x-icon').click();
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openDayLog(page, 703);
+  await openValveDayLog(page, 703);
   await visible(page, 'next-day-arrow-press').click();
   const rows = visible(page, /^event-row-open-/);
   const before = await rows.count();
@@ -443,7 +412,7 @@ test('a day log reached from the create menu is the one a day cell opens: back r
   const [irrigation] = await planOnServer({ id: 704, type: 'VALVE' }, tomorrow, [
     { type: 'IRRIGATION', start_time: '12:00', duration_planned: 1, pump_ids: [7001] },
   ]);
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await createFromMenu(page, 'FloatingCircleBtn-open-planned-other-form-page', 'Valve 4');
   await visible(page, 'planned-other-event-form-title-text-input').fill('Soil check');
   await visible(page, 'main-button-save').click();
@@ -498,12 +467,9 @@ test('the day log list of a member with a dozen events scrolls to its last row',
       };
     }),
   );
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await visible(page, /^ClickableSingleTimeBox\|id=703&type=VALVE/)
-    .nth(4)
-    .click();
-  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await openValveDayLog(page, 703, { cell: 4 });
   const last = visible(page, /^event-row-open-/).last();
   await expect(last).toHaveText(/Check 12/);
   await expect(last).not.toBeInViewport();
@@ -531,8 +497,8 @@ async function shownColour(page: Page, testId: string): Promise<string | null> {
 test('the event page main button shows its status colour: add sky blue, stop red, resume green', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
-  await openDayLog(page, 706);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await expect(visible(page, 'main-button-save')).toHaveText(/ADD IRRIGATION EVENT/);
   expect(await shownColour(page, 'main-button-save')).toBe('rgb(73, 144, 226)');
@@ -551,7 +517,7 @@ test('the event page main button shows its status colour: add sky blue, stop red
     },
     { valve: 702, status: /Stopped/i, text: /RESUME IRRIGATION/, colour: 'rgb(48, 183, 68)' },
   ]) {
-    await openDayLog(page, valve);
+    await openValveDayLog(page, valve);
     await visible(page, /^event-row-open-/)
       .filter({ hasText: status })
       .first()

@@ -1,33 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  DEMO_USERS,
-  keepScreenshot,
-  openApp,
-  resetServer,
-  serverMainUrl,
-  signIn,
-} from './support/app';
+import { DEMO_USERS, keepScreenshot, openApp, resetServer, signIn } from './support/app';
+import { visible } from './support/pages';
+import { requestsTo } from './support/requests';
 
 const AREA = 7;
 const TANK_A = AREA * 1000 + 12;
 const FILLINGS = '/api/v4/plant/fertilizer_tank_filling_operations';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body?: Record<string, unknown>;
-}
-
-/** The requests of one method whose path starts with `part`, from the stand-in's log. */
-async function requests(method: string, part: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  const all = ((await res.json()) as { requests: LoggedRequest[] }).requests;
-  return all.filter((r) => r.method === method && r.url.startsWith(part));
-}
 
 /** Signs in and opens Tank A's filling log from the monitoring page of the demo area. */
 async function openTankLog(page: Page, email: string = DEMO_USERS.manager): Promise<void> {
@@ -93,7 +72,7 @@ test('records a filling with one write for a double press, then edits and delete
   await expect(visible(page, 'row-dilution-value')).toHaveText('40%');
   await visible(page, 'save-filling').dblclick();
   await expect(visible(page, 'filling-0')).toContainText('40% Dilution, 250 liter');
-  const posted = await requests('POST', FILLINGS);
+  const posted = await requestsTo('POST', FILLINGS);
   // The double press wrote once.
   expect(posted).toHaveLength(1);
   expect(posted[0].body?.filling_operation).toMatchObject({
@@ -107,7 +86,7 @@ test('records a filling with one write for a double press, then edits and delete
   await setValue(page, 'row-volume', 'volume-input', '');
   await visible(page, 'save-filling').click();
   await expect(visible(page, 'filling-0')).toHaveText(/40% Dilution[A-Z]/);
-  const edits = await requests('PUT', `${FILLINGS}/`);
+  const edits = await requestsTo('PUT', `${FILLINGS}/`);
   expect(edits).toHaveLength(1);
   expect(edits[0].body?.filling_operation).not.toHaveProperty('fertilizer_volume');
 
@@ -117,7 +96,7 @@ test('records a filling with one write for a double press, then edits and delete
   await expect(page.getByText('Would you like to delete')).toBeVisible();
   await visible(page, 'delete-confirm').click();
   await expect(visible(page, /^filling-\d+$/)).toHaveCount(6);
-  expect(await requests('DELETE', `${FILLINGS}/`)).toHaveLength(1);
+  expect(await requestsTo('DELETE', `${FILLINGS}/`)).toHaveLength(1);
 });
 
 test('adds a product with two nutrients in different units and a density', async ({ page }) => {
@@ -141,7 +120,7 @@ test('adds a product with two nutrients in different units and a density', async
   await visible(page, 'save-product').click();
 
   await expect(visible(page, 'row-product-value')).toHaveText('Green Mix');
-  const [created] = await requests('POST', '/api/v4/plant/fertilizer_types');
+  const [created] = await requestsTo('POST', '/api/v4/plant/fertilizer_types');
   expect(created.body).toEqual({
     fertilizer_type_elements: [
       { chemical_element_id: 1, value: 5, units: 'precents' },
@@ -200,7 +179,7 @@ test.describe('west of UTC', () => {
     await expect(visible(page, 'row-date-value')).toHaveText(label);
     await visible(page, 'save-filling').click();
     await expect(visible(page, 'fillings-list')).toBeVisible();
-    const [posted] = await requests('POST', FILLINGS);
+    const [posted] = await requestsTo('POST', FILLINGS);
     expect(posted.body?.filling_operation).toMatchObject({ filling_date: first });
   });
 });

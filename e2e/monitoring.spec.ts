@@ -7,26 +7,10 @@ import {
   openApp,
   putUserSettings,
   resetServer,
-  serverMainUrl,
   signIn,
 } from './support/app';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function clearRequests(): Promise<void> {
-  await fetch(`${serverMainUrl()}/__test__/requests`, { method: 'DELETE' });
-}
+import { visible } from './support/pages';
+import { clearRequests, requests } from './support/requests';
 
 const reads = async (part: string) =>
   (await requests()).filter((r) => r.method === 'GET' && r.url.includes(part)).length;

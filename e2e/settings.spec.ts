@@ -9,24 +9,15 @@ import {
   putUserSettings,
   resetServer,
   serverGet,
-  serverMainUrl,
   signIn,
 } from './support/app';
+import { openNorthOrchard, openValveDayLog, visible } from './support/pages';
+import { requests } from './support/requests';
 
-// Stacks keep the screens below mounted: only the shown one counts.
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
 const signInButton = (page: Page) =>
   page.getByText('SIGN IN', { exact: true }).filter({ visible: true });
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  status: number;
-  body: unknown;
-}
 
 /** The colour a control shows: its own background, else the nearest ancestor's. */
 const shownBackground = (locator: Locator) =>
@@ -39,11 +30,6 @@ const shownBackground = (locator: Locator) =>
   });
 const BLUE = 'rgb(73, 144, 226)';
 const WHITE = 'rgb(255, 255, 255)';
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function signInAs(page: Page, email: string): Promise<void> {
   await openApp(page);
@@ -256,12 +242,6 @@ test('the pressure unit chosen in the settings is what monitoring shows', async 
   await keepScreenshot(page, 'monitoring-after-units-change');
 });
 
-async function openNorthOrchard(page: Page): Promise<void> {
-  await page.getByTestId('client-3-name-green-valley-farms').click();
-  await page.getByTestId('area-7-name-north-orchard').click();
-  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-}
-
 /** Opens Settings from the menu, picks one option in Units and goes back two screens. */
 async function chooseUnit(page: Page, option: string, container: string): Promise<void> {
   await expect(visible(page, 'client-3-name-green-valley-farms')).toBeVisible();
@@ -338,10 +318,7 @@ test("the pressure unit chosen in the settings is what the day log's pressure bo
   const openPressureBox = async () => {
     await expect(visible(page, 'main-orbanel-page')).toBeVisible();
     await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-    await visible(page, /^ClickableSingleTimeBox\|id=701&type=VALVE/)
-      .nth(3)
-      .click();
-    await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+    await openValveDayLog(page, 701);
     return visible(page, 'field-pressure-box-1');
   };
   const kpa = await openPressureBox();

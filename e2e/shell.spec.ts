@@ -12,9 +12,9 @@ import {
   serviceCalls,
   signIn,
 } from './support/app';
+import { visible } from './support/pages';
 
 /** Stacks keep the screens below mounted: only the shown one counts. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const signInButton = (page: Page) =>
   page.getByText('SIGN IN', { exact: true }).filter({ visible: true });

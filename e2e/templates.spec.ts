@@ -9,15 +9,13 @@ import {
   openApp,
   putUserSettings,
   resetServer,
-  serverMainUrl,
   signIn,
 } from './support/app';
+import { visible } from './support/pages';
+import { requestsTo } from './support/requests';
 
 // Most flows reach the template screens the way a cooling push does; the last one goes through
 // the timeline's "Template List" and sees the activated events on it.
-
-/** Stacks keep the screens below mounted: only the shown one counts. */
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const openPush = (page: Page, data: unknown) =>
   page.evaluate(
@@ -34,19 +32,6 @@ const COOLING_PUSH = {
   area_id: '7',
   irrigation_template_id: '72',
 };
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  status: number;
-  body: unknown;
-}
-
-async function requests(method: string, pattern: RegExp): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  const answer = (await res.json()) as { requests: LoggedRequest[] };
-  return answer.requests.filter((r) => r.method === method && pattern.test(r.url));
-}
 
 async function signInManager(page: Page): Promise<void> {
   await openApp(page);
@@ -179,7 +164,7 @@ test('create three members back to back with a delay, then edit, duplicate and d
   await visible(page, 'irrigation-template-save-button').click();
 
   await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
-  const created = (await requests('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
+  const created = (await requestsTo('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
   expect(created?.body).toMatchObject({
     name: 'Night rotation',
     is_back_to_back: true,
@@ -265,10 +250,10 @@ test('a schedule on a chosen day is sent once for a double press', async ({ page
 
   await visible(page, 'activate-template-button').dblclick();
   await expect
-    .poll(async () => (await requests('POST', /\/irrigation_templates\/71\/activate$/)).length)
+    .poll(async () => (await requestsTo('POST', /\/irrigation_templates\/71\/activate$/)).length)
     .toBe(1);
   await page.waitForTimeout(500);
-  const sent = await requests('POST', /\/irrigation_templates\/71\/activate$/);
+  const sent = await requestsTo('POST', /\/irrigation_templates\/71\/activate$/);
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({
     activate_now: false,
@@ -292,9 +277,9 @@ test('activate now runs the template at once', async ({ page }) => {
   });
   await page.getByText('Run', { exact: true }).filter({ visible: true }).click();
   await expect
-    .poll(async () => (await requests('POST', /\/irrigation_templates\/71\/activate$/)).length)
+    .poll(async () => (await requestsTo('POST', /\/irrigation_templates\/71\/activate$/)).length)
     .toBe(1);
-  const [sent] = await requests('POST', /\/irrigation_templates\/71\/activate$/);
+  const [sent] = await requestsTo('POST', /\/irrigation_templates\/71\/activate$/);
   expect(sent.body).toMatchObject({ activate_now: true, time_unit: 'day' });
   expect(sent.body).not.toHaveProperty('schedule');
   expect(sent.status).toBe(200);
@@ -323,7 +308,7 @@ test('a cooling template with a temperature trigger on an area sensor', async ({
   await keepScreenshot(page, 'template-cooling-trigger');
   await visible(page, 'irrigation-template-save-button').click();
   await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
-  const created = (await requests('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
+  const created = (await requestsTo('POST', /\/irrigation_templates\?area_id=7$/)).at(-1);
   expect(created?.body).toMatchObject({
     name: 'Heat wave',
     type: 'COOLING',

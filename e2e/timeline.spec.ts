@@ -1,32 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  DEMO_USERS,
-  injectFault,
-  keepScreenshot,
-  openApp,
-  resetServer,
-  serverGet,
-  serverMainUrl,
-  signIn,
-} from './support/app';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  const res = await fetch(`${serverMainUrl()}/__test__/requests`);
-  return ((await res.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function clearRequests(): Promise<void> {
-  await fetch(`${serverMainUrl()}/__test__/requests`, { method: 'DELETE' });
-}
+import { DEMO_USERS, injectFault, keepScreenshot, resetServer, serverGet } from './support/app';
+import { signInToNorthOrchard, visible } from './support/pages';
+import { clearRequests, requests } from './support/requests';
 
 const spanReads = async () =>
   (await requests()).filter((r) => r.method === 'GET' && r.url.includes('/irrigation_spans'));
@@ -37,15 +13,6 @@ async function lastSpansWindow(): Promise<string | undefined> {
   if (!url) return undefined;
   const query = new URL(url, 'http://x').searchParams;
   return `${query.get('start_date')}..${query.get('end_date')}`;
-}
-
-async function openNorthOrchard(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, DEMO_USERS.manager);
-  await page.getByTestId('client-3-name-green-valley-farms').click();
-  await page.getByTestId('area-7-name-north-orchard').click();
-  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
 }
 
 async function chooseFilter(page: Page, testId: string): Promise<void> {
@@ -61,7 +28,7 @@ test.beforeEach(async () => {
 test('an area opens on its timeline with planned bars, actual spans and the time line', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await expect(visible(page, /^plannedEventIdregular_planned_event_/).first()).toBeVisible();
   await expect(visible(page, 'actual-span').first()).toBeVisible();
   await expect(visible(page, 'time-indicator-label')).toHaveText(/^\d\d:\d\d:\d\d$/);
@@ -72,7 +39,7 @@ test('an area opens on its timeline with planned bars, actual spans and the time
 test('day, three days and week, and moving back and forth, read their own window', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await chooseFilter(page, 'time-unit-selector-7 Days');
   await expect(visible(page, /^time-navigation-cell-.*-today$/)).toHaveCount(1);
   const weekTitle = (await visible(page, 'time-navigation-title').textContent()) ?? '';
@@ -105,7 +72,7 @@ test('day, three days and week, and moving back and forth, read their own window
 test('the filter sheet shows valves or groups, all or automation only; a group expands', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   const header = (id: number) =>
     visible(page, new RegExp(`^zone-member-list-item-header\\|id=${id}&`));
   await header(71).click();
@@ -128,14 +95,14 @@ test('the filter sheet shows valves or groups, all or automation only; a group e
 });
 
 test('an active alert stands on its row in the three-day view', async ({ page }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await chooseFilter(page, 'time-unit-selector-3 Days');
   await expect(visible(page, /^alert-marker-/).first()).toBeVisible();
 });
 
 test('the live refresh reads spans, alerts and statuses again after 120 s', async ({ page }) => {
   await page.clock.install({ time: new Date() });
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await clearRequests();
   await page.clock.fastForward(120_000);
   await expect.poll(async () => (await spanReads()).length).toBe(1);
@@ -150,7 +117,7 @@ test('leaving and opening again, or a push over the timeline, keeps one timeline
   page,
 }) => {
   await page.clock.install({ time: new Date() });
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, 'x-icon').click();
   await page.getByTestId('area-8-name-river-block').click();
   await expect(visible(page, /^zone-member-list-item-header\|id=81&/)).toBeVisible();
@@ -179,7 +146,7 @@ test('leaving and opening again, or a push over the timeline, keeps one timeline
 
 test('the live refresh redraws a bar whose status the stand-in changed', async ({ page }) => {
   await page.clock.install({ time: new Date() });
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await chooseFilter(page, 'time-unit-selector-7 Days');
   const bars = visible(page, /^plannedEventIdregular_planned_event_\d+_\d+_index$/);
   await expect(bars.first()).toBeVisible();

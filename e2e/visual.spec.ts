@@ -10,9 +10,7 @@ import {
   signIn,
 } from './support/app';
 import { measureTextContrast, type TextContrast } from './support/contrast';
-
-const visible = (page: Page, testId: string | RegExp) =>
-  page.getByTestId(testId).filter({ visible: true });
+import { openValveDayLog, signInToNorthOrchard, visible } from './support/pages';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
@@ -82,15 +80,6 @@ async function buttonFace(button: Locator) {
     }
     return { text: ratio(parse(getComputedStyle(el).color).rgb, under.rgb), edge };
   });
-}
-
-async function openNorthOrchard(page: Page): Promise<void> {
-  await openApp(page);
-  await signIn(page, DEMO_USERS.manager);
-  await page.getByTestId('client-3-name-green-valley-farms').click();
-  await page.getByTestId('area-7-name-north-orchard').click();
-  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-  await expect(visible(page, /^zone-member-list-item-header\|id=71&/)).toBeVisible();
 }
 
 /** The sheet's content ends inside the window: nothing of it lies under the screen's edge. */
@@ -164,7 +153,7 @@ test('the PIN screens read on the picture, their back and forgot roads included'
 test('the confirm dialogs show their cancel and back buttons on the white card', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
   await expect(visible(page, 'delete-event-page')).toBeVisible();
   const today = new Date().toISOString().slice(0, 10);
@@ -202,10 +191,7 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
   await visible(page, 'x-icon').click();
   await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await visible(page, /^ClickableSingleTimeBox\|id=702&type=VALVE/)
-    .nth(3)
-    .click();
-  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await openValveDayLog(page, 702);
   await visible(page, /^event-row-open-/)
     .filter({ hasText: /Stopped/i })
     .first()
@@ -219,7 +205,7 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
 });
 
 test('fixed-height sheets show their last row above the screen edge', async ({ page }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await visible(page, 'FloatingCircleBtn-view-settings').click();
   await expectWholeSheet(
     page,
@@ -257,7 +243,7 @@ test('fixed-height sheets show their last row above the screen edge', async ({ p
 test('the header temperature is a reading of the last hours, and its sheet pages fit the card', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   const details = visible(page, 'temperature-details');
   await expect(details).toHaveText(/\(\d\d:\d\d [AP]M\)/);
   const minutes = (clock: string) => {

@@ -1,9 +1,12 @@
 // The app as tests build it: the real stores over fakes of the server and of the outside
 // services, and the render setups and presses the screen tests share.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
 import { Provider } from 'mobx-react';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 
 import { createApp } from '../src/app/appStores';
 import {
@@ -14,17 +17,30 @@ import {
   RecordingUpdateService,
 } from '../src/services';
 import type { AuthUser, StoreUserApi } from '../src/stores';
-import { FakeLocalApi, MemoryStorage, RecordingLog, fakeUserApi } from '../src/stores/testDoubles';
-import type { ApiMode } from '../src/api';
+import {
+  FakeLocalApi,
+  MemoryStorage,
+  RecordingLog,
+  fakeUserApi,
+  type LocalAnswers,
+} from '../src/stores/testDoubles';
+import type { ApiMode, RequestFunction } from '../src/api';
+import type { ScreenRoute } from '../src/screens/common/screenFolder';
 
 export interface TestAppOptions {
   mode?: ApiMode;
   /** What the timeline facade answers, by call name (see `FakeLocalApi`). */
-  localAnswers?: Record<string, unknown>;
+  localAnswers?: LocalAnswers;
   /** The user API calls; those not given reject. */
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
+  /** Answers every request of the real facades (monitoring, fertilizers); by default none. */
+  send?: RequestFunction;
 }
+
+const answersNothing: RequestFunction = async ({ method = 'GET', url }) => {
+  throw new Error(`No fake answers ${method} ${url}`);
+};
 
 /** The app as the entry builds it, over fakes; each test builds its own. */
 export function buildTestApp({
@@ -32,6 +48,7 @@ export function buildTestApp({
   localAnswers = {},
   userApi = {},
   storage = new MemoryStorage(),
+  send = answersNothing,
 }: TestAppOptions = {}) {
   const local = new FakeLocalApi(localAnswers);
   const services = {
@@ -49,6 +66,7 @@ export function buildTestApp({
     windowDimensions: { width: 390, height: 844 },
     userApi: fakeUserApi(userApi),
     localApi: local.api,
+    send,
     log,
   });
   return { ...app, app, local, services, storage, log };
@@ -69,6 +87,36 @@ export async function signInTestUser(built: TestApp, user: AuthUser): Promise<vo
 /** Renders a screen under the app's stores, as the root component provides them. */
 export function renderWithApp(element: ReactElement, built: TestApp) {
   return render(<Provider {...built.providedStores}>{element}</Provider>);
+}
+
+const Outer = createNativeStackNavigator();
+
+/**
+ * Renders the app's stores over a stack whose first page is a stand-in (its `openerTestID`
+ * pressed opens `route` with `params`), so the page opens and leaves as it does in the app.
+ */
+export function renderOpenedFrom(
+  built: TestApp,
+  route: ScreenRoute,
+  params: object,
+  openerTestID = 'opener',
+) {
+  function Opener({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+    return (
+      <Text testID={openerTestID} onPress={() => navigation.navigate(route.name, params)}>
+        {openerTestID}
+      </Text>
+    );
+  }
+  return renderWithApp(
+    <NavigationContainer>
+      <Outer.Navigator screenOptions={{ headerShown: false }}>
+        <Outer.Screen name="Opener" component={Opener} />
+        <Outer.Screen name={route.name} component={route.component} />
+      </Outer.Navigator>
+    </NavigationContainer>,
+    built,
+  );
 }
 
 /** A navigation object that records where it was sent and lets a test fire its events. */

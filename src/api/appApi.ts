@@ -12,6 +12,7 @@ import {
   type ApiHosts,
   type ApiMode,
 } from './environments';
+import type { fetchUrl } from './fetchUrl';
 import { createLocalAPI, type LocalAPI } from './localAPI';
 import { FertilizerApi, SystemMonitoringApi } from './monitoringApi';
 import { createAuthRequester, fetchUrlWithAuth, type AuthRequester } from './tokenSource';
@@ -20,6 +21,8 @@ export interface AppApiOptions {
   mode: ApiMode;
   /** The build's own unless a test points the app at a stand-in. */
   hosts?: ApiHosts;
+  /** Sends each request under the app's tokens; the network's unless a test answers itself. */
+  send?: typeof fetchUrl;
 }
 
 /** The monitoring and fertilizer facades of one app, built when its store graph asks. */
@@ -40,10 +43,10 @@ export interface AppApi extends AuthRequester, MonitoringApis {
  * Builds an app's api layer at run time: nothing in it is shared with another app, so two apps
  * in one process keep their own mode, hosts and signed-in user's tokens.
  */
-export function createAppApi({ mode, hosts }: AppApiOptions): AppApi {
+export function createAppApi({ mode, hosts, send }: AppApiOptions): AppApi {
   const environment = createApiEnvironment(mode, hosts);
   const endpoints = buildEndpointTable(environment);
-  const { request, setTokenSource } = createAuthRequester();
+  const { request, setTokenSource } = createAuthRequester(send);
   return {
     environment,
     endpoints,

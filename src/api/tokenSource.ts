@@ -17,11 +17,11 @@ export interface AuthRequester {
 }
 
 /** A request function of its own: the four request fields plus its token source's two tokens. */
-export function createAuthRequester(): AuthRequester {
+export function createAuthRequester(send: typeof fetchUrl = fetchUrl): AuthRequester {
   let tokenSource: TokenSource | undefined;
   return {
     request: (request) =>
-      fetchUrl({
+      send({
         url: request.url,
         method: request.method,
         params: request.params,

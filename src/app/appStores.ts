@@ -1,4 +1,4 @@
-import type { ApiMode } from '../api';
+import type { ApiMode, AppApiOptions } from '../api';
 import type { OutsideServices } from '../services';
 import {
   createAppStores,
@@ -34,6 +34,8 @@ export interface AppConfig {
   /** The facades; the api layer's own unless a test hands in fakes. */
   userApi?: StoreUserApi;
   localApi?: StoreLocalApi;
+  /** Sends each request of the facades; the network's unless a test answers itself. */
+  send?: AppApiOptions['send'];
   log?: StoreLog;
 }
 
@@ -60,6 +62,7 @@ export function createApp(config: AppConfig) {
     userApi: config.userApi,
     watchUserApi: (api) => observingSignIn(api, signInFailureStore),
     localApi: config.localApi,
+    send: config.send,
     log: config.log,
     crashReporter: outsideServices.crashReporter,
     pushTags: outsideServices.push,

@@ -1,6 +1,6 @@
 import { configure } from 'mobx';
 
-import { createAppApi, type ApiHosts, type ApiMode, type AppApi } from '../api';
+import { createAppApi, type ApiHosts, type ApiMode, type AppApi, type AppApiOptions } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { AppStore } from './AppStore';
 import { AreasStore } from './AreasStore';
@@ -29,6 +29,8 @@ export interface AppStoreDependencies {
   mode: ApiMode;
   /** The build's own hosts unless a test points the app at a stand-in. */
   hosts?: ApiHosts;
+  /** Sends each request; the network's unless a test answers itself. */
+  send?: AppApiOptions['send'];
   storage: KeyValueStorage;
   crashReporter: CrashReporter;
   pushTags: PushTags;
@@ -63,7 +65,7 @@ export interface AppStores {
  */
 export function createAppStores(deps: AppStoreDependencies): AppStores {
   configureStateRules();
-  const api = createAppApi({ mode: deps.mode, hosts: deps.hosts });
+  const api = createAppApi({ mode: deps.mode, hosts: deps.hosts, send: deps.send });
   const localApi = deps.localApi ?? api.localApi;
   const ownUserApi: StoreUserApi = deps.userApi ?? api.userApi;
   const API = deps.watchUserApi ? deps.watchUserApi(ownUserApi) : ownUserApi;

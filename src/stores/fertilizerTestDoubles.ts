@@ -1,5 +1,5 @@
-// A recording fake of the fertilizer facade over an in-memory server, for store and screen tests.
-import type { PathId } from '../api';
+// An in-memory fertilizer server behind the real facade, for store and screen tests.
+import { FertilizerApi, type FetchUrlOptions, type RequestFunction } from '../api';
 import type {
   ChemicalElement,
   FertilizerTankFilling,
@@ -10,7 +10,8 @@ import type {
 } from '../domain/fertilizers';
 import type { FertilizerStoreApi } from './FertilizerStore';
 
-type CallName = keyof FertilizerStoreApi;
+/** The facade's calls the store makes, by the facade's own names. */
+export type FertilizerCall = keyof FertilizerStoreApi & keyof FertilizerApi;
 
 /** A failure as the request function throws it for an error answer with a JSON body. */
 export const statusFailure = (status: number, message = 'refused') => ({
@@ -21,102 +22,132 @@ export const statusFailure = (status: number, message = 'refused') => ({
   responseJson: { message },
 });
 
-export class FakeFertilizerApi implements FertilizerStoreApi {
-  readonly calls: Array<[CallName, unknown[]]> = [];
+const FILLINGS = '/fertilizer_tank_filling_operations';
+
+/** The facade call a request belongs to, by its path and method. */
+function callOf({ url, method = 'GET' }: FetchUrlOptions): FertilizerCall | undefined {
+  const path = new URL(url).pathname;
+  if (path.includes(FILLINGS)) {
+    if (method === 'GET') return 'getIrrigationTankFillingOperations';
+    if (method === 'POST') return 'addTankProduct';
+    return method === 'PUT' ? 'editTankProduct' : 'deleteTankProduct';
+  }
+  if (path.endsWith('/chemical_elements')) return 'fetchChemicalElements';
+  if (path.endsWith('/territory_entities')) return 'fetchTerritoriesByArea';
+  if (path.endsWith('/territories')) return 'fetchAllTerritories';
+  if (path.endsWith('/fertilizer_types'))
+    return method === 'POST' ? 'addFertilizerType' : 'fetchFertilizerTypes';
+  return undefined;
+}
+
+const body = (request: FetchUrlOptions): Record<string, unknown> =>
+  request.params && !Array.isArray(request.params)
+    ? (request.params as Record<string, unknown>)
+    : {};
+
+/**
+ * The server's side of the fertilizer calls. `api` is the real facade over it, every call of
+ * which is recorded by name and arguments; failures, raw answers and held calls are set by the
+ * same names and act on the wire, so the facade's own rules run on every answer.
+ */
+export class FakeFertilizerServer {
+  readonly calls: Array<[FertilizerCall, unknown[]]> = [];
   fillings: FertilizerTankFilling[] = [];
   fertilizerTypes: FertilizerType[] = [];
   chemicalElements: ChemicalElement[] = [];
   territories: Territory[] = [];
   territoryEntities: TerritoryEntity[] = [];
-  /** Failures for the next calls of a name, one per entry. */
-  readonly failures: Partial<Record<CallName, unknown[]>> = {};
-  /** Answers sent as they are instead of the in-memory server's (malformed ones, say). */
-  readonly raw: Partial<Record<CallName, unknown>> = {};
-  /** Calls of these names wait until `release` is called. */
-  readonly held = new Set<CallName>();
+  /** Failures for the next requests of a call, one per entry. */
+  readonly failures: Partial<Record<FertilizerCall, unknown[]>> = {};
+  /** Bodies sent as they are instead of the in-memory server's (malformed ones, say). */
+  readonly raw: Partial<Record<FertilizerCall, unknown>> = {};
+  /** Requests of these calls wait until `release` is called. */
+  readonly held = new Set<FertilizerCall>();
   private waiting: Array<() => void> = [];
   private nextId = 1000;
 
-  callsOf(name: CallName): unknown[][] {
+  /** The request function the app's facades send through. */
+  readonly send: RequestFunction = async (request) => {
+    const call = callOf(request);
+    if (!call) throw new Error(`No fake answers ${request.method ?? 'GET'} ${request.url}`);
+    if (this.held.has(call)) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    const failure = this.failures[call]?.shift();
+    if (failure !== undefined) throw failure;
+    return call in this.raw ? this.raw[call] : this.answer(call, request);
+  };
+
+  /** The real facade over this server, recording its calls. */
+  readonly api: FertilizerApi = this.watch(new FertilizerApi(this.send, 'prod'));
+
+  /** Records every call of a facade the app built over `send`; it still does its own work. */
+  watch<T extends FertilizerStoreApi>(api: T): T {
+    const names: FertilizerCall[] = [
+      'getIrrigationTankFillingOperations',
+      'addTankProduct',
+      'editTankProduct',
+      'deleteTankProduct',
+      'fetchChemicalElements',
+      'fetchTerritoriesByArea',
+      'fetchAllTerritories',
+      'fetchFertilizerTypes',
+      'addFertilizerType',
+    ];
+    for (const name of names) {
+      const own = api[name].bind(api) as (...args: unknown[]) => Promise<unknown>;
+      Object.defineProperty(api, name, {
+        configurable: true,
+        value: (...args: unknown[]) => {
+          this.calls.push([name, args]);
+          return own(...args);
+        },
+      });
+    }
+    return api;
+  }
+
+  callsOf(name: FertilizerCall): unknown[][] {
     return this.calls.filter(([called]) => called === name).map(([, args]) => args);
   }
 
-  /** Lets every held call go on, in the order given (default: the order they were made). */
+  /** Lets every held request go on, in the order given (default: the order they were made). */
   release(order?: number[]): void {
     const waiting = this.waiting;
     this.waiting = [];
     (order ?? waiting.map((_, i) => i)).forEach((i) => waiting[i]());
   }
 
-  private async answer(name: CallName, args: unknown[], value: () => unknown): Promise<unknown> {
-    this.calls.push([name, args]);
-    if (this.held.has(name)) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    const failure = this.failures[name]?.shift();
-    if (failure !== undefined) throw failure;
-    return name in this.raw ? this.raw[name] : value();
-  }
-
-  getIrrigationTankFillingOperations(areaId: PathId, tankId?: PathId | null) {
-    return this.answer('getIrrigationTankFillingOperations', [areaId, tankId], () => {
-      const kept = this.fillings.filter(
-        (f) => tankId === undefined || String(f.irrigation_component_id) === String(tankId),
-      );
-      return kept.map((f, i) =>
-        i === 0 ? { ...f } : { ...f, filling_endDate: kept[i - 1].filling_date },
-      );
-    });
-  }
-
-  addTankProduct(areaId: PathId, operation: FertilizerTankFilling) {
-    return this.answer('addTankProduct', [areaId, operation], () => {
-      const added = { ...operation, id: this.nextId++ };
-      this.fillings = [added, ...this.fillings];
-      return added;
-    });
-  }
-
-  editTankProduct(areaId: PathId, operation: FertilizerTankFilling) {
-    return this.answer('editTankProduct', [areaId, operation], () => {
-      this.fillings = this.fillings.map((f) => (f.id === operation.id ? { ...operation } : f));
-      return operation;
-    });
-  }
-
-  deleteTankProduct(areaId: PathId, operation: FertilizerTankFilling) {
-    return this.answer('deleteTankProduct', [areaId, operation], () => {
-      this.fillings = this.fillings.filter((f) => f.id !== operation.id);
-      return { is_success: true };
-    });
-  }
-
-  fetchChemicalElements() {
-    return this.answer('fetchChemicalElements', [], () => this.chemicalElements);
-  }
-
-  fetchTerritoriesByArea(areaId?: PathId | null) {
-    return this.answer('fetchTerritoriesByArea', [areaId], () => this.territoryEntities);
-  }
-
-  fetchAllTerritories() {
-    return this.answer('fetchAllTerritories', [], () => this.territories);
-  }
-
-  fetchFertilizerTypes() {
-    return this.answer('fetchFertilizerTypes', [], () => this.fertilizerTypes);
-  }
-
-  addFertilizerType(product: NewFertilizerTypeRequest) {
-    return this.answer('addFertilizerType', [product], () => {
-      const id = this.nextId++;
-      this.fertilizerTypes = [
-        ...this.fertilizerTypes,
-        {
-          id,
-          name: product.fertilizer_type_params.name,
-          client_id: product.fertilizer_type_params.client_id,
-        },
-      ];
-      return { data: { id, name: product.fertilizer_type_params.name } };
-    });
+  private answer(call: FertilizerCall, request: FetchUrlOptions): unknown {
+    const params = body(request);
+    const operation = params.filling_operation as FertilizerTankFilling | undefined;
+    switch (call) {
+      case 'getIrrigationTankFillingOperations':
+        return this.fillings.map((filling) => ({ ...filling }));
+      case 'addTankProduct': {
+        const added = { ...(operation as FertilizerTankFilling), id: this.nextId++ };
+        this.fillings = [added, ...this.fillings];
+        return added;
+      }
+      case 'editTankProduct':
+        this.fillings = this.fillings.map((f) => (f.id === operation?.id ? { ...operation } : f));
+        return operation;
+      case 'deleteTankProduct':
+        this.fillings = this.fillings.filter((f) => f.id !== operation?.id);
+        return { is_success: true };
+      case 'fetchChemicalElements':
+        return this.chemicalElements;
+      case 'fetchTerritoriesByArea':
+        return this.territoryEntities;
+      case 'fetchAllTerritories':
+        return this.territories;
+      case 'fetchFertilizerTypes':
+        return this.fertilizerTypes;
+      case 'addFertilizerType': {
+        const product = params as unknown as NewFertilizerTypeRequest;
+        const id = this.nextId++;
+        const { name, client_id } = product.fertilizer_type_params;
+        this.fertilizerTypes = [...this.fertilizerTypes, { id, name, client_id }];
+        return { data: { id, name } };
+      }
+    }
   }
 }

@@ -120,23 +120,31 @@ export const TEST_SHELL_ROUTES: RouteNames = {
 
 type Answer = unknown | ((...args: unknown[]) => unknown);
 
+/** The timeline facade's calls, by its own method names. */
+export type LocalCall = keyof StoreLocalApi & string;
+
+/** What the fake answers, by the facade's method names: a renamed call fails to compile. */
+export type LocalAnswers = Partial<Record<LocalCall, Answer>>;
+
 /**
  * A fake of the timeline facade: every call is recorded; each answers what `answers` holds
  * for its name (a value or a function of the arguments), else `{isSuccess: true}`.
  */
 export class FakeLocalApi {
-  readonly calls: Array<[string, unknown[]]> = [];
-  readonly answers: Record<string, Answer> = {};
+  readonly calls: Array<[LocalCall, unknown[]]> = [];
+  readonly answers: LocalAnswers = {};
   readonly api: StoreLocalApi;
 
-  constructor(answers: Record<string, Answer> = {}) {
+  constructor(answers: LocalAnswers = {}) {
     Object.assign(this.answers, answers);
     this.api = new Proxy({} as StoreLocalApi, {
       get: (_target, name) => {
         if (typeof name !== 'string' || name === 'then') return undefined;
         return async (...args: unknown[]) => {
-          this.calls.push([name, args]);
-          const answer = this.answers[name];
+          // Only the facade's own names reach here: the proxy is typed as the facade.
+          const call = name as LocalCall;
+          this.calls.push([call, args]);
+          const answer = this.answers[call];
           const value = typeof answer === 'function' ? await answer(...args) : answer;
           return value === undefined ? { isSuccess: true } : value;
         };
@@ -144,7 +152,7 @@ export class FakeLocalApi {
     });
   }
 
-  callsOf(name: string): unknown[][] {
+  callsOf(name: LocalCall): unknown[][] {
     return this.calls.filter(([called]) => called === name).map(([, args]) => args);
   }
 }
@@ -180,7 +188,7 @@ export function buildTestStores({
   windowDimensions,
 }: {
   mode?: ApiMode;
-  localAnswers?: Record<string, unknown>;
+  localAnswers?: LocalAnswers;
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
   factories?: ScreenStoreFactories;

@@ -42,6 +42,16 @@ export { Checkbox } from './controls/Checkbox';
 export { Button, IconButton, BUTTON_THEMES, type ButtonThemeName } from './controls/Button';
 export { Input, InputErrorTooltip, PasswordInput } from './controls/Input';
 export { SearchInput } from './controls/SearchInput';
+export {
+  SuffixTextInput,
+  type InputSuffix,
+  type SuffixTextInputProps,
+} from './controls/SuffixTextInput';
+export {
+  GroupButtons,
+  type GroupButtonsProps,
+  type SegmentedButton,
+} from './controls/GroupButtons';
 export { BaseHeader } from './controls/BaseHeader';
 export { LandscapeSafeAreaView } from './controls/LandscapeSafeAreaView';
 export { ExpendableComponent } from './controls/ExpendableComponent';
@@ -97,6 +107,7 @@ export {
 } from './controls/SingleMonthDatePicker';
 export { MultiDatePicker, ClearSelection } from './controls/MultiDatePicker';
 export { DatePickerWithLabel, type DateBottomSectionProps } from './controls/DatePickerWithLabel';
+export { DatePickerModal, type DatePickerModalProps } from './controls/DatePickerModal';
 
 // Lists
 export {
@@ -105,6 +116,13 @@ export {
   SelectableList,
   MultiSelectableList,
 } from './controls/SelectionLists';
+export {
+  SearchableOptionList,
+  filterBySearch,
+  type OptionPress,
+  type SearchableOption,
+  type SearchableOptionListProps,
+} from './controls/SearchableOptionList';
 export {
   SortableList,
   SortableNestedList,

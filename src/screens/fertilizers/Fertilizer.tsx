@@ -19,10 +19,17 @@ import {
   type ChosenProduct,
   type FertilizerType,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle, Pressable, type SvgIcon } from '../../ui';
+import {
+  COLORS,
+  DatePickerModal,
+  ICONS,
+  Icon,
+  Pressable,
+  Text,
+  textStyle,
+  type SvgIcon,
+} from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from './controls/valueModals';
-import { DatetimePickerModal } from './DatetimePickerModal';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
 import {
   READ_ONLY,
@@ -32,6 +39,7 @@ import {
 } from './screenStores';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
+import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from './valueModals';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizer'> & FertilizerScreenStores;
 
@@ -236,8 +244,10 @@ function FertilizerBase({
           {message}
         </Text>
       ) : null}
-      <DatetimePickerModal
+      <DatePickerModal
         show={shown === 'date'}
+        title="Fill Date"
+        testID="fill-date"
         mode="date"
         is24Hour
         date={localDateOf(fillDate)}

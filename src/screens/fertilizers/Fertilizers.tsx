@@ -8,7 +8,14 @@ import {
   requestFailureMessage,
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
+import {
+  COLORS,
+  ICONS,
+  Icon,
+  PlannedIrrigationEventActionSwiper,
+  Text,
+  textStyle,
+} from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
@@ -19,20 +26,12 @@ import {
   selectedAreaId,
   type FertilizerScreenStores,
 } from './screenStores';
-import { SwipeToDelete } from './SwipeToDelete';
+import { DeleteIcon } from './productModals';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> & FertilizerScreenStores;
-
-function DeleteBehind({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} onPress={onPress} style={styles.deleteBehind}>
-      <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />
-    </Pressable>
-  );
-}
 
 /** The filling log of one tank, newest first. */
 function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authUserStore }: Props) {
@@ -146,19 +145,17 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
               // Rows are keyed by position, as the server lists them.
               <View key={index} style={index > 0 ? styles.separated : null}>
                 {canWrite ? (
-                  <SwipeToDelete
-                    behind={
-                      <DeleteBehind
-                        testID={`filling-${index}-delete`}
-                        onPress={() => {
-                          setDeleteError('');
-                          setChosen(item);
-                        }}
-                      />
-                    }
+                  <PlannedIrrigationEventActionSwiper
+                    actionTestIDs={[`filling-${index}-delete`]}
+                    btnComponent={<DeleteIcon />}
+                    clickableAreaBackgroundColor={COLORS.black}
+                    onActionPressed={() => {
+                      setDeleteError('');
+                      setChosen(item);
+                    }}
                   >
                     {row}
-                  </SwipeToDelete>
+                  </PlannedIrrigationEventActionSwiper>
                 ) : (
                   row
                 )}
@@ -190,7 +187,6 @@ const styles = StyleSheet.create({
   title: C.pageTitle,
   titleLine: C.pageTitleLine,
   titleText: C.pageTitleText,
-  deleteBehind: C.deleteBehind,
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   separated: { borderTopWidth: 1, borderTopColor: COLORS.white },
   newButton: {

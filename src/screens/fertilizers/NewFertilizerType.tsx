@@ -10,9 +10,8 @@ import {
   type ChemicalElement,
 } from '../../domain/fertilizers';
 import { isCreatedFertilizerType } from '../../stores/FertilizerStore';
-import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
+import { COLORS, ICONS, Icon, Pressable, SuffixTextInput, Text, textStyle } from '../../ui';
 import { injectStores } from '../common/injectStores';
-import { TextInput } from './controls/inputs';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
 import {
   AddNewChemicalElementsModal,
@@ -126,7 +125,7 @@ function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUse
       <ScrollView>
         <View style={styles.row}>
           <Text style={textStyle('h4', COLORS.black)}>{STRINGS.FERTILIZER_PRODUCT_NAME}</Text>
-          <TextInput
+          <SuffixTextInput
             testID="product-name"
             placeholder={STRINGS.PRODUCT_NAME}
             value={store.newFertilizerTypeName}

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { LIST_ELEMENT_HEIGHT } from '../../domain/fertilizers';
 import { COLORS, textStyle } from '../../ui';
-import { SWIPE_OPEN_WIDTH } from './SwipeToDelete';
 
 /** The look the fertilizer screens and modals share. */
 export const FERTILIZERS_SCREENS_COMMON_STYLES = StyleSheet.create({
@@ -47,13 +46,4 @@ export const FERTILIZERS_SCREENS_COMMON_STYLES = StyleSheet.create({
   },
   searchList: { height: 200 },
   searchListItem: { height: 40 },
-  /** The black area a swiped row uncovers, with its delete action. */
-  deleteBehind: {
-    width: SWIPE_OPEN_WIDTH,
-    height: '100%',
-    backgroundColor: COLORS.black,
-    alignItems: 'flex-start',
-    justifyContent: 'center',
-    paddingLeft: 20,
-  },
 });

@@ -14,13 +14,23 @@ import {
   type SelectOption,
   type UnitOption,
 } from '../../domain/fertilizers';
-import { COLORS, ICONS, Icon, Text, textStyle, Pressable } from '../../ui';
-import { GroupButtons } from './controls/buttons';
-import { InputAndActionButton } from './controls/inputs';
-import { AutocompleteSelectOptions, SelectOptionsTheme } from './controls/selectOptions';
-import { FertilizerModal, OPTION_LIST_STYLES, type ShownModalProps } from './controls/valueModals';
-import { SwipeToDelete } from './SwipeToDelete';
+import {
+  COLORS,
+  GroupButtons,
+  ICONS,
+  Icon,
+  PlannedIrrigationEventActionSwiper,
+  Pressable,
+  Text,
+  textStyle,
+} from '../../ui';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
+import {
+  FertilizerModal,
+  FertilizerOptionList,
+  InputAndActionButton,
+  type ShownModalProps,
+} from './valueModals';
 
 export function SetDensityModal({
   show,
@@ -129,13 +139,9 @@ export function AddNewChemicalElementsModal({
       onClose={onClose}
       header={FERTILIZERS_SCREENS_STRINGS.SELECT_PRODUCT}
     >
-      <AutocompleteSelectOptions
-        autocompleteProps={{ placeholder: FERTILIZERS_SCREENS_STRINGS.SEARCH }}
+      <FertilizerOptionList
         options={options}
-        theme={SelectOptionsTheme.List}
-        textStyle={textStyle('h4', COLORS.black)}
-        customStyles={OPTION_LIST_STYLES}
-        onSelect={({ bindParameter }) =>
+        onPress={({ bindParameter }) =>
           onPress?.(convertAutoCompleteOptionToChemicalElement(bindParameter))
         }
       />
@@ -169,24 +175,6 @@ export function ChemicalElementItem({
   );
 }
 
-export function DeleteItemButton({
-  item,
-  onPress,
-}: {
-  item: ChemicalElement;
-  onPress: (item: ChemicalElement) => void;
-}) {
-  return (
-    <Pressable
-      testID={`element-${item.symbol}-delete`}
-      onPress={() => onPress(item)}
-      style={styles.deleteBehind}
-    >
-      <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />
-    </Pressable>
-  );
-}
-
 export function AddedNewChemicalElements({
   elements = [],
   renderChemicalElement,
@@ -200,18 +188,25 @@ export function AddedNewChemicalElements({
   return (
     <View style={{ height: elements.length * LIST_ELEMENT_HEIGHT }}>
       {elements.map((element) => (
-        <SwipeToDelete
+        <PlannedIrrigationEventActionSwiper
           key={String(element.id)}
-          behind={<DeleteItemButton item={element} onPress={deletedElement} />}
+          actionTestIDs={[`element-${element.symbol}-delete`]}
+          btnComponent={<DeleteIcon />}
+          clickableAreaBackgroundColor={COLORS.black}
+          onActionPressed={() => deletedElement(element)}
         >
           {renderChemicalElement(element)}
-        </SwipeToDelete>
+        </PlannedIrrigationEventActionSwiper>
       ))}
     </View>
   );
 }
 
+/** What a swiped row uncovers: the delete action. */
+export function DeleteIcon() {
+  return <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />;
+}
+
 const styles = StyleSheet.create({
-  deleteBehind: C.deleteBehind,
   item: { ...C.listRow, justifyContent: 'space-between' },
 });

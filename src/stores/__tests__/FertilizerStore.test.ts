@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { FertilizerStore } from '../FertilizerStore';
-import { FakeFertilizerApi, statusFailure } from '../fertilizerTestDoubles';
+import { FakeFertilizerServer, statusFailure } from '../fertilizerTestDoubles';
 import { RecordingLog } from '../testDoubles';
 
 const TANK = 7012;
@@ -17,10 +17,10 @@ const filling = (id: number, day: string, tank: number | string = TANK) => ({
 });
 
 function setup() {
-  const api = new FakeFertilizerApi();
+  const api = new FakeFertilizerServer();
   const areasStore = observable({ selectedId: 7 as number | null });
   const log = new RecordingLog();
-  const store = new FertilizerStore({ API: api, areasStore, log });
+  const store = new FertilizerStore({ API: api.api, areasStore, log });
   return { api, areasStore, log, store };
 }
 

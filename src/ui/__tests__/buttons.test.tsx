@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button, Touchable } from '..';
+import { Button, GroupButtons, Touchable } from '..';
 import { TooltipConfirm, TooltipMessage } from '..';
 
 describe('Touchable and Button press timing', () => {
@@ -127,5 +127,19 @@ describe('confirm and message dialogs', () => {
     render(<TooltipMessage isOpen title="No connection" btnText="OK" onClickBtn={onClickBtn} />);
     fireEvent.press(screen.getByText('OK'));
     expect(onClickBtn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GroupButtons', () => {
+  it('moves "-selected" at once and hands the pressed text', () => {
+    const onClick = jest.fn();
+    render(
+      <GroupButtons buttons={['PPM', 'Percentage', 'gr/l']} selectedIndex={1} onClick={onClick} />,
+    );
+    expect(screen.getByTestId('Percentage-selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('PPM'));
+    expect(screen.getByTestId('PPM-selected')).toBeTruthy();
+    expect(screen.getByTestId('Percentage')).toBeTruthy();
+    expect(onClick.mock.calls[0][1]).toBe('PPM');
   });
 });

@@ -9,6 +9,8 @@ import {
   SortableList,
   SortableNestedList,
   NestableScrollContainer,
+  SearchableOptionList,
+  filterBySearch,
 } from '..';
 
 const ITEMS = [
@@ -277,5 +279,37 @@ describe('SortableList', () => {
     expect(longPressOf()).toBe(false);
     fireEvent.press(screen.getByTestId('sortable-row-0'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchableOptionList', () => {
+  const data = [
+    { id: 4, text: 'Calcium' },
+    { id: 5, text: 'Magnesium' },
+    { id: 9, text: 'Boron' },
+  ];
+  it.each`
+    typed    | shown
+    ${''}    | ${['Calcium', 'Magnesium', 'Boron']}
+    ${'ca'}  | ${['Calcium', 'Magnesium', 'Boron']}
+    ${'CAL'} | ${['Calcium']}
+    ${'ium'} | ${['Calcium', 'Magnesium']}
+    ${'zzz'} | ${[]}
+  `('a search for "$typed" shows $shown', ({ typed, shown }) => {
+    expect(filterBySearch(data, typed, 2).map((item) => item.text)).toEqual(shown);
+  });
+
+  it('marks the option whose id matches in text form, and a new list shows whole', () => {
+    const onSelect = jest.fn();
+    const { rerender } = render(
+      <SearchableOptionList options={data} selectedOption="5" onSelect={onSelect} />,
+    );
+    expect(screen.getByTestId('option-5-selected')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('autocomplete-search'), 'bor');
+    expect(screen.queryByTestId('option-4')).toBeNull();
+    fireEvent.press(screen.getByTestId('option-9'));
+    expect(onSelect).toHaveBeenCalledWith({ bindParameter: data[2] }, data[2]);
+    rerender(<SearchableOptionList options={[...data]} selectedOption="5" onSelect={onSelect} />);
+    expect(screen.getByTestId('option-4')).toBeTruthy();
   });
 });

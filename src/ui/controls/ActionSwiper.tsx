@@ -60,6 +60,8 @@ export interface PlannedIrrigationEventActionSwiperProps<E = unknown> {
   onOpen?: (...args: unknown[]) => void;
   onClose?: () => void;
   testID?: string;
+  /** The buttons' own test ids; by default "<testID>-action-1" and "-action-2". */
+  actionTestIDs?: readonly [string, string?];
 }
 
 const BUTTON_WIDTH = 90;
@@ -102,11 +104,12 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
       btnComponentSecond,
       clickableAreaBackgroundColorSecond,
       testID,
+      actionTestIDs,
     } = this.props;
     return (
       <View style={{ flexDirection: 'row', height: '100%' }}>
         <Pressable
-          testID={`${testID ?? 'swiper'}-action-1`}
+          testID={actionTestIDs?.[0] ?? `${testID ?? 'swiper'}-action-1`}
           accessibilityRole="button"
           onPress={this.onFirstPressed}
           style={{
@@ -120,7 +123,7 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
         </Pressable>
         {btnComponentSecond ? (
           <Pressable
-            testID={`${testID ?? 'swiper'}-action-2`}
+            testID={actionTestIDs?.[1] ?? `${testID ?? 'swiper'}-action-2`}
             accessibilityRole="button"
             onPress={this.onSecondPressed}
             style={{

@@ -136,7 +136,7 @@ describe('writes of a read-only user or member', () => {
       'resumeIrrigationEvent',
       'deleteEvent',
       'finishIrrigationEvent',
-    ])
+    ] as const)
       expect(t.local.callsOf(call)).toHaveLength(0);
   });
 });

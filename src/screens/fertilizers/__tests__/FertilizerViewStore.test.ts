@@ -1,12 +1,13 @@
 import { observable, runInAction } from 'mobx';
 
+import { flush } from '../../../../jest/helpers';
 import { FertilizerStore } from '../../../stores/FertilizerStore';
-import { FakeFertilizerApi } from '../../../stores/fertilizerTestDoubles';
+import { FakeFertilizerServer } from '../../../stores/fertilizerTestDoubles';
 import { RecordingLog } from '../../../stores/testDoubles';
 import { FertilizerViewStore } from '../FertilizerViewStore';
 
 function setup(clientId: number | null = 3) {
-  const api = new FakeFertilizerApi();
+  const api = new FakeFertilizerServer();
   const areasStore = observable({
     selectedId: 7 as number | null,
     selected: (clientId === null ? null : { id: 7, client_id: clientId }) as {
@@ -14,7 +15,11 @@ function setup(clientId: number | null = 3) {
     } | null,
   });
   const commonViewStore = observable({ isMetric: true });
-  const fertilizerStore = new FertilizerStore({ API: api, areasStore, log: new RecordingLog() });
+  const fertilizerStore = new FertilizerStore({
+    API: api.api,
+    areasStore,
+    log: new RecordingLog(),
+  });
   const viewStore = new FertilizerViewStore({ fertilizerStore, commonViewStore, areasStore });
   return { api, areasStore, commonViewStore, fertilizerStore, viewStore };
 }
@@ -65,7 +70,7 @@ describe('FertilizerViewStore', () => {
       { id: 5, name: 'Magnesium', symbol: 'Mg' },
     ];
     await viewStore.fetchFertilizerNewTypeData();
-    await Promise.resolve();
+    await flush();
     expect(viewStore.chemicalElementsModalList.map((o) => o.text)).toEqual([
       'Ca (Calcium)',
       'Mg (Magnesium)',

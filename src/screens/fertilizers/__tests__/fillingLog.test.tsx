@@ -1,18 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { renderOpenedFrom } from '../../../../jest/appHelpers';
 import { format } from '../../../domain';
+import { fertilizersRoutes } from '..';
 import { DELETE_FAILED, SAVE_FAILED } from '../screenStores';
 import {
   AREA,
   TANK,
-  buildFertilizerStores,
+  TANK_A,
+  buildFertilizerApp,
   filling,
-  renderFertilizerPage,
-  type FertilizerTestStores,
-} from '../testHarness';
+  type FertilizerTestApp,
+} from '../testing/fertilizerFixtures';
 
-async function openLog(stores: FertilizerTestStores) {
-  renderFertilizerPage(stores);
+async function openLog(stores: FertilizerTestApp) {
+  renderOpenedFrom(stores, fertilizersRoutes[0], TANK_A, 'monitoring');
   fireEvent.press(screen.getByTestId('monitoring'));
   await waitFor(() => expect(screen.queryByTestId('fillings-loading')).toBeNull());
 }
@@ -21,15 +23,15 @@ const visibleText = (testId: string) => screen.getByTestId(testId);
 
 describe('tank filling log', () => {
   it('lists the tank newest first with volumes, dilutions and days, and cleans up on leaving', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fillings = [
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [
       filling(3, '2024-05-10', { fertilizer_volume: 1, dilution: 0.07 }),
       filling(2, '2024-04-01', { fertilizer_volume: 12.5, dilution: 0.125 }),
       filling(1, '2024-03-01', { fertilizer_volume: undefined, dilution: 0.25 }),
       filling(9, '2024-03-05', { irrigation_component_id: 9999 }),
     ];
     await openLog(stores);
-    expect(stores.api.callsOf('getIrrigationTankFillingOperations')).toEqual([[AREA, TANK]]);
+    expect(stores.server.callsOf('getIrrigationTankFillingOperations')).toEqual([[AREA, TANK]]);
     expect(screen.getByTestId('tank-name')).toHaveTextContent('Tank A');
     expect(screen.getByTestId('tank-product')).toHaveTextContent('NPK 20-20-20');
     expect(visibleText('filling-0')).toHaveTextContent(
@@ -47,26 +49,26 @@ describe('tank filling log', () => {
     await act(async () => {
       screen.getByTestId('fillings-list').props.refreshControl.props.onRefresh();
     });
-    expect(stores.api.callsOf('getIrrigationTankFillingOperations')).toEqual([
+    expect(stores.server.callsOf('getIrrigationTankFillingOperations')).toEqual([
       [AREA, TANK],
       [AREA, TANK],
     ]);
 
     fireEvent.press(screen.getByTestId('title-left'));
     await waitFor(() => expect(screen.getByTestId('monitoring')).toBeTruthy());
-    expect(stores.monitoringLoads).toEqual(['fetch']);
+    expect(stores.monitoringLoads()).toEqual(['fetch']);
     expect(stores.fertilizerStore.tankFillingOperations).toEqual([]);
   });
 
   it('shows the reported product for a tank without fillings', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openLog(stores);
     expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
   });
 
   it('records a new filling with the defaults: no volume sent, 100 % dilution, one write per press', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fillings = [filling(3, '2024-05-10')];
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [filling(3, '2024-05-10')];
     await openLog(stores);
     fireEvent.press(screen.getByTestId('new-filling-event'));
     await waitFor(() =>
@@ -77,12 +79,12 @@ describe('tank filling log', () => {
     expect(screen.getByTestId('row-date-value')).toHaveTextContent(
       format(new Date(), 'MMM D, YYYY'),
     );
-    stores.api.held.add('addTankProduct');
+    stores.server.held.add('addTankProduct');
     fireEvent.press(screen.getByTestId('save-filling'));
     fireEvent.press(screen.getByTestId('save-filling'));
-    await act(async () => stores.api.release());
+    await act(async () => stores.server.release());
     await waitFor(() => expect(screen.getByTestId('filling-1')).toBeTruthy());
-    const posted = stores.api.callsOf('addTankProduct');
+    const posted = stores.server.callsOf('addTankProduct');
     expect(posted).toHaveLength(1);
     expect(posted[0][1]).toEqual({
       filling_date: format(new Date(), 'YYYY-MM-DD'),
@@ -95,8 +97,8 @@ describe('tank filling log', () => {
   });
 
   it('edits a filling of exactly 1 whose product is no longer listed, keeping both', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fillings = [
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [
       filling(3, '2024-05-10', {
         fertilizer_volume: 1,
         dilution: 0.25,
@@ -106,7 +108,7 @@ describe('tank filling log', () => {
     ];
     await openLog(stores);
     fireEvent.press(screen.getByTestId('filling-0-edit'));
-    await waitFor(() => expect(stores.api.callsOf('fetchFertilizerTypes')).toHaveLength(1));
+    await waitFor(() => expect(stores.server.callsOf('fetchFertilizerTypes')).toHaveLength(1));
     expect(screen.getByTestId('row-product-value')).toHaveTextContent('Old Mix');
     expect(screen.getByTestId('row-volume-value')).toHaveTextContent('1 liter');
     expect(screen.getByTestId('row-dilution-value')).toHaveTextContent('25%');
@@ -118,8 +120,8 @@ describe('tank filling log', () => {
     fireEvent.press(screen.getByTestId('dilution-input-set'));
     expect(screen.getByTestId('row-dilution-value')).toHaveTextContent('100%');
     fireEvent.press(screen.getByTestId('save-filling'));
-    await waitFor(() => expect(stores.api.callsOf('editTankProduct')).toHaveLength(1));
-    expect(stores.api.callsOf('editTankProduct')[0][1]).toMatchObject({
+    await waitFor(() => expect(stores.server.callsOf('editTankProduct')).toHaveLength(1));
+    expect(stores.server.callsOf('editTankProduct')[0][1]).toMatchObject({
       id: 3,
       fertilizer_volume: 1,
       dilution: 1,
@@ -130,26 +132,26 @@ describe('tank filling log', () => {
   });
 
   it('keeps a product picked by hand when the product list arrives later', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openLog(stores);
     // A first visit loaded the list; the second load answers only after the pick.
     await act(async () => {
       await stores.fertilizerStore.fetchFertilizerTypes();
     });
-    stores.api.held.add('fetchFertilizerTypes');
+    stores.server.held.add('fetchFertilizerTypes');
     fireEvent.press(screen.getByTestId('new-filling-event'));
     fireEvent.press(screen.getByTestId('row-product'));
     fireEvent.press(await screen.findByTestId('option-6'));
-    stores.api.fertilizerTypes = [
+    stores.server.fertilizerTypes = [
       { id: 4, name: 'First Now', client_id: 3 },
-      ...stores.api.fertilizerTypes,
+      ...stores.server.fertilizerTypes,
     ];
-    await act(async () => stores.api.release());
+    await act(async () => stores.server.release());
     expect(screen.getByTestId('row-product-value')).toHaveTextContent('Shared Cal');
   });
 
   it('hands nothing unsaved back to the list when the form is left', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openLog(stores);
     fireEvent.press(screen.getByTestId('new-filling-event'));
     fireEvent.press(screen.getByTestId('row-product'));
@@ -158,17 +160,17 @@ describe('tank filling log', () => {
     fireEvent.press(screen.getAllByTestId('title-left').at(-1)!);
     await act(async () => undefined);
     expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
-    expect(stores.api.callsOf('addTankProduct')).toEqual([]);
+    expect(stores.server.callsOf('addTankProduct')).toEqual([]);
   });
 
   it('waits for a product before it saves', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fertilizerTypes = [];
+    const stores = await buildFertilizerApp();
+    stores.server.fertilizerTypes = [];
     await openLog(stores);
     fireEvent.press(screen.getByTestId('new-filling-event'));
-    await waitFor(() => expect(stores.api.callsOf('fetchFertilizerTypes')).toHaveLength(1));
+    await waitFor(() => expect(stores.server.callsOf('fetchFertilizerTypes')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('save-filling'));
-    expect(stores.api.callsOf('addTankProduct')).toEqual([]);
+    expect(stores.server.callsOf('addTankProduct')).toEqual([]);
   });
 
   it.each`
@@ -180,8 +182,8 @@ describe('tank filling log', () => {
   `(
     'a $write that is $fails keeps the screen and shows why',
     async ({ write, status, answer, shown }) => {
-      const stores = await buildFertilizerStores();
-      stores.api.fillings = [filling(3, '2024-05-10')];
+      const stores = await buildFertilizerApp();
+      stores.server.fillings = [filling(3, '2024-05-10')];
       const failure = {
         name: `Request failed with status ${status}`,
         message: 'url',
@@ -190,8 +192,8 @@ describe('tank filling log', () => {
         responseJson: { message: 'Not allowed here' },
       };
       const call = write === 'save' ? 'editTankProduct' : 'deleteTankProduct';
-      if (status === undefined) stores.api.raw[call] = answer;
-      else stores.api.failures[call] = [failure];
+      if (status === undefined) stores.server.raw[call] = answer;
+      else stores.server.failures[call] = [failure];
       await openLog(stores);
       if (write === 'save') {
         fireEvent.press(screen.getByTestId('filling-0-edit'));
@@ -208,8 +210,8 @@ describe('tank filling log', () => {
   );
 
   it('deletes a filling after confirming, and the subtitle falls back to the reported product', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fillings = [filling(3, '2024-05-10', { fertilizer_type_name: 'Urea 46' })];
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [filling(3, '2024-05-10', { fertilizer_type_name: 'Urea 46' })];
     await openLog(stores);
     fireEvent.press(screen.getByTestId('filling-0-delete'));
     expect(screen.getByText(/Would you like to delete/)).toHaveTextContent(
@@ -218,21 +220,21 @@ describe('tank filling log', () => {
     fireEvent.press(screen.getByTestId('delete-confirm'));
     await act(async () => undefined);
     await waitFor(() => expect(screen.queryByTestId('filling-0')).toBeNull());
-    expect(stores.api.callsOf('deleteTankProduct')).toHaveLength(1);
+    expect(stores.server.callsOf('deleteTankProduct')).toHaveLength(1);
     expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
   });
 
   it('gives a read-only user no write control', async () => {
-    const stores = await buildFertilizerStores({ readOnly: true });
-    stores.api.fillings = [filling(3, '2024-05-10')];
+    const stores = await buildFertilizerApp({ readOnly: true });
+    stores.server.fillings = [filling(3, '2024-05-10')];
     await openLog(stores);
     for (const id of ['new-filling-event', 'filling-0-edit', 'filling-0-delete'])
       expect(screen.queryByTestId(id)).toBeNull();
   });
 
   it('empties the fertilizer lists when the user signs out', async () => {
-    const stores = await buildFertilizerStores();
-    stores.api.fillings = [filling(3, '2024-05-10')];
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [filling(3, '2024-05-10')];
     await stores.fertilizerStore.getIrrigationTankFillingOperations(AREA, TANK);
     await stores.fertilizerStore.fetchFertilizerTypes();
     await stores.fertilizerStore.fetchChemicalElements();
@@ -250,8 +252,8 @@ describe('tank filling log', () => {
   });
 
   it('labels volumes in gallons for an imperial user', async () => {
-    const stores = await buildFertilizerStores({ metric: false });
-    stores.api.fillings = [filling(3, '2024-05-10', { fertilizer_volume: 40 })];
+    const stores = await buildFertilizerApp({ metric: false });
+    stores.server.fillings = [filling(3, '2024-05-10', { fertilizer_volume: 40 })];
     await openLog(stores);
     expect(screen.getByTestId('filling-0')).toHaveTextContent(/40 gal/);
   });

@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { statusFailure } from '../../../stores/fertilizerTestDoubles';
-import {
-  buildFertilizerStores,
-  renderFertilizerPage,
-  type FertilizerTestStores,
-} from '../testHarness';
+import { renderOpenedFrom } from '../../../../jest/appHelpers';
+import { fertilizersRoutes } from '..';
+import { TANK_A, buildFertilizerApp, type FertilizerTestApp } from '../testing/fertilizerFixtures';
 
-async function openProductForm(stores: FertilizerTestStores) {
-  renderFertilizerPage(stores);
+async function openProductForm(stores: FertilizerTestApp) {
+  renderOpenedFrom(stores, fertilizersRoutes[0], TANK_A, 'monitoring');
   fireEvent.press(screen.getByTestId('monitoring'));
   fireEvent.press(await screen.findByTestId('new-filling-event'));
   fireEvent.press(screen.getByTestId('row-product'));
@@ -41,7 +39,7 @@ async function fillValidForm() {
 
 describe('new product form', () => {
   it('opens empty, and is valid only with a name, a density and an amount above 0', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     expect(screen.getByPlaceholderText('Product Name')).toBeTruthy();
     expect(screen.getByTestId('row-density-value')).toHaveProp('children', '--  kg/l');
@@ -70,7 +68,7 @@ describe('new product form', () => {
   `(
     'the density modal (metric $metric) answers $value with "$message"',
     async ({ metric, value, message }) => {
-      const stores = await buildFertilizerStores({ metric });
+      const stores = await buildFertilizerApp({ metric });
       await openProductForm(stores);
       fireEvent.press(screen.getByTestId('row-density'));
       fireEvent.changeText(screen.getByTestId('density-input'), value);
@@ -81,7 +79,7 @@ describe('new product form', () => {
   );
 
   it('takes each element its own unit, and limits amounts by the unit', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     fireEvent.press(screen.getByTestId('element-N'));
     fireEvent.changeText(screen.getByTestId('amount-input'), '150');
@@ -101,7 +99,7 @@ describe('new product form', () => {
   });
 
   it('adds a nutrient from the server list and deletes it back into the list', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     fireEvent.press(screen.getByTestId('add-nutrient'));
     fireEvent.changeText(screen.getByTestId('autocomplete-search'), 'ca');
@@ -120,18 +118,18 @@ describe('new product form', () => {
   });
 
   it('saves, returns to the filling with the new product chosen, and the next visit is empty', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     await fillValidForm();
-    stores.api.held.add('addFertilizerType');
+    stores.server.held.add('addFertilizerType');
     fireEvent.press(screen.getByTestId('save-product'));
     fireEvent.press(screen.getByTestId('save-product'));
     expect(screen.getByText('Saving Your Product...')).toBeTruthy();
-    await act(async () => stores.api.release());
+    await act(async () => stores.server.release());
     await waitFor(() =>
       expect(screen.getByTestId('row-product-value')).toHaveTextContent('Green Mix'),
     );
-    expect(stores.api.callsOf('addFertilizerType')).toEqual([
+    expect(stores.server.callsOf('addFertilizerType')).toEqual([
       [
         {
           fertilizer_type_elements: [{ chemical_element_id: 1, value: 5, units: 'precents' }],
@@ -151,14 +149,14 @@ describe('new product form', () => {
   });
 
   it('counts a created product as saved when the product reload after it fails', async () => {
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     await fillValidForm();
-    stores.api.failures.fetchFertilizerTypes = [statusFailure(500)];
+    stores.server.failures.fetchFertilizerTypes = [statusFailure(500)];
     fireEvent.press(screen.getByTestId('save-product'));
     await act(async () => undefined);
     await waitFor(() => expect(screen.queryByTestId('product-name')).toBeNull());
-    expect(stores.api.callsOf('addFertilizerType')).toHaveLength(1);
+    expect(stores.server.callsOf('addFertilizerType')).toHaveLength(1);
   });
 
   it.each`
@@ -168,10 +166,10 @@ describe('new product form', () => {
     ${403} | ${false} | ${'Name taken'}
   `('a save answered $status keeps the form and says so', async ({ status, alerted, shown }) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const stores = await buildFertilizerStores();
+    const stores = await buildFertilizerApp();
     await openProductForm(stores);
     await fillValidForm();
-    stores.api.failures.addFertilizerType = [statusFailure(status, 'Name taken')];
+    stores.server.failures.addFertilizerType = [statusFailure(status, 'Name taken')];
     fireEvent.press(screen.getByTestId('save-product'));
     expect(await screen.findByTestId('product-error')).toHaveTextContent(shown);
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);

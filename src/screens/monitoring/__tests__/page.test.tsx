@@ -6,7 +6,7 @@ import { RefreshControl } from 'react-native';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { HydraulicIcon, TimeStamp } from '../widgets';
 import { SystemMonitoringContext } from '../MonitoringContext';
-import { monitoringGraph, type GraphOptions } from '../testGraph';
+import { monitoringGraph, type GraphOptions } from '../testing/monitoringFixtures';
 
 const engine = {
   component_id: 30,

@@ -3,7 +3,7 @@ import { Provider } from 'mobx-react';
 import { observable } from 'mobx';
 
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
-import { monitoringGraph } from '../testGraph';
+import { monitoringGraph } from '../testing/monitoringFixtures';
 
 // Counts the draws of the component rows' gauge: a row draws again only when its data changes.
 jest.mock('../Gauges', () => {

@@ -1,4 +1,4 @@
-import { monitoringGraph, settle } from '../testGraph';
+import { monitoringGraph, settle } from '../testing/monitoringFixtures';
 import { pageFetchConfig } from '../SystemMonitoringViewStore';
 
 const system = {

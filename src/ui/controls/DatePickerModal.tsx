@@ -2,18 +2,26 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { COLORS, ModalContainer, Text, textStyle, Pressable } from '../../ui';
-import type { DatetimePickerModalProps } from './datetimePickerTypes';
+import { COLORS } from '../styles/colors';
+import { textStyle } from '../styles/textStyles';
+import type { DatePickerModalProps } from './datePickerModalTypes';
+import { ModalContainer } from './ModalContainer';
+import { PlatformTouchable } from './PlatformTouchable';
+import { Text } from './Text';
+
+export type { DatePickerModalProps } from './datePickerModalTypes';
 
 /** The platform's date picker: Android's own dialog, on iOS a wheel in a sheet with "Confirm". */
-export function DatetimePickerModal({
+export function DatePickerModal({
   show = false,
   mode = 'date',
   date,
   is24Hour = false,
+  title,
+  testID,
   onSubmit,
   onCancel,
-}: DatetimePickerModalProps) {
+}: DatePickerModalProps) {
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   if (!show) return null;
   const value = picked ?? date ?? new Date();
@@ -29,17 +37,17 @@ export function DatetimePickerModal({
     );
   }
   return (
-    <ModalContainer show onClose={onCancel} header="Fill Date" withDisabledBackground>
+    <ModalContainer show onClose={onCancel} header={title} withDisabledBackground>
       <DateTimePicker
-        testID="fill-date-picker"
+        testID={`${testID}-picker`}
         value={value}
         mode={mode}
         locale={is24Hour ? 'en_GB' : 'en_US'}
         display="inline"
         onValueChange={(_event, next) => setPicked(next)}
       />
-      <Pressable
-        testID="fill-date-confirm"
+      <PlatformTouchable
+        testID={`${testID}-confirm`}
         onPress={() => {
           setPicked(undefined);
           onSubmit(value);
@@ -47,7 +55,7 @@ export function DatetimePickerModal({
         style={{ alignItems: 'center', padding: 12 }}
       >
         <Text style={textStyle('h4', COLORS.darkSkyBlue)}>Confirm</Text>
-      </Pressable>
+      </PlatformTouchable>
     </ModalContainer>
   );
 }

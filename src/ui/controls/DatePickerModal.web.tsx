@@ -1,19 +1,23 @@
 import { useState } from 'react';
 
 import { DATE_FORMATS, format } from '../../domain';
-import { localDateOf } from '../../domain/fertilizers';
-import { ModalContainer, SingleMonthDatePicker, getCalendar, getDaysOfWeek } from '../../ui';
-import type { DatetimePickerModalProps } from './datetimePickerTypes';
+import { getCalendar, getDaysOfWeek } from './calendarGrid';
+import type { DatePickerModalProps } from './datePickerModalTypes';
+import { ModalContainer } from './ModalContainer';
+import { SingleMonthDatePicker } from './SingleMonthDatePicker';
+
+export type { DatePickerModalProps } from './datePickerModalTypes';
 
 const DAY = DATE_FORMATS.DATE_WITHOUT_TIME;
 
 /** The web has no native date picker: the kit's month calendar, a tap confirms the day. */
-export function DatetimePickerModal({
+export function DatePickerModal({
   show = false,
   date,
+  title,
   onSubmit,
   onCancel,
-}: DatetimePickerModalProps) {
+}: DatePickerModalProps) {
   const start = date ?? new Date();
   const [month, setMonth] = useState(() => new Date(start.getFullYear(), start.getMonth(), 1));
   if (!show) return null;
@@ -24,7 +28,7 @@ export function DatetimePickerModal({
     <ModalContainer
       show
       onClose={onCancel}
-      header="Fill Date"
+      header={title}
       location="center"
       widthSpace="medium"
       withDisabledBackground
@@ -42,9 +46,17 @@ export function DatetimePickerModal({
         onChange={(days: string[]) => {
           // A tap on the selected day deselects it in the kit: it still means that day.
           const day = days.find((d) => d !== selectedDay) ?? selectedDay;
-          const picked = localDateOf(day);
-          picked.setHours(start.getHours(), start.getMinutes(), start.getSeconds());
-          onSubmit(picked);
+          const [year, monthOfYear, dayOfMonth] = day.split('-').map(Number);
+          onSubmit(
+            new Date(
+              year,
+              monthOfYear - 1,
+              dayOfMonth,
+              start.getHours(),
+              start.getMinutes(),
+              start.getSeconds(),
+            ),
+          );
         }}
       />
     </ModalContainer>

@@ -1,9 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../../../ui';
-import { GroupButtons, Pressable } from '../buttons';
-import { SettingSelectOption, SelectOptionsTheme, filterAutocomplete } from '../selectOptions';
 import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from '../valueModals';
 
 const isDisabled = (testId: string) =>
@@ -85,78 +81,4 @@ describe('value modals', () => {
     fireEvent.press(screen.getByTestId('new-product'));
     expect(onNewProductPress).toHaveBeenCalled();
   });
-});
-
-describe('option controls', () => {
-  const data = [{ text: 'Calcium' }, { text: 'Magnesium' }, { text: 'Boron' }];
-  it.each`
-    typed    | shown
-    ${''}    | ${['Calcium', 'Magnesium', 'Boron']}
-    ${'ca'}  | ${['Calcium', 'Magnesium', 'Boron']}
-    ${'CAL'} | ${['Calcium']}
-    ${'ium'} | ${['Calcium', 'Magnesium']}
-    ${'zzz'} | ${[]}
-  `('a search for "$typed" shows $shown', ({ typed, shown }) => {
-    expect(filterAutocomplete(data, typed, 2).map((item) => item.text)).toEqual(shown);
-  });
-
-  it('moves "-selected" at once and hands the pressed text', () => {
-    const onClick = jest.fn();
-    render(
-      <GroupButtons buttons={['PPM', 'Percentage', 'gr/l']} selectedIndex={1} onClick={onClick} />,
-    );
-    expect(screen.getByTestId('Percentage-selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('PPM'));
-    expect(screen.getByTestId('PPM-selected')).toBeTruthy();
-    expect(screen.getByTestId('Percentage')).toBeTruthy();
-    expect(onClick.mock.calls[0][1]).toBe('PPM');
-  });
-
-  it('reports a press to analytics first, when given a service', () => {
-    const order: string[] = [];
-    const analyticsService = { trackEvent: (name: string) => order.push(`track ${name}`) };
-    render(
-      <Pressable
-        automationInfo={{ testID: 'p' }}
-        analyticsInfo={{ analyticsService, eventName: 'Unit', properties: {} }}
-        properties={{ testID: 'p-press', onPress: () => order.push('press') }}
-      >
-        <Text>go</Text>
-      </Pressable>,
-    );
-    fireEvent.press(screen.getByTestId('p-press'));
-    expect(order).toEqual(['track Unit', 'press']);
-  });
-
-  it.each`
-    state         | selected | background
-    ${undefined}  | ${'a'}   | ${COLORS.mediumGreen}
-    ${undefined}  | ${'b'}   | ${COLORS.whiteFour}
-    ${'disabled'} | ${'a'}   | ${'#999999'}
-  `(
-    'an option ($state, selected $selected) is drawn $background',
-    ({ state, selected, background }) => {
-      const onSelect = jest.fn();
-      const option = {
-        id: 'a',
-        text: 'A',
-        state,
-        configByState: { disabled: { background: '#999999' } },
-      };
-      render(
-        <SettingSelectOption
-          options={[option]}
-          option={option}
-          index={0}
-          theme={SelectOptionsTheme.Buttons}
-          selectedOption={selected}
-          onSelect={onSelect}
-        />,
-      );
-      const button = screen.getByTestId('select-option-a');
-      expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(background);
-      fireEvent.press(button);
-      expect(onSelect).toHaveBeenCalledTimes(state === 'disabled' ? 0 : 1);
-    },
-  );
 });

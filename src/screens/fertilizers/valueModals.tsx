@@ -7,19 +7,21 @@ import {
   validateNumber,
   volumeUnitLabel,
   type SelectOption,
-} from '../../../domain/fertilizers';
+} from '../../domain/fertilizers';
 import {
   COLORS,
+  COMMON_STYLES,
   ICONS,
   Icon,
   ModalContainer,
+  PlatformTouchable,
+  SearchableOptionList,
+  SuffixTextInput,
   Text,
   textStyle,
-  Pressable as PlatformPressable,
-} from '../../../ui';
-import { InputAndActionButton } from './inputs';
-import { AutocompleteSelectOptions, SelectOptionsTheme, type OptionPress } from './selectOptions';
-import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from '../fertilizerStyles';
+  type OptionPress,
+} from '../../ui';
+import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 export interface ShownModalProps {
   show: boolean;
@@ -45,6 +47,69 @@ export function FertilizerModal({
     >
       {children}
     </ModalContainer>
+  );
+}
+
+export interface InputAndActionButtonProps {
+  error?: string;
+  value: string;
+  setValue: (text: string) => void;
+  leftElementText?: string;
+  onPressButton: () => void;
+  maxLength?: number;
+  children?: ReactNode;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A number entry with a "Set" button that stays off while there is an error. */
+export function InputAndActionButton({
+  error = '',
+  value,
+  setValue,
+  leftElementText,
+  onPressButton,
+  maxLength = 4,
+  children,
+  disabled = error !== '',
+  testID = 'value-input',
+}: InputAndActionButtonProps) {
+  const hasError = error !== '';
+  return (
+    <View style={{ alignItems: 'center' }}>
+      <SuffixTextInput
+        testID={testID}
+        placeholder="0"
+        isNumber
+        maxLength={maxLength}
+        value={value}
+        onChangeText={setValue}
+        helperText={error}
+        customStyle={{
+          styleContainer: { width: '100%' },
+          helperText: textStyle('t6', hasError ? COLORS.redRGBA : COLORS.black),
+        }}
+        style={[C.valueInput, hasError ? C.valueInputError : null]}
+        left={
+          leftElementText === undefined
+            ? undefined
+            : { element: leftElementText, style: textStyle('s4', COLORS.greyish) }
+        }
+      />
+      {children}
+      <PlatformTouchable
+        testID={`${testID}-set`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={COMMON_STYLES.hitSlop8}
+        onPress={onPressButton}
+        style={[C.actionButton, disabled ? C.actionButtonDisabled : null]}
+      >
+        <Text style={disabled ? C.actionButtonTextDisabled : C.actionButtonText}>
+          {FERTILIZERS_SCREENS_STRINGS.SET}
+        </Text>
+      </PlatformTouchable>
+    </View>
   );
 }
 
@@ -100,10 +165,27 @@ export function FertilizerVolumeModal({
   );
 }
 
-export const OPTION_LIST_STYLES = {
-  itemsContainer: C.searchList,
-  itemContainer: C.searchListItem,
-} as const;
+/** The searchable product and nutrient lists of the fertilizer modals. */
+export function FertilizerOptionList({
+  options,
+  selectedOptionId,
+  onPress,
+}: {
+  options: readonly SelectOption[];
+  selectedOptionId?: string;
+  onPress: OptionPress<SelectOption>;
+}) {
+  return (
+    <SearchableOptionList
+      searchProps={{ placeholder: FERTILIZERS_SCREENS_STRINGS.SEARCH }}
+      options={options}
+      selectedOption={selectedOptionId}
+      textStyle={textStyle('h4', COLORS.black)}
+      customStyles={{ itemsContainer: C.searchList, itemContainer: C.searchListItem }}
+      onSelect={onPress}
+    />
+  );
+}
 
 export function FertilizerTypeModal({
   show,
@@ -116,23 +198,19 @@ export function FertilizerTypeModal({
 }: ShownModalProps & {
   options: readonly SelectOption[];
   selectedOptionId: string;
-  onPress: OptionPress;
+  onPress: OptionPress<SelectOption>;
   onNewProductPress: () => void;
   canAddProduct?: boolean;
 }) {
   return (
     <FertilizerModal show={show} onClose={onClose} header="Select Fertilizer Product">
-      <AutocompleteSelectOptions
-        autocompleteProps={{ placeholder: FERTILIZERS_SCREENS_STRINGS.SEARCH }}
+      <FertilizerOptionList
         options={options}
-        theme={SelectOptionsTheme.List}
-        selectedOption={selectedOptionId}
-        textStyle={textStyle('h4', COLORS.black)}
-        customStyles={OPTION_LIST_STYLES}
-        onSelect={onPress}
+        selectedOptionId={selectedOptionId}
+        onPress={onPress}
       />
       {canAddProduct ? (
-        <PlatformPressable
+        <PlatformTouchable
           testID="new-product"
           onPress={onNewProductPress}
           style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}
@@ -142,7 +220,7 @@ export function FertilizerTypeModal({
           <Text style={textStyle('h4', COLORS.darkSkyBlue)}>
             {FERTILIZERS_SCREENS_STRINGS.NEW_PRODUCT}
           </Text>
-        </PlatformPressable>
+        </PlatformTouchable>
       ) : null}
     </FertilizerModal>
   );

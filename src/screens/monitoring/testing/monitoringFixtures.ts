@@ -1,0 +1,71 @@
+// The monitoring tests' area and answers over the whole app: the real monitoring facade reads
+// the systems from a request function that answers them, the timeline fake the valves and alerts.
+import { buildTestApp, providedStore } from '../../../../jest/appHelpers';
+import { AreasStore } from '../../../stores/AreasStore';
+import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
+import { SystemMonitoringListViewStore } from '../SystemMonitoringListViewStore';
+import { SystemMonitoringViewStore } from '../SystemMonitoringViewStore';
+
+type Answer = unknown | ((areaId: unknown) => unknown);
+
+export interface GraphOptions {
+  systems?: Answer;
+  valves?: unknown[];
+  alerts?: Record<string, unknown[]>;
+  user?: Record<string, unknown>;
+}
+
+export function monitoringGraph({
+  systems = {},
+  valves = [],
+  alerts = {},
+  user,
+}: GraphOptions = {}) {
+  const systemCalls: unknown[] = [];
+  const built = buildTestApp({
+    localAnswers: {
+      fetchValvesByArea: { isSuccess: true, valves },
+      fetchActiveAlerts: { isSuccess: true, active_alerts: alerts },
+    },
+    send: async ({ url }) => {
+      const areaId = Number(new URL(url).searchParams.get('area_ids'));
+      systemCalls.push(areaId);
+      const answer = typeof systems === 'function' ? await systems(areaId) : systems;
+      return { irrigation_systems: answer };
+    },
+  });
+  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  if (user) built.authUserStore.setAuthUser({ authentication_token: 't', ...user });
+  areasStore.replaceList([
+    { id: 1, name: 'North', current_local_time: '2026-03-02 14:30:00' },
+    { id: 2, name: 'South' },
+  ]);
+  areasStore.select(1);
+  const requests = () => ({
+    systems: systemCalls.length,
+    valves: built.local.callsOf('fetchValvesByArea').length,
+    alerts: built.local.callsOf('fetchActiveAlerts').length,
+  });
+  return {
+    ...built,
+    areasStore,
+    systemMonitoringStore: providedStore(built, 'systemMonitoringStore', SystemMonitoringStore),
+    systemMonitoringViewStore: providedStore(
+      built,
+      'systemMonitoringViewStore',
+      SystemMonitoringViewStore,
+    ),
+    systemMonitoringListViewStore: providedStore(
+      built,
+      'systemMonitoringListViewStore',
+      SystemMonitoringListViewStore,
+    ),
+    systemCalls,
+    requests,
+  };
+}
+
+/** Lets every pending answer and settle step run. */
+export const settle = async (): Promise<void> => {
+  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
