@@ -4,23 +4,16 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppBackground, COLORS } from '../../ui';
-import { injectStores } from '../../screens/common/injectStores';
+import { injectAppStores, type AppProvidedStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
-export interface AuthLoadingStore {
-  pendingLogin: boolean;
-  signedIn: boolean;
-}
-
-interface Props {
-  authUserStore?: AuthLoadingStore;
+type Props = {
   navigation: { navigate(name: string, params?: object, options?: { pop?: boolean }): void };
-}
+} & Pick<AppProvidedStores, 'authUserStore'>;
 
 /** Waits until no sign-in is pending, then goes to "App" or "Auth". */
 function AuthLoadingBase({ authUserStore, navigation }: Props) {
   useEffect(() => {
-    if (!authUserStore) return undefined;
     const route = () => {
       if (authUserStore.pendingLogin) return;
       // Back to the route when it is already in the stack, as a switch between the two would.
@@ -39,7 +32,7 @@ function AuthLoadingBase({ authUserStore, navigation }: Props) {
   );
 }
 
-export const AuthLoading = injectStores('authUserStore')(observer(AuthLoadingBase));
+export const AuthLoading = injectAppStores('authUserStore')(observer(AuthLoadingBase));
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

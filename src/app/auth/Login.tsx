@@ -4,9 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
-import type { AppEnvironment } from '../appEnvironment';
 import { APP_VERSION } from '../constants';
-import { injectAppStores } from '../appProvidedStores';
+import { injectAppStores, type AppProvidedStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 
 export const CONNECTION_ERROR_TEXT =
@@ -14,24 +13,12 @@ export const CONNECTION_ERROR_TEXT =
 export const PIN_LOCKOUT_TEXT =
   'You were signed out after too many wrong PIN Code entries. Sign in with your e-mail and password.';
 
-export interface LoginStore {
-  loginError: boolean;
-  loginStatus: string;
-  signedIn: boolean;
-  /** Set when wrong PIN entries signed the user out. */
-  signedOutByPinLockout?: boolean;
-  signIn(email: string, password: string): Promise<unknown>;
-}
-
-interface Props {
-  authUserStore?: LoginStore;
-  signInFailureStore?: { kind: string | null };
-  appEnvironment?: Pick<AppEnvironment, 'mode'>;
+type Props = {
   navigation: {
     navigate(name: string, params?: object, options?: { pop?: boolean }): void;
     addListener(event: 'focus' | 'blur', callback: () => void): () => void;
   };
-}
+} & Pick<AppProvidedStores, 'authUserStore' | 'signInFailureStore' | 'appEnvironment'>;
 
 export function versionLabel(mode: string): string | null {
   if (mode === 'prod') return null;
@@ -58,7 +45,7 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
 
   const onSignIn = useCallback(async () => {
     // A second press while a sign-in runs would start a competing one.
-    if (!authUserStore || signingIn.current) return;
+    if (signingIn.current) return;
     signingIn.current = true;
     try {
       await authUserStore.signIn(email, password);
@@ -68,15 +55,15 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
     navigation.navigate(authUserStore.signedIn ? 'App' : 'Auth', undefined, { pop: true });
   }, [authUserStore, email, password, navigation]);
 
-  const failed = authUserStore?.loginError ?? false;
-  const connectionFailed = failed && signInFailureStore?.kind === 'connection';
-  const label = appEnvironment ? versionLabel(appEnvironment.mode) : null;
+  const failed = authUserStore.loginError;
+  const connectionFailed = failed && signInFailureStore.kind === 'connection';
+  const label = versionLabel(appEnvironment.mode);
 
   return (
     <AppBackground style={FULL_BACKGROUND}>
       <SafeAreaView style={styles.page}>
         <Image source={BITMAPS.logo} style={styles.logo} />
-        {authUserStore?.signedOutByPinLockout ? (
+        {authUserStore.signedOutByPinLockout ? (
           <Text style={[TEXT_STYLES.h5WhiteRegular, styles.notice]} testID="login-pin-lockout">
             {PIN_LOCKOUT_TEXT}
           </Text>
@@ -112,7 +99,7 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
             text="SIGN IN"
             theme="primaryBlue"
             customTextStyle={TEXT_STYLES.h4Blue}
-            activeState={authUserStore?.loginStatus}
+            activeState={authUserStore.loginStatus}
             onPress={() => void onSignIn()}
           />
         </View>

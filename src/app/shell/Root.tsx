@@ -3,22 +3,12 @@ import { observer } from 'mobx-react';
 import { useEffect, useEffectEvent, useMemo } from 'react';
 import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from 'react-native';
 
-import type { OutsideServices } from '../../services';
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { recordingNavigation } from '../navigation/navigationLog';
 import { ROUTES } from '../../screens/common/routes';
-import type { MixpanelSupport } from '../../services/MixpanelSupport';
-import type { AppEnvironment } from '../appEnvironment';
-import type { PinGateStore } from '../../stores/PinGateStore';
 import { RootShell, type CodePushStatus } from './RootShell';
-import type {
-  ShellAlertsStore,
-  ShellAnalyticsStore,
-  ShellAppStore,
-  ShellAuthUserStore,
-  ShellNavigation,
-} from './shellTypes';
-import { injectAppStores } from '../appProvidedStores';
+import type { ShellNavigation } from './shellTypes';
+import { injectAppStores, type AppProvidedStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { SIGNED_IN_PAGES } from '../../screens/screenFolders';
 
@@ -33,18 +23,20 @@ export function updateProgressText(status: CodePushStatus, progress: number | un
   return `${label} . . . ${progress ? `(${progress}%)` : ''}`;
 }
 
-interface Props {
+type Props = {
   navigation: ShellNavigation;
   route: { params?: object };
-  appStore?: ShellAppStore;
-  authUserStore?: ShellAuthUserStore;
-  analyticsStore?: ShellAnalyticsStore;
-  analyticsService?: MixpanelSupport;
-  alertsStore?: ShellAlertsStore;
-  outsideServices?: OutsideServices;
-  pinGateStore?: PinGateStore;
-  appEnvironment?: AppEnvironment;
-}
+} & Pick<
+  AppProvidedStores,
+  | 'appStore'
+  | 'authUserStore'
+  | 'analyticsStore'
+  | 'analyticsService'
+  | 'alertsStore'
+  | 'outsideServices'
+  | 'pinGateStore'
+  | 'appEnvironment'
+>;
 
 function RootBase(props: Props) {
   const {
@@ -60,16 +52,6 @@ function RootBase(props: Props) {
     appEnvironment,
   } = props;
   const shell = useMemo(() => {
-    if (
-      !appStore ||
-      !authUserStore ||
-      !analyticsStore ||
-      !analyticsService ||
-      !outsideServices ||
-      !pinGateStore ||
-      !appEnvironment
-    )
-      return undefined;
     return new RootShell({
       appStore,
       authUserStore,
@@ -99,12 +81,11 @@ function RootBase(props: Props) {
     built.mount(Platform.OS === 'web' ? recordingNavigation(nav) : nav, route),
   );
   useEffect(() => {
-    if (!shell) return undefined;
     mountShell(shell, navigation);
     return () => shell.unmount();
   }, [shell, navigation]);
 
-  if (shell?.codePushStatus) {
+  if (shell.codePushStatus) {
     return (
       <View style={styles.center}>
         <Text style={[TEXT_STYLES.h2Black, styles.updateText]} testID="update-progress">
@@ -114,7 +95,7 @@ function RootBase(props: Props) {
       </View>
     );
   }
-  if (appStore?.fetchState === 'pending') {
+  if (appStore.fetchState === 'pending') {
     return (
       <AppBackground style={FULL_BACKGROUND}>
         <ActivityIndicator
@@ -130,7 +111,7 @@ function RootBase(props: Props) {
     <View style={styles.fill}>
       <InnerStack.Navigator
         initialRouteName={
-          authUserStore?.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD
+          authUserStore.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD
         }
         screenOptions={SCREEN_OPTIONS}
       >
@@ -138,7 +119,7 @@ function RootBase(props: Props) {
           <InnerStack.Screen key={name} name={name} component={component} />
         ))}
       </InnerStack.Navigator>
-      {shell?.notice ? (
+      {shell.notice ? (
         <View style={styles.notice} testID="shell-notice">
           <Text style={TEXT_STYLES.h5WhiteRegular}>{shell.notice}</Text>
         </View>
