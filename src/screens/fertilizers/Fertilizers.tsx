@@ -8,14 +8,7 @@ import {
   requestFailureMessage,
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
-import {
-  COLORS,
-  ICONS,
-  Icon,
-  PlannedIrrigationEventActionSwiper,
-  Text,
-  textStyle,
-} from '../../ui';
+import { COLORS, ICONS, Icon, PlannedIrrigationEventActionSwiper, Text, textStyle } from '../../ui';
 import { injectStores } from '../common/injectStores';
 import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
