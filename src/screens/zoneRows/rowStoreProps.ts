@@ -1,13 +1,4 @@
 import type {
-  AppStore,
-  AreasStore,
-  AuthUserStore,
-  CommonViewStore,
-  GroupsStore,
-  SpansStore,
-  ZoneMembersStore,
-} from '../../stores';
-import type {
   AreaOrderZoneMember,
   CalendarCell,
   DateRange,
@@ -61,17 +52,4 @@ export interface DayLogRowsView {
   getSpansInfo(zoneMember: ZoneMember | null | undefined, valvesSpanMap: SpanIdMap): RowSpans;
   selectZoneMember(zoneMember: ZoneMember | null | undefined): void;
   updateTimeInfo(timeInfo: TimeInfo): void;
-}
-
-/** Stores the rows receive by injection name; each is absent until provided. */
-export interface RowStoreProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  groupsStore?: GroupsStore;
-  spansStore?: SpansStore;
-  zoneMembersStore?: ZoneMembersStore;
-  commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: TimelineRowsView;
-  eventLogOrbanelViewStore?: DayLogRowsView;
 }
