@@ -15,6 +15,15 @@ export interface RowExpandState {
   isOpen: boolean;
 }
 
+/**
+ * A group whose members' events are read. Its members are a type literal, not an interface, so
+ * that they pass as the read's member refs as they are.
+ */
+export type GroupToRead = {
+  id?: unknown;
+  members?: { id?: number | string | null; type?: string | null }[];
+};
+
 /** What the rows read of the timeline's view store. */
 export interface TimelineRowsView {
   readonly windowWidth: number;
@@ -33,9 +42,7 @@ export interface TimelineRowsView {
   updateIsSwiperScrollEnabled(flag: boolean): void;
   isNeedFetchingGroupDataOnExpending(id: unknown): boolean;
   updateAndToggleExpendStateZoneMember(id: unknown, startsFetching?: boolean): void;
-  fetchSelectedGroupData(
-    group: { id?: unknown; members?: unknown[] } | null | undefined,
-  ): Promise<boolean | undefined>;
+  fetchSelectedGroupData(group: GroupToRead | null | undefined): Promise<boolean | undefined>;
 }
 
 /** What the rows read of the day log's view store. */
