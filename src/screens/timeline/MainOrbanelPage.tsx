@@ -18,7 +18,7 @@ import {
   getWindowSize,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import type { ScreenNavigation } from '../common/screenNavigation';
@@ -39,7 +39,6 @@ import {
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import { setLinearAnimation } from '../zoneRows/Markers';
-import type { TimelineStoreProps } from './storeProps';
 import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
@@ -48,13 +47,19 @@ import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
 import { deleteEventParams } from '../zoneRows/ZoneMemberRow';
 import { ZoneMembersList } from './ZoneMembersList';
 
-interface Props extends TimelineStoreProps {
+type Props = {
   navigation: ScreenNavigation;
   routeName?: string;
-  cacheService?: { clearAreaData(): void };
-  activeAlertsPageViewStore?: { totalActiveAlertBySelectedArea?: number };
-  alertsStore?: { active_alerts: Record<string, readonly unknown[] | undefined> };
-}
+} & Stores<
+  | 'appStore'
+  | 'authUserStore'
+  | 'areasStore'
+  | 'cacheService'
+  | 'commonViewStore'
+  | 'mainOrbanelViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'activeAlertsPageViewStore'
+>;
 
 // Read once at start, as the page's layout constants are.
 const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
@@ -78,16 +83,14 @@ function MainOrbanelPageBase(props: Props) {
     mainOrbanelViewStore: store,
     eventLogOrbanelViewStore,
     activeAlertsPageViewStore,
-    alertsStore,
   } = props;
   const [isBtnListOpen, setIsBtnListOpen] = useState(false);
 
   useEffect(() => {
-    store?.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
+    store.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
   }, [store, routeName]);
 
   useEffect(() => {
-    if (!store) return undefined;
     const stop = store.start();
     const removeFocus = navigation.addListener?.('focus', store.resetOnFocus);
     return () => {
@@ -96,10 +99,10 @@ function MainOrbanelPageBase(props: Props) {
     };
   }, [store, navigation]);
 
-  const analytics = appStore?.analyticsService;
+  const analytics = appStore.analyticsService;
   const onIndexChange = useCallback(
     (index: number) => {
-      if (!store || index < 0 || index >= store.swiper_pages.length) return;
+      if (index < 0 || index >= store.swiper_pages.length) return;
       analytics?.trackEvent?.(ANALYTICS_EVENTS.SWIPED_TO_SYSTEM_MONITORING_PAGE);
       setTimeout(() => {
         if (store.selectedSwiperIndex !== index) store.updateSelectedSwiperIndex(index);
@@ -125,10 +128,10 @@ function MainOrbanelPageBase(props: Props) {
   const onCreate = useCallback(
     (type: string) => {
       // Checked again at the action: the menus are hidden from a read-only user.
-      if (authUserStore?.isReadOnlyUser) return;
+      if (authUserStore.isReadOnlyUser) return;
       // A new event from the timeline is for members yet to be chosen, never the day log's.
-      eventLogOrbanelViewStore?.clearSelectedZoneMember();
-      eventLogOrbanelViewStore?.enterCreateEventPage(
+      eventLogOrbanelViewStore.clearSelectedZoneMember();
+      eventLogOrbanelViewStore.enterCreateEventPage(
         navigation,
         type,
         ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
@@ -141,20 +144,19 @@ function MainOrbanelPageBase(props: Props) {
   const entries = useMemo(
     () =>
       createMenuEntries(onCreate, () => {
-        appStore?.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
+        appStore.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
         setIsBtnListOpen(false);
       }),
     [onCreate, appStore, navigation],
   );
 
-  if (!store || !commonViewStore) return null;
   const onCalendar = store.selectedActiveSwiperPage === MAIN_ORBANEL_SUB_PAGES.calendar;
   const deleteMode = store.isOnDeleteEventMode;
-  const editing = !authUserStore?.isReadOnlyUser && !deleteMode && onCalendar;
-  const area = areasStore?.selected;
+  const editing = !authUserStore.isReadOnlyUser && !deleteMode && onCalendar;
+  const area = areasStore.selected;
   const showTemperature =
     Boolean(area?.configuration?.has_temperature_trigger) &&
-    (areasStore?.temperaturesByUserUnit.length ?? 0) > 0;
+    areasStore.temperaturesByUserUnit.length > 0;
   const onTouchStart = (event: GestureResponderEvent) => {
     if (Platform.OS === 'ios' || store.selectedSwiperIndex === 1) return;
     if (event.nativeEvent.pageX < store.windowWidth * 0.6) store.setScrollLeft(true);
@@ -193,19 +195,16 @@ function MainOrbanelPageBase(props: Props) {
                   editing ? () => store.setIsDeleteAndCreatToolTipOpen(true) : undefined
                 }
                 totalActiveAlertBySelectedArea={
-                  // Until the alerts page's store is built, the area's own list counts them.
-                  activeAlertsPageViewStore?.totalActiveAlertBySelectedArea ??
-                  alertsStore?.active_alerts[String(areasStore?.selectedId)]?.length ??
-                  0
+                  activeAlertsPageViewStore.totalActiveAlertBySelectedArea
                 }
                 onActiveAlertPress={() =>
-                  appStore?.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
+                  appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
                     isAlertsBySelectedArea: true,
                   })
                 }
                 onExist={() => {
-                  cacheService?.clearAreaData();
-                  appStore?.backRouteNew(navigation);
+                  cacheService.clearAreaData();
+                  appStore.backRouteNew(navigation);
                 }}
               />
             )}
@@ -257,8 +256,8 @@ function MainOrbanelPageBase(props: Props) {
                 customStyle={store.totalCheckedZoneMembers === 0 ? styles.continueDisabled : null}
                 customTextStyle={textStyle('h5', COLORS.charcoalGrey)}
                 onPress={() => {
-                  if (store.totalCheckedZoneMembers === 0 || authUserStore?.isReadOnlyUser) return;
-                  appStore?.navigateNew(
+                  if (store.totalCheckedZoneMembers === 0 || authUserStore.isReadOnlyUser) return;
+                  appStore.navigateNew(
                     navigation,
                     ROUTES.DELETE_EVENT_PAGE,
                     deleteEventParams(store.checkedZoneMembersList),
@@ -302,7 +301,7 @@ function MainOrbanelPageBase(props: Props) {
                 store.setDeleteEventMode(true);
               }}
               onConfigurationsClick={() =>
-                appStore?.navigateNew(navigation, ROUTES.AREA_CONFIGURATIONS_PAGE, {
+                appStore.navigateNew(navigation, ROUTES.AREA_CONFIGURATIONS_PAGE, {
                   fromGant: true,
                 })
               }
@@ -338,7 +337,6 @@ export const MainOrbanelPageView = injectStores(
   'mainOrbanelViewStore',
   'eventLogOrbanelViewStore',
   'activeAlertsPageViewStore',
-  'alertsStore',
 )(observer(MainOrbanelPageBase));
 
 /** The area timeline screen: it follows the route on top of its stack. */

@@ -13,7 +13,7 @@ import {
   type ZoneMember,
 } from '../../domain';
 import type { EventsTimelineView } from '../events';
-import type { TimelineRowsView } from '../zoneRows/rowStoreProps';
+import type { GroupToRead, TimelineRowsView } from '../zoneRows/rowStoreProps';
 import { TimelineRowsStore, type ZoneMemberEntry } from './timelineRows';
 import type { TimelineDeps } from './timelineDeps';
 
@@ -314,15 +314,15 @@ export class MainOrbanelViewStore
     return !isSameTimeInfo(entry.fetchedCurrentTimeInfo, this.deps.commonViewStore.currentTimeInfo);
   }
 
-  async fetchSelectedGroupData(group: { id?: unknown; members?: unknown[] } | null | undefined) {
+  async fetchSelectedGroupData(group: GroupToRead | null | undefined) {
     if (!group?.id || this.deps.areasStore.selectedId === null) return false;
     try {
       const answer = await this.deps.plannedEventsStore.fetchAllPlannedEvents({
         timeInfo: this.deps.commonViewStore.currentTimeInfo,
-        zoneMembers: (group.members ?? []) as never,
+        zoneMembers: group.members ?? [],
         forceRefresh: false,
       });
-      return (answer as { isSuccess?: boolean } | undefined)?.isSuccess;
+      return answer?.isSuccess;
     } catch {
       return false;
     }

@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CalendarFormatConfig } from '../../domain';
 import { COLORS, Text, getWindowSize, Pressable } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
+import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { ScreenNavigation } from '../common/screenNavigation';
-import type { TimelineStoreProps } from './storeProps';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { TimeNavigation } from '../zoneRows/TimeNavigation';
@@ -23,6 +23,7 @@ export interface OrbanelXMainPageProps {
   viewSettingFilterPopupStyle?: StyleProp<ViewStyle>;
   rowDirection?: 'column' | 'row';
   timeNavigationHeight?: number;
+  // The developer screen hosts the plain page without it, and so leaves the shared flag alone.
   commonViewStore?: CommonViewStore;
 }
 
@@ -65,11 +66,10 @@ export const InjectedOrbanelXMainPage = injectStores('commonViewStore')(OrbanelX
 
 /** Which groups to close and open when the developer screen's chips move. */
 export function onGroupSelected(
-  store: TimelineStoreProps['mainOrbanelViewStore'],
+  store: MainOrbanelViewStore,
   newId: unknown,
   previousId: unknown,
 ): void {
-  if (!store) return;
   const isOpen = (id: unknown) => Boolean(store.expendZoneMemberMap[String(id)]?.isOpen);
   if (previousId !== null && previousId !== undefined && isOpen(previousId))
     store.updateAndToggleExpendStateZoneMember(previousId);
@@ -81,14 +81,14 @@ function TestLibXPageBase({
   navigation,
   appStore,
   mainOrbanelViewStore,
-}: TimelineStoreProps & { navigation: ScreenNavigation }) {
+}: Stores<'appStore' | 'mainOrbanelViewStore'> & { navigation: ScreenNavigation }) {
   const { height } = getWindowSize();
   return (
     <TimelineNavigationContext.Provider value={navigation}>
       <SafeAreaView style={styles.page}>
         <Pressable
           style={styles.back}
-          onPress={() => appStore?.backRouteNew(navigation)}
+          onPress={() => appStore.backRouteNew(navigation)}
           testID="test-lib-back"
         >
           <Text>this test lib page click me to back</Text>

@@ -15,8 +15,7 @@ import {
 
 import { DATE_FORMATS, coolingColor, format } from '../../domain';
 import { COLORS, Icon, ModalContainer, Text, textStyle, Pressable } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { TimelineStoreProps } from './storeProps';
+import { injectStores, type Stores } from '../common/injectStores';
 import {
   getCalculatedTemperature,
   readingWeather,
@@ -35,7 +34,7 @@ export function ClimateIcon({
   return <Icon icon={weatherIcon(weatherId ?? 12)} width={size} height={size} />;
 }
 
-interface DetailsProps extends TimelineStoreProps {
+interface OwnDetailsProps {
   temperature?: TemperatureReading;
   isVertical?: boolean;
   customStyle?: {
@@ -48,6 +47,8 @@ interface DetailsProps extends TimelineStoreProps {
   isDisabled?: boolean;
   testID?: string;
 }
+
+type DetailsProps = OwnDetailsProps & Stores<'areasStore' | 'commonViewStore'>;
 
 /** One reading: its weather, its value and its time. */
 export const TemperatureDetails = injectStores(
@@ -68,8 +69,8 @@ export const TemperatureDetails = injectStores(
     const reading =
       temperature ??
       getCalculatedTemperature(
-        areasStore?.temperaturesByUserUnit as TemperatureReading[] | undefined,
-        commonViewStore?.nowByTimezone() ?? '',
+        areasStore.temperaturesByUserUnit as TemperatureReading[] | undefined,
+        commonViewStore.nowByTimezone(),
       );
     const time = reading?.date_time
       ? `(${format(reading.date_time, DATE_FORMATS.TIME_TYPE_A)})`
@@ -181,12 +182,12 @@ export const AreaTemperatureSensorModal = injectStores(
   observer(function AreaTemperatureSensorModal({
     mainOrbanelViewStore,
     areasStore,
-  }: TimelineStoreProps) {
-    const readings = (areasStore?.temperaturesByUserUnit ?? []) as TemperatureReading[];
-    const close = () => mainOrbanelViewStore?.setIsAreaTemperaturesSensorsModalOpen(false);
+  }: Stores<'mainOrbanelViewStore' | 'areasStore'>) {
+    const readings = areasStore.temperaturesByUserUnit as TemperatureReading[];
+    const close = () => mainOrbanelViewStore.setIsAreaTemperaturesSensorsModalOpen(false);
     return (
       <ModalContainer
-        show={Boolean(mainOrbanelViewStore?.isAreaTemperaturesSensorsModalOpen)}
+        show={mainOrbanelViewStore.isAreaTemperaturesSensorsModalOpen}
         withDisabledBackground
         closeOnFocusOut
         location="middle"

@@ -16,9 +16,8 @@ import {
   type BottomSheetHandle,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
-import type { TimelineStoreProps } from './storeProps';
 
 type Close = (delayed?: boolean) => void;
 
@@ -85,8 +84,8 @@ export const TimeUnitSelector = injectStores('commonViewStore')(
   observer(function TimeUnitSelector({
     commonViewStore,
     close,
-  }: TimelineStoreProps & { close: Close }) {
-    const unit = commonViewStore?.currentTimeInfo.time_unit;
+  }: Stores<'commonViewStore'> & { close: Close }) {
+    const unit = commonViewStore.currentTimeInfo.time_unit;
     return (
       <View style={styles.section}>
         <View style={styles.sectionTitle}>
@@ -103,7 +102,7 @@ export const TimeUnitSelector = injectStores('commonViewStore')(
               isFirst={index === 0}
               isLast={index === UNITS.length - 1}
               onPress={() => {
-                commonViewStore?.updateTimeUnit(value);
+                commonViewStore.updateTimeUnit(value);
                 close(true);
               }}
             />
@@ -122,8 +121,7 @@ export const ViewBySelector = injectStores(
     groupsStore,
     mainOrbanelViewStore: store,
     close,
-  }: TimelineStoreProps & { close: Close }) {
-    if (!store) return null;
+  }: Stores<'groupsStore' | 'mainOrbanelViewStore'> & { close: Close }) {
     const kind = store.filterViewZoneMemberType;
     const view = store.filterViewType;
     return (
@@ -140,7 +138,7 @@ export const ViewBySelector = injectStores(
             isSelected={kind === ZONE_MEMBER_TYPES.valve}
             onPress={() => {
               store.selectFilterViewZoneMemberType(ZONE_MEMBER_TYPES.valve);
-              groupsStore?.select(null);
+              groupsStore.select(null);
               void store.refreshGuntPlannedEvents();
               close(true);
             }}

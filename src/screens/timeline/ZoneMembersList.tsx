@@ -11,8 +11,7 @@ import {
   type ZoneMember,
 } from '../../domain';
 import { DynamicList, ZONE_MEMBER_ROW_HEIGHT, getCalendarTotalHeight } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { TimelineStoreProps } from './storeProps';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ZoneMemberRow, zoneMemberKey } from '../zoneRows/ZoneMemberRow';
 
 interface InnerProps {
@@ -103,13 +102,15 @@ const ZoneMembersListMemo = memo(
     a.rowHeight === b.rowHeight,
 );
 
-function ZoneMembersListWrapper({ commonViewStore, mainOrbanelViewStore }: TimelineStoreProps) {
+function ZoneMembersListWrapper({
+  commonViewStore,
+  mainOrbanelViewStore,
+}: Stores<'commonViewStore' | 'mainOrbanelViewStore'>) {
   // The window's cells, read once per list drawing and kept while equal, for every row.
   const calendarRef = useRef<readonly CalendarCell[]>([]);
   const onRefresh = useCallback(() => {
-    void mainOrbanelViewStore?.refreshGuntAreaData();
+    void mainOrbanelViewStore.refreshGuntAreaData();
   }, [mainOrbanelViewStore]);
-  if (!commonViewStore || !mainOrbanelViewStore) return null;
   const cells = commonViewStore.calendarArray;
   if (!isEqual(cells, calendarRef.current)) calendarRef.current = cells;
   const timeUnit = commonViewStore.currentTimeInfo.time_unit;

@@ -20,14 +20,13 @@ import {
   Pressable,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import { PLANNING_TEXTS } from '../../domain';
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import { setLinearAnimation } from '../zoneRows/Markers';
 import type { SwiperPage } from './MainOrbanelViewStore';
-import type { TimelineStoreProps } from './storeProps';
 import { useTimelineNavigation } from '../zoneRows/timelineNavigation';
 
 export interface FloatingEntry {
@@ -148,13 +147,16 @@ export const ActionsFloatingBtn = injectStores(
     authUserStore,
     mainOrbanelViewStore,
     eventLogOrbanelViewStore,
-  }: TimelineStoreProps & { config?: FanConfig; btnExtraStyle?: StyleProp<ViewStyle> }) {
+  }: Stores<'appStore' | 'authUserStore' | 'mainOrbanelViewStore' | 'eventLogOrbanelViewStore'> & {
+    config?: FanConfig;
+    btnExtraStyle?: StyleProp<ViewStyle>;
+  }) {
     const navigation = useTimelineNavigation();
     const [open, setOpen] = useState(false);
-    if (authUserStore?.isReadOnlyUser || mainOrbanelViewStore?.isOnDeleteEventMode) return null;
+    if (authUserStore.isReadOnlyUser || mainOrbanelViewStore.isOnDeleteEventMode) return null;
     const entries = createMenuEntries(
       (type) => {
-        eventLogOrbanelViewStore?.enterCreateEventPage(
+        eventLogOrbanelViewStore.enterCreateEventPage(
           navigation,
           type,
           ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
@@ -163,7 +165,7 @@ export const ActionsFloatingBtn = injectStores(
         setOpen(false);
       },
       () => {
-        appStore?.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
+        appStore.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
         setOpen(false);
       },
     );
@@ -191,11 +193,11 @@ export const ActionsFloatingBtn = injectStores(
   }),
 );
 
-interface ActionMenuProps extends TimelineStoreProps {
+type ActionMenuProps = {
   onCreateIrrigationEvent?: () => void;
   onDelete?: () => void;
   onConfigurationsClick?: () => void;
-}
+} & Stores<'mainOrbanelViewStore'>;
 
 /** The header's menu of three actions; it closes only by its background or the focus step. */
 export const ActionMenu = injectStores('mainOrbanelViewStore')(
@@ -228,13 +230,13 @@ export const ActionMenu = injectStores('mainOrbanelViewStore')(
     const items = entries.filter((item) => item.handler);
     return (
       <ModalContainer
-        show={Boolean(mainOrbanelViewStore?.isDeleteAndCreatToolTipOpen)}
+        show={mainOrbanelViewStore.isDeleteAndCreatToolTipOpen}
         location="top"
         widthSpace="narrow"
         withDisabledBackground
         closeOnFocusOut
-        onClose={() => mainOrbanelViewStore?.setIsDeleteAndCreatToolTipOpen(false)}
-        onClosed={() => mainOrbanelViewStore?.setIsDeleteAndCreatToolTipOpen(false)}
+        onClose={() => mainOrbanelViewStore.setIsDeleteAndCreatToolTipOpen(false)}
+        onClosed={() => mainOrbanelViewStore.setIsDeleteAndCreatToolTipOpen(false)}
         customStyles={{ container: styles.menu }}
       >
         <View style={styles.menuItems} testID="action-menu">

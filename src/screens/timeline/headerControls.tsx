@@ -12,15 +12,14 @@ import {
   Text,
   Pressable,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { PLANNING_TEXTS } from '../../domain';
-import type { TimelineStoreProps } from './storeProps';
 
 export { LastUpdated } from '../../ui/controls/LastUpdated';
 
 /** The page header while delete mode is on. */
 export const AreaDeleteModeHeader = injectStores('mainOrbanelViewStore')(
-  observer(function AreaDeleteModeHeader({ mainOrbanelViewStore }: TimelineStoreProps) {
+  observer(function AreaDeleteModeHeader({ mainOrbanelViewStore }: Stores<'mainOrbanelViewStore'>) {
     return (
       <View style={styles.deleteHeader} testID="area-delete-mode-header">
         <View style={styles.deleteTop}>
@@ -28,8 +27,8 @@ export const AreaDeleteModeHeader = injectStores('mainOrbanelViewStore')(
             style={styles.cancel}
             testID="delete-mode-cancel"
             onPress={() => {
-              mainOrbanelViewStore?.unCheckAllZoneMember();
-              mainOrbanelViewStore?.setDeleteEventMode(false);
+              mainOrbanelViewStore.unCheckAllZoneMember();
+              mainOrbanelViewStore.setDeleteEventMode(false);
             }}
           >
             <Text style={TEXT_STYLES.h4WhiteNormal}>{PLANNING_TEXTS.CANCEL}</Text>
@@ -49,13 +48,13 @@ export const AreaDeleteModeHeader = injectStores('mainOrbanelViewStore')(
 
 /** Delete mode's search box, narrowing the rows by name. */
 export const SearchZoneMembers = injectStores('mainOrbanelViewStore')(
-  observer(function SearchZoneMembers({ mainOrbanelViewStore }: TimelineStoreProps) {
+  observer(function SearchZoneMembers({ mainOrbanelViewStore }: Stores<'mainOrbanelViewStore'>) {
     return (
       <View style={styles.search}>
         <SearchInput
           name="search-zone-members"
-          searchText={mainOrbanelViewStore?.searchText ?? ''}
-          onChange={(text) => mainOrbanelViewStore?.setSearchText(text ?? '')}
+          searchText={mainOrbanelViewStore.searchText}
+          onChange={(text) => mainOrbanelViewStore.setSearchText(text ?? '')}
           placeholder="Search"
           containerStyle={styles.searchBox}
           textInputStyle={styles.searchText}
@@ -80,9 +79,9 @@ export const MainOrbanelPageShadowLine = injectStores(
   observer(function MainOrbanelPageShadowLine({
     commonViewStore,
     mainOrbanelViewStore,
-  }: TimelineStoreProps) {
-    const deleteMode = Boolean(mainOrbanelViewStore?.isOnDeleteEventMode);
-    const strip = commonViewStore?.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY;
+  }: Stores<'commonViewStore' | 'mainOrbanelViewStore'>) {
+    const deleteMode = mainOrbanelViewStore.isOnDeleteEventMode;
+    const strip = commonViewStore.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY;
     const deep = strip && !deleteMode;
     const android = Platform.OS === 'android';
     const line: ViewStyle = {

@@ -26,10 +26,9 @@ import {
   SPAN_CHILDREN_HEIGHT,
   SPAN_HEIGHT,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { fertilizerLineGeometry } from './fertilizerLine';
 import type { SpanInfo } from './rowTypes';
-import type { RowStoreProps } from './rowStoreProps';
 
 interface SpanProps {
   spanWidth: number;
@@ -102,9 +101,9 @@ export const FieldPressureIrrigationSpansWrapper = injectStores('mainOrbanelView
   observer(function FieldPressureIrrigationSpansWrapper({
     zoneMember,
     mainOrbanelViewStore,
-  }: RowStoreProps & { zoneMember?: ZoneMember }) {
+  }: Stores<'mainOrbanelViewStore'> & { zoneMember?: ZoneMember }) {
     const kept = useRef<SpanInfo[]>([]);
-    if (!zoneMember || !mainOrbanelViewStore) return null;
+    if (!zoneMember) return null;
     if (!mainOrbanelViewStore.isDayLogOnTop) {
       const info = mainOrbanelViewStore.getSpansInfo(zoneMember);
       kept.current =
@@ -124,8 +123,8 @@ export const DailyLogFieldPressureIrrigationSpansWrapper = injectStores(
     zoneMember,
     spansStore,
     eventLogOrbanelViewStore,
-  }: RowStoreProps & { zoneMember?: ZoneMember }) {
-    if (!zoneMember || !eventLogOrbanelViewStore || !spansStore) return null;
+  }: Stores<'spansStore' | 'eventLogOrbanelViewStore'> & { zoneMember?: ZoneMember }) {
+    if (!zoneMember) return null;
     const spans = eventLogOrbanelViewStore.getSpansInfo(
       zoneMember,
       extractMatchedSpans(zoneMember, spansStore.spans),
@@ -142,13 +141,13 @@ export const DailyLogFieldPressureIrrigationSpansWrapper = injectStores(
 
 type BarItem = PlannedEventTimelineInfo | GroupPlannedEventIndication;
 
-interface BarProps extends RowStoreProps {
+type BarProps = {
   item: BarItem;
   itemId: string;
   isChildren?: boolean;
   isHeaderMode?: boolean;
   minStartDate: string;
-}
+} & Stores<'mainOrbanelViewStore'>;
 
 const barColor = (status: unknown, isParent: unknown): string => {
   if (status === EVENT_STATUS.removing) return COLORS.greyish3;
@@ -166,8 +165,8 @@ export const PlannedIrrigationEvent = injectStores('mainOrbanelViewStore')(
     mainOrbanelViewStore,
   }: BarProps) {
     const dayContainerWidth = isHeaderMode
-      ? (mainOrbanelViewStore?.windowWidth ?? 0)
-      : (mainOrbanelViewStore?.dayContainerWidth ?? 0);
+      ? mainOrbanelViewStore.windowWidth
+      : mainOrbanelViewStore.dayContainerWidth;
     const indication = item as GroupPlannedEventIndication;
     const planned = item as PlannedEventTimelineInfo;
     const { spanWidth, spanLeftPosition } = isChildren
@@ -318,13 +317,15 @@ export const PeakHoursTimeline = injectStores(
     eventLogOrbanelViewStore,
     commonViewStore,
     mainOrbanelViewStore,
-  }: RowStoreProps & { isHeaderMode?: boolean }) {
+  }: Stores<
+    'areasStore' | 'eventLogOrbanelViewStore' | 'commonViewStore' | 'mainOrbanelViewStore'
+  > & { isHeaderMode?: boolean }) {
     const source = isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
-    if (!source || source.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY) return null;
-    const peakHours = (areasStore?.selected?.peak_hours as PeakHour[] | undefined) ?? [];
+    if (source.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY) return null;
+    const peakHours = (areasStore.selected?.peak_hours as PeakHour[] | undefined) ?? [];
     if (peakHours.length === 0) return null;
     const selectedDate = source.currentDateRange.startDate ?? '';
-    const dayWidth = mainOrbanelViewStore?.windowWidth ?? 0;
+    const dayWidth = mainOrbanelViewStore.windowWidth;
     return (
       <View style={styles.layer} pointerEvents="none">
         {peakHours.map((peakHour, index) => (

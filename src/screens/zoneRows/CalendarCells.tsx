@@ -34,9 +34,8 @@ import {
   statusToColor,
   Pressable,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { RowStoreProps } from './rowStoreProps';
 
 export type DaySelected = (dateTime: CalendarCell['dateTime']) => void;
 
@@ -170,7 +169,7 @@ export const SingleTimeBox = memo(function SingleTimeBox(props: BoxProps) {
   );
 });
 
-interface CellProps extends RowStoreProps {
+type CellProps = Stores<'zoneMembersStore'> & {
   index: number;
   cell: CalendarCell | undefined;
   timeUnit: string;
@@ -180,7 +179,7 @@ interface CellProps extends RowStoreProps {
   withoutBottomLine: boolean;
   windowWidth: number;
   onClick?: DaySelected;
-}
+};
 
 /** A cell's values from the row's lists and the plant statuses. */
 const SingleTimeBoxWrapper = injectStores('zoneMembersStore')(
@@ -204,7 +203,7 @@ const SingleTimeBoxWrapper = injectStores('zoneMembersStore')(
     const hasSpray = relatedOfType(lists.sprayAndOtherPlannedEvents, 'SPRAY', day);
     const isToday = Boolean(cell && 'isToday' in cell && cell.isToday);
     const key = getZoneMemberFormattedId(zoneMemberId as number, zoneMemberType) ?? '';
-    const statuses = zoneMembersStore?.plantStatuses?.[key] as Record<string, unknown> | undefined;
+    const statuses = zoneMembersStore.plantStatuses?.[key] as Record<string, unknown> | undefined;
     // The server keys plant status by day, also for the two-hour cells of one day.
     const status = statuses?.[day];
     const press = useCallback(() => {

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react';
 
 import { HorizontalListSelector } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { RowStoreProps } from './rowStoreProps';
+import { injectStores, type Stores } from '../common/injectStores';
 
 interface ChipGroup {
   id?: unknown;
   name?: string;
 }
 
-interface GroupFilterProps extends RowStoreProps {
+type GroupFilterProps = Stores<'groupsStore' | 'mainOrbanelViewStore'> & {
   name?: string;
   dontShowBorderBottom?: boolean;
   onGroupSelected?: (newId: unknown, previousId: unknown) => void;
@@ -17,7 +16,7 @@ interface GroupFilterProps extends RowStoreProps {
   groups?: ChipGroup[];
   selectedGroup?: unknown;
   onClick?: (group: ChipGroup) => void;
-}
+};
 
 const ALL_CHIP: ChipGroup = { id: null, name: 'All' };
 
@@ -38,10 +37,10 @@ export const GroupFilterSelector = injectStores(
   }: GroupFilterProps) {
     const items: ChipGroup[] = withoutGroupStoreInfo
       ? (groups ?? [])
-      : [ALL_CHIP, ...((groupsStore?.list ?? []) as ChipGroup[])];
+      : [ALL_CHIP, ...(groupsStore.list as ChipGroup[])];
     const selectedItemId = withoutGroupStoreInfo
       ? (selectedGroup ?? undefined)
-      : (groupsStore?.selectedId ?? null);
+      : (groupsStore.selectedId ?? null);
     return (
       <HorizontalListSelector
         name={name}
@@ -54,8 +53,8 @@ export const GroupFilterSelector = injectStores(
         onClick={(item) => {
           const group = item as ChipGroup;
           if (withoutGroupStoreInfo) return onClick?.(group);
-          const previous = groupsStore?.selectedId ?? null;
-          groupsStore?.select(group.id ?? null);
+          const previous = groupsStore.selectedId ?? null;
+          groupsStore.select(group.id ?? null);
           onGroupSelected?.(group.id ?? null, previous);
         }}
       />

@@ -21,7 +21,7 @@ import {
   SINGLE_DAY_BOX_HEIGHT,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { TimelineRowsView } from './rowStoreProps';
 
 // The group row's open and close animation, for the platforms that have one.
@@ -79,14 +79,13 @@ export function TimelineSymbol({
   );
 }
 
-interface ItemProps {
+type ItemProps = {
   isDayView?: boolean;
   minStartDate: string;
-  mainOrbanelViewStore?: TimelineRowsView;
-}
+} & Stores<'mainOrbanelViewStore'>;
 
-const dayWidthOf = (store: TimelineRowsView | undefined, isDayView?: boolean) =>
-  isDayView ? (store?.windowWidth ?? 0) : (store?.dayContainerWidth ?? 0);
+const dayWidthOf = (store: TimelineRowsView, isDayView?: boolean) =>
+  isDayView ? store.windowWidth : store.dayContainerWidth;
 
 const StoppedItem = injectStores('mainOrbanelViewStore')(
   observer(function StoppedPlannedEventsTimelineListItem({

@@ -24,9 +24,8 @@ import {
   Pressable,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { RowStoreProps } from './rowStoreProps';
 
 /** Hours as the row headers write them: one decimal below half an hour, else whole hours. */
 export function formatHours(value: number): string {
@@ -197,7 +196,7 @@ const UpperRowInnerMemo = memo(
     Boolean(a.onLongPress) === Boolean(b.onLongPress),
 );
 
-interface BaseModeProps extends RowStoreProps {
+type BaseModeProps = Stores<'mainOrbanelViewStore'> & {
   zoneMember: ZoneMember;
   hierarchicalLevel: number;
   isMultiZoneGroupChild?: boolean;
@@ -207,7 +206,7 @@ interface BaseModeProps extends RowStoreProps {
   isFetching?: boolean;
   onPressOnRow?: RowPress;
   onLongPress?: () => void;
-}
+};
 
 function UpperRowBaseModeBase(props: BaseModeProps) {
   const { zoneMember, mainOrbanelViewStore: store, isMultiZoneGroupChild } = props;
@@ -227,7 +226,7 @@ function UpperRowBaseModeBase(props: BaseModeProps) {
   }, []);
   const onLongPress = useCallback(() => latest.current.onLongPress?.(), []);
   const onToggle = useCallback(() => {
-    latest.current.mainOrbanelViewStore?.toggleZoneMember(
+    latest.current.mainOrbanelViewStore.toggleZoneMember(
       toAreaOrderZoneMember(latest.current.zoneMember),
     );
   }, []);
@@ -243,7 +242,6 @@ function UpperRowBaseModeBase(props: BaseModeProps) {
     };
   }, [props.isSingleGroup, onPress]);
 
-  if (!store) return null;
   const deleteMode = store.isOnDeleteEventMode;
   const readOnly = Boolean(props.isZoneMemberReadOnly);
   const checked =
@@ -287,8 +285,8 @@ export const CalculationRowHeaderMode = injectStores('eventLogOrbanelViewStore')
   observer(function CalculationRowHeaderMode({
     zoneMember,
     eventLogOrbanelViewStore,
-  }: RowStoreProps & { zoneMember: ZoneMember }) {
-    const totals = eventLogOrbanelViewStore?.getZoneMemberCalculationInfo(zoneMember) ?? null;
+  }: Stores<'eventLogOrbanelViewStore'> & { zoneMember: ZoneMember }) {
+    const totals = eventLogOrbanelViewStore.getZoneMemberCalculationInfo(zoneMember);
     if (!totals) return null;
     return (
       <View style={styles.calcLine}>

@@ -12,15 +12,14 @@ import {
   TIME_UNITS,
 } from '../../domain';
 import { COLORS, TEXT_STYLES, Text, getCalendarTotalHeight } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { countRender } from './renderCounter';
-import type { RowStoreProps } from './rowStoreProps';
 
-interface Props extends RowStoreProps {
+type Props = {
   top?: number;
   height?: number;
   isDailyPage?: boolean;
-}
+} & Stores<'commonViewStore' | 'mainOrbanelViewStore' | 'eventLogOrbanelViewStore'>;
 
 /** Where the line stands, or nothing when it is not to be drawn. */
 export function timeIndicatorLeft(
@@ -48,7 +47,7 @@ function TimeIndicatorBase({
 }: Props) {
   const [localeTime, setLocaleTime] = useState('');
   useEffect(() => {
-    const updateCurrentTime = () => setLocaleTime(commonViewStore?.nowByTimezone() ?? '');
+    const updateCurrentTime = () => setLocaleTime(commonViewStore.nowByTimezone());
     updateCurrentTime();
     const timer = setInterval(updateCurrentTime, 1000);
     return () => clearInterval(timer);
@@ -56,7 +55,6 @@ function TimeIndicatorBase({
 
   countRender('timeLine');
   const source = isDailyPage ? eventLogOrbanelViewStore : commonViewStore;
-  if (!source || !commonViewStore) return null;
   const unit = source.currentTimeInfo.time_unit;
   const lineHeight =
     height ??
@@ -67,8 +65,8 @@ function TimeIndicatorBase({
       false,
     );
   const dayWidth = isDailyPage
-    ? (eventLogOrbanelViewStore?.windowWidth ?? 0)
-    : (mainOrbanelViewStore?.dayContainerWidth ?? 0);
+    ? eventLogOrbanelViewStore.windowWidth
+    : mainOrbanelViewStore.dayContainerWidth;
   const left = timeIndicatorLeft(localeTime, source.currentDateRange.startDate, dayWidth);
   if (left === null) return null;
   return (

@@ -24,8 +24,7 @@ import {
   textStyle,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { RowStoreProps } from './rowStoreProps';
+import { injectStores, type Stores } from '../common/injectStores';
 
 export interface TimeNavigator {
   previous(): void;
@@ -94,7 +93,7 @@ export function timeNavigationTitle(
   return { bold, range: `(${getTimeRangeTitle(unit, range)})` };
 }
 
-interface Props extends RowStoreProps {
+type Props = Stores<'commonViewStore' | 'eventLogOrbanelViewStore' | 'areasStore'> & {
   timeNavigator?: TimeNavigator;
   isDailyPage?: boolean;
   withShadow?: boolean;
@@ -104,7 +103,7 @@ interface Props extends RowStoreProps {
   rowDirection?: 'column' | 'row';
   formatConfig?: CalendarFormatConfig & { showTodayText?: boolean };
   extraNavigationSelectorContainerStyle?: StyleProp<ViewStyle>;
-}
+};
 
 function DayStrip({
   cells,
@@ -174,18 +173,17 @@ function TimeNavigationBase({
   extraNavigationSelectorContainerStyle,
 }: Props) {
   const source = isDailyPage ? eventLogOrbanelViewStore : commonViewStore;
-  const navigator: TimeNavigator | undefined = timeNavigator ?? commonViewStore;
-  if (!source || !navigator) return null;
+  const navigator: TimeNavigator = timeNavigator ?? commonViewStore;
   const unit = source.currentTimeInfo.time_unit;
   const range = source.currentDateRange;
   const cells: CalendarCell[] = isDailyPage
     ? getCalendarArray({
         timeUnit: unit,
         dateRange: range,
-        todayByTimezone: getTimezoneDate(areasStore?.selectedAreaTimezoneOffset ?? 0),
+        todayByTimezone: getTimezoneDate(areasStore.selectedAreaTimezoneOffset),
         formatConfig,
       })
-    : (commonViewStore?.calendarArray ?? []);
+    : commonViewStore.calendarArray;
   const withDouble = unit !== APP_TIME_UNIT_TYPES.DAY;
   const title = timeNavigationTitle(unit, range);
   const side = Platform.OS === 'ios' ? 90 : 70;

@@ -20,12 +20,11 @@ import {
   SwiperButton,
   ZONE_MEMBER_ROW_HEIGHT,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { setLinearAnimation } from './Markers';
 import { countRender } from './renderCounter';
 import { UpperRowBaseMode, UpperRowHeaderMode, type RowPress } from './RowHeader';
-import type { RowStoreProps } from './rowStoreProps';
 import { useTimelineNavigation } from './timelineNavigation';
 import { ZoneMemberRowBottomSection } from './ZoneMemberRowBottomSection';
 
@@ -39,14 +38,23 @@ export interface ZoneMemberRowProps {
   calendar?: readonly CalendarCell[];
 }
 
-interface InnerProps extends ZoneMemberRowProps, RowStoreProps {
-  currentTimeUnit: string;
-  isZoneMemberExpended: boolean;
-  isZoneMemberFetching: boolean;
-  isOnDeleteEventMode: boolean;
-  isReadOnlyUser: boolean;
-  filterViewType: string;
-}
+type RowStores = Stores<
+  | 'mainOrbanelViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'commonViewStore'
+  | 'authUserStore'
+  | 'appStore'
+>;
+
+type InnerProps = ZoneMemberRowProps &
+  RowStores & {
+    currentTimeUnit: string;
+    isZoneMemberExpended: boolean;
+    isZoneMemberFetching: boolean;
+    isOnDeleteEventMode: boolean;
+    isReadOnlyUser: boolean;
+    filterViewType: string;
+  };
 
 /** The delete planning page's parameters: the list of zone members, entry by entry. */
 export const deleteEventParams = (list: readonly object[]): Record<string, unknown> => ({
@@ -83,7 +91,6 @@ function ZoneMemberRowInner(props: InnerProps) {
 
   const onPressOnRow: RowPress = useCallback(
     (member, setWorking) => {
-      if (!store) return setWorking(false);
       const id = member.id;
       const toggle = () => {
         if (!setLinearAnimation(() => setWorking(false))) setWorking(false);
@@ -100,7 +107,7 @@ function ZoneMemberRowInner(props: InnerProps) {
     [store],
   );
   const onLongPress = useCallback(() => {
-    if (store && !store.isOnDeleteEventMode) store.setDeleteEventMode(true);
+    if (!store.isOnDeleteEventMode) store.setDeleteEventMode(true);
   }, [store]);
 
   if (props.filterViewType !== FILTER_VIEW_TYPES.all && !isZoneMemberConnected(zoneMember)) {
@@ -138,12 +145,12 @@ function ZoneMemberRowInner(props: InnerProps) {
         clickableAreaBackgroundColor={COLORS.charcoalGrey}
         testID={`row-swiper-${zoneMemberKey(zoneMember)}`}
         onOpen={(...args) => {
-          if (args[2] === 'left') store?.updateIsSwiperScrollEnabled(false);
+          if (args[2] === 'left') store.updateIsSwiperScrollEnabled(false);
         }}
-        onClose={() => store?.updateIsSwiperScrollEnabled(true)}
+        onClose={() => store.updateIsSwiperScrollEnabled(true)}
         onActionPressed={() =>
           !swipeUnavailable &&
-          appStore?.navigateNew(
+          appStore.navigateNew(
             navigation,
             ROUTES.DELETE_EVENT_PAGE,
             deleteEventParams([toAreaOrderZoneMember(zoneMember)]),
@@ -210,19 +217,19 @@ const ZoneMemberRowMemo = memo(
     a.calendar === b.calendar,
 );
 
-function ZoneMemberRowWrapper(props: ZoneMemberRowProps & RowStoreProps) {
+function ZoneMemberRowWrapper(props: ZoneMemberRowProps & RowStores) {
   const { mainOrbanelViewStore: store, eventLogOrbanelViewStore, commonViewStore } = props;
   const timeSource = props.isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
-  const entry = store?.expendZoneMemberMap[String(props.zoneMember.id)];
+  const entry = store.expendZoneMemberMap[String(props.zoneMember.id)];
   return (
     <ZoneMemberRowMemo
       {...props}
-      currentTimeUnit={timeSource?.currentTimeInfo.time_unit ?? ''}
+      currentTimeUnit={timeSource.currentTimeInfo.time_unit}
       isZoneMemberExpended={Boolean(entry?.isOpen)}
       isZoneMemberFetching={Boolean(entry?.isFetching)}
-      isOnDeleteEventMode={Boolean(store?.isOnDeleteEventMode)}
-      isReadOnlyUser={Boolean(props.authUserStore?.isReadOnlyUser)}
-      filterViewType={store?.filterViewType ?? FILTER_VIEW_TYPES.all}
+      isOnDeleteEventMode={store.isOnDeleteEventMode}
+      isReadOnlyUser={props.authUserStore.isReadOnlyUser}
+      filterViewType={store.filterViewType}
     />
   );
 }

@@ -12,7 +12,7 @@ import {
   type CalendarCell,
   type ZoneMember,
 } from '../../domain';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import {
@@ -24,17 +24,16 @@ import {
 import { CalendarRow, failedIndicationsOf, failedOf, type CellLists } from './CalendarCells';
 import { AlertTimelineList, StoppedPlannedEventsTimelineList } from './Markers';
 import { countRender } from './renderCounter';
-import type { RowStoreProps } from './rowStoreProps';
 import { useTimelineNavigation } from './timelineNavigation';
 
-interface Props extends RowStoreProps {
+type Props = {
   zoneMember: ZoneMember;
   isLastRow?: boolean;
   isMultiZoneGroupChild?: boolean;
   isHeaderMode?: boolean;
   /** The window's cells, read once by the list; header mode reads the day log's. */
   calendar?: readonly CalendarCell[];
-}
+} & Stores<'commonViewStore' | 'mainOrbanelViewStore' | 'eventLogOrbanelViewStore' | 'appStore'>;
 
 function ZoneMemberRowBottomSectionBase({
   zoneMember,
@@ -50,12 +49,12 @@ function ZoneMemberRowBottomSectionBase({
   countRender('row', getZoneMemberFormattedId(zoneMember.id, zoneMember.type) ?? '');
   const navigation = useTimelineNavigation();
   const info = isHeaderMode
-    ? eventLogOrbanelViewStore?.getZoneMemberInfo(zoneMember)
-    : mainOrbanelViewStore?.getZoneMemberInfo(zoneMember);
+    ? eventLogOrbanelViewStore.getZoneMemberInfo(zoneMember)
+    : mainOrbanelViewStore.getZoneMemberInfo(zoneMember);
   const timeSource = isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
-  const timeUnit = timeSource?.currentTimeInfo.time_unit ?? '';
-  const dateRange = timeSource?.currentDateRange;
-  const cells = (isHeaderMode ? eventLogOrbanelViewStore?.calendarArray : calendar) ?? [];
+  const timeUnit = timeSource.currentTimeInfo.time_unit;
+  const dateRange = timeSource.currentDateRange;
+  const cells = (isHeaderMode ? eventLogOrbanelViewStore.calendarArray : calendar) ?? [];
   const isGroup = zoneMember.type === ZONE_MEMBER_TYPES.group;
 
   const lists: CellLists | null = useMemo(
@@ -76,7 +75,6 @@ function ZoneMemberRowBottomSectionBase({
 
   const onDaySelected = useCallback(
     (dateTime: CalendarCell['dateTime']) => {
-      if (!commonViewStore || !eventLogOrbanelViewStore) return;
       const day = format(dateTime, DATE_FORMATS.DATE_WITHOUT_TIME);
       const now = commonViewStore.nowByTimezone() ?? '';
       const { offset } = calcTimeInfoFromDate({ date: day, todayByTimezone: now });
@@ -87,10 +85,10 @@ function ZoneMemberRowBottomSectionBase({
         offset,
         count: 1,
       });
-      appStore?.navigateNew(navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG, {
+      appStore.navigateNew(navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG, {
         isFromMultiZoneGroupChild: Boolean(isMultiZoneGroupChild),
       });
-      const analytics = appStore?.analyticsService;
+      const analytics = appStore.analyticsService;
       analytics?.trackEvent?.(ANALYTICS_EVENTS.ENTER_DAILY_LOG_PAGE_FROM_DAY_BOX);
       analytics?.trackEntityEvent?.(
         ANALYTICS_EVENTS.ENTER_DAILY_LOG_PAGE_FROM_DAY_BOX,
@@ -123,7 +121,7 @@ function ZoneMemberRowBottomSectionBase({
         zoneMemberType={zoneMember.type ?? ZONE_MEMBER_TYPES.unknownType}
         withoutBottomLine={Boolean(isLastRow || isHeaderMode)}
         isHeaderMode={isHeaderMode}
-        windowWidth={mainOrbanelViewStore?.windowWidth ?? 0}
+        windowWidth={mainOrbanelViewStore.windowWidth}
         onDaySelected={isHeaderMode ? undefined : onDaySelected}
       />
       {isHeaderMode ? (

@@ -1,13 +1,4 @@
 import type {
-  AppStore,
-  AreasStore,
-  AuthUserStore,
-  CommonViewStore,
-  GroupsStore,
-  SpansStore,
-  ZoneMembersStore,
-} from '../../stores';
-import type {
   AreaOrderZoneMember,
   CalendarCell,
   DateRange,
@@ -23,6 +14,15 @@ export interface RowExpandState {
   isFetching: boolean;
   isOpen: boolean;
 }
+
+/**
+ * A group whose members' events are read. Its members are a type literal, not an interface, so
+ * that they pass as the read's member refs as they are.
+ */
+export type GroupToRead = {
+  id?: unknown;
+  members?: { id?: number | string | null; type?: string | null }[];
+};
 
 /** What the rows read of the timeline's view store. */
 export interface TimelineRowsView {
@@ -42,9 +42,7 @@ export interface TimelineRowsView {
   updateIsSwiperScrollEnabled(flag: boolean): void;
   isNeedFetchingGroupDataOnExpending(id: unknown): boolean;
   updateAndToggleExpendStateZoneMember(id: unknown, startsFetching?: boolean): void;
-  fetchSelectedGroupData(
-    group: { id?: unknown; members?: unknown[] } | null | undefined,
-  ): Promise<boolean | undefined>;
+  fetchSelectedGroupData(group: GroupToRead | null | undefined): Promise<boolean | undefined>;
 }
 
 /** What the rows read of the day log's view store. */
@@ -61,17 +59,4 @@ export interface DayLogRowsView {
   getSpansInfo(zoneMember: ZoneMember | null | undefined, valvesSpanMap: SpanIdMap): RowSpans;
   selectZoneMember(zoneMember: ZoneMember | null | undefined): void;
   updateTimeInfo(timeInfo: TimeInfo): void;
-}
-
-/** Stores the rows receive by injection name; each is absent until provided. */
-export interface RowStoreProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  groupsStore?: GroupsStore;
-  spansStore?: SpansStore;
-  zoneMembersStore?: ZoneMembersStore;
-  commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: TimelineRowsView;
-  eventLogOrbanelViewStore?: DayLogRowsView;
 }

@@ -1,3 +1,4 @@
+import type { FertigationChannel, PlannedEventTimelineInfo } from '../../../domain';
 import { fertilizerLineGeometry } from '../../zoneRows/fertilizerLine';
 import { fanEntryBottom, switcherStep } from '../floatingControls';
 import { shadowLineTop } from '../headerControls';
@@ -82,7 +83,7 @@ describe('weather and temperature', () => {
 });
 
 describe('the fertigation line inside a planned bar', () => {
-  const item = (method: string, channels: object[]) => ({
+  const item = (method: string, channels: FertigationChannel[]): PlannedEventTimelineInfo => ({
     event: {
       id: 1,
       type: 'IRRIGATION',
@@ -110,7 +111,7 @@ describe('the fertigation line inside a planned bar', () => {
     ['no channels: full width', item('TIME', []), null],
   ])('%s', (_, planned, expected) => {
     const line = fertilizerLineGeometry({
-      item: planned as never,
+      item: planned,
       barLeft: 50,
       dayContainerWidth: 240,
       minStartDate: '2024-12-30',

@@ -20,11 +20,15 @@ export * from '../../zoneRows/testing/areaFixture';
 export { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
+  // The two view stores as their factories built them, each with its own class.
+  const views: { main?: MainOrbanelViewStore; dayLog?: EventLogOrbanelViewStore } = {};
   const built = buildTestStores({
     localAnswers: answersFor(area),
     factories: {
       ...eventsFactories,
-      ...timelineFactories,
+      eventLogOrbanelViewStore: (args) =>
+        (views.dayLog = eventsFactories.eventLogOrbanelViewStore(args)),
+      mainOrbanelViewStore: (args) => (views.main = timelineFactories.mainOrbanelViewStore(args)),
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
       activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
       ...monitoringFactories(),
@@ -35,8 +39,8 @@ export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
   areasStore.setCollection([{ id: AREA_ID, name: 'North Block', timezone_offset: 0 }]);
   areasStore.selectArea(AREA_ID, false);
   const stores = appStore.orbanelStoresAndViewStores;
-  const main = stores.mainOrbanelViewStore as MainOrbanelViewStore;
-  const dayLog = stores.eventLogOrbanelViewStore as EventLogOrbanelViewStore;
+  const { main, dayLog } = views;
+  if (!main || !dayLog) throw new Error('The timeline view stores were not built');
   const navigation = new RecordingNavigator({ index: 0, routes: [{ name: 'MainOrbanel' }] });
   const provided = {
     appStore,
