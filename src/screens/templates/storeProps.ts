@@ -41,5 +41,5 @@ export interface TemplateScreenProps<P extends object = object> extends Template
 }
 
 /** A read-only user sees templates but changes and activates none. */
-export const isReadOnlyUser = (authUserStore: AuthUserStore | undefined): boolean =>
-  authUserStore?.isReadOnlyUser ?? false;
+export const isReadOnlyUser = (authUserStore: AuthUserStore): boolean =>
+  authUserStore.isReadOnlyUser;
