@@ -29,19 +29,15 @@ import {
   textStyle,
   type SvgIcon,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
-import {
-  READ_ONLY,
-  SAVE_FAILED,
-  selectedAreaId,
-  type FertilizerScreenStores,
-} from './screenStores';
+import { READ_ONLY, SAVE_FAILED, selectedAreaId } from './screenStores';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 import { DilutionModal, FertilizerTypeModal, FertilizerVolumeModal } from './valueModals';
 
-type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizer'> & FertilizerScreenStores;
+type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizer'> &
+  Stores<'fertilizerViewStore' | 'fertilizerStore' | 'areasStore' | 'authUserStore'>;
 
 type ShownModal = 'none' | 'date' | 'volume' | 'product' | 'dilution';
 
@@ -97,8 +93,8 @@ function FertilizerBase({
     tankFillingOperation: edited,
     fertilizerTypeId,
   } = route.params ?? {};
-  const isMetric = authUserStore?.isMetric ?? true;
-  const canWrite = authUserStore ? !authUserStore.isReadOnlyUser : false;
+  const isMetric = authUserStore.isMetric;
+  const canWrite = !authUserStore.isReadOnlyUser;
   const [fillDate, setFillDate] = useState(() =>
     edited?.filling_date ? format(edited.filling_date) : format(new Date()),
   );
@@ -121,13 +117,13 @@ function FertilizerBase({
   );
 
   useEffect(() => {
-    fertilizerStore?.fetchFertilizerTypes().catch((error: unknown) => {
+    fertilizerStore.fetchFertilizerTypes().catch((error: unknown) => {
       if (mounted.current) setMessage(requestFailureMessage(error, 'Could not load the products.'));
     });
   }, [fertilizerStore]);
 
-  const fertilizerTypes = fertilizerStore?.fertilizerTypes;
-  const offered = fertilizerViewStore?.fertilizerTypesList;
+  const fertilizerTypes = fertilizerStore.fertilizerTypes;
+  const offered = fertilizerViewStore.fertilizerTypesList;
   const editedTypeId = edited?.fertilizer_type_id;
   const editedTypeName = edited?.fertilizer_type_name;
   // The product the form opens with; a product picked by hand is never replaced by a late list.
@@ -139,14 +135,14 @@ function FertilizerBase({
       setProduct(listed ? productOf(listed) : { id: String(editedTypeId), text: own, name: own });
       return;
     }
-    setProduct(offered && offered.length > 0 ? { ...offered[0] } : undefined);
+    setProduct(offered.length > 0 ? { ...offered[0] } : undefined);
   }, [fertilizerTypes, offered, editedTypeId, editedTypeName, fertilizerTypeId]);
 
   useFocusEffect(
     useCallback(() => {
       if (fertilizerTypeId === undefined) return;
       setShown((now) => (now === 'product' ? 'none' : now));
-      const created = fertilizerStore?.fertilizerTypes.find((type) => type.id === fertilizerTypeId);
+      const created = fertilizerStore.fertilizerTypes.find((type) => type.id === fertilizerTypeId);
       if (created) {
         pickedByHand.current = true;
         setProduct(productOf(created));
@@ -155,7 +151,7 @@ function FertilizerBase({
   );
 
   const save = async () => {
-    if (savingNow.current || !product || !fertilizerStore) return;
+    if (savingNow.current || !product) return;
     const areaId = selectedAreaId(areasStore);
     if (!canWrite || areaId === undefined || fertigation_tank_id === undefined) {
       setMessage(READ_ONLY);
@@ -260,7 +256,7 @@ function FertilizerBase({
       <FertilizerTypeModal
         show={shown === 'product'}
         onClose={hide}
-        options={offered ?? []}
+        options={offered}
         selectedOptionId={product?.id ?? '0'}
         canAddProduct={canWrite}
         onPress={({ bindParameter }) => {

@@ -9,22 +9,18 @@ import {
   type FertilizerTankFilling,
 } from '../../domain/fertilizers';
 import { COLORS, ICONS, Icon, PlannedIrrigationEventActionSwiper, Text, textStyle } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
 import { openFertilizerRoute } from './navigation';
-import {
-  DELETE_FAILED,
-  READ_ONLY,
-  selectedAreaId,
-  type FertilizerScreenStores,
-} from './screenStores';
+import { DELETE_FAILED, READ_ONLY, selectedAreaId } from './screenStores';
 import { DeleteIcon } from './productModals';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
-type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> & FertilizerScreenStores;
+type Props = NativeStackScreenProps<FertilizerStackParams, 'Fertilizers'> &
+  Stores<'fertilizerStore' | 'areasStore' | 'authUserStore' | 'systemMonitoringViewStore'>;
 
 /** The filling log of one tank, newest first. */
 function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authUserStore }: Props) {
@@ -33,11 +29,11 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
   const [chosen, setChosen] = useState<FertilizerTankFilling | undefined>(undefined);
   const [deleteError, setDeleteError] = useState('');
   const areaId = selectedAreaId(areasStore);
-  const canWrite = authUserStore ? !authUserStore.isReadOnlyUser : false;
-  const isMetric = authUserStore?.isMetric ?? true;
+  const canWrite = !authUserStore.isReadOnlyUser;
+  const isMetric = authUserStore.isMetric;
 
   const load = () =>
-    areaId === undefined || !fertilizerStore
+    areaId === undefined
       ? Promise.resolve([])
       : fertilizerStore.getIrrigationTankFillingOperations(areaId, fertigation_tank_id);
 
@@ -53,7 +49,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const operations = fertilizerStore?.tankFillingOperations ?? [];
+  const operations = fertilizerStore.tankFillingOperations;
   const subtitle = operations[0]?.fertilizer_type_name || fertilizerType;
 
   const closeDelete = () => {
@@ -61,7 +57,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
     setDeleteError('');
   };
   const confirmDelete = async () => {
-    if (!chosen || !fertilizerStore) return;
+    if (!chosen) return;
     if (!canWrite || areaId === undefined) {
       setDeleteError(READ_ONLY);
       return;

@@ -2,19 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { FERTILIZER_ROUTES } from '../../domain/fertilizers';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { Fertilizer } from './Fertilizer';
 import { Fertilizers } from './Fertilizers';
 import type { FertilizerPageParams, FertilizerStackParams } from './navigation';
 import { NewFertilizerType } from './NewFertilizerType';
-import type { FertilizerScreenStores } from './screenStores';
 
 const Stack = createNativeStackNavigator<FertilizerStackParams>();
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
-interface Props extends FertilizerScreenStores {
+type Props = {
   route: { params?: FertilizerPageParams };
-}
+} & Stores<'fertilizerStore' | 'systemMonitoringViewStore'>;
 
 /** The page a fertilizer tank opens: its filling log, the filling form and the product form. */
 function ManageFertilizerTanksPageBase({
@@ -25,8 +24,8 @@ function ManageFertilizerTanksPageBase({
   const { fertigation_tank_id, tankName, fertilizerType } = route.params ?? {};
   useEffect(
     () => () => {
-      void systemMonitoringViewStore?.fetchSystemMonitoringData?.('fetch');
-      fertilizerStore?.clear();
+      void systemMonitoringViewStore.fetchSystemMonitoringData('fetch');
+      fertilizerStore.clear();
     },
     [fertilizerStore, systemMonitoringViewStore],
   );

@@ -11,7 +11,7 @@ import {
 } from '../../domain/fertilizers';
 import { isCreatedFertilizerType } from '../../stores/FertilizerStore';
 import { COLORS, ICONS, Icon, Pressable, SuffixTextInput, Text, textStyle } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
 import {
   AddNewChemicalElementsModal,
@@ -20,12 +20,12 @@ import {
   SetChemicalElementDataModal,
   SetDensityModal,
 } from './productModals';
-import { READ_ONLY, type FertilizerScreenStores } from './screenStores';
+import { READ_ONLY } from './screenStores';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
 
 type Props = NativeStackScreenProps<FertilizerStackParams, 'NewFertilizerType'> &
-  FertilizerScreenStores;
+  Stores<'fertilizerStore' | 'fertilizerViewStore' | 'authUserStore'>;
 
 type ShownModal = 'none' | 'density' | 'amount' | 'add';
 
@@ -37,8 +37,8 @@ const failureName = (result: unknown): string | undefined => {
 /** A new liquid fertilizer product: name, density and its nutrient amounts. */
 function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUserStore }: Props) {
   const tankName = route.params?.tankName;
-  const isMetric = authUserStore?.isMetric ?? true;
-  const canWrite = authUserStore ? !authUserStore.isReadOnlyUser : false;
+  const isMetric = authUserStore.isMetric;
+  const canWrite = !authUserStore.isReadOnlyUser;
   const [shown, setShown] = useState<ShownModal>('none');
   const [edited, setEdited] = useState<ChemicalElement | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -48,14 +48,13 @@ function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUse
   const store = fertilizerViewStore;
 
   useEffect(() => {
-    void store?.fetchFertilizerNewTypeData();
+    void store.fetchFertilizerNewTypeData();
     return () => {
       mounted.current = false;
-      store?.clearForm();
+      store.clearForm();
     };
   }, [store]);
 
-  if (!store) return null;
   const { chemicalUnits, chemicalElementsList } = store;
 
   const closeAll = () => {

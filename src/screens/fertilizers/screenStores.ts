@@ -1,33 +1,12 @@
 import type { PathId } from '../../api';
-import type { FertilizerStore } from '../../stores/FertilizerStore';
-import type { FertilizerViewStore } from './FertilizerViewStore';
-
-/** What the fertilizer screens read of the signed-in user. */
-export interface FertilizerUser {
-  isMetric: boolean;
-  isReadOnlyUser: boolean;
-}
 
 export interface FertilizerAreas {
-  selectedId: unknown;
-}
-
-/** The monitoring page's view store, asked for a load when the fertilizer page closes. */
-export interface MonitoringReload {
-  fetchSystemMonitoringData?: (kind: string) => unknown;
-}
-
-export interface FertilizerScreenStores {
-  fertilizerStore?: FertilizerStore;
-  fertilizerViewStore?: FertilizerViewStore;
-  areasStore?: FertilizerAreas;
-  authUserStore?: FertilizerUser;
-  systemMonitoringViewStore?: MonitoringReload;
+  readonly selectedId: unknown;
 }
 
 /** The selected area's id when it is one the server can be asked about. */
-export function selectedAreaId(areasStore: FertilizerAreas | undefined): PathId | undefined {
-  const id = areasStore?.selectedId;
+export function selectedAreaId(areasStore: FertilizerAreas): PathId | undefined {
+  const id = areasStore.selectedId;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 

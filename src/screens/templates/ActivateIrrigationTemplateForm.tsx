@@ -25,7 +25,7 @@ import {
   TimePickerWithLabel,
   textStyle,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import {
   activationChecks,
   datesValueText,
@@ -39,13 +39,15 @@ import {
   coveredDaysCount,
   toPickerRanges,
 } from './coveredDays';
-import { isReadOnlyUser, type TemplateNavigation, type TemplateStoreProps } from './storeProps';
+import { isReadOnlyUser, type TemplateNavigation } from './storeProps';
 
-interface Props extends TemplateStoreProps {
+type Props = {
   navigation: TemplateNavigation;
   isFromNotification?: boolean;
   onActivateFailed: (errors: ErrorEntry[]) => void;
-}
+} & Stores<
+  'manageIrrigationTemplateViewStore' | 'commonViewStore' | 'areasStore' | 'authUserStore'
+>;
 
 // The row's icon stands at its left edge; the label follows it.
 const TIME_ROW = { rowContainer: { marginLeft: 32 } };
@@ -65,13 +67,12 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
   const { authUserStore } = props;
   const [touched, setTouched] = useState(false);
   const mounted = useRef(false);
-  const template = viewStore?.selectedIrrigationTemplate ?? null;
-  const now = () => commonViewStore?.nowByTimezoneMoment();
+  const template = viewStore.selectedIrrigationTemplate ?? null;
+  const now = () => commonViewStore.nowByTimezoneMoment();
 
   // Mount: the type of the entry, the schedule seed, then the seed of the type; a new
   // selection (a saved edit) seeds the choices again.
   const seed = useEffectEvent(() => {
-    if (!viewStore) return;
     if (!mounted.current) {
       mounted.current = true;
       viewStore.selectActivateType(
@@ -81,34 +82,31 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
     }
     initDefault(viewStore, viewStore.selectedActivateType, now());
   });
-  const revision = viewStore?.selectionRevision;
+  const revision = viewStore.selectionRevision;
   useEffect(() => seed(), [revision]);
 
-  const activateType = viewStore?.selectedActivateType;
-  const dates = viewStore?.selectedActivateDates;
-  const start = viewStore?.selectedActivateStartTime;
-  const end = viewStore?.selectedActivateEndTime;
+  const activateType = viewStore.selectedActivateType;
+  const dates = viewStore.selectedActivateDates;
+  const start = viewStore.selectedActivateStartTime;
+  const end = viewStore.selectedActivateEndTime;
   // Checked at the area's time of each drawing, so the list never trails the clock.
-  const checks = viewStore && commonViewStore ? activationChecks(viewStore, now()) : [];
+  const checks = activationChecks(viewStore, now());
 
-  if (!viewStore || !template) return null;
+  if (!template) return null;
   const isCooling = template.type === IRRIGATION_TEMPLATE_TYPES.cooling;
   const isKc = template.is_contain_kc === true;
   const isNow = activateType === ACTIVATE_TYPES.activateNow;
   const accent = isCooling ? coolingColor : COLORS.darkSkyBlue;
   const hasError = (name: string) => touched && checks.some((c) => c.parameterName === name);
   const temperature = isFromNotification
-    ? triggerTemperatureText(
-        template.temperature_trigger?.temperature,
-        authUserStore?.isCelsius ?? true,
-      )
+    ? triggerTemperatureText(template.temperature_trigger?.temperature, authUserStore.isCelsius)
     : null;
   const coolingHours =
     isCooling && checks.length === 0
       ? getDurationCooling({
-          currentAreaTime: now() ?? '',
+          currentAreaTime: now(),
           isActivateNow: isNow,
-          selectedActivateDate: dates?.[0],
+          selectedActivateDate: dates[0],
           startTime: start,
           endTime: end,
         })
@@ -125,7 +123,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
     if (isReadOnlyUser(authUserStore) || viewStore.fetchingState === 'pending') return;
     const atPress = now();
     // The area's time has moved on since the last change: a start nearer than allowed is not sent.
-    if (!atPress || activationChecks(viewStore, atPress).length > 0) {
+    if (activationChecks(viewStore, atPress).length > 0) {
       setTouched(true);
       return;
     }
@@ -135,7 +133,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
       return;
     }
     const firstDay = viewStore.selectedActivateDates[0];
-    if (firstDay && commonViewStore) {
+    if (firstDay) {
       const unit = commonViewStore.currentTimeInfo.time_unit;
       commonViewStore.updateTimeInfo({
         time_unit: unit,
@@ -178,7 +176,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
               value={dates ?? []}
               isReadOnly={isNow}
               showClearSelection
-              areaTimezoneOffset={areasStore?.selectedAreaTimezoneOffset ?? 0}
+              areaTimezoneOffset={areasStore.selectedAreaTimezoneOffset}
               getValueText={(value: string[] | null | undefined) => datesValueText(value)}
               getPlaceHolder={(working: string[]) => selectedDaysHint(working.length)}
               onChange={onChangeDates}

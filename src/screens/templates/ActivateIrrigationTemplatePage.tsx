@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ERROR_CODES, FORM_VIEW_TYPE, templateMemberKey, type ErrorEntry } from '../../domain';
 import { BITMAPS, BaseHeader, COLORS, Text, TooltipMessage } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { ActivateIrrigationTemplateForm } from './ActivateIrrigationTemplateForm';
 import { TemplatesTitle } from './IrrigationTemplatesListPage';
@@ -29,27 +29,28 @@ export function activationFailureDialog(errors: readonly ErrorEntry[]): FailureD
   return { title: 'System Error', text: text || 'There is unexpected error.', button: 'GOT IT' };
 }
 
-function ActivateIrrigationTemplatePageBase(
-  props: TemplateScreenProps<{ isFromNotification?: boolean }>,
-) {
+type Props = TemplateScreenProps<{ isFromNotification?: boolean }> &
+  Stores<'appStore' | 'authUserStore' | 'manageIrrigationTemplateViewStore'>;
+
+function ActivateIrrigationTemplatePageBase(props: Props) {
   const { navigation, route, appStore, authUserStore } = props;
   const viewStore = props.manageIrrigationTemplateViewStore;
   const [dialog, setDialog] = useState<FailureDialog | null>(null);
-  const template = viewStore?.selectedIrrigationTemplate;
+  const template = viewStore.selectedIrrigationTemplate;
   const readOnly = isReadOnlyUser(authUserStore);
 
   const onBack = () => {
-    viewStore?.clearSelectedIrrigationTemplateData();
-    appStore?.backRouteNew(navigation);
+    viewStore.clearSelectedIrrigationTemplateData();
+    appStore.backRouteNew(navigation);
   };
 
   const onEdit = () => {
-    if (!viewStore || !template || readOnly) return;
+    if (!template || readOnly) return;
     const first = template.zone_members?.[0];
     if (first?.id !== undefined)
       viewStore.setZoneMemberExpendMap({ [templateMemberKey(first)]: true });
     viewStore.setViewType(FORM_VIEW_TYPE.edit);
-    appStore?.navigateNew(navigation, ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE, {
+    appStore.navigateNew(navigation, ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE, {
       isFromActivatePage: true,
     });
   };

@@ -11,7 +11,7 @@ export interface DeleteTarget {
 
 interface Props {
   target: DeleteTarget | null;
-  irrigationTemplateStore?: IrrigationTemplateStore;
+  irrigationTemplateStore: IrrigationTemplateStore;
   /** Checked again at the press: a read-only user deletes nothing. */
   isReadOnly: boolean;
   onClose: () => void;
@@ -35,7 +35,7 @@ export function DeleteTemplateConfirm({
   };
   const confirmDelete = async () => {
     const id = target?.irrigationTemplate.id;
-    if (id === undefined || isReadOnly || !irrigationTemplateStore) return;
+    if (id === undefined || isReadOnly) return;
     setDeleting(true);
     setErrors([]);
     const result = await irrigationTemplateStore.deleteIrrigationTemplate(id);

@@ -13,28 +13,31 @@ import {
   Text,
   Tooltip,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import { isReadOnlyUser, type TemplateStoreProps } from './storeProps';
+import { injectStores, type Stores } from '../common/injectStores';
+import { isReadOnlyUser } from './storeProps';
 
-interface Props extends TemplateStoreProps {
+interface OwnProps {
   isOpen: boolean;
   onClose: () => void;
   duplicateDetails: IrrigationTemplate | null;
   onConfirmDone?: () => void;
 }
 
+type Props = OwnProps &
+  Stores<'manageIrrigationTemplateViewStore' | 'areasStore' | 'authUserStore'>;
+
 function ContentDuplicateModalBase(props: Props) {
   const { duplicateDetails, onClose, onConfirmDone } = props;
   const { manageIrrigationTemplateViewStore: viewStore, areasStore, authUserStore } = props;
   const [name, setName] = useState(`${duplicateDetails?.name ?? ''} (Copy)`);
   const [duplicating, setDuplicating] = useState(false);
-  const fetchingState = viewStore?.fetchingState;
+  const fetchingState = viewStore.fetchingState;
 
   const onDuplicate = async () => {
     const id = duplicateDetails?.id;
-    const areaId = areasStore?.selectedId;
+    const areaId = areasStore.selectedId;
     if (id === undefined || !name || areaId === null || areaId === undefined) return;
-    if (isReadOnlyUser(authUserStore) || !viewStore) return;
+    if (isReadOnlyUser(authUserStore)) return;
     setDuplicating(true);
     const done = await viewStore.saveDuplicateIrrigationTemplate(id, name, areaId);
     setDuplicating(false);
@@ -65,7 +68,7 @@ function ContentDuplicateModalBase(props: Props) {
         freeText
         onChange={(text) => setName(text === null ? '' : String(text))}
       />
-      <ErrorList errorList={viewStore?.errorList} />
+      <ErrorList errorList={viewStore.errorList} />
       <Button
         theme="secondary"
         text="Duplicate"
@@ -87,7 +90,7 @@ const ContentDuplicateModal = injectStores(
 )(observer(ContentDuplicateModalBase));
 
 /** A layer over the whole screen holding the duplicate card; nothing while closed. */
-export function DuplicateIrrigationTemplateModal(props: Props) {
+export function DuplicateIrrigationTemplateModal(props: OwnProps) {
   if (!props.isOpen) return null;
   return (
     <View style={styles.layer}>

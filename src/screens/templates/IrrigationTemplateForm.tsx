@@ -40,20 +40,19 @@ import {
   PlatformTouchable,
 } from '../../ui';
 import type { IconName } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberItem } from './IrrigationTemplateZoneMemberItem';
-import type { TemplateStoreProps } from './storeProps';
 import { accentColor } from './templateTypes';
 
 const CYCLE_OPTIONS = range(1, 11);
 
 export type TemplateChange = (name: string, value: unknown) => void;
 
-interface Props extends TemplateStoreProps {
+type Props = {
   onChange: TemplateChange;
   enterManageTemplateZoneMember: () => void;
   onIrrigationTemplateSave: () => void;
-}
+} & Stores<'manageIrrigationTemplateViewStore' | 'areasStore' | 'authUserStore'>;
 
 /** One message per parameter name, the first of each, in list order. */
 export const distinctErrors = (list: readonly ErrorEntry[] | undefined): ErrorEntry[] =>
@@ -95,7 +94,6 @@ function IrrigationTemplateFormBase(props: Props) {
   // Back-to-back offsets follow the switch, the gap and the member count; one member is never
   // back to back.
   useEffect(() => {
-    if (!viewStore) return undefined;
     const offsets = reaction(
       () => {
         const t = viewStore.selectedIrrigationTemplate;
@@ -127,8 +125,8 @@ function IrrigationTemplateFormBase(props: Props) {
     };
   }, [viewStore]);
 
-  const template = viewStore?.selectedIrrigationTemplate;
-  if (!viewStore || !template) return null;
+  const template = viewStore.selectedIrrigationTemplate;
+  if (!template) return null;
   const members = template.zone_members ?? [];
   const count = members.length;
   const isCooling = template.type === IRRIGATION_TEMPLATE_TYPES.cooling;
@@ -136,13 +134,13 @@ function IrrigationTemplateFormBase(props: Props) {
   const isBackToBack = template.is_back_to_back === true;
   const errors = viewStore.errorList ?? [];
   const hasError = (name: string) => errors.some((entry) => entry.parameterName === name);
-  const isCelsius = authUserStore?.isCelsius ?? true;
+  const isCelsius = authUserStore.isCelsius;
   const trigger = template.temperature_trigger;
   const delayOption = getZoneMemberDelayOverlapOption(template.is_delay);
   const sensorName =
     trigger?.measurement_device_type === MEASUREMENT_DEVICE_TYPES.weatherStation
       ? WEATHER_STATION_DISPLAY_NAME
-      : (areasStore?.findTemperatureSensor(trigger?.sensor_id)?.name ?? 'Sensor Name');
+      : (areasStore.findTemperatureSensor(trigger?.sensor_id)?.name ?? 'Sensor Name');
   const valueStyle = textStyle('s4', accent);
 
   return (
@@ -315,7 +313,7 @@ function IrrigationTemplateFormBase(props: Props) {
           ) : null}
         </FormBox>
       ) : null}
-      {isCooling && areasStore?.isTemperatureTriggerSupport ? (
+      {isCooling && areasStore.isTemperatureTriggerSupport ? (
         <FormBox extraStyle={styles.box}>
           <InputSwitchWithLabel
             name="irrigation-template-temperature-trigger"

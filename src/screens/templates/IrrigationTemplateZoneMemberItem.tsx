@@ -4,33 +4,32 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES, templateMemberKey } from '../../domain';
 import { COLORS, Icon, ZoneMemberTitle } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberForm } from './IrrigationTemplateZoneMemberForm';
 import { initialDurationKind, isComponent, isEnablePlanByKc } from './memberRules';
-import type { TemplateStoreProps } from './storeProps';
 
 const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
 
-interface Props extends TemplateStoreProps {
+type Props = {
   memberKey: string;
-}
+} & Stores<'manageIrrigationTemplateViewStore' | 'areasStore'>;
 
 function IrrigationTemplateZoneMemberItemBase({
   memberKey,
   manageIrrigationTemplateViewStore: viewStore,
   areasStore,
 }: Props) {
-  const template = viewStore?.selectedIrrigationTemplate;
+  const template = viewStore.selectedIrrigationTemplate;
   const member = template?.zone_members?.find((entry) => templateMemberKey(entry) === memberKey);
   const planByKc = template
-    ? isEnablePlanByKc(template, areasStore?.selected?.configuration)
+    ? isEnablePlanByKc(template, areasStore.selected?.configuration)
     : false;
 
   // The member's duration kind, once; with Kc planning off a Kc member goes back to time.
   // Re-run on every change of the member is harmless: an entry once set only falls back.
   useEffect(() => {
-    if (!viewStore || !template || !member || isComponent(member)) return;
+    if (!template || !member || isComponent(member)) return;
     const kind = viewStore.zoneMemberDurationTypeMap[memberKey];
     if (kind === undefined) {
       viewStore.setZoneMemberDurationTypeMap(
@@ -42,7 +41,7 @@ function IrrigationTemplateZoneMemberItemBase({
     }
   }, [viewStore, template, member, memberKey, planByKc]);
 
-  if (!viewStore || !template || !member) return null;
+  if (!template || !member) return null;
   const expanded = Boolean(viewStore.zoneMemberExpendMap[memberKey]);
   return (
     <View style={styles.item}>

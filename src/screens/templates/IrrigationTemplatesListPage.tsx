@@ -11,7 +11,7 @@ import {
   type IrrigationTemplate,
 } from '../../domain';
 import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
@@ -72,7 +72,16 @@ export const IrrigationTemplatesList = observer(function IrrigationTemplatesList
   );
 });
 
-function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
+type Props = TemplateScreenProps &
+  Stores<
+    | 'appStore'
+    | 'areasStore'
+    | 'authUserStore'
+    | 'irrigationTemplateStore'
+    | 'manageIrrigationTemplateViewStore'
+  >;
+
+function IrrigationTemplatesListPageBase(props: Props) {
   const { navigation, appStore, areasStore, irrigationTemplateStore, authUserStore } = props;
   const viewStore = props.manageIrrigationTemplateViewStore;
   const [deleteTarget, setDeleteTarget] = useState<DeleteTarget | null>(null);
@@ -80,23 +89,23 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
   const readOnly = isReadOnlyUser(authUserStore);
 
   const fetchTemplates = useCallback(() => {
-    const areaId = areasStore?.selectedId;
+    const areaId = areasStore.selectedId;
     if (areaId === null || areaId === undefined) return;
-    void irrigationTemplateStore?.fetchAllIrrigationTemplates(areaId);
+    void irrigationTemplateStore.fetchAllIrrigationTemplates(areaId);
   }, [areasStore, irrigationTemplateStore]);
 
   useEffect(() => navigation.addListener?.('focus', fetchTemplates), [navigation, fetchTemplates]);
 
   const onBack = () => {
-    irrigationTemplateStore?.initialAll();
-    appStore?.backRouteNew(navigation);
+    irrigationTemplateStore.initialAll();
+    appStore.backRouteNew(navigation);
   };
 
   const startNew = (type: string) => {
-    if (readOnly || !viewStore) return;
+    if (readOnly) return;
     viewStore.setSelectedIrrigationTemplate(getEmptyIrrigationTemplateObject(type));
     viewStore.setViewType(FORM_VIEW_TYPE.add);
-    appStore?.pushMultipleScreen(navigation, [
+    appStore.pushMultipleScreen(navigation, [
       {
         key: `${ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE}-${Date.now()}`,
         name: ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE,
@@ -110,20 +119,20 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
   };
 
   const onOpen = (template: IrrigationTemplate) => {
-    if (readOnly || !viewStore) return;
+    if (readOnly) return;
     viewStore.setSelectedIrrigationTemplate(template);
-    appStore?.navigateNew(navigation, ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE);
+    appStore.navigateNew(navigation, ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE);
   };
 
   const onEdit = (template: IrrigationTemplate) => {
-    if (readOnly || !viewStore || template.id === undefined) return;
+    if (readOnly || template.id === undefined) return;
     viewStore.setSelectedIrrigationTemplate(setTemplateOffsetDefault(template));
     viewStore.setZoneMemberExpendMap(firstMemberExpanded(template));
     viewStore.setViewType(FORM_VIEW_TYPE.edit);
-    appStore?.navigateNew(navigation, ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE);
+    appStore.navigateNew(navigation, ROUTES.MANAGE_IRRIGATION_TEMPLATE_PAGE);
   };
 
-  const templates = viewStore?.orderedIrrigationTemplatesWithData ?? [];
+  const templates = viewStore.orderedIrrigationTemplatesWithData;
   return (
     <View style={styles.page} testID="irrigation-templates-list-page">
       <BaseHeader
@@ -131,13 +140,13 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
         titleComponent={<TemplatesTitle text="Templates List" />}
         onPressBack={onBack}
         onAction={
-          readOnly ? undefined : () => viewStore?.setSelectIrrigationTemplateTypeModalOpen(true)
+          readOnly ? undefined : () => viewStore.setSelectIrrigationTemplateTypeModalOpen(true)
         }
         onActionIconProps={readOnly ? undefined : { icon: 'addTemplate', width: 24, height: 24 }}
       />
       <IrrigationTemplatesList
         templates={templates}
-        refreshing={irrigationTemplateStore?.fetching ?? false}
+        refreshing={irrigationTemplateStore.fetching}
         onRefresh={fetchTemplates}
         isReadOnly={readOnly}
         onOpen={onOpen}
@@ -156,7 +165,7 @@ function IrrigationTemplatesListPageBase(props: TemplateScreenProps) {
         isOpen={duplicateDetails !== null}
         duplicateDetails={duplicateDetails}
         onClose={() => {
-          viewStore?.setErrorList([]);
+          viewStore.setErrorList([]);
           setDuplicateDetails(null);
         }}
       />

@@ -3,21 +3,17 @@ import { StyleSheet } from 'react-native';
 
 import { PLANNING_TEXTS } from '../../domain';
 import { Icon, ModalContainer, TEXT_STYLES, Text, PlatformTouchable } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
-
-interface Props {
+import { injectStores, type Stores } from '../common/injectStores';
+type Props = {
   onDelete?: () => void;
   onDuplicate?: () => void;
-  manageIrrigationTemplateViewStore?: ManageIrrigationTemplateViewStore;
-}
+} & Stores<'manageIrrigationTemplateViewStore'>;
 
 function ManageIrrigationTemplateActionMenuBase({
   onDelete,
   onDuplicate,
   manageIrrigationTemplateViewStore: viewStore,
 }: Props) {
-  if (!viewStore) return null;
   const close = () => viewStore.setIsDeleteAndDuplicateToolTipOpen(false);
   return (
     <ModalContainer

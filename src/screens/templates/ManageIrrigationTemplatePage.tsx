@@ -21,7 +21,7 @@ import {
   Text,
   TooltipConfirm,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { DeleteTemplateConfirm, type DeleteTarget } from './DeleteTemplateConfirm';
 import { DuplicateIrrigationTemplateModal } from './DuplicateIrrigationTemplateModal';
@@ -96,9 +96,16 @@ function BackToBackConflict() {
   );
 }
 
-function ManageIrrigationTemplatePageBase(
-  props: TemplateScreenProps<{ isFromActivatePage?: boolean }>,
-) {
+type Props = TemplateScreenProps<{ isFromActivatePage?: boolean }> &
+  Stores<
+    | 'appStore'
+    | 'areasStore'
+    | 'authUserStore'
+    | 'irrigationTemplateStore'
+    | 'manageIrrigationTemplateViewStore'
+  >;
+
+function ManageIrrigationTemplatePageBase(props: Props) {
   const { navigation, route, appStore, areasStore, authUserStore, irrigationTemplateStore } = props;
   const viewStore = props.manageIrrigationTemplateViewStore;
   const [deleteTarget, setDeleteTarget] = useState<DeleteTarget | null>(null);
@@ -108,12 +115,12 @@ function ManageIrrigationTemplatePageBase(
 
   // Unsaved edits never outlive the page: the activation screen gets the saved template back.
   const dropEdits = () => {
-    if (fromActivate) viewStore?.restoreSavedIrrigationTemplate();
-    else viewStore?.clearSelectedIrrigationTemplateData();
+    if (fromActivate) viewStore.restoreSavedIrrigationTemplate();
+    else viewStore.clearSelectedIrrigationTemplateData();
   };
   const onPressExit = () => {
     dropEdits();
-    appStore?.backRouteNew(navigation);
+    appStore.backRouteNew(navigation);
   };
 
   const onHardwareBack = useEffectEvent(() => {
@@ -125,18 +132,17 @@ function ManageIrrigationTemplatePageBase(
     return () => subscription.remove();
   }, []);
 
-  const template = viewStore?.selectedIrrigationTemplate;
+  const template = viewStore.selectedIrrigationTemplate;
   const onChange = (name: string, value: unknown) =>
-    viewStore && onIrrigationTemplateChange(viewStore, name, value);
+    onIrrigationTemplateChange(viewStore, name, value);
 
   const onIrrigationTemplateSave = async () => {
-    if (!viewStore || readOnly || viewStore.fetchingState === 'pending') return;
-    const saved = await viewStore.saveIrrigationTemplate(areasStore?.selectedId);
+    if (readOnly || viewStore.fetchingState === 'pending') return;
+    const saved = await viewStore.saveIrrigationTemplate(areasStore.selectedId);
     if (saved) onPressExit();
   };
 
   const disableBackToBack = () => {
-    if (!viewStore) return;
     viewStore.clearBackToBackData();
     for (const [key, kind] of Object.entries(viewStore.zoneMemberDurationTypeMap)) {
       if (kind === KC) viewStore.setZoneMemberDurationTypeMap(key, TIME);
@@ -152,14 +158,14 @@ function ManageIrrigationTemplatePageBase(
           <View style={styles.row}>
             <Icon icon="irrigationTemplate" width={24} height={24} color={COLORS.charcoalGrey} />
             <Text style={TEXT_STYLES.h2Black} testID="template-screen-title">
-              {manageTitle(viewStore?.viewType ?? null, template?.type)}
+              {manageTitle(viewStore.viewType, template?.type)}
             </Text>
           </View>
         }
         onPressBack={onPressExit}
         onAction={
           template?.id !== undefined && !readOnly
-            ? () => viewStore?.setIsDeleteAndDuplicateToolTipOpen(true)
+            ? () => viewStore.setIsDeleteAndDuplicateToolTipOpen(true)
             : undefined
         }
         onActionIconProps={{
@@ -174,7 +180,7 @@ function ManageIrrigationTemplatePageBase(
           <IrrigationTemplateForm
             onChange={onChange}
             enterManageTemplateZoneMember={() =>
-              appStore?.navigateNew(
+              appStore.navigateNew(
                 navigation,
                 ROUTES.SELECT_ZONE_MEMBERS_FOR_IRRIGATION_TEMPLATE_PAGE,
               )
@@ -198,31 +204,31 @@ function ManageIrrigationTemplatePageBase(
         onClose={() => setDeleteTarget(null)}
         onDeleted={() => {
           setDeleteTarget(null);
-          viewStore?.restoreSavedIrrigationTemplate();
-          appStore?.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
+          viewStore.restoreSavedIrrigationTemplate();
+          appStore.navigateNew(navigation, ROUTES.IRRIGATION_TEMPLATES_LIST_PAGE);
         }}
       />
       <DuplicateIrrigationTemplateModal
         isOpen={duplicateDetails !== null}
         duplicateDetails={duplicateDetails}
         onClose={() => {
-          viewStore?.setErrorList([]);
+          viewStore.setErrorList([]);
           setDuplicateDetails(null);
         }}
         onConfirmDone={() => {
-          viewStore?.restoreSavedIrrigationTemplate();
-          appStore?.backRouteNew(navigation);
+          viewStore.restoreSavedIrrigationTemplate();
+          appStore.backRouteNew(navigation);
         }}
       />
       <SelectTemperatureSensorModal onChange={onChange} />
       <TooltipConfirm
-        isOpen={viewStore?.showBackToBackConflictModal ?? false}
+        isOpen={viewStore.showBackToBackConflictModal}
         title=""
         showExistIcon
         subTitle={<BackToBackConflict />}
         cancelBtnText="Cancel"
         confirmBtnText="Disable Back to Back"
-        onClose={() => viewStore?.setShowBackToBackConflictModal(false)}
+        onClose={() => viewStore.setShowBackToBackConflictModal(false)}
         onConfirm={disableBackToBack}
       />
     </View>

@@ -3,23 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { coolingColor } from '../../domain';
 import { COLORS, Icon, ModalContainer, TEXT_STYLES, Text, PlatformTouchable } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { TemplateStoreProps } from './storeProps';
-
-interface Props extends TemplateStoreProps {
+import { injectStores, type Stores } from '../common/injectStores';
+type Props = {
   onIrrigation?: () => void;
   onCooling?: () => void;
-}
+} & Stores<'manageIrrigationTemplateViewStore'>;
 
 function SelectIrrigationTemplateTypeActionMenuBase({
   manageIrrigationTemplateViewStore: viewStore,
   onIrrigation,
   onCooling,
 }: Props) {
-  const close = () => viewStore?.setSelectIrrigationTemplateTypeModalOpen(false);
+  const close = () => viewStore.setSelectIrrigationTemplateTypeModalOpen(false);
   return (
     <ModalContainer
-      show={viewStore?.isSelectIrrigationTemplateTypeModalOpen ?? false}
+      show={viewStore.isSelectIrrigationTemplateTypeModalOpen}
       location="bottom"
       header="Select Template Type"
       withDisabledBackground

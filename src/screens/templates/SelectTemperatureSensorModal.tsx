@@ -4,9 +4,8 @@ import { useEffect, useState } from 'react';
 
 import { MEASUREMENT_DEVICE_TYPES, WEATHER_STATION_DISPLAY_NAME, coolingColor } from '../../domain';
 import { Button, COLORS, ModalContainer, SelectableList } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { TemplateChange } from './IrrigationTemplateForm';
-import type { TemplateStoreProps } from './storeProps';
 
 interface SensorEntry {
   id: number | string;
@@ -18,9 +17,9 @@ const WEATHER_STATION: SensorEntry = {
   name: WEATHER_STATION_DISPLAY_NAME,
 };
 
-interface Props extends TemplateStoreProps {
+type Props = {
   onChange: TemplateChange;
-}
+} & Stores<'manageIrrigationTemplateViewStore' | 'areasStore'>;
 
 function SelectTemperatureSensorModalBase({
   onChange,
@@ -28,7 +27,7 @@ function SelectTemperatureSensorModalBase({
   areasStore,
 }: Props) {
   const [highlighted, setHighlighted] = useState<SensorEntry | null>(null);
-  const area = areasStore?.selected;
+  const area = areasStore.selected;
   const entries: SensorEntry[] = [
     ...(area?.has_davis_weather_station ? [WEATHER_STATION] : []),
     ...(area?.temperature_sensors ?? []).flatMap((sensor) =>
@@ -38,7 +37,6 @@ function SelectTemperatureSensorModalBase({
 
   // Each opening starts from the stored trigger.
   useEffect(() => {
-    if (!viewStore) return undefined;
     return reaction(
       () => viewStore.isSelectCoolingTemplateTemperatureSensorModalOpen,
       (open) => {
@@ -47,7 +45,7 @@ function SelectTemperatureSensorModalBase({
         if (trigger?.measurement_device_type === MEASUREMENT_DEVICE_TYPES.weatherStation) {
           setHighlighted(WEATHER_STATION);
         } else {
-          const sensor = areasStore?.findTemperatureSensor(trigger?.sensor_id);
+          const sensor = areasStore.findTemperatureSensor(trigger?.sensor_id);
           setHighlighted(
             typeof sensor?.id === 'number' ? { id: sensor.id, name: sensor.name ?? '' } : null,
           );
@@ -57,7 +55,7 @@ function SelectTemperatureSensorModalBase({
   }, [viewStore, areasStore]);
 
   const onClose = () => {
-    viewStore?.setSelectCoolingTemplateTemperatureSensorModalOpen(false);
+    viewStore.setSelectCoolingTemplateTemperatureSensorModalOpen(false);
     setHighlighted(null);
   };
   const onApply = () => {
@@ -74,7 +72,7 @@ function SelectTemperatureSensorModalBase({
 
   return (
     <ModalContainer
-      show={viewStore?.isSelectCoolingTemplateTemperatureSensorModalOpen ?? false}
+      show={viewStore.isSelectCoolingTemplateTemperatureSensorModalOpen}
       location="middle"
       header="Select Temperature Sensor"
       withDisabledBackground

@@ -23,20 +23,26 @@ import {
   useWindowSize,
   iconNamed,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
-import type { TemplateTimelineStore } from './ManageIrrigationTemplateViewStore';
 import { searchCandidates, templateCandidates } from './pickerRules';
-import type { TemplateScreenProps } from './storeProps';
+import type { TemplateMonitoringStore, TemplateScreenProps } from './storeProps';
 
-interface Props extends TemplateScreenProps {
-  mainOrbanelViewStore?: TemplateTimelineStore;
-}
+// The monitoring store is read through the picker's own shape (see `TemplateMonitoringStore`).
+type OwnProps = TemplateScreenProps & { systemMonitoringStore?: TemplateMonitoringStore };
+type Props = OwnProps &
+  Stores<
+    | 'appStore'
+    | 'valvesStore'
+    | 'groupsStore'
+    | 'mainOrbanelViewStore'
+    | 'manageIrrigationTemplateViewStore'
+  >;
 
 function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
   const { navigation, appStore, valvesStore, groupsStore, systemMonitoringStore } = props;
   const { manageIrrigationTemplateViewStore: viewStore, mainOrbanelViewStore } = props;
-  const template = viewStore?.selectedIrrigationTemplate;
+  const template = viewStore.selectedIrrigationTemplate;
   const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
   const [selectedZoneMembers, selectZoneMembers] = useState<ZoneMember[]>(() => [
     ...(template?.zone_members ?? []),
@@ -47,26 +53,22 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
   const [searchText, updateSearchText] = useState('');
   const { height } = useWindowSize();
 
-  const onExist = () => appStore?.backRouteNew(navigation);
+  const onExist = () => appStore.backRouteNew(navigation);
   useEffect(() => {
     // Only the picker closes: the edit page below keeps its edits.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      appStore?.backRouteNew(navigation);
+      appStore.backRouteNew(navigation);
       return true;
     });
     return () => subscription.remove();
   }, [appStore, navigation]);
 
-  const groups = groupsStore ? Object.values(groupsStore.allGroupsMap) : [];
-  const valves = valvesStore?.list;
-  const components = systemMonitoringStore?.activationableComponents;
-  const filterViewType = mainOrbanelViewStore?.filterViewType;
   const candidates = templateCandidates({
-    groups,
-    valves: valves ?? [],
-    components: components ?? [],
-    filterViewType,
-    findGroup: (id) => groupsStore?.findGroup(id) ?? null,
+    groups: Object.values(groupsStore.allGroupsMap),
+    valves: valvesStore.list,
+    components: systemMonitoringStore?.activationableComponents ?? [],
+    filterViewType: mainOrbanelViewStore.filterViewType,
+    findGroup: (id) => groupsStore.findGroup(id) ?? null,
   });
   const searchedZoneMembers = searchCandidates(candidates, selectedFilterTypes, searchText);
 
@@ -76,12 +78,12 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
     );
 
   const confirmSelectedAreaMembers = () => {
-    if (!viewStore || selectedZoneMembers.length === 0) return;
+    if (selectedZoneMembers.length === 0) return;
     const withDefaults = getDefaultZoneMembersTemplateInfo(selectedZoneMembers, isCooling) ?? [];
     viewStore.setOrUpdateTemplateZoneMembers(withDefaults);
     const updated = viewStore.selectedIrrigationTemplate;
     viewStore.setZoneMemberExpendMap(updated ? firstMemberExpanded(updated) : {});
-    appStore?.backRouteNew(navigation);
+    appStore.backRouteNew(navigation);
   };
 
   return (
@@ -152,7 +154,7 @@ export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
   'systemMonitoringStore',
   'mainOrbanelViewStore',
   'manageIrrigationTemplateViewStore',
-)(observer(SelectZoneMembersForIrrigationTemplatePageBase));
+)<OwnProps>(observer(SelectZoneMembersForIrrigationTemplatePageBase));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },

@@ -19,8 +19,7 @@ import {
   type DateBottomSectionProps,
   type PickerDateRange,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { TemplateStoreProps } from './storeProps';
+import { injectStores, type Stores } from '../common/injectStores';
 
 export const toPickerRanges = (ranges: readonly CoveredDateRange[]): PickerDateRange[] =>
   ranges.map((range) => ({
@@ -38,9 +37,9 @@ export const coveredDaysCount = (ranges: readonly PickerDateRange[]): number => 
   return Number.isFinite(total) ? total : 0;
 };
 
-interface ValueTextProps extends TemplateStoreProps {
+type ValueTextProps = {
   isHaveError?: boolean;
-}
+} & Stores<'manageIrrigationTemplateViewStore'>;
 
 function CoveredDaysDatePickerValueTextBase({
   isHaveError,
@@ -48,7 +47,6 @@ function CoveredDaysDatePickerValueTextBase({
 }: ValueTextProps) {
   // Every replaced set of covered days asks for its ETo, also the first one shown.
   useEffect(() => {
-    if (!viewStore) return undefined;
     return reaction(
       () => viewStore.selectedCoveredRanges,
       (ranges) => {
@@ -57,7 +55,6 @@ function CoveredDaysDatePickerValueTextBase({
       { fireImmediately: true },
     );
   }, [viewStore]);
-  if (!viewStore) return null;
   const ranges = viewStore.selectedCoveredRanges;
   const exact = checkIsExactDays(viewStore.selectedActivateDates, ranges);
   const days = exact ? 'Exact Days' : `${coveredDaysCount(toPickerRanges(ranges))} Days`;
@@ -86,8 +83,8 @@ function CoveredDaysDatePickerModalBottomSectionBase({
   selectedDateRanges,
   onChangeRanges,
   manageIrrigationTemplateViewStore: viewStore,
-}: DateBottomSectionProps & TemplateStoreProps) {
-  const days = viewStore?.selectedActivateDates ?? [];
+}: DateBottomSectionProps & Stores<'manageIrrigationTemplateViewStore'>) {
+  const days = viewStore.selectedActivateDates;
   const exact = checkIsExactDays(days, toCovered(selectedDateRanges));
   const onExactDays = () => {
     if (exact || days.length === 0) return;

@@ -1,32 +1,13 @@
-import type {
-  AppStore,
-  AreasStore,
-  AuthUserStore,
-  CommonViewStore,
-  GroupsStore,
-  IrrigationTemplateStore,
-  ValvesStore,
-} from '../../stores';
-import type { Navigator } from '../../stores/platform';
 import type { ZoneMemberData } from '../../domain';
-import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
+import type { AuthUserStore } from '../../stores';
+import type { Navigator } from '../../stores/platform';
 
-/** What the picker reads of the monitoring store. */
+/**
+ * What the member picker reads of the monitoring store. Monitoring's component ids come as
+ * numbers or texts, a zone member's is a number: until the two agree the picker keeps this shape.
+ */
 export interface TemplateMonitoringStore {
   activationableComponents?: readonly ZoneMemberData[];
-}
-
-/** The stores the template screens receive by injection name; each is absent until provided. */
-export interface TemplateStoreProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  commonViewStore?: CommonViewStore;
-  irrigationTemplateStore?: IrrigationTemplateStore;
-  manageIrrigationTemplateViewStore?: ManageIrrigationTemplateViewStore;
-  valvesStore?: ValvesStore;
-  groupsStore?: GroupsStore;
-  systemMonitoringStore?: TemplateMonitoringStore;
 }
 
 /** The stack navigation as the template screens use it. */
@@ -35,11 +16,12 @@ export interface TemplateNavigation extends Navigator {
   pop?(count?: number): void;
 }
 
-export interface TemplateScreenProps<P extends object = object> extends TemplateStoreProps {
+/** A template screen's own props; each screen adds the stores it takes by name. */
+export interface TemplateScreenProps<P extends object = object> {
   navigation: TemplateNavigation;
   route?: { params?: P };
 }
 
 /** A read-only user sees templates but changes and activates none. */
-export const isReadOnlyUser = (authUserStore: AuthUserStore | undefined): boolean =>
-  authUserStore?.isReadOnlyUser ?? false;
+export const isReadOnlyUser = (authUserStore: AuthUserStore): boolean =>
+  authUserStore.isReadOnlyUser;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'mobx-react';
-import { observable, runInAction } from 'mobx';
 import { RefreshControl } from 'react-native';
 
+import { providedStore, renderWithApp } from '../../../../jest/appHelpers';
+import { MainOrbanelViewStore } from '../../timeline/MainOrbanelViewStore';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { HydraulicIcon, TimeStamp } from '../widgets';
 import { SystemMonitoringContext } from '../MonitoringContext';
@@ -59,22 +59,16 @@ const valves = [
 
 function renderPage(options: GraphOptions = {}, page = 'CALENDAR') {
   const graph = monitoringGraph({ systems: { '1': [systemA, systemB] }, valves, ...options });
-  const timeline = observable({ selectedActiveSwiperPage: page });
-  const navigate = jest.fn();
-  const view = render(
-    <Provider
-      authUserStore={graph.authUserStore}
-      areasStore={graph.areasStore}
-      commonViewStore={graph.appStore.commonViewStore}
-      systemMonitoringViewStore={graph.systemMonitoringViewStore}
-      systemMonitoringListViewStore={graph.systemMonitoringListViewStore}
-      mainOrbanelViewStore={timeline}
-    >
-      <IrrigationSystemListPage navigation={{ navigate }} />
-    </Provider>,
-  );
+  const timeline = providedStore(graph, 'mainOrbanelViewStore', MainOrbanelViewStore);
   const showPage = (name: string) =>
-    act(() => runInAction(() => (timeline.selectedActiveSwiperPage = name)));
+    act(() =>
+      timeline.updateSelectedSwiperIndex(
+        timeline.swiper_pages.findIndex((swiperPage) => swiperPage.name === name),
+      ),
+    );
+  showPage(page);
+  const navigate = jest.fn();
+  const view = renderWithApp(<IrrigationSystemListPage navigation={{ navigate }} />, graph);
   return { ...graph, ...view, navigate, showPage };
 }
 

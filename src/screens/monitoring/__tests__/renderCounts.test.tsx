@@ -1,7 +1,8 @@
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'mobx-react';
-import { observable } from 'mobx';
+import { act } from '@testing-library/react-native';
 
+import { providedStore, renderWithApp } from '../../../../jest/appHelpers';
+import { MAIN_ORBANEL_SUB_PAGES } from '../../../domain';
+import { MainOrbanelViewStore } from '../../timeline/MainOrbanelViewStore';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { monitoringGraph } from '../testing/monitoringFixtures';
 
@@ -39,18 +40,13 @@ it('draws a component row again only when its answer changes', async () => {
     systems: () => systems(flow),
     valves: [{ id: 7, name: 'V', main_line_id: 10 }],
   });
-  render(
-    <Provider
-      authUserStore={graph.authUserStore}
-      areasStore={graph.areasStore}
-      commonViewStore={graph.appStore.commonViewStore}
-      systemMonitoringViewStore={graph.systemMonitoringViewStore}
-      systemMonitoringListViewStore={graph.systemMonitoringListViewStore}
-      mainOrbanelViewStore={observable({ selectedActiveSwiperPage: 'SYSTEM_MONITORING' })}
-    >
-      <IrrigationSystemListPage />
-    </Provider>,
+  const timeline = providedStore(graph, 'mainOrbanelViewStore', MainOrbanelViewStore);
+  timeline.updateSelectedSwiperIndex(
+    timeline.swiper_pages.findIndex(
+      (swiperPage) => swiperPage.name === MAIN_ORBANEL_SUB_PAGES.systemMonitoring,
+    ),
   );
+  renderWithApp(<IrrigationSystemListPage />, graph);
   await act(async () => jest.advanceTimersByTimeAsync(1));
   const drawn = GaugePressureIconAndAmount.mock.calls.length;
   expect(drawn).toBeGreaterThan(0);
