@@ -20,41 +20,32 @@ import {
   getMainOrbanelPageSwiperTotalHeight,
   type IconName,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
-import type {
-  AppStore,
-  AreasStore,
-  AuthUserStore,
-  CommonViewStore,
-  PlannedEventsStore,
-} from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
-import type { EventsTimelineView } from './timelineView';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { TimeNavigation } from '../zoneRows/TimeNavigation';
 import { ZoneMemberRow } from '../zoneRows/ZoneMemberRow';
 import { arrowMode } from './dayLogRules';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { PlannedEventList } from './PlannedEventList';
 
-interface Props {
+type Props = {
   navigation: Navigator;
   route?: { params?: { isFromMultiZoneGroupChild?: boolean; isOrbanelX?: boolean } };
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  plannedEventsStore?: PlannedEventsStore;
-  commonViewStore?: CommonViewStore;
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  mainOrbanelViewStore?: EventsTimelineView;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-}
+} & Stores<
+  | 'appStore'
+  | 'authUserStore'
+  | 'areasStore'
+  | 'plannedEventsStore'
+  | 'commonViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'mainOrbanelViewStore'
+  | 'plannedEventManagementViewStore'
+>;
 
 // Only a stop asks first; resume and finish run at once from the swipe.
 const STOP_CONFIRM: { title: string; text: string; confirm: string; icon: IconName } = {
@@ -79,35 +70,35 @@ function DailyEventLogOrbanelPageBase(props: Props) {
   } = props;
   const [loading, setLoading] = useState<Record<string, boolean>>({});
   const [confirm, setConfirm] = useState<{ row: PlannedEventTimelineInfo } | null>(null);
-  const isOrbanelX = Boolean(route?.params?.isOrbanelX || commonViewStore?.isOrbanelX);
+  const isOrbanelX = Boolean(route?.params?.isOrbanelX || commonViewStore.isOrbanelX);
   const fromMultiZoneChild = Boolean(route?.params?.isFromMultiZoneGroupChild);
 
-  const member = dayLog?.selectedZoneMember ?? null;
-  const offset = areasStore?.selectedAreaTimezoneOffset ?? 0;
-  const userReadOnly = Boolean(authUserStore?.isReadOnlyUser);
+  const member = dayLog.selectedZoneMember;
+  const offset = areasStore.selectedAreaTimezoneOffset;
+  const userReadOnly = authUserStore.isReadOnlyUser;
   const memberReadOnly = isZoneMemberReadOnly(member);
   const actionable =
     member?.type === ZONE_MEMBER_TYPES.valve ? Boolean(member.data?.is_actionable) : true;
-  const today = commonViewStore?.todayByTimezone() ?? '';
-  const shownDay = dayLog?.currentDateRange.startDate ?? '';
+  const today = commonViewStore.todayByTimezone();
+  const shownDay = dayLog.currentDateRange.startDate;
   const isPastDay = Boolean(shownDay) && isBefore(shownDay, today, false, false, 'day');
   const canWrite = !userReadOnly && !memberReadOnly;
   const showAdd = canWrite && !isPastDay && actionable && !fromMultiZoneChild;
 
   const track = useCallback(
     (name: string, properties?: Record<string, unknown>) =>
-      appStore?.analyticsService?.trackEvent?.(name, properties),
+      appStore.analyticsService.trackEvent(name, properties),
     [appStore],
   );
 
   const leave = useCallback(() => {
-    dayLog?.clearSelectedZoneMember();
-    commonViewStore?.selectZoneMembers([]);
-    if (isOrbanelX) appStore?.backRouteNew(navigation);
-    else appStore?.navigateNew(navigation, ROUTES.MAIN_ORBANEL);
+    dayLog.clearSelectedZoneMember();
+    commonViewStore.selectZoneMembers([]);
+    if (isOrbanelX) appStore.backRouteNew(navigation);
+    else appStore.navigateNew(navigation, ROUTES.MAIN_ORBANEL);
   }, [dayLog, commonViewStore, isOrbanelX, appStore, navigation]);
 
-  useEffect(() => dayLog?.open(main), [dayLog, main]);
+  useEffect(() => dayLog.open(main), [dayLog, main]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       leave();
@@ -118,7 +109,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
 
   const moveDay = (step: () => void) => {
     step();
-    void InteractionManager.runAfterInteractions(() => dayLog?.widenToShownDay(main));
+    void InteractionManager.runAfterInteractions(() => dayLog.widenToShownDay(main));
   };
 
   const setFlag = (id: unknown, flag: boolean) =>
@@ -140,7 +131,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
   };
 
   const onConfirm = () => {
-    if (!confirm || !plannedEventsStore) return;
+    if (!confirm) return;
     const { row } = confirm;
     setConfirm(null);
     void runOnRow(row, ANALYTICS_EVENTS.STOP_IRRIGATION_BY_SWIPE, (e) =>
@@ -149,7 +140,6 @@ function DailyEventLogOrbanelPageBase(props: Props) {
   };
 
   const onArrowPress = (row: PlannedEventTimelineInfo) => {
-    if (!manage || !plannedEventsStore) return;
     const mode = arrowMode({
       row,
       timeZoneOffset: offset,
@@ -163,21 +153,21 @@ function DailyEventLogOrbanelPageBase(props: Props) {
           ? ANALYTICS_EVENTS.ENTER_EDIT_EVENT_PAGE
           : ANALYTICS_EVENTS.ENTER_IRRIGATION_PAGE,
       );
-      appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
+      appStore.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
         lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
       });
     });
   };
 
   const texts = confirm ? STOP_CONFIRM : null;
-  const windowHeight = commonViewStore?.currentWindowDimensions?.height ?? 0;
+  const windowHeight = commonViewStore.currentWindowDimensions.height;
   return (
     <TimelineNavigationContext.Provider value={navigation}>
       <View style={styles.page} testID="daily-event-log-page">
         <BaseHeader
           containerHeight={BASE_HEADER_HEIGHT_SMALL}
           withBottomLine={false}
-          title={cutLongText(areasStore?.selected?.name ?? '', 35)}
+          title={cutLongText(areasStore.selected?.name ?? '', 35)}
           onExist={leave}
         />
         {member ? (
@@ -198,8 +188,8 @@ function DailyEventLogOrbanelPageBase(props: Props) {
           isDailyPage
           withShadow
           timeNavigator={{
-            previous: () => moveDay(() => dayLog?.previous()),
-            next: () => moveDay(() => dayLog?.next()),
+            previous: () => moveDay(() => dayLog.previous()),
+            next: () => moveDay(() => dayLog.next()),
           }}
         />
         <View style={{ height: getMainOrbanelPageSwiperTotalHeight(windowHeight) }}>
@@ -213,16 +203,12 @@ function DailyEventLogOrbanelPageBase(props: Props) {
                 onClickedStop={(row) => setConfirm({ row })}
                 onClickedFinish={(row) =>
                   void runOnRow(row, ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_SWIPE, (e) =>
-                    plannedEventsStore
-                      ? plannedEventsStore.finishIrrigationEvent({ plannedEvent: e })
-                      : Promise.resolve(),
+                    plannedEventsStore.finishIrrigationEvent({ plannedEvent: e }),
                   )
                 }
                 onClickedResume={(row) =>
                   void runOnRow(row, ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_SWIPE, (e) =>
-                    plannedEventsStore
-                      ? plannedEventsStore.resumeIrrigationEvent(e)
-                      : Promise.resolve(),
+                    plannedEventsStore.resumeIrrigationEvent(e),
                   )
                 }
               />
@@ -253,7 +239,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
               iconColor={COLORS.whiteFour}
               extraStyle={{ backgroundColor: COLORS.darkSkyBlue }}
               onPress={() =>
-                dayLog?.enterCreateEventPage(
+                dayLog.enterCreateEventPage(
                   navigation,
                   'IRRIGATION',
                   ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON_FROM_DAILY_EVENT_LOG_PAGE,

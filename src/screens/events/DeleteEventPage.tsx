@@ -16,11 +16,9 @@ import {
   ZoneMemberTitle,
   type PickerDateRange,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { DeleteEventRequest } from '../../api';
-import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-import type { EventsTimelineView } from './timelineView';
 
 interface RouteEntry {
   id: number;
@@ -46,16 +44,17 @@ export function routeMembers(params: unknown): RouteEntry[] {
 const shortDay = (day: string) =>
   format(day, `${DATE_FORMATS.SHORT_MONTH_NAME} ${DATE_FORMATS.DAY_OF_MONTH}`);
 
-interface Props {
+type Props = {
   navigation: Navigator;
   route?: { params?: unknown };
-  commonViewStore?: CommonViewStore;
-  appStore?: AppStore;
-  areasStore?: AreasStore;
-  plannedEventsStore?: PlannedEventsStore;
-  mainOrbanelViewStore?: EventsTimelineView;
-  authUserStore?: { isReadOnlyUser?: boolean };
-}
+} & Stores<
+  | 'commonViewStore'
+  | 'appStore'
+  | 'areasStore'
+  | 'plannedEventsStore'
+  | 'mainOrbanelViewStore'
+  | 'authUserStore'
+>;
 
 function DeleteEventPageBase(props: Props) {
   const { navigation, appStore, plannedEventsStore, commonViewStore, mainOrbanelViewStore } = props;
@@ -67,30 +66,26 @@ function DeleteEventPageBase(props: Props) {
   if (members.length === 0) return null;
   // The area's today, not the device's, decides what is past.
   const today = format(
-    getTimezoneDate(props.areasStore?.selectedAreaTimezoneOffset ?? 0),
+    getTimezoneDate(props.areasStore.selectedAreaTimezoneOffset),
     DATE_FORMATS.DATE_WITHOUT_TIME,
   );
   const complete = Boolean(dateRange?.startDate && dateRange?.endDate);
   const one = members.length === 1 ? members[0] : null;
   const oneMember = one
-    ? mainOrbanelViewStore?.extendZoneMember({ id: one.id, type: one.type })
+    ? mainOrbanelViewStore.extendZoneMember({ id: one.id, type: one.type })
     : undefined;
-  const readOnly = Boolean(props.authUserStore?.isReadOnlyUser);
+  const readOnly = props.authUserStore.isReadOnlyUser;
 
   const onPressDeleteButton = async () => {
-    if (!dateRange?.startDate || !dateRange.endDate || !plannedEventsStore || readOnly) return;
+    if (!dateRange?.startDate || !dateRange.endDate || readOnly) return;
     setDeleting(true);
-    const { time_unit, offset, count } = commonViewStore?.currentTimeInfo ?? {
-      time_unit: 'week',
-      offset: 3,
-      count: 7,
-    };
+    const { time_unit, offset, count } = commonViewStore.currentTimeInfo;
     const request: DeleteEventRequest = {
       dateRange: { startDate: dateRange.startDate, endDate: dateRange.endDate },
       dates: null,
       idsToRemove: null,
       zone_members: members.map(({ id, type }) => ({ id, type })),
-      filter_view_zone_member_type: mainOrbanelViewStore?.filterViewZoneMemberType,
+      filter_view_zone_member_type: mainOrbanelViewStore.filterViewZoneMemberType,
       time_unit,
       offset,
       count,
@@ -98,7 +93,7 @@ function DeleteEventPageBase(props: Props) {
     const result = await plannedEventsStore.deleteEvent(request);
     setDeleting(false);
     setConfirmOpen(false);
-    if (result.isSuccess) appStore?.backRouteNew(navigation);
+    if (result.isSuccess) appStore.backRouteNew(navigation);
     else setFailed(true);
   };
 
@@ -116,7 +111,7 @@ function DeleteEventPageBase(props: Props) {
         title={one ? undefined : `${members.length} items`}
         titleComponent={oneMember ? <ZoneMemberTitle zoneMember={oneMember} /> : undefined}
         subTitle={PLANNING_TEXTS.DELETE_TITLE_PAGE}
-        onExist={() => appStore?.backRouteNew(navigation)}
+        onExist={() => appStore.backRouteNew(navigation)}
       />
       <Text style={[TEXT_STYLES.h4Black, styles.pickerTitle]}>{PLANNING_TEXTS.PICKER_TITLE}</Text>
       <MultiDatePicker

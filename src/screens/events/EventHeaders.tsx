@@ -8,7 +8,6 @@ import {
   ZONE_MEMBER_TYPES,
   format,
   isEventRemovable,
-  type ZoneMember,
 } from '../../domain';
 import {
   BaseHeader,
@@ -23,8 +22,7 @@ import {
   ZoneMemberTitle,
   statusStyleOf,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 export const EVENTS_TYPES_OPTIONS = [
@@ -36,15 +34,10 @@ export const EVENTS_TYPES_OPTIONS = [
 
 type TypeOption = (typeof EVENTS_TYPES_OPTIONS)[number];
 
-interface AddProps {
+type AddProps = {
   onExist: () => void;
   onTypeChanged?: () => void;
-  commonViewStore?: {
-    selectedZoneMembers: ZoneMember[];
-    selectedDayDate?: string;
-  };
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-}
+} & Stores<'commonViewStore' | 'plannedEventManagementViewStore'>;
 
 /** Rebuilds the event being created for the picked type, with that type's defaults. */
 export function onEventTypeSelect(
@@ -74,8 +67,7 @@ function AddPlannedEventPortalBase({
   commonViewStore,
   plannedEventManagementViewStore: manage,
 }: AddProps) {
-  if (!manage) return null;
-  const selected = commonViewStore?.selectedZoneMembers ?? [];
+  const selected = commonViewStore.selectedZoneMembers;
   const component = selected.find((member) => member.type === ZONE_MEMBER_TYPES.component);
   const options: TypeOption[] = component ? [EVENTS_TYPES_OPTIONS[0]] : [...EVENTS_TYPES_OPTIONS];
   const value =
@@ -103,7 +95,7 @@ function AddPlannedEventPortalBase({
               <EventTypeRow name={name} type={String(optionId)} />
             )}
             onChange={(option: { id?: string }) => {
-              if (onEventTypeSelect(option, manage, commonViewStore?.selectedDayDate))
+              if (onEventTypeSelect(option, manage, commonViewStore.selectedDayDate))
                 onTypeChanged?.();
             }}
           />
@@ -127,13 +119,11 @@ export const AddPlannedEventPortal = injectStores(
   'plannedEventManagementViewStore',
 )(observer(AddPlannedEventPortalBase));
 
-interface EditProps {
+type EditProps = {
   onExist: () => void;
   onDelete: () => void;
   canWrite: boolean;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-}
+} & Stores<'plannedEventManagementViewStore' | 'eventLogOrbanelViewStore'>;
 
 /** Whether the edit header offers deleting: "EDIT", or a cooling parent not yet under way. */
 export function isDeleteOffered(manage: PlannedEventManagementViewStore): boolean {
@@ -151,9 +141,8 @@ function PlannedEditEventPortalBase({
   plannedEventManagementViewStore: manage,
   eventLogOrbanelViewStore: dayLog,
 }: EditProps) {
-  if (!manage) return null;
   const isPressure = manage.selectedManageEventType === EVENT_TYPES.pressureSensor;
-  const member = isPressure ? dayLog?.selectedZoneMember : manage.currentPlannedEventZoneMember;
+  const member = isPressure ? dayLog.selectedZoneMember : manage.currentPlannedEventZoneMember;
   const first = manage.selectedDates[0];
   const event = manage.currentEvent;
   const style = statusStyleOf(event.status, event.is_parent);

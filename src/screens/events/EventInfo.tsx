@@ -24,7 +24,7 @@ import {
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { countRender } from '../zoneRows/renderCounter';
 
 /** Planned hours as H:MM with its unit; nothing for no duration. */
@@ -65,7 +65,6 @@ interface CountdownProps {
   withUnit?: boolean;
   style?: StyleProp<TextStyle>;
   unitStyle?: StyleProp<TextStyle>;
-  areasStore?: { selectedAreaTimezoneOffset: number };
 }
 
 /** The time left of a running irrigation, ticking every second; only this text redraws. */
@@ -76,9 +75,9 @@ function CountdownBase({
   style,
   unitStyle,
   areasStore,
-}: CountdownProps) {
+}: CountdownProps & Stores<'areasStore'>) {
   const [remaining, setRemaining] = useState<number | undefined>(undefined);
-  const offset = areasStore?.selectedAreaTimezoneOffset ?? 0;
+  const offset = areasStore.selectedAreaTimezoneOffset;
   const start = eventTimelineInfo?.date_time;
   const event = (eventTimelineInfo?.event ?? {}) as {
     valveDelayCalcDuration?: number | null;
@@ -132,7 +131,6 @@ interface RequestAgeProps {
   testID?: string;
   /** The area's offset; the selected area's when absent. */
   timeZoneOffset?: number;
-  areasStore?: { selectedAreaTimezoneOffset: number };
 }
 
 /** The age of a stop or resume request, re-read every second; only this text redraws. */
@@ -143,7 +141,7 @@ function RequestAgeBase({
   testID,
   timeZoneOffset,
   areasStore,
-}: RequestAgeProps) {
+}: RequestAgeProps & Stores<'areasStore'>) {
   const [, setTick] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setTick((tick) => tick + 1), REQUEST_AGE_TICK_MS);
@@ -154,7 +152,7 @@ function RequestAgeBase({
   const args = {
     isEventAuto: true,
     eventTimelineInfo,
-    timeZoneOffset: timeZoneOffset ?? areasStore?.selectedAreaTimezoneOffset ?? 0,
+    timeZoneOffset: timeZoneOffset ?? areasStore.selectedAreaTimezoneOffset,
   };
   const detail = getStoppingDetail(args) ?? getResumingDetail(args);
   if (!detail) return null;

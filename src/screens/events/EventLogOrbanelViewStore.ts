@@ -41,7 +41,7 @@ import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator, NavigationRoute } from '../../stores/platform';
 import type { DayLogRowsView } from '../zoneRows/rowStoreProps';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
-import type { AnalyticsTracker } from '../../stores';
+import type { AnalyticsTracker, AuthUserStore } from '../../stores';
 
 interface RootNavigation {
   navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
@@ -82,7 +82,7 @@ export interface EventLogDeps {
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
   commonViewStore: SharedView;
   plannedEventManagementViewStore?: PlannedEventManagementViewStoreLike;
-  authUserStore?: unknown;
+  authUserStore: Pick<AuthUserStore, 'signedIn'>;
 }
 
 /** The day log's state: one shown day of one zone member, and the road into a new event. */
@@ -98,7 +98,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
   readonly spansStore: EventLogDeps['spansStore'];
   readonly commonViewStore: SharedView;
   readonly plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
-  readonly authUserStore: unknown;
+  readonly authUserStore: EventLogDeps['authUserStore'];
   /** The window width when the store is built: the day's width on the day log. */
   readonly windowWidth: number;
 
@@ -137,15 +137,13 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
     this.returnToDayLog = this.returnToDayLog.bind(this);
     // The next user on the device sees nothing of the last one's day log.
-    const auth = deps.authUserStore as { signedIn?: boolean } | undefined;
-    if (auth && 'signedIn' in auth) {
-      reaction(
-        () => auth.signedIn,
-        (signedIn) => {
-          if (!signedIn) this.clearViewState();
-        },
-      );
-    }
+    const auth = deps.authUserStore;
+    reaction(
+      () => auth.signedIn,
+      (signedIn) => {
+        if (!signedIn) this.clearViewState();
+      },
+    );
   }
 
   clearViewState(): void {

@@ -14,20 +14,18 @@ import {
   type ErrorEntry,
   type PlannedEvent,
   type PlannedEventTimelineInfo,
-  type TimeInfo,
   type TimeRange,
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
 import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import { ROUTES } from '../common/routes';
 import type { DeleteEventRequest } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { PlannedEventViewInfo } from './eventRequests';
+import type { ScreenStores } from '../common/screenStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
-import type { AnalyticsTracker } from '../../stores';
 
 export const LEAVE_CLEAR_DELAY_MS = 500;
 export const DELETE_REMOVAL_DELAY_MS = 100;
@@ -53,37 +51,16 @@ export interface PopupMessageInfo {
 }
 
 /** The stores the event page works with, as injected. */
-export interface EventPageDeps {
-  manage: PlannedEventManagementViewStore;
-  plannedEventsStore: {
-    selectedId: unknown;
-    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
-    deleteEvent(request: DeleteEventRequest, timeout?: number): Promise<ActionResult>;
-    stopIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult>;
-    resumeIrrigationEvent(event: PlannedEvent | null | undefined): Promise<ActionResult>;
-    finishIrrigationEvent(args: { plannedEvent?: PlannedEvent | null }): Promise<ActionResult>;
-  };
-  commonViewStore: {
-    selectedDayDate?: string;
-    selectedZoneMembers: ZoneMember[];
-    currentTimeInfo: TimeInfo;
-    selectDayDate(day: string | undefined): void;
-    selectZoneMembers(list: ZoneMember[]): void;
-    nowByTimezone(): string;
-  };
-  mainOrbanelViewStore?: { filterViewZoneMemberType?: string | null };
-  eventLogOrbanelViewStore?: {
-    updateTimeInfo(info: TimeInfo): void;
-    selectZoneMember(member: ZoneMember | null | undefined): void;
-    returnToDayLog?(navigation: Navigator | null | undefined): void;
-  };
-  authUserStore?: { isReadOnlyUser?: boolean; settings?: Record<string, unknown> };
-  areasStore?: { selected?: Record<string, unknown> | null };
-  appStore?: {
-    navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-    analyticsService: AnalyticsTracker;
-  };
-}
+export type EventPageDeps = { manage: PlannedEventManagementViewStore } & Pick<
+  ScreenStores,
+  | 'plannedEventsStore'
+  | 'commonViewStore'
+  | 'mainOrbanelViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'authUserStore'
+  | 'areasStore'
+  | 'appStore'
+>;
 
 const COLORS_BY_NAME = { red: 'vermillion', sky: 'darkSkyBlue', blue: 'cornflowerBlue' } as const;
 
@@ -132,7 +109,7 @@ export class EventPageState {
   }
 
   private track(name: string, properties?: Record<string, unknown>): void {
-    this.deps.appStore?.analyticsService.trackEvent(name, properties);
+    this.deps.appStore.analyticsService.trackEvent(name, properties);
   }
 
   /** The member the shown event belongs to, or the first of a new event's members. */
@@ -144,7 +121,7 @@ export class EventPageState {
 
   /** Writes are off for a read-only user and for a read-only member, checked before each. */
   get canWrite(): boolean {
-    if (this.deps.authUserStore?.isReadOnlyUser) return false;
+    if (this.deps.authUserStore.isReadOnlyUser) return false;
     if (this.manage.viewType === EVENT_MANAGEMENT_TYPE.add)
       return !this.deps.commonViewStore.selectedZoneMembers.some(isZoneMemberReadOnly);
     return !isZoneMemberReadOnly(this.shownMember);
@@ -177,7 +154,7 @@ export class EventPageState {
 
   private viewInfo(): PlannedEventViewInfo {
     return {
-      filter_view_zone_member_type: this.deps.mainOrbanelViewStore?.filterViewZoneMemberType,
+      filter_view_zone_member_type: this.deps.mainOrbanelViewStore.filterViewZoneMemberType,
       ...this.deps.commonViewStore.currentTimeInfo,
     };
   }
@@ -199,8 +176,8 @@ export class EventPageState {
   }
 
   private overlapsPeakHours(): boolean {
-    const on = this.deps.authUserStore?.settings?.[PEAK_HOURS_SETTING] === true;
-    const stored = this.deps.areasStore?.selected?.peak_hours;
+    const on = this.deps.authUserStore.settings[PEAK_HOURS_SETTING] === true;
+    const stored = this.deps.areasStore.selected?.peak_hours;
     const peaks: TimeRange[] = Array.isArray(stored) ? stored : [];
     if (!on || peaks.length === 0) return false;
     const event = this.manage.currentEvent;
@@ -273,20 +250,18 @@ export class EventPageState {
     const common = this.deps.commonViewStore;
     const day = this.manage.selectedDates[0] ?? common.selectedDayDate ?? '';
     common.selectDayDate(day);
-    this.deps.eventLogOrbanelViewStore?.updateTimeInfo({
+    this.deps.eventLogOrbanelViewStore.updateTimeInfo({
       time_unit: 'day',
       ...calcTimeInfoFromDate({ date: day, todayByTimezone: common.nowByTimezone() }),
     });
     if (!isEdit) {
       const first = common.selectedZoneMembers[0];
-      if (first) this.deps.eventLogOrbanelViewStore?.selectZoneMember(first);
+      if (first) this.deps.eventLogOrbanelViewStore.selectZoneMember(first);
       this.manage.resetPulseData();
     }
     this.manage.resetPumpSelection();
     this.manage.clearSelected();
-    const dayLog = this.deps.eventLogOrbanelViewStore;
-    if (dayLog?.returnToDayLog) dayLog.returnToDayLog(this.navigation);
-    else this.deps.appStore?.navigateNew(this.navigation, ROUTES.DAILY_PLANNED_EVENTS_LOG);
+    this.deps.eventLogOrbanelViewStore.returnToDayLog(this.navigation);
   }
 
   onExist(): void {
@@ -313,7 +288,7 @@ export class EventPageState {
       dates: null,
       idsToRemove: id,
       zone_members: [],
-      filter_view_zone_member_type: this.deps.mainOrbanelViewStore?.filterViewZoneMemberType,
+      filter_view_zone_member_type: this.deps.mainOrbanelViewStore.filterViewZoneMemberType,
       time_unit,
       offset,
       count,

@@ -18,17 +18,13 @@ import {
   getPressureInfo,
   isAfter,
   isBefore,
-  type PressureUnit,
 } from '../../domain';
 import { COLORS, TEXT_STYLES, Text, Icon, FIELD_PRESSURE_SWIPER_HEIGHT, Pressable } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import type { SpanInfo } from '../zoneRows/rowTypes';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { useTimelineNavigation as useEventsNavigation } from '../zoneRows/timelineNavigation';
-import type { AnalyticsTracker } from '../../stores';
 
 /**
  * A PSI reading in the user's pressure unit and, unless `withoutTime`, the time it was measured
@@ -53,9 +49,8 @@ function PressureBase({
   style?: StyleProp<TextStyle>;
   pressureTextStyle?: StyleProp<TextStyle>;
   pressureUnitTextStyle?: StyleProp<TextStyle>;
-  commonViewStore?: { pressureUnit?: PressureUnit };
-}) {
-  const info = getPressureInfo(commonViewStore?.pressureUnit, pressure, fixedNumber);
+} & Stores<'commonViewStore'>) {
+  const info = getPressureInfo(commonViewStore.pressureUnit, pressure, fixedNumber);
   const value = String(info.pressureText);
   const reading = (
     <View style={[styles.row, style]}>
@@ -137,32 +132,27 @@ export function FieldPressureBox({
   );
 }
 
-interface SwiperProps {
-  isDisabled?: boolean;
-  commonViewStore?: { selectedDayDate?: string; currentWindowDimensions?: { width: number } };
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-  appStore?: {
-    navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-    analyticsService: AnalyticsTracker;
-  };
-  spansStore?: {
-    fetchSelectedPressureList(id: unknown, start: unknown, end: unknown): Promise<void>;
-  };
-}
+type SwiperProps = { isDisabled?: boolean } & Stores<
+  | 'commonViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'plannedEventManagementViewStore'
+  | 'appStore'
+  | 'areasStore'
+  | 'spansStore'
+>;
 
 function FieldPressureSwiperBase(props: SwiperProps) {
   const { eventLogOrbanelViewStore: dayLog, commonViewStore } = props;
   const navigation = useEventsNavigation();
   const scroller = useRef<ScrollView>(null);
-  const spans = dayLog?.selectedZoneMemberInfo?.currentSpans ?? [];
-  const width = dayLog?.windowWidth ?? 0;
-  const index = dayLog?.selectedSpanIndex ?? 0;
+  const spans = dayLog.selectedZoneMemberInfo?.currentSpans ?? [];
+  const width = dayLog.windowWidth;
+  const index = dayLog.selectedSpanIndex;
   useEffect(() => {
     if (spans.length > 1) scroller.current?.scrollTo({ x: width * index, animated: true });
   }, [index, spans.length, width]);
-  if (!dayLog || spans.length === 0) return null;
-  const day = commonViewStore?.selectedDayDate ?? dayLog.currentDateRange.startDate;
+  if (spans.length === 0) return null;
+  const day = commonViewStore.selectedDayDate ?? dayLog.currentDateRange.startDate;
   const disabled = props.isDisabled ?? dayLog.selectedZoneMember?.type === 'GROUP';
 
   const open = (span: SpanInfo) => {
@@ -170,10 +160,10 @@ function FieldPressureSwiperBase(props: SwiperProps) {
     if (!member || spans.length === 0) return;
     const spanDay = dayOf(span.startDate);
     const window = getMinMaxDateRangeFromDay(spans, spanDay);
-    void props.spansStore?.fetchSelectedPressureList(member.id, window.startDate, window.endDate);
-    props.plannedEventManagementViewStore?.openFieldPressure(spanDay);
-    props.appStore?.analyticsService.trackEvent(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
-    props.appStore?.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
+    void props.spansStore.fetchSelectedPressureList(member.id, window.startDate, window.endDate);
+    props.plannedEventManagementViewStore.openFieldPressure(spanDay);
+    props.appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.ENTER_FIELD_PRESSURE_PAGE);
+    props.appStore.navigateNew(navigation, ROUTES.PLANNED_EVENT_MANAGEMENT, {
       lastRouteName: ROUTES.DAILY_PLANNED_EVENTS_LOG,
     });
   };
@@ -225,12 +215,8 @@ export const FieldPressureSwiper = injectStores(
   'spansStore',
 )(observer(FieldPressureSwiperBase));
 
-function DailyEventAlertBase({
-  eventLogOrbanelViewStore,
-}: {
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-}) {
-  const alerts = eventLogOrbanelViewStore?.selectedZoneMemberInfo?.activeAlerts ?? [];
+function DailyEventAlertBase({ eventLogOrbanelViewStore }: Stores<'eventLogOrbanelViewStore'>) {
+  const alerts = eventLogOrbanelViewStore.selectedZoneMemberInfo?.activeAlerts ?? [];
   const name = (alerts.at(-1) as { name?: string } | undefined)?.name;
   if (!name) return null;
   return (

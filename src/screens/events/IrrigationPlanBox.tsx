@@ -27,18 +27,13 @@ import {
   Text,
   TimePickerWithLabel,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { AreasStore, CommonViewStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { eventDayOf, pulseCountOptions } from './eventDefaults';
 import { PlannedIrrigationEventRunningCountdown } from './EventInfo';
 import type { IrrigationFormRules } from './irrigationFormRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
-interface TopSectionProps {
-  areasStore?: AreasStore;
-  commonViewStore?: CommonViewStore;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-}
+type TopSectionProps = Stores<'areasStore' | 'commonViewStore' | 'plannedEventManagementViewStore'>;
 
 /** Schedule or activate now: the dates and the start follow the chosen mode. */
 function IrrigationPlanTopSectionBase({
@@ -46,9 +41,8 @@ function IrrigationPlanTopSectionBase({
   commonViewStore,
   plannedEventManagementViewStore: manage,
 }: TopSectionProps) {
-  if (!manage || !commonViewStore) return null;
   const pick = (option: { id: string }) => {
-    const now = getTimezoneDate(areasStore?.selectedAreaTimezoneOffset ?? 0);
+    const now = getTimezoneDate(areasStore.selectedAreaTimezoneOffset);
     if (option.id === ACTIVATE_TYPES.activateNow) {
       manage.selectDates([
         format(commonViewStore.nowByTimezoneMoment(), DATE_FORMATS.DATE_WITHOUT_TIME),

@@ -36,18 +36,9 @@ import {
   Pressable,
   type IconName,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type {
-  AppStore,
-  AreasStore,
-  AuthUserStore,
-  CommonViewStore,
-  PlannedEventsStore,
-  ValvesStore,
-} from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { deleteByIdRequest, latestActivitiesTitle, rowActions } from './dayLogRules';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import {
   FertilizerInfoView,
   PlannedIrrigationEventInfo,
@@ -95,32 +86,29 @@ interface RowProps extends RowHandlers {
   amountUnit?: string | null;
 }
 
-interface DeleteSwiperProps {
+type DeleteSwiperProps = {
   eventId: PlannedEventTimelineInfo['event']['id'];
   eventType: string;
   isDisabled: boolean;
   children: React.ReactNode;
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  plannedEventsStore?: PlannedEventsStore;
-  commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: { filterViewZoneMemberType?: string | null };
-}
+} & Stores<
+  'appStore' | 'authUserStore' | 'plannedEventsStore' | 'commonViewStore' | 'mainOrbanelViewStore'
+>;
 
 /** A row that swiping reveals REMOVE on; the press removes the event at once. */
 function PlannedDeleteEventSwiperBase(props: DeleteSwiperProps) {
   const { eventId, eventType, isDisabled, plannedEventsStore, commonViewStore } = props;
   const remove = () => {
     // Rechecked here: a swipe may have opened before the user or the row turned read-only.
-    if (isDisabled || props.authUserStore?.isReadOnlyUser || !plannedEventsStore) return;
-    if (eventId === undefined || eventId === null || !commonViewStore) return;
-    props.appStore?.analyticsService.trackEvent(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), {
+    if (isDisabled || props.authUserStore.isReadOnlyUser) return;
+    if (eventId === undefined || eventId === null) return;
+    props.appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), {
       type: eventType,
     });
     void plannedEventsStore.deleteEvent(
       deleteByIdRequest(
         eventId,
-        props.mainOrbanelViewStore?.filterViewZoneMemberType,
+        props.mainOrbanelViewStore.filterViewZoneMemberType,
         commonViewStore.currentTimeInfo,
       ),
     );
@@ -344,37 +332,39 @@ function SingleDayEvent(props: RowProps) {
   );
 }
 
-interface ListProps extends RowHandlers {
+interface OwnListProps extends RowHandlers {
   isExpendable?: boolean;
   isReadOnly: boolean;
   actionLoadingMap: Readonly<Record<string, boolean>>;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  valvesStore?: ValvesStore;
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  mainOrbanelViewStore?: {
-    fetchSelectedAreaData(args: { withAlerts?: boolean }): Promise<unknown>;
-  };
 }
+
+type ListProps = OwnListProps &
+  Stores<
+    | 'authUserStore'
+    | 'areasStore'
+    | 'valvesStore'
+    | 'eventLogOrbanelViewStore'
+    | 'mainOrbanelViewStore'
+  >;
 
 function PlannedEventListBase(props: ListProps) {
   const [refreshing, setRefreshing] = useState(false);
   const { eventLogOrbanelViewStore: dayLog, areasStore, authUserStore, valvesStore } = props;
-  const rows = dayLog?.selectedZoneMemberLatestActivities ?? [];
-  const offset = areasStore?.selectedAreaTimezoneOffset ?? 0;
+  const rows = dayLog.selectedZoneMemberLatestActivities;
+  const offset = areasStore.selectedAreaTimezoneOffset;
   const today = format(getTimezoneDate(offset), DATE_FORMATS.DATE_WITHOUT_TIME);
-  const userReadOnly = Boolean(authUserStore?.isReadOnlyUser);
+  const userReadOnly = authUserStore.isReadOnlyUser;
   // A read-only member or user gets no write action: no swipe at all.
   const swipeDisabled = userReadOnly || props.isReadOnly;
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await props.mainOrbanelViewStore?.fetchSelectedAreaData({ withAlerts: false });
+      await props.mainOrbanelViewStore.fetchSelectedAreaData({ withAlerts: false });
     } finally {
       setRefreshing(false);
     }
   }, [props.mainOrbanelViewStore]);
-  const amountUnit = authUserStore?.getUnit(UNIT_TYPES.AMOUNT);
+  const amountUnit = authUserStore.getUnit(UNIT_TYPES.AMOUNT);
   const list = (
     <FlatList
       testID="planned-event-list"
@@ -388,7 +378,7 @@ function PlannedEventListBase(props: ListProps) {
       renderItem={({ item }) => {
         const valve =
           item.zone_member_type === ZONE_MEMBER_TYPES.valve
-            ? (valvesStore?.findValve(item.valve_id) as ZoneMemberData | null)
+            ? (valvesStore.findValve(item.valve_id) as ZoneMemberData | null)
             : null;
         const valveMember = valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
         const noArrow =
@@ -416,7 +406,7 @@ function PlannedEventListBase(props: ListProps) {
   return (
     <PlannedEventListContainer
       isExpendable={props.isExpendable}
-      title={latestActivitiesTitle(dayLog?.selectedZoneMember)}
+      title={latestActivitiesTitle(dayLog.selectedZoneMember)}
       hasContent={rows.length > 0}
     >
       {list}

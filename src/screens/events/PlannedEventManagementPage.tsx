@@ -14,31 +14,26 @@ import {
 
 import { EVENT_MANAGEMENT_TYPE, EVENT_TYPES } from '../../domain';
 import { BITMAPS, COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, AreasStore, CommonViewStore, PlannedEventsStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
-import type { EventsTimelineView } from './timelineView';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
-import { EventPageState, type EventPageDeps } from './EventPageState';
+import { EventPageState } from './EventPageState';
 import { useKeyboardShift } from './keyboardShift';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { PlannedIrrigationEventForm } from './PlannedIrrigationEventForm';
 import { CoolingPlannedIrrigationView, PressureSensorForm } from './ReadOnlyViews';
 import { PlannedOtherEventForm, PlannedSprayEventForm } from './SimpleEventForms';
 
-interface Props {
-  navigation: Navigator;
-  appStore?: AppStore;
-  authUserStore?: EventPageDeps['authUserStore'];
-  plannedEventsStore?: PlannedEventsStore;
-  areasStore?: AreasStore;
-  commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: EventsTimelineView;
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-}
+type Props = { navigation: Navigator } & Stores<
+  | 'appStore'
+  | 'authUserStore'
+  | 'plannedEventsStore'
+  | 'areasStore'
+  | 'commonViewStore'
+  | 'mainOrbanelViewStore'
+  | 'eventLogOrbanelViewStore'
+  | 'plannedEventManagementViewStore'
+>;
 
 const CONNECTION_TEXT =
   'There was a problem connecting to the server. Please try again or contact support.';
@@ -46,34 +41,30 @@ const CONNECTION_TEXT =
 function PlannedEventManagementPageBase(props: Props) {
   const { navigation, plannedEventManagementViewStore: manage, commonViewStore: common } = props;
   // The page state lives as long as the screen.
-  const [page] = useState(() =>
-    manage && props.plannedEventsStore && common
-      ? new EventPageState(
-          {
-            manage,
-            plannedEventsStore: props.plannedEventsStore,
-            commonViewStore: common,
-            mainOrbanelViewStore: props.mainOrbanelViewStore,
-            eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
-            authUserStore: props.authUserStore,
-            areasStore: props.areasStore,
-            appStore: props.appStore,
-          },
-          navigation,
-        )
-      : null,
+  const [page] = useState(
+    () =>
+      new EventPageState(
+        {
+          manage,
+          plannedEventsStore: props.plannedEventsStore,
+          commonViewStore: common,
+          mainOrbanelViewStore: props.mainOrbanelViewStore,
+          eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
+          authUserStore: props.authUserStore,
+          areasStore: props.areasStore,
+          appStore: props.appStore,
+        },
+        navigation,
+      ),
   );
   useEffect(() => {
-    if (!manage || !common) return undefined;
     manage.initDatesOnMount(common.selectedDayDate);
     return manage.watchLiveStatus();
   }, [manage, common]);
-  const type = manage?.selectedManageEventType;
-  const isCoolingParent =
-    type === EVENT_TYPES.irrigation && Boolean(manage?.currentEvent.is_parent);
+  const type = manage.selectedManageEventType;
+  const isCoolingParent = type === EVENT_TYPES.irrigation && Boolean(manage.currentEvent.is_parent);
   const interactive = !(isCoolingParent || type === EVENT_TYPES.pressureSensor);
   const shift = useKeyboardShift(interactive);
-  if (!manage || !page || !common) return null;
 
   const mode = manage.viewType;
   const header =

@@ -37,13 +37,7 @@ import {
   type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { AuthUserStore } from '../../stores';
-import type {
-  ActionResult,
-  AddEventArgs,
-  EditEventArgs,
-  PlannedEventManagementViewStoreLike,
-} from '../../stores';
+import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
 import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
 import {
   buildAddEventRequest,
@@ -77,27 +71,18 @@ export interface EventSaveResult {
   errors?: ErrorEntry[];
 }
 
-/** The stores the view store reads; each may be absent in a reduced test graph. */
-export interface PlannedEventManagementDeps {
-  appStore?: { analyticsService: AnalyticsTracker } | null;
-  plannedEventsStore?: {
-    addEvent(args: AddEventArgs): Promise<ActionResult>;
-    editEvent(args: EditEventArgs): Promise<ActionResult>;
-    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
-    select(id: unknown): void;
-    readonly list?: readonly PlannedEventTimelineInfo[];
-  };
-  areasStore?: { selectedAreaTimezoneOffset: number };
-  groupsStore?: { findGroup(id: unknown): object | null };
-  valvesStore?: { findValve(id: unknown): object | null };
-  systemMonitoringStore?: object;
-  commonViewStore?: {
-    selectedZoneMembers: ZoneMember[];
-    selectZoneMembers(list: ZoneMember[]): void;
-    nowByTimezone(): string;
-  };
-  authUserStore?: Pick<AuthUserStore, 'signedIn' | 'getUnit'>;
-}
+/** The stores the view store reads, as the store graph hands them. */
+export type PlannedEventManagementDeps = Pick<
+  TimelineViewStoreArgs,
+  | 'appStore'
+  | 'plannedEventsStore'
+  | 'areasStore'
+  | 'groupsStore'
+  | 'valvesStore'
+  | 'systemMonitoringStore'
+  | 'commonViewStore'
+  | 'authUserStore'
+>;
 
 interface ActivatableComponents {
   findActivationableComponent?(id: number): ZoneMemberData | null | undefined;
@@ -160,7 +145,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   private pendingClear: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: PlannedEventManagementDeps) {
-    this.appStore = deps.appStore ?? null;
+    this.appStore = deps.appStore;
     this.plannedEventsStore = deps.plannedEventsStore;
     this.areasStore = deps.areasStore;
     this.groupsStore = deps.groupsStore;
@@ -226,26 +211,24 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     this.editEvent = this.editEvent.bind(this);
     // The next user on the device finds no event of the last one.
     const auth = deps.authUserStore;
-    if (auth) {
-      reaction(
-        () => auth.signedIn,
-        (signedIn) => {
-          if (signedIn) return;
-          this.clearSelected();
-          this.resetPulseData();
-          this.resetPumpSelection();
-          this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
-        },
-      );
-    }
+    reaction(
+      () => auth.signedIn,
+      (signedIn) => {
+        if (signedIn) return;
+        this.clearSelected();
+        this.resetPulseData();
+        this.resetPumpSelection();
+        this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
+      },
+    );
   }
 
-  private get analytics(): AnalyticsTracker | undefined {
-    return this.appStore?.analyticsService;
+  private get analytics(): AnalyticsTracker {
+    return this.appStore.analyticsService;
   }
 
   private track(name: string, properties?: Record<string, unknown>): void {
-    this.analytics?.trackEvent?.(name, properties);
+    this.analytics.trackEvent(name, properties);
   }
 
   get currentPlannedEventZoneMember(): ZoneMember | null {
@@ -254,7 +237,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     switch (info.zone_member_type) {
       case ZONE_MEMBER_TYPES.valve: {
         // A valve record is the valve's zone-member data.
-        const valve = this.valvesStore?.findValve(info.valve_id) as ZoneMemberData | null;
+        const valve = this.valvesStore.findValve(info.valve_id) as ZoneMemberData | null;
         return valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
       }
       case ZONE_MEMBER_TYPES.component: {
@@ -265,7 +248,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       }
       case ZONE_MEMBER_TYPES.group: {
         // The extended group record is the group's zone-member data.
-        const group = this.groupsStore?.findGroup(info.group_id) as ZoneMemberData | null;
+        const group = this.groupsStore.findGroup(info.group_id) as ZoneMemberData | null;
         return group ? toZoneMember(group, ZONE_MEMBER_TYPES.group) : null;
       }
       default:
@@ -274,11 +257,11 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   }
 
   private get selectedZoneMembers(): ZoneMember[] {
-    return this.commonViewStore?.selectedZoneMembers ?? [];
+    return this.commonViewStore.selectedZoneMembers;
   }
 
   private get areaNow() {
-    return getTimezoneDate(this.areasStore?.selectedAreaTimezoneOffset ?? 0);
+    return getTimezoneDate(this.areasStore.selectedAreaTimezoneOffset);
   }
 
   selectManageEventType(type: string, isCooling?: boolean): void {
@@ -385,7 +368,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   updateFertigationData(data: FertigationData | null | undefined): void {
     if (!data || !data.amount_unit) {
-      const unit = this.authUserStore?.getUnit(UNIT_TYPES.AMOUNT) ?? undefined;
+      const unit = this.authUserStore.getUnit(UNIT_TYPES.AMOUNT) ?? undefined;
       this.currentEvent.fertilizer_data = { ...(data ?? {}), amount_unit: unit } as FertigationData;
       return;
     }
@@ -443,7 +426,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   openExisting(row: PlannedEventTimelineInfo, mode: string | null | undefined): Promise<boolean> {
     const id = row.event?.id;
     const store = this.plannedEventsStore;
-    if (id === undefined || id === null || !store) return Promise.resolve(false);
+    if (id === undefined || id === null) return Promise.resolve(false);
     if (row.date_time) this.selectDates([row.date_time]);
     store.select(id);
     return new Promise((resolve) => {
@@ -487,7 +470,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     const own = this.currentPlannedEventZoneMember;
     if (own?.type !== ZONE_MEMBER_TYPES.group) return;
     this.setSelectedPumpsByZoneMember(
-      getGroupSelectedPumpObject(own, this.plannedEventsStore?.list ?? [], {
+      getGroupSelectedPumpObject(own, this.plannedEventsStore.list, {
         id: this.currentEvent.id,
       }),
     );
@@ -520,7 +503,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   clearSelected(): void {
     this.cancelPendingClear();
-    this.commonViewStore?.selectZoneMembers([]);
+    this.commonViewStore.selectZoneMembers([]);
     this.selectManageEventType(EVENT_TYPES.irrigation, false);
     this.selectedDates = [];
     this.updateIsShowValveDelay(false);
@@ -555,11 +538,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     const start =
       this.selectedActivateType === ACTIVATE_TYPES.activateNow
         ? format(
-            add(
-              this.commonViewStore?.nowByTimezone() ?? this.areaNow,
-              EXTRA_PROVIDER_TIME_ACTIVATION,
-              'minutes',
-            ),
+            add(this.commonViewStore.nowByTimezone(), EXTRA_PROVIDER_TIME_ACTIVATION, 'minutes'),
             DATE_FORMATS.TIME24,
           )
         : this.currentEvent.start_time || '00:00';
@@ -601,11 +580,11 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     this.track(ANALYTICS_EVENTS.CREATE_EVENT(type), { type });
     if (Array.isArray(request.dates) && request.dates.length > 1)
       this.track(ANALYTICS_EVENTS.CREATE_EVENT_WITH_MULTIPLE_DATES, { type });
-    const result = (await this.plannedEventsStore?.addEvent({
+    const result = await this.plannedEventsStore.addEvent({
       requestInfo: request,
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
-    })) ?? { isSuccess: false };
+    });
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
@@ -628,13 +607,13 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       this.updateBtnState(BTN_ACTIVE_STATES.idle);
       return { isSuccess: false };
     }
-    const result = (await this.plannedEventsStore?.editEvent({
+    const result = await this.plannedEventsStore.editEvent({
       event,
       plannedEventViewInfo: serverViewInfo(plannedEventViewInfo),
       dateEvent: day,
       isFromStopAutomaticIrrigation: this.isFromStopAutomaticIrrigation(),
       todayByTimezone: this.areaNow,
-    })) ?? { isSuccess: false };
+    });
     this.updateBtnState(result.isSuccess ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
     return { isSuccess: result.isSuccess, errors: result.errors };
   }
@@ -678,7 +657,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
    */
   watchLiveStatus(): IReactionDisposer {
     return reaction(
-      () => this.plannedEventsStore?.selectedPlannedEventTimelineInfo?.event,
+      () => this.plannedEventsStore.selectedPlannedEventTimelineInfo?.event,
       (next) => {
         if (!next || !VIEW_MODES.includes(this.viewType)) return;
         const shownId = this.currentEvent.id;
@@ -695,7 +674,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
    */
   watchSelectedMembers(): IReactionDisposer {
     return reaction(
-      () => this.commonViewStore?.selectedZoneMembers,
+      () => this.commonViewStore.selectedZoneMembers,
       (selected) => {
         if (!selected || this.viewType !== EVENT_MANAGEMENT_TYPE.add) return;
         const pumps = defaultPumpsOf(selected);

@@ -16,14 +16,12 @@ import {
   type ZoneMemberData,
 } from '../../domain';
 import { COLORS, EVENT_STATUS_TO_SYSTEM_NOTE, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { AreasStore, AuthUserStore, CommonViewStore, PlannedEventsStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
 import { RequestAge } from './EventInfo';
 import { IrrigationFertigationBox } from './IrrigationFertigationBox';
 import { IrrigationPlanBox } from './IrrigationPlanBox';
 import { irrigationFormRules } from './irrigationFormRules';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { MultiPumpsPerZoneMemberSelector, pumpOptionsOf } from './PumpSelection';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
 import { SelectZoneMembersFormBox } from './ZoneMembersBox';
@@ -38,19 +36,22 @@ export interface IrrigationFormProps {
   errors: readonly ErrorEntry[];
   navigation?: Navigator | null;
   isEditMode: boolean;
-  authUserStore?: AuthUserStore;
-  areasStore?: AreasStore;
-  plannedEventsStore?: PlannedEventsStore;
-  commonViewStore?: CommonViewStore;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
 
-function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
+type Props = IrrigationFormProps &
+  Stores<
+    | 'authUserStore'
+    | 'areasStore'
+    | 'plannedEventsStore'
+    | 'commonViewStore'
+    | 'plannedEventManagementViewStore'
+  >;
+
+function PlannedIrrigationEventFormBase(props: Props) {
   const { plannedEventManagementViewStore: manage, commonViewStore: common, errors } = props;
-  const offset = props.areasStore?.selectedAreaTimezoneOffset ?? 0;
+  const offset = props.areasStore.selectedAreaTimezoneOffset;
 
   useEffect(() => {
-    if (!manage) return undefined;
     const disposers: Array<() => void> = [];
     if (manage.viewType === EVENT_MANAGEMENT_TYPE.add) {
       const onFocus = () => manage.seedNewIrrigation();
@@ -68,7 +69,6 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!manage || !common) return null;
   const rules = irrigationFormRules({
     viewType: manage.viewType,
     ownMember: manage.currentPlannedEventZoneMember,
@@ -124,7 +124,7 @@ function PlannedIrrigationEventFormBase(props: IrrigationFormProps) {
           manage={manage}
           rules={rules}
           isEditMode={props.isEditMode}
-          amountUnit={props.authUserStore?.getUnit(UNIT_TYPES.AMOUNT)}
+          amountUnit={props.authUserStore.getUnit(UNIT_TYPES.AMOUNT)}
         />
       ) : null}
       {statusNote && noteOf ? (

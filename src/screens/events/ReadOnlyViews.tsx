@@ -23,15 +23,11 @@ import {
   statusStyleOf,
   Pressable,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { PressureSample } from '../../stores/SpansStore';
 import { PlannedIrrigationEventInfo } from './EventInfo';
-import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 import { Pressure } from './FieldPressure';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
-import type { AnalyticsTracker } from '../../stores';
 
 const LONG = DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME;
 const dayOf = (date?: string | null) => (date ? format(date, DATE_FORMATS.DATE_WITHOUT_TIME) : '');
@@ -41,25 +37,22 @@ function PressureSensorFormBase({
   spansStore,
   plannedEventManagementViewStore: manage,
   eventLogOrbanelViewStore: dayLog,
-}: {
-  appStore?: { analyticsService: AnalyticsTracker };
-  spansStore?: { selectedSortedPressureList: PressureSample[] };
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-  eventLogOrbanelViewStore?: EventLogOrbanelViewStore;
-}) {
+}: Stores<
+  'appStore' | 'spansStore' | 'plannedEventManagementViewStore' | 'eventLogOrbanelViewStore'
+>) {
   const [open, setOpen] = useState(false);
-  const day = manage?.selectedDates[0];
+  const day = manage.selectedDates[0];
   const spans = day
-    ? (dayLog?.selectedZoneMemberInfo?.currentSpans ?? []).filter((span) =>
+    ? (dayLog.selectedZoneMemberInfo?.currentSpans ?? []).filter((span) =>
         isSpanRelatedToSpecificDay({ span, dayDate: day }),
       )
     : [];
   const crossing = spans.some((span) => isSpanCrossDay({ span, dayDate: day }));
-  const samples = spansStore?.selectedSortedPressureList ?? [];
+  const samples = spansStore.selectedSortedPressureList;
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    appStore?.analyticsService.trackEvent(
+    appStore.analyticsService.trackEvent(
       next ? ANALYTICS_EVENTS.OPEN_PRESSURE_LIST : ANALYTICS_EVENTS.CLOSE_PRESSURE_LIST,
     );
   };
@@ -171,18 +164,12 @@ function CoolingPlannedIrrigationViewBase({
     isGroup: boolean,
   ) => void;
   canWrite: boolean;
-  plannedEventsStore?: {
-    selectedPlannedEventTimelineInfo: PlannedEventTimelineInfo | null;
-    getCoolingChildren(id: unknown): Promise<PlannedEvent[]>;
-  };
-  authUserStore?: { isReadOnlyUser?: boolean };
-}) {
+} & Stores<'plannedEventsStore' | 'authUserStore'>) {
   const [children, setChildren] = useState<PlannedEvent[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const parent = plannedEventsStore?.selectedPlannedEventTimelineInfo;
+  const parent = plannedEventsStore.selectedPlannedEventTimelineInfo;
   const parentId = parent?.event?.id;
   const load = useCallback(async () => {
-    if (!plannedEventsStore) return;
     setRefreshing(true);
     const list = await plannedEventsStore.getCoolingChildren(parentId);
     setChildren(list);
@@ -201,7 +188,7 @@ function CoolingPlannedIrrigationViewBase({
           <SingleCoolingChildrenPlannedEvent coolingChildrenPlannedEvent={item} />
         )}
       />
-      {!authUserStore?.isReadOnlyUser ? (
+      {!authUserStore.isReadOnlyUser ? (
         <SaveButtonWithErrors
           errorList={errors}
           isCoolingPlannedEvent

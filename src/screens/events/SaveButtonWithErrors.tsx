@@ -9,8 +9,7 @@ import {
   type ErrorEntry,
 } from '../../domain';
 import { Button, COLORS, ErrorList, TEXT_STYLES, Text } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { injectStores, type Stores } from '../common/injectStores';
 
 export interface SaveBarProps {
   errorList?: readonly ErrorEntry[];
@@ -27,8 +26,9 @@ export interface SaveBarProps {
   isFinishGroupIrrigationAllowed?: boolean;
   finishText?: string;
   finishGroupText?: string;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
+
+type Props = SaveBarProps & Stores<'plannedEventManagementViewStore'>;
 
 const STATUS_ACTIONS: Readonly<
   Record<string, { kind: 'stop' | 'resume' | 'sent'; color: string }>
@@ -62,9 +62,8 @@ export function saveBarText(
   return `${verb} ${kind} EVENT${many ? 'S' : ''}`;
 }
 
-function SaveButtonWithErrorsBase(props: SaveBarProps) {
+function SaveButtonWithErrorsBase(props: Props) {
   const manage = props.plannedEventManagementViewStore;
-  if (!manage) return null;
   const status = manage.currentEvent.status;
   const isAction = manage.viewType === EVENT_MANAGEMENT_TYPE.viewAndAction;
   const text = saveBarText(

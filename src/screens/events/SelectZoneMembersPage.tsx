@@ -17,11 +17,8 @@ import {
   getAreaMemberListHeight,
   Pressable,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, CommonViewStore, GroupsStore, ValvesStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
-import type { EventsTimelineView } from './timelineView';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import {
   GROUPS,
   VALVES_AND_DEVICES,
@@ -33,16 +30,15 @@ interface PickerNavigation extends Navigator {
   pop?(count: number): void;
 }
 
-interface Props {
-  navigation: PickerNavigation;
-  appStore?: AppStore;
-  valvesStore?: ValvesStore;
-  groupsStore?: GroupsStore;
-  systemMonitoringStore?: { activationableComponents?: readonly object[] };
-  commonViewStore?: CommonViewStore;
-  mainOrbanelViewStore?: EventsTimelineView;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
-}
+type Props = { navigation: PickerNavigation } & Stores<
+  | 'appStore'
+  | 'valvesStore'
+  | 'groupsStore'
+  | 'systemMonitoringStore'
+  | 'commonViewStore'
+  | 'mainOrbanelViewStore'
+  | 'plannedEventManagementViewStore'
+>;
 
 function SelectZoneMembersPageBase(props: Props) {
   const {
@@ -52,32 +48,30 @@ function SelectZoneMembersPageBase(props: Props) {
     plannedEventManagementViewStore: manage,
   } = props;
   // One picker state per visit, opened on the shared selection.
-  const [picker] = useState(() =>
-    props.valvesStore && props.groupsStore && common && manage
-      ? new ZoneMemberPickerState({
-          valvesStore: props.valvesStore,
-          groupsStore: props.groupsStore,
-          systemMonitoringStore: props.systemMonitoringStore,
-          commonViewStore: common,
-          mainOrbanelViewStore: props.mainOrbanelViewStore,
-          manage,
-        })
-      : null,
+  const [picker] = useState(
+    () =>
+      new ZoneMemberPickerState({
+        valvesStore: props.valvesStore,
+        groupsStore: props.groupsStore,
+        systemMonitoringStore: props.systemMonitoringStore,
+        commonViewStore: common,
+        mainOrbanelViewStore: props.mainOrbanelViewStore,
+        manage,
+      }),
   );
   const onExist = () => {
     // With nothing chosen the event page underneath has no members: leave both in one step.
-    if ((common?.selectedZoneMembers.length ?? 0) === 0 && navigation.pop) navigation.pop(2);
-    else appStore?.backRouteNew(navigation);
+    if (common.selectedZoneMembers.length === 0 && navigation.pop) navigation.pop(2);
+    else appStore.backRouteNew(navigation);
   };
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      appStore?.backRouteNew(navigation);
+      appStore.backRouteNew(navigation);
       // Handled here: reporting it unhandled would let the navigator step back a second time.
       return true;
     });
     return () => sub.remove();
   }, [appStore, navigation]);
-  if (!picker || !manage) return null;
   const isIrrigation = manage.currentEvent.type === EVENT_TYPES.irrigation;
   const rows = picker.searchedValvesAndComponentOrGroups;
   const chip = (
@@ -131,7 +125,7 @@ function SelectZoneMembersPageBase(props: Props) {
       </View>
       <View
         style={{
-          height: getAreaMemberListHeight(common?.currentWindowDimensions?.height ?? 800) - 48,
+          height: getAreaMemberListHeight(common.currentWindowDimensions.height) - 48,
         }}
       >
         {picker.isShowGroup ? (
@@ -163,7 +157,7 @@ function SelectZoneMembersPageBase(props: Props) {
         isDisabled={picker.selectedZoneMembers.length === 0}
         customStyle={styles.button}
         onPress={() => {
-          if (picker.confirm()) appStore?.backRouteNew(navigation);
+          if (picker.confirm()) appStore.backRouteNew(navigation);
         }}
       />
     </View>

@@ -17,9 +17,8 @@ import {
   TEXT_STYLES,
   TimePickerWithLabel,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
-import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
 import { SelectZoneMembersFormBox } from './ZoneMembersBox';
 
@@ -30,18 +29,17 @@ export interface SimpleFormProps {
   eventDate?: string;
   onApplyToGroup: (group: ZoneMemberData) => void;
   isEditMode: boolean;
-  areasStore?: { selectedAreaTimezoneOffset: number };
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
+
+type Props = SimpleFormProps & Stores<'areasStore' | 'plannedEventManagementViewStore'>;
 
 const hasError = (errors: readonly ErrorEntry[], ...names: string[]) =>
   errors.some((entry) => names.includes(String(entry.parameterName)));
 
 function makeForm(kind: 'spray' | 'other') {
   const prefix = kind === 'spray' ? 'planned-spray-event-form-' : 'planned-other-event-form-';
-  function Form(props: SimpleFormProps) {
+  function Form(props: Props) {
     const manage = props.plannedEventManagementViewStore;
-    if (!manage) return null;
     const { errors } = props;
     const event = manage.currentEvent;
     const readOnly = manage.viewType === EVENT_MANAGEMENT_TYPE.view;
@@ -91,7 +89,7 @@ function makeForm(kind: 'spray' | 'other') {
             }
             isReadOnly={readOnly}
             isHaveError={hasError(errors, 'dates')}
-            areaTimezoneOffset={props.areasStore?.selectedAreaTimezoneOffset}
+            areaTimezoneOffset={props.areasStore.selectedAreaTimezoneOffset}
             onChange={(list) => manage.selectDates(list)}
           />
           <InputSwitchWithLabel

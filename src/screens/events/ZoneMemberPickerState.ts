@@ -11,6 +11,8 @@ import {
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
+import type { ScreenStores } from '../common/screenStores';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 export const VALVES_AND_DEVICES: readonly string[] = [
   ZONE_MEMBER_TYPES.valve,
@@ -18,17 +20,14 @@ export const VALVES_AND_DEVICES: readonly string[] = [
 ];
 export const GROUPS: readonly string[] = [ZONE_MEMBER_TYPES.group];
 
-export interface PickerDeps {
-  valvesStore: { list: readonly Record<string, unknown>[] };
-  groupsStore: { allGroupsMap: Record<string, object>; findGroup(id: unknown): object | null };
-  systemMonitoringStore?: { activationableComponents?: readonly object[] };
-  commonViewStore: {
-    selectedZoneMembers: ZoneMember[];
-    selectZoneMembers(list: ZoneMember[]): void;
-  };
-  mainOrbanelViewStore?: { filterViewType?: string };
-  manage: { isCoolingIrrigation: boolean; currentEvent: { type: string } };
-}
+export type PickerDeps = Pick<
+  ScreenStores,
+  'valvesStore' | 'groupsStore' | 'commonViewStore' | 'mainOrbanelViewStore'
+> & {
+  /** Left out, the picker offers no component to activate. */
+  systemMonitoringStore?: ScreenStores['systemMonitoringStore'];
+  manage: PlannedEventManagementViewStore;
+};
 
 /** The member key: valves, groups and components share ids. */
 export const memberKey = (member: ZoneMember): string =>
@@ -72,7 +71,7 @@ export class ZoneMemberPickerState {
   get searchedValvesAndComponentOrGroups(): ZoneMember[] {
     const { valvesStore, groupsStore, systemMonitoringStore, mainOrbanelViewStore, manage } =
       this.deps;
-    const automation = mainOrbanelViewStore?.filterViewType === FILTER_VIEW_TYPES.auto;
+    const automation = mainOrbanelViewStore.filterViewType === FILTER_VIEW_TYPES.auto;
     const candidates: ZoneMember[] = [];
     for (const group of Object.values(groupsStore.allGroupsMap)) {
       const data = asData(group);
@@ -85,7 +84,7 @@ export class ZoneMemberPickerState {
       if (!data.is_actionable || (automation && !data.irrigation_provider)) continue;
       const relatedGroups = (data.related_groups ?? [])
         .map((id) => groupsStore.findGroup(id))
-        .filter((group): group is object => Boolean(group));
+        .filter((group) => group !== null);
       const member = toZoneMember({ ...data, relatedGroups }, ZONE_MEMBER_TYPES.valve);
       if (member) candidates.push(member);
     }

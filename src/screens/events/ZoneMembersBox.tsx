@@ -27,7 +27,7 @@ import {
   ZoneMemberTitle,
   Pressable,
 } from '../../ui';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { Navigator } from '../../stores/platform';
@@ -37,22 +37,16 @@ import type {
   PlannedEventManagementViewStore,
 } from './PlannedEventManagementViewStore';
 
-interface Props {
+interface OwnProps {
   navigation?: Navigator | null;
   eventDate?: string;
   onApplyToGroup?: (group: ZoneMemberData) => void;
   errors?: readonly ErrorEntry[];
   isEditMode?: boolean;
   isReadOnly?: boolean;
-  commonViewStore?: {
-    selectedZoneMembers: ZoneMember[];
-    selectZoneMembers(list: ZoneMember[]): void;
-  };
-  appStore?: {
-    navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-  };
-  plannedEventManagementViewStore?: PlannedEventManagementViewStore;
 }
+
+type Props = OwnProps & Stores<'commonViewStore' | 'appStore' | 'plannedEventManagementViewStore'>;
 
 /** The method change: everything that depends on the method goes back to its start. */
 export function changeMethod(manage: PlannedEventManagementViewStore, option: MethodOption): void {
@@ -85,7 +79,6 @@ function ZoneMembersBoxBase(props: Props) {
   const [groupOpen, setGroupOpen] = useState(false);
   const manage = props.plannedEventManagementViewStore;
   const common = props.commonViewStore;
-  if (!manage || !common) return null;
   const viewOnly = Boolean(props.isEditMode || props.isReadOnly);
   const event = manage.currentEvent;
   const isIrrigation = String(event.type).toUpperCase() === 'IRRIGATION';
@@ -133,7 +126,7 @@ function ZoneMembersBoxBase(props: Props) {
       onAction={
         viewOnly
           ? undefined
-          : () => props.appStore?.navigateNew(props.navigation, ROUTES.SELECT_AREA_MEMBERS_PAGE)
+          : () => props.appStore.navigateNew(props.navigation, ROUTES.SELECT_AREA_MEMBERS_PAGE)
       }
       onActionIcon={viewOnly ? undefined : 'menuOption'}
     >

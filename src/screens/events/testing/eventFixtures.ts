@@ -17,7 +17,7 @@ export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, 
   await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
   const manage = t.provided.plannedEventManagementViewStore;
   if (!(manage instanceof PlannedEventManagementViewStore)) throw new Error('no event page store');
-  const { plannedEventsStore, commonViewStore, authUserStore } = t.appStore;
+  const { plannedEventsStore, commonViewStore } = t.appStore;
   const page = new EventPageState(
     {
       manage,
@@ -25,7 +25,7 @@ export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, 
       commonViewStore,
       mainOrbanelViewStore: t.main,
       eventLogOrbanelViewStore: t.dayLog,
-      authUserStore,
+      authUserStore: t.authUserStore,
       areasStore: t.areasStore,
       appStore: t.appStore,
     },
