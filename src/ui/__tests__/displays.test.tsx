@@ -192,9 +192,10 @@ describe('DynamicList', () => {
   });
 
   it.each`
-    where               | offset | content | shown
-    ${'at its end'}     | ${400} | ${500}  | ${12}
-    ${'far from there'} | ${0}   | ${5000} | ${5}
+    where                     | offset | content | shown
+    ${'at its end'}           | ${400} | ${500}  | ${12}
+    ${'far from there'}       | ${0}   | ${5000} | ${5}
+    ${'shorter than its box'} | ${0}   | ${80}   | ${12}
   `(
     'a list $where when a page is drawn shows $shown rows without another scroll',
     ({ offset, content, shown }) => {

@@ -18,8 +18,8 @@ export type DynamicListProps<T> = Omit<FlatListProps<T>, 'data'> & {
   pageSize?: number;
 };
 
-// The platform list's own end-reached default: two visible lengths from the end.
-const DEFAULT_END_THRESHOLD = 2;
+// Scroll positions are fractional on some screens: within a point of the end is at it.
+const AT_END = 1;
 
 /** Draws nothing; tells once that the row it stands in has been drawn. */
 function DrawnProbe({ onDrawn }: { onDrawn: () => void }) {
@@ -67,13 +67,13 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
 
   // The platform list looks for its end only on a scroll, a layout or a change of its content's
   // size. Rows of a known height keep that size while they are drawn batch by batch, so a list
-  // already scrolled to its end would not ask again: its drawn last row asks instead.
-  const threshold = props.onEndReachedThreshold ?? DEFAULT_END_THRESHOLD;
+  // standing at its end (it cannot be scrolled further) would not ask again: its drawn last row
+  // asks instead. Short of the end, the next scroll asks as before.
   const onLastRowDrawn = useCallback(() => {
     const { offset, visible, content } = metrics.current;
     if (visible <= 0) return;
-    if (content - visible - offset <= threshold * visible) nextPage();
-  }, [nextPage, threshold]);
+    if (content - visible - offset <= AT_END) nextPage();
+  }, [nextPage]);
 
   const { renderItem, onScroll, onLayout, onContentSizeChange } = props;
   const lastIndex = items.length - 1;
