@@ -204,6 +204,31 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
   expect(face.edge, 'CANCEL outline').toBeGreaterThanOrEqual(3);
 });
 
+test('the delete mode button shows its face over the rows, untouchable and touchable', async ({
+  page,
+}) => {
+  await openNorthOrchard(page);
+  await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
+  await visible(page, 'action-menu-item-delete').click();
+  const caption = text(page, 'CONTINUE TO DELETE PLANNED EVENTS');
+  await expect(caption).toBeVisible();
+  // Untouchable: a face of its own, so the rows behind do not show through it.
+  const idleFace = await caption.evaluate((el) => {
+    const face = el.closest('[role="button"]');
+    return face ? getComputedStyle(face).backgroundColor : 'none';
+  });
+  expect(idleFace, 'untouchable fill').not.toMatch(/^(none|transparent|rgba\(0, 0, 0, 0\))$/);
+  await visible(page, /^zone-member-checkbox-/)
+    .first()
+    .click();
+  await keepScreenshot(page, 'visual-delete-mode-continue');
+  const face = await buttonFace(caption);
+  expect(face.text, 'continue text').toBeGreaterThanOrEqual(AA);
+  expect(face.edge, 'continue outline or fill').toBeGreaterThanOrEqual(3);
+  await caption.click();
+  await expect(visible(page, 'delete-event-page')).toBeVisible();
+});
+
 test('fixed-height sheets show their last row above the screen edge', async ({ page }) => {
   await signInToNorthOrchard(page);
   await visible(page, 'FloatingCircleBtn-view-settings').click();

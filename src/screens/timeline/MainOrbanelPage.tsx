@@ -253,8 +253,13 @@ function MainOrbanelPageBase(props: Props) {
                 testId="delete-continue-button"
                 text={PLANNING_TEXTS.DELETE_MULTI_BUTTON}
                 isDisabled={store.totalCheckedZoneMembers === 0}
-                customStyle={store.totalCheckedZoneMembers === 0 ? styles.continueDisabled : null}
-                customTextStyle={textStyle('h5', COLORS.charcoalGrey)}
+                // The theme's face has no fill: over the rows it needs one of its own to be seen.
+                customStyle={styles.continueFace}
+                customDisabledStyle={[styles.continueFace, styles.continueDisabled]}
+                customTextStyle={textStyle(
+                  'h5',
+                  store.totalCheckedZoneMembers === 0 ? COLORS.greyish : COLORS.charcoalGrey,
+                )}
                 onPress={() => {
                   if (store.totalCheckedZoneMembers === 0 || authUserStore.isReadOnlyUser) return;
                   appStore.navigateNew(
@@ -352,7 +357,14 @@ const styles = StyleSheet.create({
   headerTemperature: { marginLeft: 4 },
   listPage: { marginTop: 8, flex: 1 },
   continue: { position: 'absolute', bottom: '5%', left: 0, right: 0, alignItems: 'center' },
-  continueDisabled: { backgroundColor: COLORS.white },
+  continueFace: {
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.charcoalGrey,
+    borderRadius: 3,
+    paddingHorizontal: 8,
+  },
+  continueDisabled: { borderColor: COLORS.greyish },
   bottomBar: { position: 'absolute', bottom: 45, left: 0, right: 0, zIndex: 2000 },
   pill: {
     minWidth: 90,

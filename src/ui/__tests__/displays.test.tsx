@@ -190,6 +190,45 @@ describe('DynamicList', () => {
     act(() => jest.runAllTimers());
     expect(shownCount()).toBe(17);
   });
+
+  it.each`
+    where                     | offset | content | shown
+    ${'at its end'}           | ${400} | ${500}  | ${12}
+    ${'far from there'}       | ${0}   | ${5000} | ${5}
+    ${'shorter than its box'} | ${0}   | ${80}   | ${12}
+  `(
+    'a list $where when a page is drawn shows $shown rows without another scroll',
+    ({ offset, content, shown }) => {
+      render(
+        <DynamicList
+          testID="list"
+          data={rows(12)}
+          initialNumToRender={5}
+          maxToRenderPerBatch={6}
+          keyExtractor={(r: { id: number }) => String(r.id)}
+          renderItem={({ item }: { item: { id: number } }) => <RNText>{item.id}</RNText>}
+          // Rows of a known height: the list's size does not change as they are drawn.
+          getItemLayout={(_d, index) => ({ length: 100, offset: 100 * index, index })}
+          windowSize={100}
+        />,
+      );
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 100 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, content);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 400, height: 100 },
+          contentSize: { width: 400, height: content },
+        },
+      });
+      // Each page is revealed a timer turn later and its rows are drawn in batches.
+      for (let turn = 0; turn < 10; turn += 1) act(() => jest.runAllTimers());
+      expect(shownCount()).toBe(shown);
+    },
+  );
 });
 
 describe('BaseHeader', () => {
