@@ -207,7 +207,7 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
 test('the delete mode button shows its face over the rows, untouchable and touchable', async ({
   page,
 }) => {
-  await openNorthOrchard(page);
+  await signInToNorthOrchard(page);
   await page.getByRole('button', { name: 'Menu', exact: true }).filter({ visible: true }).click();
   await visible(page, 'action-menu-item-delete').click();
   const caption = text(page, 'CONTINUE TO DELETE PLANNED EVENTS');
