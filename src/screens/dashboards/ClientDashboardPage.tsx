@@ -20,13 +20,11 @@ import {
   Text,
 } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { MixpanelSupport } from '../../services/MixpanelSupport';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { OrbanelNavBar } from '../common/OrbanelNavBar';
 import { ROUTES } from '../common/routes';
 import { areaDefaultView } from './areaDefaults';
-import type { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { AreaCountSummery } from './CountSummery';
 import {
   DASHBOARD_LIST_PROPS,
@@ -44,25 +42,9 @@ import { areaTestIdsFunc } from '../settings/testIds';
 
 const END_SPACE = <View style={dashboardStyles.endSpace} />;
 
-interface AppStoreLike {
-  appRefreshing: boolean;
-  analyticsService: MixpanelSupport;
-  navigateNew(navigation: unknown, route: string, params?: object): void;
-}
-
-interface AreaCardProps {
-  area?: DashboardRecord;
-  navigation: unknown;
-  appStore?: AppStoreLike;
-  areasStore?: { selectArea(id: unknown, sendTag?: boolean): void };
-  mainOrbanelViewStore?: {
-    selectFilterViewType?(value: string): void;
-    selectFilterViewZoneMemberType?(value: string): void;
-    fetchSelectedAreaData?(options: { areaId: unknown }): Promise<unknown>;
-  };
-  authUserStore?: { authUser: { settings?: Record<string, unknown> } | null };
-  commonViewStore?: { updateTimeUnit(unit: string): void };
-}
+type AreaCardProps = { area?: DashboardRecord; navigation: unknown } & Stores<
+  'appStore' | 'areasStore' | 'mainOrbanelViewStore' | 'authUserStore' | 'commonViewStore'
+>;
 
 /** Selects the area, applies the user's default view, starts its load and opens the timeline. */
 export function onAreaCardPress(props: AreaCardProps): void {
@@ -76,13 +58,14 @@ export function onAreaCardPress(props: AreaCardProps): void {
     commonViewStore,
   } = props;
   if (!area || area.id === undefined || area.id === null) return;
-  const view = areaDefaultView(authUserStore?.authUser?.settings);
-  areasStore?.selectArea(area.id);
-  mainOrbanelViewStore?.selectFilterViewType?.(view.filterViewType);
-  mainOrbanelViewStore?.selectFilterViewZoneMemberType?.(view.filterViewZoneMemberType);
-  commonViewStore?.updateTimeUnit(view.timeUnit);
-  void mainOrbanelViewStore?.fetchSelectedAreaData?.({ areaId: area.id })?.catch(() => undefined);
-  appStore?.navigateNew(navigation, ROUTES.MAIN_ORBANEL);
+  const view = areaDefaultView(authUserStore.authUser?.settings);
+  areasStore.selectArea(area.id);
+  mainOrbanelViewStore.selectFilterViewType(view.filterViewType);
+  mainOrbanelViewStore.selectFilterViewZoneMemberType(view.filterViewZoneMemberType);
+  commonViewStore.updateTimeUnit(view.timeUnit);
+  void mainOrbanelViewStore.fetchSelectedAreaData({ areaId: area.id }).catch(() => undefined);
+  // Without a navigator the root store would move nothing either.
+  if (navigation) appStore.navigateNew(navigation, ROUTES.MAIN_ORBANEL);
 }
 
 export const AreaCard = injectStores(
@@ -108,16 +91,9 @@ export const AreaCard = injectStores(
   }),
 );
 
-interface Props {
-  navigation: DashboardNavigation;
-  appStore?: AppStoreLike;
-  authUserStore?: {
-    hasClients: boolean;
-    isForgotPincode: boolean;
-    setIsForgotPincode(flag: boolean): void;
-  };
-  clientDashboardViewStore?: ClientDashboardViewStore;
-}
+type Props = { navigation: DashboardNavigation } & Stores<
+  'appStore' | 'authUserStore' | 'clientDashboardViewStore'
+>;
 
 export function areaTitleStyle(title: string, os: string = Platform.OS) {
   if (os === 'ios') return title.length <= 18 ? TEXT_STYLES.h0White : TEXT_STYLES.bigTextWhite;
@@ -133,14 +109,14 @@ function ClientDashboardPageBase({
   const [isPending, setIsPending] = useState(false);
   const shownClientId = useRef<unknown>(undefined);
   const firstDisplay = useRef(true);
-  const client = view?.client;
+  const client = view.client;
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
       forgotPinReset(authUserStore);
-      if (!view?.client) setIsPending(true);
+      if (!view.client) setIsPending(true);
       setTimeout(() => {
-        void view?.fetchSelectedClient(true).finally(() => setIsPending(false));
+        void view.fetchSelectedClient(true).finally(() => setIsPending(false));
       }, 0);
     });
   }, [navigation, authUserStore, view]);
@@ -154,8 +130,8 @@ function ClientDashboardPageBase({
       return;
     }
     if (client && id !== shownClientId.current) {
-      appStore?.analyticsService.trackEvent(ANALYTICS_EVENTS.CLIENT_DASHBOARD_PAGE);
-      appStore?.analyticsService.trackEntityEvent(
+      appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.CLIENT_DASHBOARD_PAGE);
+      appStore.analyticsService.trackEntityEvent(
         ANALYTICS_EVENTS.CLIENT_DASHBOARD_PAGE,
         client.id,
         client.company_name,
@@ -169,14 +145,14 @@ function ClientDashboardPageBase({
     [navigation],
   );
 
-  const onBack = authUserStore?.hasClients
+  const onBack = authUserStore.hasClients
     ? () => {
-        view?.clearClientData();
-        appStore?.navigateNew(navigation, ROUTES.MULTI_CLIENT_DASHBOARD);
+        view.clearClientData();
+        appStore.navigateNew(navigation, ROUTES.MULTI_CLIENT_DASHBOARD);
       }
     : undefined;
 
-  if (!view || !client) {
+  if (!client) {
     return (
       <AppBackground style={FULL_BACKGROUND}>
         <OrbanelNavBar navigation={navigation} />
@@ -232,7 +208,7 @@ function ClientDashboardPageBase({
           ListFooterComponent={END_SPACE}
           refreshControl={
             <RefreshControl
-              refreshing={appStore?.appRefreshing ?? false}
+              refreshing={appStore.appRefreshing}
               onRefresh={() => void view.fetchSelectedClient(true)}
             />
           }

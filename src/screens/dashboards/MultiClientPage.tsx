@@ -20,7 +20,7 @@ import {
   Text,
 } from '../../ui';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
-import { injectStores } from '../common/injectStores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { OrbanelNavBar } from '../common/OrbanelNavBar';
 import { ROUTES } from '../common/routes';
 import { ClientCountSummery } from './CountSummery';
@@ -34,37 +34,12 @@ import {
   longTitleStyle,
 } from './dashboardParts';
 import { searchPlaceholder, type DashboardRecord } from './dashboardRules';
-import type { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { SearchBox } from './SearchBox';
 import { clientTestIdsFunc } from '../settings/testIds';
 
-interface AppStoreLike {
-  appRefreshing: boolean;
-  setAppRefreshState(value?: boolean): void;
-  navigateNew(navigation: unknown, route: string, params?: object): void;
-}
-
-interface Props {
-  navigation: DashboardNavigation;
-  appStore?: AppStoreLike;
-  authUserStore?: {
-    authUser: {
-      role?: unknown;
-      first_name?: unknown;
-      last_name?: unknown;
-      company_name?: unknown;
-    } | null;
-    hasClients: boolean;
-    isForgotPincode: boolean;
-    setIsForgotPincode(flag: boolean): void;
-  };
-  clientsStore?: {
-    /** Moved by good loads only. */
-    lastUpdated?: Date | null;
-    select(id: unknown): void;
-  };
-  multiClientDashboardViewStore?: MultiClientDashboardViewStore;
-}
+type Props = { navigation: DashboardNavigation } & Stores<
+  'appStore' | 'authUserStore' | 'clientsStore' | 'multiClientDashboardViewStore'
+>;
 
 export function dashboardTitle(
   user:
@@ -89,12 +64,7 @@ const ClientCard = injectStores(
     navigation,
     appStore,
     clientsStore,
-  }: {
-    client?: DashboardRecord;
-    navigation: unknown;
-    appStore?: AppStoreLike;
-    clientsStore?: Props['clientsStore'];
-  }) {
+  }: { client?: DashboardRecord; navigation: unknown } & Stores<'appStore' | 'clientsStore'>) {
     if (!client) return null;
     return (
       <DashboardCard
@@ -103,8 +73,8 @@ const ClientCard = injectStores(
         testID={clientTestIdsFunc(client).name}
         onPress={() => {
           if (!navigation) return;
-          clientsStore?.select(client.id);
-          appStore?.navigateNew(navigation, ROUTES.CLIENT_DASHBOARD);
+          clientsStore.select(client.id);
+          appStore.navigateNew(navigation, ROUTES.CLIENT_DASHBOARD);
         }}
       >
         <ClientCountSummery client={client} />
@@ -122,19 +92,18 @@ function MultiClientPageBase(props: Props) {
     multiClientDashboardViewStore: view,
   } = props;
   const onRefresh = useCallback(async () => {
-    if (!view) return;
-    appStore?.setAppRefreshState(true);
+    appStore.setAppRefreshState(true);
     try {
       await view.fetchClientsAndAlerts();
     } finally {
-      appStore?.setAppRefreshState(false);
+      appStore.setAppRefreshState(false);
     }
   }, [appStore, view]);
 
   useEffect(() => {
     return navigation.addListener('focus', () => {
       forgotPinReset(authUserStore);
-      void view?.loadOnFocus();
+      void view.loadOnFocus();
     });
   }, [navigation, authUserStore, view]);
 
@@ -143,11 +112,11 @@ function MultiClientPageBase(props: Props) {
     [navigation],
   );
 
-  const user = authUserStore?.authUser;
-  if (!user || !authUserStore?.hasClients || !view) {
+  const user = authUserStore.authUser;
+  if (!user || !authUserStore.hasClients) {
     return (
       <AppBackground style={FULL_BACKGROUND}>
-        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />
+        <OrbanelNavBar navigation={navigation} lastUpdated={clientsStore.lastUpdated} />
         <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />
       </AppBackground>
     );
@@ -155,7 +124,7 @@ function MultiClientPageBase(props: Props) {
   const title = dashboardTitle(user);
   return (
     <DashboardFrame
-      navBar={<OrbanelNavBar navigation={navigation} lastUpdated={clientsStore?.lastUpdated} />}
+      navBar={<OrbanelNavBar navigation={navigation} lastUpdated={clientsStore.lastUpdated} />}
       loading={
         view.isPending ? (
           <View>
@@ -191,7 +160,7 @@ function MultiClientPageBase(props: Props) {
           }
           refreshControl={
             <RefreshControl
-              refreshing={appStore?.appRefreshing ?? false}
+              refreshing={appStore.appRefreshing}
               onRefresh={() => void onRefresh()}
             />
           }

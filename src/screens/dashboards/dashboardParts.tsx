@@ -11,6 +11,8 @@ import {
   TooltipMessage,
 } from '../../ui';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
+import type { AuthUserStore } from '../../stores';
+import type { Navigator } from '../../stores/platform';
 import { failedListMessage, type DashboardNoun, type DashboardRecord } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -28,7 +30,8 @@ export function FailedListMessage({ noun, visible }: { noun: DashboardNoun; visi
   );
 }
 
-export interface DashboardNavigation {
+/** The root store navigates with it; the page listens for its focus. */
+export interface DashboardNavigation extends Navigator {
   addListener(event: 'focus', cb: () => void): () => void;
 }
 
@@ -150,11 +153,8 @@ export function DashboardCard({
   );
 }
 
-export function forgotPinReset(authUserStore?: {
-  isForgotPincode: boolean;
-  setIsForgotPincode(flag: boolean): void;
-}): void {
-  if (!authUserStore?.isForgotPincode) return;
+export function forgotPinReset(authUserStore: AuthUserStore): void {
+  if (!authUserStore.isForgotPincode) return;
   setTimeout(() => authUserStore.setIsForgotPincode(false), 3000);
 }
 

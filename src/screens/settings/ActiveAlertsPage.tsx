@@ -4,8 +4,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getMeasuredTimeText } from '../../domain';
-import { injectStores } from '../common/injectStores';
-import type { AlertsStore, AppStore, AreasStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import {
   ALERT_CODES_TO_ICON_COLOR,
   BaseHeader,
@@ -16,27 +15,21 @@ import {
   Text,
   Touchable,
 } from '../../ui';
-import type { ActiveAlertRecord, ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
+import type { ActiveAlertRecord } from './ActiveAlertsPageViewStore';
 import { routeParam, type ScreenProps } from './screenTypes';
 
 export const NO_ACTIVE_ALERTS = 'No active alerts at the moment';
 
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  areasStore?: AreasStore;
-  alertsStore?: AlertsStore;
-  activeAlertsPageViewStore?: ActiveAlertsPageViewStore;
-}
+type Props = ScreenProps & Stores<'appStore' | 'areasStore' | 'alertsStore'>;
 
 function ActiveAlertsPageBase({ navigation, route, appStore, areasStore, alertsStore }: Props) {
   const bySelected = routeParam(route, 'isAlertsBySelectedArea') === true;
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {
-        const id = areasStore?.selectedId;
-        if (bySelected && id !== null && id !== undefined)
-          void alertsStore?.fetchActiveAlerts([id]);
-        else void alertsStore?.fetchActiveAlerts();
+        const id = areasStore.selectedId;
+        if (bySelected && id !== null && id !== undefined) void alertsStore.fetchActiveAlerts([id]);
+        else void alertsStore.fetchActiveAlerts();
       }),
     [navigation, areasStore, alertsStore, bySelected],
   );
@@ -46,19 +39,17 @@ function ActiveAlertsPageBase({ navigation, route, appStore, areasStore, alertsS
         title="Active Alerts"
         containerHeight={48}
         withBottomLine
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
       />
       <ActiveAlertsList isAlertsBySelectedArea={bySelected} navigation={navigation} />
     </SafeAreaView>
   );
 }
 
-interface ListProps {
+type ListProps = {
   isAlertsBySelectedArea: boolean;
   navigation: ScreenProps['navigation'];
-  appStore?: AppStore;
-  activeAlertsPageViewStore?: ActiveAlertsPageViewStore;
-}
+} & Stores<'appStore' | 'areasStore' | 'activeAlertsPageViewStore'>;
 
 function ActiveAlertsListBase({
   isAlertsBySelectedArea: bySelected,
@@ -66,7 +57,6 @@ function ActiveAlertsListBase({
   appStore,
   activeAlertsPageViewStore: view,
 }: ListProps) {
-  if (!view) return null;
   const alerts = bySelected ? view.alertsBySelectedArea : view.activeAlerts;
   if (alerts.length === 0) {
     return (
@@ -95,13 +85,11 @@ function ActiveAlertsListBase({
           areaTimezone={view.timezoneOf(item)}
           onNavigateToSource={(alert) =>
             view.navigateToSource(() =>
-              appStore
-                ? appStore.navigateToAlertSource({
-                    alert,
-                    navigation,
-                    isFromSelectedArea: bySelected,
-                  })
-                : Promise.resolve(false),
+              appStore.navigateToAlertSource({
+                alert,
+                navigation,
+                isFromSelectedArea: bySelected,
+              }),
             )
           }
         />

@@ -4,10 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, AreasStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { BaseHeader, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
-import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
 import { SaveFailedNotice, SettingSelectItem, SettingSwitchItem } from './SettingRows';
 import {
   AREA_CONFIGURATIONS_SETTINGS as K,
@@ -18,11 +16,7 @@ import { routeParam, type ScreenProps } from './screenTypes';
 export const CONFIGURATION_SAVE_FAILED =
   'The area configuration could not be saved. Please try again.';
 
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  areasStore?: AreasStore;
-  manageGroupsViewStore?: ManageGroupsViewStore;
-}
+type Props = ScreenProps & Stores<'appStore' | 'areasStore' | 'manageGroupsViewStore'>;
 
 function AreaConfigurationsPageBase({
   navigation,
@@ -34,11 +28,10 @@ function AreaConfigurationsPageBase({
   const fromGant = routeParam(route, 'fromGant') === true;
   useEffect(
     () => () => {
-      if (!fromGant) view?.clearAreaData();
+      if (!fromGant) view.clearAreaData();
     },
     [fromGant, view],
   );
-  if (!view || !areasStore) return null;
   const area = areasStore.selected;
   const configuration = area?.configuration ?? {};
   const save = (key: string, value: unknown) => view.saveAreaConfiguration(key, value);
@@ -50,7 +43,7 @@ function AreaConfigurationsPageBase({
         subTitle={String(area?.name ?? '')}
         containerHeight={54}
         withBottomLine
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
       />
       <Touchable
         testId="manage-groups"
@@ -59,7 +52,7 @@ function AreaConfigurationsPageBase({
           const id = areasStore.selectedId;
           if (id === null || id === undefined) return;
           view.fetchAreaData(id);
-          appStore?.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
+          appStore.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
         }}
         render={() => (
           <>

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sortList } from '../../domain';
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, GroupMember, ValvesStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
+import type { GroupMember } from '../../stores';
 import {
   BITMAPS,
   BaseHeader,
@@ -21,14 +21,7 @@ import {
   Touchable,
   Icon,
 } from '../../ui';
-import type { ManageGroupsViewStore } from './ManageGroupsViewStore';
 import { routeParam, type ScreenProps } from './screenTypes';
-
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  valvesStore?: ValvesStore;
-  manageGroupsViewStore?: ManageGroupsViewStore;
-}
 
 const memberName = (member: GroupMember): string => String(member.data?.name ?? '');
 
@@ -54,17 +47,16 @@ function CreateOrEditGroupPageBase({
   route,
   appStore,
   manageGroupsViewStore: view,
-}: Props) {
+}: ScreenProps & Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
   const [dialog, setDialog] = useState<'save' | 'delete' | null>(null);
   const [dialogName, setDialogName] = useState('');
-  if (!view) return null;
   const isEditMode = routeParam(route, 'isEditMode') === true;
   const group = view.selectedGroup;
   const members = group?.sortedMembers ?? [];
   const hasError = (name: string) => view.errors.some((e) => e.parameterName === name);
   const leave = () => {
     view.clearErrors();
-    appStore?.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
+    appStore.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
   };
   const open = (kind: 'save' | 'delete') => {
     setDialogName(group?.name ?? '');
@@ -127,7 +119,7 @@ function CreateOrEditGroupPageBase({
           editable ? (
             <ManageGroupMembersButton
               onPress={() =>
-                appStore?.navigateNew(navigation, ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, {
+                appStore.navigateNew(navigation, ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, {
                   isEditMode,
                   isFromGroupPage: true,
                 })
@@ -206,18 +198,17 @@ function SelectValvesForGroupPageBase({
   appStore,
   valvesStore,
   manageGroupsViewStore: view,
-}: Props) {
+}: ScreenProps & Stores<'appStore' | 'areasStore' | 'valvesStore' | 'manageGroupsViewStore'>) {
   const isEditMode = routeParam(route, 'isEditMode') === true;
   const fromGroupPage = routeParam(route, 'isFromGroupPage') === true;
   const initial = useRef<GroupMember[] | null>(null);
-  if (initial.current === null) initial.current = view?.selectedGroup?.sortedMembers ?? [];
+  if (initial.current === null) initial.current = view.selectedGroup?.sortedMembers ?? [];
   const [chosen, setChosen] = useState<GroupMember[]>(initial.current);
   const [search, setSearch] = useState('');
-  if (!view || !valvesStore) return null;
   const close = () =>
     fromGroupPage
-      ? appStore?.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, { isEditMode })
-      : appStore?.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
+      ? appStore.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, { isEditMode })
+      : appStore.navigateNew(navigation, ROUTES.MANAGE_AREA_GROUPS_PAGE);
   const needle = search.toUpperCase();
   const rows: GroupMember[] = valvesStore.list
     .map(
@@ -269,7 +260,7 @@ function SelectValvesForGroupPageBase({
         isDisabled={chosen.length === 0}
         onPress={() => {
           view.setShownMembers(orderedChoice(chosen));
-          appStore?.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, { isEditMode });
+          appStore.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, { isEditMode });
         }}
       />
     </SafeAreaView>

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ZoneMember } from '../../domain';
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, AreasStore, ClientsStore, ExtendedGroup, GroupMember } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
+import type { ExtendedGroup, GroupMember } from '../../stores';
 import {
   BaseHeader,
   COLORS,
@@ -19,19 +19,12 @@ import {
   ZoneMemberTitle,
   hitSlop16,
 } from '../../ui';
-import type { ManageGroupsViewStore, OrderedRow } from './ManageGroupsViewStore';
+import type { OrderedRow } from './ManageGroupsViewStore';
 import { emptyGroup } from './ManageGroupsViewStore';
 import type { ScreenProps } from './screenTypes';
 
 export const groupCountText = (count: unknown): string =>
   typeof count === 'number' && count !== 0 ? `${count} Groups` : 'No Groups';
-
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  clientsStore?: ClientsStore;
-  areasStore?: AreasStore;
-  manageGroupsViewStore?: ManageGroupsViewStore;
-}
 
 function CountRow({
   testId,
@@ -62,17 +55,21 @@ function CountRow({
   );
 }
 
-function ManageClientsGroupsPageBase({ navigation, appStore, clientsStore }: Props) {
+function ManageClientsGroupsPageBase({
+  navigation,
+  appStore,
+  clientsStore,
+}: ScreenProps & Stores<'appStore' | 'clientsStore'>) {
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
         title="Area Configurations"
         containerHeight={54}
         withBottomLine
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
       />
       <FlatList
-        data={clientsStore?.sortedClients ?? []}
+        data={clientsStore.sortedClients}
         keyExtractor={(client) => String(client.id)}
         renderItem={({ item }) => (
           <CountRow
@@ -80,9 +77,9 @@ function ManageClientsGroupsPageBase({ navigation, appStore, clientsStore }: Pro
             name={String(item.company_name ?? '')}
             count={item.total_groups}
             onPress={() => {
-              clientsStore?.select(item.id);
+              clientsStore.select(item.id);
               setTimeout(
-                () => appStore?.navigateNew(navigation, ROUTES.MANAGE_CLIENT_GROUPS_PAGE),
+                () => appStore.navigateNew(navigation, ROUTES.MANAGE_CLIENT_GROUPS_PAGE),
                 0,
               );
             }}
@@ -98,36 +95,41 @@ export const ManageClientsGroupsPage = injectStores(
   'clientsStore',
 )(observer(ManageClientsGroupsPageBase));
 
-function ManageClientGroupsPageBase({ navigation, appStore, clientsStore, areasStore }: Props) {
+function ManageClientGroupsPageBase({
+  navigation,
+  appStore,
+  clientsStore,
+  areasStore,
+}: ScreenProps & Stores<'appStore' | 'clientsStore' | 'areasStore'>) {
   useEffect(() => {
     const off = navigation.addListener?.('focus', () => {
-      const id = clientsStore?.selectedId;
-      if (id !== null && id !== undefined) void areasStore?.fetchAllAreas(id);
+      const id = clientsStore.selectedId;
+      if (id !== null && id !== undefined) void areasStore.fetchAllAreas(id);
     });
     return () => {
       off?.();
-      clientsStore?.clearSelected();
+      clientsStore.clearSelected();
     };
   }, [navigation, clientsStore, areasStore]);
-  const clientId = clientsStore?.selectedId;
+  const clientId = clientsStore.selectedId;
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
         title="Area Configurations"
-        subTitle={String(clientsStore?.selected?.company_name ?? '')}
+        subTitle={String(clientsStore.selected?.company_name ?? '')}
         containerHeight={54}
         withBottomLine
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
       />
       <FlatList
-        data={areasStore?.sortedAreas ?? []}
+        data={areasStore.sortedAreas}
         keyExtractor={(area) => String(area.id)}
         refreshControl={
           <RefreshControl
-            refreshing={areasStore?.isFetching ?? false}
+            refreshing={areasStore.isFetching}
             onRefresh={() => {
               if (clientId !== null && clientId !== undefined)
-                void areasStore?.fetchAllAreas(clientId);
+                void areasStore.fetchAllAreas(clientId);
             }}
           />
         }
@@ -137,10 +139,10 @@ function ManageClientGroupsPageBase({ navigation, appStore, clientsStore, areasS
             name={String(item.name ?? '')}
             count={item.total_groups}
             onPress={() => {
-              areasStore?.selectArea(item.id, false);
+              areasStore.selectArea(item.id, false);
               setTimeout(
                 () =>
-                  appStore?.navigateNew(navigation, ROUTES.AREA_CONFIGURATIONS_PAGE, {
+                  appStore.navigateNew(navigation, ROUTES.AREA_CONFIGURATIONS_PAGE, {
                     fromGant: false,
                   }),
                 0,
@@ -239,16 +241,15 @@ function ManageAreaGroupsPageBase({
   appStore,
   areasStore,
   manageGroupsViewStore: view,
-}: Props) {
+}: ScreenProps & Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {
-        const id = areasStore?.selectedId;
-        if (id !== null && id !== undefined) view?.fetchAreaData(id);
+        const id = areasStore.selectedId;
+        if (id !== null && id !== undefined) view.fetchAreaData(id);
       }),
     [navigation, areasStore, view],
   );
-  if (!view || !areasStore) return null;
   const selectedGroupId = view.selectedGroup?.id;
   const rows = view.areaZoneMemberOrdered;
   const canWrite = !view.isReadOnlyUser;
@@ -258,12 +259,12 @@ function ManageAreaGroupsPageBase({
         title={String(areasStore.selected?.name ?? '')}
         containerHeight={54}
         withBottomLine
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
         onAction={
           canWrite
             ? () => {
                 view.setSelectedGroup(emptyGroup());
-                appStore?.navigateNew(navigation, ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, {
+                appStore.navigateNew(navigation, ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, {
                   isEditMode: false,
                   isFromGroupPage: false,
                 });
@@ -299,7 +300,7 @@ function ManageAreaGroupsPageBase({
                 isAlreadyExpended={{ isAlreadyExpendedProp: group.id === view.selectedGroup?.id }}
                 editGroup={(chosen) => {
                   view.setSelectedGroup(chosen);
-                  appStore?.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, {
+                  appStore.navigateNew(navigation, ROUTES.CREATE_OR_EDIT_GROUP_PAGE, {
                     isEditMode: true,
                   });
                 }}

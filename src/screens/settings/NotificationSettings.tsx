@@ -2,8 +2,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { injectStores } from '../common/injectStores';
-import type { AuthUserStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
 import { SettingSwitchItem } from './SettingRows';
 import {
@@ -32,16 +31,13 @@ const CHANNELS = [
   { text: CHANNEL_TEXT.PUSH_NOTIFICATION, icon: 'phone', suffix: SUFFIX.PUSH_NOTIFICATION },
 ] as const;
 
-interface StoreProps {
-  authUserStore?: AuthUserStore;
-}
+type StoreProps = Stores<'authUserStore'>;
 
 /** One alert's three channel buttons, and where calls and messages go. */
 function SettingNotificationOptionsBase({
   alertKey,
   authUserStore,
 }: StoreProps & { alertKey: string }) {
-  if (!authUserStore) return null;
   const settings = authUserStore.settings;
   const user = authUserStore.authUser;
   return (
@@ -108,7 +104,6 @@ function SettingsSectionNotificationOptionsBase({
   authUserStore,
 }: StoreProps & { notificationSettingOptionTitle: string; notificationSettingOptionName: string }) {
   const [expanded, setExpanded] = useState(false);
-  if (!authUserStore) return null;
   const alertKey = notificationSettingOptionName;
   return (
     <View>
@@ -133,7 +128,6 @@ export const SettingsSectionNotificationOptions = injectStores('authUserStore')(
 );
 
 function SettingsSectionNotificationsBase({ authUserStore }: StoreProps) {
-  if (!authUserStore) return null;
   const settings = authUserStore.settings;
   const change = authUserStore.changeSettings;
   const toggle = (key: string) => (on: boolean) => void change((s) => ({ ...s, [key]: on }));

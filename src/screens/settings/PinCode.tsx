@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { PinGateStore } from '../../stores/PinGateStore';
-import type { AppStore, AuthUserStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { Button, COLORS, InputErrorTooltip, TEXT_STYLES, Text } from '../../ui';
 import {
   MAX_PIN_ATTEMPTS,
@@ -31,7 +29,7 @@ export const PIN_SAVE_FAILED = 'The PIN Code could not be saved. Please try agai
 export const attemptsLeftText = (left: number): string =>
   `${left} ${left === 1 ? 'attempt' : 'attempts'} left before you are signed out`;
 
-export interface PinCodeProps {
+interface OwnProps {
   numberOfPins: number;
   pinCodeEnteringStatus: PinCodeStatus;
   settings: Record<string, unknown> | null | undefined;
@@ -42,10 +40,9 @@ export interface PinCodeProps {
   onLockedOut?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   pinStyle?: StyleProp<TextStyle>;
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  pinGateStore?: PinGateStore;
 }
+
+type PinCodeProps = OwnProps & Stores<'appStore' | 'authUserStore' | 'pinGateStore'>;
 
 const empty = (count: number) => Array<string>(count).fill('');
 
@@ -93,14 +90,14 @@ function PinCodeBase({
   };
 
   const onPressConfirmButton = async (entered: string) => {
-    if (!authUserStore || busy) return;
+    if (busy) return;
     if (insert) {
       const stored = settings?.[SETTING_PROPS.PIN_CODE];
       if (typeof stored === 'string' && stored !== '' && stored === entered) {
         clean();
         await authUserStore.clearPinAttempts();
-        pinGateStore?.pinEntered();
-        appStore?.backRouteNew(navigation);
+        pinGateStore.pinEntered();
+        appStore.backRouteNew(navigation);
         return;
       }
       clean();
@@ -119,7 +116,7 @@ function PinCodeBase({
     if (!mounted.current) return;
     setBusy(false);
     if (saved) {
-      appStore?.navigateNew(navigation, ROUTES.SETTING_SECTION, { settingSectionId: 'SECURITY' });
+      appStore.navigateNew(navigation, ROUTES.SETTING_SECTION, { settingSectionId: 'SECURITY' });
     } else {
       clean();
       setError(PIN_SAVE_FAILED);

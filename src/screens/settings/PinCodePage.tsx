@@ -4,10 +4,7 @@ import { BackHandler, Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
-import { injectStores } from '../common/injectStores';
-import type { PinGateStore } from '../../stores/PinGateStore';
-import type { OutsideServices } from '../../services';
-import type { AppStore, AuthUserStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { AppBackground, BITMAPS, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
 import { PinCode } from './PinCode';
 import { forgotPinSignOut } from './pinCodeRoads';
@@ -18,12 +15,8 @@ export { PIN_SAVE_FAILED } from './PinCode';
 
 const NUMBER_OF_PINS = 4;
 
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-  pinGateStore?: PinGateStore;
-  outsideServices?: OutsideServices;
-}
+type Props = ScreenProps &
+  Stores<'appStore' | 'authUserStore' | 'pinGateStore' | 'outsideServices'>;
 
 const isStatus = (value: unknown): value is PinCodeStatus =>
   value === 'CREATE' || value === 'CHANGE' || value === 'INSERT';
@@ -47,7 +40,6 @@ function PinCodePageBase({
   }, [insert]);
 
   const signOut = (lockedOut: boolean) => {
-    if (!appStore || !authUserStore || !outsideServices) return;
     void forgotPinSignOut({
       appStore,
       push: outsideServices.push,
@@ -66,7 +58,7 @@ function PinCodePageBase({
         {insert ? null : (
           <Touchable
             testId="pin-code-back"
-            onPress={() => appStore?.backRouteNew(navigation)}
+            onPress={() => appStore.backRouteNew(navigation)}
             customStyle={styles.back}
             render={() => (
               <>
@@ -80,7 +72,7 @@ function PinCodePageBase({
         <PinCode
           numberOfPins={NUMBER_OF_PINS}
           pinCodeEnteringStatus={status}
-          settings={authUserStore?.settings}
+          settings={authUserStore.settings}
           navigation={navigation}
           onLockedOut={() => signOut(true)}
         />

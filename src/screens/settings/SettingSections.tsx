@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, AuthUserStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
+import type { AuthUserStore } from '../../stores';
 import { COLORS, M3hComponent, TEXT_STYLES } from '../../ui';
 import { SettingsSectionNotifications } from './NotificationSettings';
 import {
@@ -29,10 +29,7 @@ import {
 } from './settingsVocabulary';
 import type { ScreenNavigation } from '../common/screenNavigation';
 
-interface StoreProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-}
+type AuthUserProps = Stores<'authUserStore'>;
 
 /** A select row saves its one key through the user store's serialised changes. */
 const keySaver = (store: AuthUserStore) => (key: string, value: unknown) =>
@@ -45,8 +42,7 @@ const m3hOption = (selected: boolean) => (
   />
 );
 
-function SettingsSectionUnitBase({ authUserStore }: StoreProps) {
-  if (!authUserStore) return null;
+function SettingsSectionUnitBase({ authUserStore }: AuthUserProps) {
   const settings = authUserStore.settings;
   const onSave = keySaver(authUserStore);
   return (
@@ -93,11 +89,10 @@ function SettingsSectionSecurityBase({
   navigation,
   appStore,
   authUserStore,
-}: StoreProps & { navigation: ScreenNavigation }) {
-  if (!authUserStore) return null;
+}: { navigation: ScreenNavigation } & Stores<'appStore' | 'authUserStore'>) {
   const settings = authUserStore.settings;
   const openPin = (status: string) =>
-    appStore?.navigateNew(navigation, ROUTES.PIN_CODE, {
+    appStore.navigateNew(navigation, ROUTES.PIN_CODE, {
       status,
       navigateBackTo: ROUTES.SETTING_SECTION,
     });
@@ -133,8 +128,7 @@ export const SettingsSectionSecurity = injectStores(
   'authUserStore',
 )(observer(SettingsSectionSecurityBase));
 
-function SettingsSectionDefaultsViewsBase({ authUserStore }: StoreProps) {
-  if (!authUserStore) return null;
+function SettingsSectionDefaultsViewsBase({ authUserStore }: AuthUserProps) {
   const settings = authUserStore.settings;
   const onSave = keySaver(authUserStore);
   return (
@@ -195,9 +189,9 @@ function SettingSectionBodyBase({
   sectionId,
   navigation,
   authUserStore,
-}: StoreProps & { sectionId: string; navigation: ScreenNavigation }) {
+}: { sectionId: string; navigation: ScreenNavigation } & AuthUserProps) {
   const page = sectionPage(sectionId);
-  if (!authUserStore || !page) return null;
+  if (!page) return null;
   return (
     <View>
       {page.body(navigation)}

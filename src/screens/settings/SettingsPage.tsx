@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../common/routes';
-import { injectStores } from '../common/injectStores';
-import type { AppStore, AuthUserStore } from '../../stores';
+import { injectStores, type Stores } from '../common/injectStores';
 import { BaseHeader, COLORS } from '../../ui';
 import { SettingSectionRow } from './SettingRows';
 import { SettingSectionBody, sectionPage } from './SettingSections';
@@ -50,16 +49,15 @@ export function settingsSummaries(s: Settings) {
   ];
 }
 
-interface Props extends ScreenProps {
-  appStore?: AppStore;
-  authUserStore?: AuthUserStore;
-}
-
-function SettingsPageBase({ navigation, appStore, authUserStore }: Props) {
-  if (!authUserStore?.authUser) return null;
+function SettingsPageBase({
+  navigation,
+  appStore,
+  authUserStore,
+}: ScreenProps & Stores<'appStore' | 'authUserStore'>) {
+  if (!authUserStore.authUser) return null;
   return (
     <SafeAreaView style={styles.page}>
-      <BaseHeader title="Settings" onPressBack={() => appStore?.backRouteNew(navigation)} />
+      <BaseHeader title="Settings" onPressBack={() => appStore.backRouteNew(navigation)} />
       <View style={styles.line} />
       {settingsSummaries(authUserStore.settings).map((row) => (
         <SettingSectionRow
@@ -67,7 +65,7 @@ function SettingsPageBase({ navigation, appStore, authUserStore }: Props) {
           name={row.name}
           summary={row.summary}
           onPress={() =>
-            appStore?.navigateNew(navigation, ROUTES.SETTING_SECTION, { settingSectionId: row.id })
+            appStore.navigateNew(navigation, ROUTES.SETTING_SECTION, { settingSectionId: row.id })
           }
         />
       ))}
@@ -77,14 +75,14 @@ function SettingsPageBase({ navigation, appStore, authUserStore }: Props) {
 
 export const SettingsPage = injectStores('appStore', 'authUserStore')(observer(SettingsPageBase));
 
-function SettingSectionPageBase({ navigation, route, appStore }: Props) {
+function SettingSectionPageBase({ navigation, route, appStore }: ScreenProps & Stores<'appStore'>) {
   const given = routeParam(route, 'settingSectionId');
   const id = typeof given === 'string' ? given : '';
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
         title={sectionPage(id)?.title ?? ''}
-        onPressBack={() => appStore?.backRouteNew(navigation)}
+        onPressBack={() => appStore.backRouteNew(navigation)}
       />
       <View style={styles.line} />
       <ScrollView>
