@@ -117,8 +117,9 @@ export function extendSingleEventExtraInfo({
   const own = eventTimelineInfo.event;
   // Spread copies: an event as the server sends it has some 26 fields, and Object.assign onto {}
   // makes a copy that wide a slow dictionary object (the answer schema's copy is one too; a spread
-  // of it is not). With Object.assign the events map of bench/run.ts took about 2.5x as long on
-  // such events, though on 7-field events it was about 3x faster (Node; Hermes unmeasured).
+  // of it is not). With Object.assign the events map of bench/run.ts took 1.4-1.9x as long on
+  // such events, though on 7-field events Object.assign was about 4x faster (Node; Hermes
+  // unmeasured).
   const event: PlannedEvent = { ...own };
   const live =
     own?.id !== undefined && own?.id !== null
