@@ -74,15 +74,39 @@ function buildArea(scale: number): Area {
   for (let i = 0; i < BASE.events * scale; i++) {
     const row = rows[Math.floor(rnd() * rows.length)];
     const type = rnd() < 0.8 ? 'IRRIGATION' : 'SPRAY';
+    const status = rnd() < 0.1 ? 'STOPPED_BY_USER' : 'WAIT';
+    const durationPlanned = Math.round(rnd() * 80) / 10 + 0.5;
+    const stopRequest = rnd() < 0.1 ? at(rnd() * 168) : null;
     infos.push({
+      // The fields the server sends with every event, not only those the timeline reads: the
+      // copies the timeline makes are as wide as these records.
       event: {
-        id: i + 1,
         type,
-        status: rnd() < 0.1 ? 'STOPPED_BY_USER' : 'WAIT',
-        duration_planned: Math.round(rnd() * 80) / 10 + 0.5,
-        valve_delay_minutes: row.type === 'GROUP' ? 10 : null,
-        stop_request_ts: rnd() < 0.1 ? at(rnd() * 168) : null,
+        status,
+        source: 'web',
+        is_parent: false,
         parent_id: null,
+        duration_planned: durationPlanned,
+        is_all_day: false,
+        name: '',
+        note: '',
+        read_only: false,
+        has_error: false,
+        is_fertilizer: false,
+        fertilizer_data: null,
+        pump_ids: [],
+        pump_ids_by_zone_member: [],
+        valve_delay_minutes: row.type === 'GROUP' ? 10 : null,
+        on_time: null,
+        off_time: null,
+        is_pulse_irrigation: false,
+        number_of_pulses: null,
+        stop_request_ts: stopRequest,
+        activate_request_ts: null,
+        id: i + 1,
+        start_time: '00:00',
+        end_time: null,
+        start_at_utc: null,
       },
       // Some events start before the window or after it.
       date_time: at(rnd() * 200 - 16),

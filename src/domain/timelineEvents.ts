@@ -115,9 +115,12 @@ export function extendSingleEventExtraInfo({
   totalGroupMembers?: number | null;
 }): PlannedEventTimelineInfo {
   const own = eventTimelineInfo.event;
-  // Object.assign copies instead of spreads: with spreads the events map took 2-3x and the full
-  // computation about 1.6x as long (bench/run.ts, Node; Hermes unmeasured).
-  const event: PlannedEvent = Object.assign({}, own);
+  // Spread copies: an event as the server sends it has some 26 fields, and Object.assign onto {}
+  // makes a copy that wide a slow dictionary object (the answer schema's copy is one too; a spread
+  // of it is not). With Object.assign the events map of bench/run.ts took 1.4-1.9x as long on
+  // such events, though on 7-field events Object.assign was about 4x faster (Node; Hermes
+  // unmeasured).
+  const event: PlannedEvent = { ...own };
   const live =
     own?.id !== undefined && own?.id !== null
       ? extraAutomationEventInfo?.[String(own.id)]
@@ -151,7 +154,7 @@ export function extendSingleEventExtraInfo({
     event.stop_request_ts = live.stop_request_ts ?? own.stop_request_ts;
     event.activate_request_ts = live.activate_request_ts ?? own.activate_request_ts;
   }
-  const copy: PlannedEventTimelineInfo = Object.assign({}, eventTimelineInfo);
+  const copy: PlannedEventTimelineInfo = { ...eventTimelineInfo };
   copy.event = event;
   copy.endDate = endDate;
   return copy;

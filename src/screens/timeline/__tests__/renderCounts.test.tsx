@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { renderCounter } from '../../zoneRows/renderCounter';
 import { TimeIndicator } from '../../zoneRows/TimeIndicator';
@@ -100,4 +100,32 @@ it.each([
       Array(MOUNTED_ROWS).fill(1),
     );
   }
+});
+
+it('rows scrolled into view draw once each; the rows already drawn do not redraw', async () => {
+  await mountLargeArea();
+  const before = new Set(renderCounter.keys('rowContainer'));
+  renderCounter.reset();
+  const list = () => screen.getByTestId('zone-members-list');
+  const shown = () => (list().props.data as unknown[]).length;
+  // The list's own size and each page's content size, as a device would report them.
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 414, height: 600 } } });
+  for (const y of [400, 800, 1200, 1600]) {
+    fireEvent(list(), 'contentSizeChange', 414, shown() * 135);
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 414, height: shown() * 135 },
+        layoutMeasurement: { width: 414, height: 600 },
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    // The next page of rows, as the list's end comes near.
+    fireEvent(list(), 'endReached');
+    await act(async () => jest.advanceTimersByTime(500));
+  }
+  const drawn = renderCounter.counts.get('rowContainer') ?? new Map<string, number>();
+  expect(drawn.size).toBeGreaterThanOrEqual(10);
+  expect([...drawn.keys()].filter((key) => before.has(key))).toEqual([]);
+  expect([...drawn.values()].every((count) => count === 1)).toBe(true);
 });
