@@ -6,6 +6,7 @@ import { FormBox, InputSwitchWithLabel } from '../../ui';
 import { FertigationForm } from './FertigationForm';
 import type { IrrigationFormRules } from './irrigationFormRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { EVENT_FORM_BOX } from './formBoxStyle';
 
 interface Props {
   manage: PlannedEventManagementViewStore;
@@ -23,7 +24,7 @@ export const IrrigationFertigationBox = observer(function IrrigationFertigationB
 }: Props) {
   const event = manage.currentEvent;
   return (
-    <FormBox title="Fertigation" icon="fertigationTank">
+    <FormBox title="Fertigation" icon="fertigationTank" extraStyle={EVENT_FORM_BOX}>
       <InputSwitchWithLabel
         name="planned-event-with-fertilizer"
         label="Fertigation"

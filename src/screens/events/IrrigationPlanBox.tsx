@@ -32,6 +32,7 @@ import { eventDayOf, pulseCountOptions } from './eventDefaults';
 import { PlannedIrrigationEventRunningCountdown } from './EventInfo';
 import type { IrrigationFormRules } from './irrigationFormRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+import { EVENT_FORM_BOX } from './formBoxStyle';
 
 type TopSectionProps = Stores<'areasStore' | 'commonViewStore' | 'plannedEventManagementViewStore'>;
 
@@ -114,6 +115,7 @@ export const IrrigationPlanBox = observer(function IrrigationPlanBox({
   };
   return (
     <FormBox
+      extraStyle={EVENT_FORM_BOX}
       title={manage.isCoolingIrrigation ? 'Cooling Plan' : 'Irrigation Plan'}
       icon="calendar"
       topSectionComponent={

@@ -20,6 +20,7 @@ import {
   ZoneMemberTitle,
 } from '../../ui';
 import type { MethodOption } from './PlannedEventManagementViewStore';
+import { EVENT_FORM_BOX } from './formBoxStyle';
 
 export interface PumpOption {
   id: number;
@@ -129,7 +130,7 @@ export function MultiPumpsPerZoneMemberSelector({
         ).map((p) => ({ id: p.id, name: p.name ?? String(p.id) }))
       : (pumpOptions ?? []);
   return (
-    <FormBox title="Pumps" icon="pump">
+    <FormBox title="Pumps" icon="pump" extraStyle={EVENT_FORM_BOX}>
       {showToggle ? (
         <BigToggleTypeSelector
           name="multi-pump-per-zone-members"

@@ -21,6 +21,7 @@ import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
 import { SelectZoneMembersFormBox } from './ZoneMembersBox';
+import { EVENT_FORM_BOX } from './formBoxStyle';
 
 export interface SimpleFormProps {
   onSavePressed: () => void;
@@ -60,6 +61,7 @@ function makeForm(kind: 'spray' | 'other') {
           isReadOnly={readOnly}
         />
         <FormBox
+          extraStyle={EVENT_FORM_BOX}
           title={kind === 'spray' ? 'Spray Plan' : 'Other Plan'}
           icon={kind === 'spray' ? 'spray' : 'note'}
         >

@@ -36,6 +36,7 @@ import type {
   MethodOption,
   PlannedEventManagementViewStore,
 } from './PlannedEventManagementViewStore';
+import { EVENT_FORM_BOX } from './formBoxStyle';
 
 interface OwnProps {
   navigation?: Navigator | null;
@@ -119,6 +120,7 @@ function ZoneMembersBoxBase(props: Props) {
   const delayError = props.errors?.some((entry) => entry.parameterName === 'valve_delay');
   return (
     <FormBox
+      extraStyle={EVENT_FORM_BOX}
       title={viewOnly ? 'Valves/Group' : 'Select Valves/Group'}
       icon="irrigationCountDrop16"
       isExpend={expanded}
