@@ -12,32 +12,19 @@ import {
 } from '../../ui';
 import { ROUTES } from './routes';
 import { LastUpdated } from '../../ui/controls/LastUpdated';
-import { injectStores } from './injectStores';
+import type { Navigator } from '../../stores/platform';
+import { injectStores, type Stores } from './injectStores';
 
-export interface NavBarAppStore {
-  setSidebarOpen(open: boolean): void;
-  navigatePush(navigation: unknown, route: string, params?: object): void;
-}
-
-interface Props {
-  navigation?: unknown;
+type Props = {
+  navigation?: Navigator;
   lastUpdated?: Date | null;
   onBack?: () => void;
-  appStore?: NavBarAppStore;
-  activeAlertsPageViewStore?: { totalActiveAlert: number };
-  alertsStore?: { active_alerts: Record<string, unknown[] | undefined> };
-  commonViewStore?: { isPortrait: boolean };
-}
+} & Stores<'appStore' | 'activeAlertsPageViewStore' | 'commonViewStore'>;
 
 /** 1 to 10 in a circle, 11 or more in a wider oval. */
 export function badgeShape(count: number): 'circle' | 'oval' | null {
   if (!(count > 0)) return null;
   return count <= 10 ? 'circle' : 'oval';
-}
-
-/** Until the alerts page brings its view store, the bell counts the alerts store's map itself. */
-function countAlerts(map: Record<string, unknown[] | undefined> | undefined): number {
-  return Object.values(map ?? {}).reduce<number>((sum, list) => sum + (list?.length ?? 0), 0);
 }
 
 function OrbanelNavBarBase({
@@ -46,13 +33,11 @@ function OrbanelNavBarBase({
   onBack,
   appStore,
   activeAlertsPageViewStore,
-  alertsStore,
   commonViewStore,
 }: Props) {
-  const count =
-    activeAlertsPageViewStore?.totalActiveAlert ?? countAlerts(alertsStore?.active_alerts);
+  const count = activeAlertsPageViewStore.totalActiveAlert;
   const shape = badgeShape(count);
-  const landscape = !commonViewStore || !commonViewStore.isPortrait;
+  const landscape = !commonViewStore.isPortrait;
   return (
     <View style={[styles.bar, landscape ? styles.landscape : null]}>
       <PlatformTouchable
@@ -60,7 +45,7 @@ function OrbanelNavBarBase({
         accessibilityLabel="menuSorvaneLeafIcon"
         hitSlop={COMMON_STYLES.hitSlop8}
         style={styles.left}
-        onPress={() => (onBack ? onBack() : appStore?.setSidebarOpen(true))}
+        onPress={() => (onBack ? onBack() : appStore.setSidebarOpen(true))}
       >
         {onBack ? (
           <Icon icon="arrowLeft" width={24} height={24} color={COLORS.whiteFour} />
@@ -76,7 +61,7 @@ function OrbanelNavBarBase({
         accessibilityLabel="nav-bar-bell"
         hitSlop={COMMON_STYLES.hitSlop8}
         onPress={() =>
-          appStore?.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
+          appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
             isAlertsBySelectedArea: false,
           })
         }
@@ -109,7 +94,6 @@ function OrbanelNavBarBase({
 export const OrbanelNavBar = injectStores(
   'appStore',
   'activeAlertsPageViewStore',
-  'alertsStore',
   'commonViewStore',
 )(observer(OrbanelNavBarBase));
 
