@@ -371,7 +371,12 @@ export class MainOrbanelViewStore
       const awaited: Promise<unknown>[] = [];
       if (withValves) awaited.push(d.valvesStore.fetchAllAreaValves(areaId));
       if (withGroups) awaited.push(d.groupsStore.fetchAllGroups(areaId));
-      awaited.push(d.areasStore.fetchAreaOrder(areaId));
+      // The 21-day read of the cache follows the row order, whatever its outcome.
+      awaited.push(
+        d.areasStore.fetchAreaOrder(areaId).finally(() => {
+          void d.cacheService.loadPlannedEventsAndGroupIndications().catch(() => undefined);
+        }),
+      );
       void d.areasStore.fetchAreaTemperatures().catch(() => undefined);
       void d.systemMonitoringStore?.fetchIrrigationSystems(areaId)?.catch(() => undefined);
       if (withAlerts) void d.alertsStore.fetchActiveAlerts([areaId]).catch(() => undefined);
@@ -388,9 +393,6 @@ export class MainOrbanelViewStore
       // The reads resolve on failure; a throw while issuing them only ends the fetch.
     } finally {
       this.updateIsFetching(false);
-      // The 21-day read of the cache waits for the window's own reads: beside them it shared the
-      // connection and the parsing with them, and the large area was complete ~0.45 s later.
-      void d.cacheService.loadPlannedEventsAndGroupIndications().catch(() => undefined);
     }
   }
 

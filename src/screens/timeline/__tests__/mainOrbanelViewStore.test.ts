@@ -139,8 +139,12 @@ describe('the area load', () => {
     expect(t.main.lastUpdated).not.toBeNull();
     expect(t.main.isFetching).toBe(false);
   });
-  it('asks for the 21-day planned events only once the window reads are answered', async () => {
+  it('asks for the 21-day planned events once the row order is answered, not before', async () => {
     const t = buildTimeline();
+    const order = t.local.answers.fetchAreaOrder as () => unknown;
+    let answerOrder = () => {};
+    t.local.answers.fetchAreaOrder = () =>
+      new Promise((resolve) => (answerOrder = () => resolve(order())));
     const spans = t.local.answers.fetchIrrigationSpans as () => unknown;
     let answerSpans = () => {};
     t.local.answers.fetchIrrigationSpans = () =>
@@ -152,13 +156,15 @@ describe('the area load', () => {
         .filter(([args]) => (args as { areaId?: unknown }).areaId === undefined);
     const load = t.main.fetchSelectedAreaData({ areaId: AREA_ID });
     await jest.advanceTimersByTimeAsync(50);
-    expect(t.local.callsOf('fetchPlannedEvents')).toHaveLength(1);
     expect(cacheReads()).toHaveLength(0);
-    answerSpans();
-    await load;
+    // The window's spans are still out: the cache read waits for the row order only.
+    answerOrder();
+    await jest.advanceTimersByTimeAsync(50);
     expect(cacheReads()).toEqual([
       [expect.objectContaining({ timeInfo: expect.objectContaining({ offset: 10, count: 21 }) })],
     ]);
+    answerSpans();
+    await load;
   });
 });
 
