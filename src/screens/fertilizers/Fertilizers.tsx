@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -32,11 +32,15 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
   const canWrite = !authUserStore.isReadOnlyUser;
   const isMetric = authUserStore.isMetric;
 
-  const load = () =>
-    areaId === undefined
-      ? Promise.resolve([])
-      : fertilizerStore.getIrrigationTankFillingOperations(areaId, fertigation_tank_id);
+  const load = useCallback(
+    () =>
+      areaId === undefined
+        ? Promise.resolve([])
+        : fertilizerStore.getIrrigationTankFillingOperations(areaId, fertigation_tank_id),
+    [fertilizerStore, areaId, fertigation_tank_id],
+  );
 
+  // One load for the tank the page shows: the form's saves reload the store's list themselves.
   useEffect(() => {
     let mounted = true;
     void load().then(() => {
@@ -45,9 +49,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
     return () => {
       mounted = false;
     };
-    // One load when the page opens: the form's saves reload the store's list themselves.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const operations = fertilizerStore.tankFillingOperations;
   const subtitle = operations[0]?.fertilizer_type_name || fertilizerType;
