@@ -43,15 +43,8 @@ export function renderTemplateScreen(
   }: { built?: Built; params?: object; extraStores?: Record<string, unknown> } = {},
 ) {
   const navigation = new TemplateNavigator();
-  const stores = {
-    appStore: built.appStore,
-    ...built.appStore.stores,
-    ...built.appStore.viewStores,
-    ...built.appStore.orbanelStoresAndViewStores,
-    ...extraStores,
-  };
   const view = render(
-    <Provider {...stores}>
+    <Provider {...built.providedStores} {...extraStores}>
       <Screen navigation={navigation} route={{ params }} />
     </Provider>,
   );
