@@ -81,10 +81,7 @@ export type TestApp = ReturnType<typeof buildTestApp>;
  * Waits until the start-up read of the stored record (none here) has signed nobody in, then
  * signs the given user in. Needs no timers, so it also runs under fake ones.
  */
-export async function signInTestUser(
-  built: Pick<TestApp, 'authUserStore'>,
-  user: AuthUser,
-): Promise<void> {
+export async function signInTestUser(built: TestApp, user: AuthUser): Promise<void> {
   await built.authUserStore.restoring;
   await when(() => !built.authUserStore.pendingLogin);
   built.authUserStore.setAuthUser(user);

@@ -49,9 +49,6 @@ export function buildTemplateStores(localAnswers: LocalAnswers = {}) {
 }
 
 /** The user once the stored record has been looked for: a restore cannot overwrite it. */
-export function signIn(
-  built: Pick<TestApp, 'authUserStore'>,
-  extra: Record<string, unknown> = {},
-): Promise<void> {
+export function signIn(built: TestApp, extra: Record<string, unknown> = {}): Promise<void> {
   return signInTestUser(built, { authentication_token: 't', company_id: 3, ...extra });
 }
