@@ -16,7 +16,7 @@ import {
   RecordingSupportChat,
   RecordingUpdateService,
 } from '../src/services';
-import type { AuthUser, StoreUserApi } from '../src/stores';
+import type { AuthUser, StoreUserApi, WindowDimensions } from '../src/stores';
 import {
   FakeLocalApi,
   MemoryStorage,
@@ -36,6 +36,8 @@ export interface TestAppOptions {
   storage?: MemoryStorage;
   /** Answers every request of the real facades (monitoring, fertilizers); by default none. */
   send?: RequestFunction;
+  /** The window the app starts in; a phone's by default. */
+  windowDimensions?: WindowDimensions;
 }
 
 const answersNothing: RequestFunction = async ({ method = 'GET', url }) => {
@@ -49,6 +51,7 @@ export function buildTestApp({
   userApi = {},
   storage = new MemoryStorage(),
   send = answersNothing,
+  windowDimensions = { width: 390, height: 844 },
 }: TestAppOptions = {}) {
   const local = new FakeLocalApi(localAnswers);
   const services = {
@@ -63,7 +66,7 @@ export function buildTestApp({
     mode,
     services,
     storage,
-    windowDimensions: { width: 390, height: 844 },
+    windowDimensions,
     userApi: fakeUserApi(userApi),
     localApi: local.api,
     send,

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MainOrbanelViewStoreLike } from '../../../stores';
+import { buildTestApp } from '../../../../jest/appHelpers';
 import { RecordingNavigator } from '../../../stores/testDoubles';
 import { ManageIrrigationTemplatePage } from '../ManageIrrigationTemplatePage';
 import { ManageIrrigationTemplateViewStore } from '../ManageIrrigationTemplateViewStore';
 import { renderTemplateScreen } from '../testing/renderTemplateScreen';
 import { AREA, buildTemplateStores, member, signIn, template } from '../testing/templateFixtures';
-import { buildTestStores } from '../../../stores/testDoubles';
 
 describe('the temperature sensor picker', () => {
   it('opens on the stored weather station; applying a sensor stores its id and kind', () => {
@@ -54,18 +53,12 @@ describe('the cooling push', () => {
   const clients = { isSuccess: true, clients: [{ id: 3, company_name: 'Farm' }] };
 
   async function pushFor(user: Record<string, unknown>) {
-    // A timeline that knows only the valve: the group stays an entry without a record.
-    const timeline = {
-      fetchSelectedAreaData: jest.fn(async () => undefined),
-      extendZoneMember: (entry: Record<string, unknown>, keepEntry?: boolean) => {
-        const data = entry.type === 'VALVE' ? { id: entry.id, name: 'V' } : undefined;
-        return keepEntry ? { ...entry, data } : data ? { ...entry, data } : null;
-      },
-    } satisfies MainOrbanelViewStoreLike;
-    const built = buildTestStores({
+    // The area's valve is known and its group is not: the group stays an entry without a record.
+    const built = buildTestApp({
       localAnswers: {
         fetchAreasByClient: areas,
         fetchClients: clients,
+        fetchValvesByArea: { isSuccess: true, valves: [{ id: 1, name: 'V' }] },
         fetchIrrigationTemplatesByArea: {
           isSuccess: true,
           irrigation_templates: [
@@ -79,10 +72,6 @@ describe('the cooling push', () => {
             }),
           ],
         },
-      },
-      factories: {
-        mainOrbanelViewStore: () => timeline,
-        manageIrrigationTemplateViewStore: (args) => new ManageIrrigationTemplateViewStore(args),
       },
     });
     await act(() => signIn(built, user));

@@ -36,22 +36,11 @@ type ScreenProps = { navigation: TemplateNavigation; route?: { params?: object }
 
 export function renderTemplateScreen(
   Screen: ComponentType<ScreenProps>,
-  {
-    built = buildTemplateStores(),
-    params,
-    extraStores = {},
-  }: { built?: Built; params?: object; extraStores?: Record<string, unknown> } = {},
+  { built = buildTemplateStores(), params }: { built?: Built; params?: object } = {},
 ) {
   const navigation = new TemplateNavigator();
-  const stores = {
-    appStore: built.appStore,
-    ...built.appStore.stores,
-    ...built.appStore.viewStores,
-    ...built.appStore.orbanelStoresAndViewStores,
-    ...extraStores,
-  };
   const view = render(
-    <Provider {...stores}>
+    <Provider {...built.providedStores}>
       <Screen navigation={navigation} route={{ params }} />
     </Provider>,
   );

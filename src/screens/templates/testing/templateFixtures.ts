@@ -1,9 +1,13 @@
+import {
+  buildTestApp,
+  providedStore,
+  signInTestUser,
+  type TestApp,
+} from '../../../../jest/appHelpers';
 import type { IrrigationTemplate, TemplateZoneMember } from '../../../domain';
-import { buildTestStores } from '../../../stores/testDoubles';
+import { AreasStore } from '../../../stores/AreasStore';
+import type { LocalAnswers } from '../../../stores/testDoubles';
 import { ManageIrrigationTemplateViewStore } from '../ManageIrrigationTemplateViewStore';
-import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
-import { eventsFactories } from '../../events/eventsFactories';
-import { timelineFactories } from '../../timeline/timelineFactories';
 
 export const AREA = { id: 7, name: 'North', timezone_offset: 0, client_id: 3 };
 
@@ -25,30 +29,26 @@ export const template = (extra: Partial<IrrigationTemplate> = {}): IrrigationTem
   ...extra,
 });
 
-/** The app's stores over the fake API with the template view store built from its slot. */
-export function buildTemplateStores(localAnswers: Record<string, unknown> = {}) {
-  const built = buildTestStores({
-    localAnswers,
-    factories: {
-      ...eventsFactories,
-      ...timelineFactories,
-      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      manageIrrigationTemplateViewStore: (args) => new ManageIrrigationTemplateViewStore(args),
-    },
-  });
-  const viewStore = built.appStore.manageIrrigationTemplateViewStore;
-  if (!(viewStore instanceof ManageIrrigationTemplateViewStore)) throw new Error('slot not built');
-  built.areasStore.setCollection([AREA]);
-  built.areasStore.selectArea(AREA.id);
-  return { ...built, viewStore, irrigationTemplateStore: viewStore.irrigationTemplateStore };
+/** The app over the fake API, in the area the templates belong to, with its template view store. */
+export function buildTemplateStores(localAnswers: LocalAnswers = {}) {
+  const built = buildTestApp({ localAnswers });
+  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const viewStore = providedStore(
+    built,
+    'manageIrrigationTemplateViewStore',
+    ManageIrrigationTemplateViewStore,
+  );
+  areasStore.setCollection([AREA]);
+  areasStore.selectArea(AREA.id);
+  return {
+    ...built,
+    areasStore,
+    viewStore,
+    irrigationTemplateStore: viewStore.irrigationTemplateStore,
+  };
 }
 
 /** The user once the stored record has been looked for: a restore cannot overwrite it. */
-export async function signIn(
-  built: ReturnType<typeof buildTestStores>,
-  extra: Record<string, unknown> = {},
-): Promise<void> {
-  await built.authUserStore.restoring;
-  await new Promise((resolve) => setImmediate(resolve));
-  built.authUserStore.setAuthUser({ authentication_token: 't', company_id: 3, ...extra });
+export function signIn(built: TestApp, extra: Record<string, unknown> = {}): Promise<void> {
+  return signInTestUser(built, { authentication_token: 't', company_id: 3, ...extra });
 }
