@@ -58,7 +58,7 @@ export function SettingSelectOptions({
   );
 }
 
-interface SelectItemProps {
+export interface SelectItemProps {
   title: string;
   description?: string;
   options: readonly SettingOption[];

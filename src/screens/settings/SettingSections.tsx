@@ -12,6 +12,7 @@ import {
   SettingSectionRow,
   SettingSelectItem,
   SettingSwitchItem,
+  type SelectItemProps,
 } from './SettingRows';
 import {
   AUTOMATION_OPTIONS,
@@ -42,44 +43,68 @@ const m3hOption = (selected: boolean) => (
   />
 );
 
-function SettingsSectionUnitBase({ authUserStore }: AuthUserProps) {
-  const settings = authUserStore.settings;
+/** One select row of a section: what the row edits; the settings and the save come from the section. */
+type SelectRow = Omit<SelectItemProps, 'settings' | 'onSave'>;
+
+const UNIT_ROWS: readonly SelectRow[] = [
+  { title: T.TITLES.POND_LEVEL, itemPropName: P.POND_LEVEL_UNIT, options: POND_LEVEL_UNITS },
+  {
+    title: T.TITLES.FLOW_RATE,
+    itemPropName: P.FLOW_RATE_UNITS,
+    options: FLOW_RATE_UNITS,
+    customComponents: { M3H: m3hOption },
+  },
+  {
+    title: T.TITLES.WATER_PRESSURE,
+    itemPropName: P.PRESSURE_UNITS,
+    options: PRESSURE_UNIT_OPTIONS,
+    isLowercase: true,
+  },
+  {
+    title: T.TITLES.FERTILIZER_TANK,
+    itemPropName: P.FERTILIZER_TANK_UNIT,
+    options: FERTILIZER_TANK_OPTIONS,
+    isLowercase: true,
+  },
+];
+
+const DEFAULT_VIEW_ROWS: readonly SelectRow[] = [
+  { title: T.TITLES.TIME_SPAN, itemPropName: P.VIEW_TIME_UNIT, options: TIME_SPAN_OPTIONS },
+  {
+    title: T.TITLES.VALVES_AND_GROUPS,
+    itemPropName: P.GANTT_ZONE_MEMBER_TYPE_VIEW,
+    options: ZONE_MEMBERS_OPTIONS,
+  },
+  {
+    title: T.TITLES.AUTOMATION,
+    itemPropName: P.GANTT_VIEW_TYPE,
+    options: AUTOMATION_OPTIONS,
+    bottomMargin: 16,
+  },
+];
+
+/** A section of select rows, each saving its one key. */
+const SelectRowsSection = observer(function SelectRowsSection({
+  rows,
+  authUserStore,
+}: { rows: readonly SelectRow[] } & AuthUserProps) {
   const onSave = keySaver(authUserStore);
   return (
     <View style={styles.section}>
-      <SettingSelectItem
-        title={T.TITLES.POND_LEVEL}
-        itemPropName={P.POND_LEVEL_UNIT}
-        options={POND_LEVEL_UNITS}
-        settings={settings}
-        onSave={onSave}
-      />
-      <SettingSelectItem
-        title={T.TITLES.FLOW_RATE}
-        itemPropName={P.FLOW_RATE_UNITS}
-        options={FLOW_RATE_UNITS}
-        settings={settings}
-        onSave={onSave}
-        customComponents={{ M3H: m3hOption }}
-      />
-      <SettingSelectItem
-        title={T.TITLES.WATER_PRESSURE}
-        itemPropName={P.PRESSURE_UNITS}
-        options={PRESSURE_UNIT_OPTIONS}
-        settings={settings}
-        onSave={onSave}
-        isLowercase
-      />
-      <SettingSelectItem
-        title={T.TITLES.FERTILIZER_TANK}
-        itemPropName={P.FERTILIZER_TANK_UNIT}
-        options={FERTILIZER_TANK_OPTIONS}
-        settings={settings}
-        onSave={onSave}
-        isLowercase
-      />
+      {rows.map((row) => (
+        <SettingSelectItem
+          key={row.itemPropName}
+          {...row}
+          settings={authUserStore.settings}
+          onSave={onSave}
+        />
+      ))}
     </View>
   );
+});
+
+function SettingsSectionUnitBase({ authUserStore }: AuthUserProps) {
+  return <SelectRowsSection rows={UNIT_ROWS} authUserStore={authUserStore} />;
 }
 
 /** The Units section: pond level, flow rate, water pressure and fertilizer tank. */
@@ -129,34 +154,7 @@ export const SettingsSectionSecurity = injectStores(
 )(observer(SettingsSectionSecurityBase));
 
 function SettingsSectionDefaultsViewsBase({ authUserStore }: AuthUserProps) {
-  const settings = authUserStore.settings;
-  const onSave = keySaver(authUserStore);
-  return (
-    <View style={styles.section}>
-      <SettingSelectItem
-        title={T.TITLES.TIME_SPAN}
-        itemPropName={P.VIEW_TIME_UNIT}
-        options={TIME_SPAN_OPTIONS}
-        settings={settings}
-        onSave={onSave}
-      />
-      <SettingSelectItem
-        title={T.TITLES.VALVES_AND_GROUPS}
-        itemPropName={P.GANTT_ZONE_MEMBER_TYPE_VIEW}
-        options={ZONE_MEMBERS_OPTIONS}
-        settings={settings}
-        onSave={onSave}
-      />
-      <SettingSelectItem
-        title={T.TITLES.AUTOMATION}
-        itemPropName={P.GANTT_VIEW_TYPE}
-        options={AUTOMATION_OPTIONS}
-        settings={settings}
-        onSave={onSave}
-        bottomMargin={16}
-      />
-    </View>
-  );
+  return <SelectRowsSection rows={DEFAULT_VIEW_ROWS} authUserStore={authUserStore} />;
 }
 
 /** The Default View section: what an area opened from its card shows first. */
