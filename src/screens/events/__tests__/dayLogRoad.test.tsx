@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { TODAY } from '../../zoneRows/testing/areaFixture';
 import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
-import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { renderIrrigationForm } from '../testing/renderIrrigationForm';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {
@@ -36,28 +36,10 @@ describe('a saved event returns to its day log', () => {
   });
 });
 
-function renderForm(t: Awaited<ReturnType<typeof buildEventPage>>) {
-  return render(
-    t.wrap(
-      <PlannedIrrigationEventForm
-        onPress={() => undefined}
-        onStop={() => undefined}
-        onResume={() => undefined}
-        onFinish={() => undefined}
-        onApplyToGroup={() => undefined}
-        errors={[]}
-        navigation={t.navigation}
-        isEditMode={false}
-        eventDate={TODAY}
-      />,
-    ),
-  );
-}
-
 it('an event opened under a form mounted for a new one keeps its pumps when the day log clears the selection', async () => {
   const t = await buildEventPage();
   t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
-  renderForm(t);
+  renderIrrigationForm(t);
   act(() => {
     openValveEvent(t, 'EDIT', {
       pump_ids: [9],

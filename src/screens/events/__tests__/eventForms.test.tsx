@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
@@ -6,8 +6,8 @@ import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
 import { buildAddEventRequest } from '../eventRequests';
-import { PlannedIrrigationEventForm } from '../PlannedIrrigationEventForm';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { renderIrrigationForm } from '../testing/renderIrrigationForm';
 import { changeMethod, memberStartText } from '../ZoneMembersBox';
 
 beforeEach(() => quietSwipeWarnings());
@@ -129,21 +129,7 @@ describe('the irrigation form opened in EDIT', () => {
   it('keeps the stored delay, offers no activate-now toggle and no pulses', async () => {
     const t = await buildEventPage();
     openValveEvent(t, 'EDIT', { valve_delay_minutes: 5 });
-    render(
-      t.wrap(
-        <PlannedIrrigationEventForm
-          onPress={() => undefined}
-          onStop={() => undefined}
-          onResume={() => undefined}
-          onFinish={() => undefined}
-          onApplyToGroup={() => undefined}
-          errors={[]}
-          navigation={t.navigation}
-          isEditMode
-          eventDate={TODAY}
-        />,
-      ),
-    );
+    renderIrrigationForm(t, { isEditMode: true });
     await act(async () => {
       jest.advanceTimersByTime(10);
     });
@@ -156,21 +142,7 @@ describe('the irrigation form opened in EDIT', () => {
   it('in ADD offers the toggle and the pulse switch', async () => {
     const t = await buildEventPage();
     t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
-    render(
-      t.wrap(
-        <PlannedIrrigationEventForm
-          onPress={() => undefined}
-          onStop={() => undefined}
-          onResume={() => undefined}
-          onFinish={() => undefined}
-          onApplyToGroup={() => undefined}
-          errors={[]}
-          navigation={t.navigation}
-          isEditMode={false}
-          eventDate={TODAY}
-        />,
-      ),
-    );
+    renderIrrigationForm(t);
     expect(screen.getByTestId('planned-irrigation-event-ACTIVATE_NOW')).toBeTruthy();
     expect(screen.getByTestId('planned-event-with-pulse-input-switch')).toBeTruthy();
   });
@@ -187,21 +159,7 @@ it("a single valve's related groups are chips; a tap offers the plan to that gro
   runInAction(() => t.commonViewStore.selectZoneMembers([valve]));
   t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
   const onApplyToGroup = jest.fn();
-  render(
-    t.wrap(
-      <PlannedIrrigationEventForm
-        onPress={() => undefined}
-        onStop={() => undefined}
-        onResume={() => undefined}
-        onFinish={() => undefined}
-        onApplyToGroup={onApplyToGroup}
-        errors={[]}
-        navigation={t.navigation}
-        isEditMode={false}
-        eventDate={TODAY}
-      />,
-    ),
-  );
+  renderIrrigationForm(t, { onApplyToGroup });
   fireEvent.press(screen.getByTestId('related-groups|id=1&name=Group 1'));
   expect(onApplyToGroup).toHaveBeenCalledWith(group);
   // No chip reads as chosen, and the timeline's group choice is left alone.
