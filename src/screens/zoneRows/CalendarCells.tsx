@@ -34,6 +34,7 @@ import {
   statusToColor,
   Pressable,
 } from '../../ui';
+import type { IconName } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { countRender } from './renderCounter';
 
@@ -76,6 +77,13 @@ export function hasFailedOn(lists: CellLists, isGroup: boolean, dayDate: string)
     isPlannedEventRelated({ plannedEventTimelineInfo, dayDate, isIrrigation: true }),
   );
 }
+
+/** The corner marks of a day cell, in drawing order, by the flag that shows each. */
+const CORNER_ICONS = [
+  { shownBy: 'showOtherEventIcon', icon: 'note', color: COLORS.vibrantPurple2 },
+  { shownBy: 'showStoppedPlannedEventIcon', icon: 'stopHand', color: COLORS.black },
+  { shownBy: 'showHasAlertIcon', icon: 'drop', color: COLORS.vermillion },
+] as const satisfies readonly { shownBy: keyof BoxProps; icon: IconName; color: string }[];
 
 interface BoxProps {
   onClick?: () => void;
@@ -139,27 +147,14 @@ export const SingleTimeBox = memo(function SingleTimeBox(props: BoxProps) {
           {String(hourText)}
         </Text>
       ) : null}
-      {props.showOtherEventIcon ? (
+      {CORNER_ICONS.filter(({ shownBy }) => props[shownBy]).map(({ shownBy, icon, color }) => (
         <CircleWithIcon
-          icon="note"
-          iconBackgroundColor={COLORS.vibrantPurple2}
+          key={shownBy}
+          icon={icon}
+          iconBackgroundColor={color}
           extraCircleContainer={styles.corner}
         />
-      ) : null}
-      {props.showStoppedPlannedEventIcon ? (
-        <CircleWithIcon
-          icon="stopHand"
-          iconBackgroundColor={COLORS.black}
-          extraCircleContainer={styles.corner}
-        />
-      ) : null}
-      {props.showHasAlertIcon ? (
-        <CircleWithIcon
-          icon="drop"
-          iconBackgroundColor={COLORS.vermillion}
-          extraCircleContainer={styles.corner}
-        />
-      ) : null}
+      ))}
       {props.showFailedStatusIcon ? <FailedStatusIcon /> : null}
       <View
         testID="plant-status-band"
