@@ -84,6 +84,8 @@ test('a second irrigation at the same time shows the overlap under the button', 
 }) => {
   await signInToNorthOrchard(page);
   await openValveDayLog(page, 706);
+  // Tomorrow both take the same default start; today's start follows the clock and can pass midnight.
+  await visible(page, 'next-day-arrow-press').click();
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   await addIrrigationFromDayLog(page);
