@@ -202,27 +202,33 @@ async function measureUnitsAndRefresh(browser: Browser, build: Build) {
   const page = await browser.newPage({ viewport: { width: 414, height: 896 } });
   const unit: number[] = [];
   try {
+    await page.addInitScript({ content: PROBE });
     await page.clock.install({ time: new Date() });
     const session = await page.context().newCDPSession(page);
     await session.send('Performance.enable');
+    let open = 0;
+    page.on('request', () => (open += 1));
+    page.on('requestfinished', () => (open -= 1));
+    page.on('requestfailed', () => (open -= 1));
     const card = await openClient(page, build);
+    await page.evaluate(() => {
+      (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
+    });
     await card.click();
-    await page
-      .getByTestId(/^zone-member-list-item-header\|/)
-      .filter({ visible: true })
-      .first()
-      .waitFor();
+    await settle(page, () => open);
+    // Press to the frame in which the visible rows are complete in the new unit, as the opening.
     for (const name of ['1 Day', '3 Days', '7 Days']) {
       await page.getByTestId('FloatingCircleBtn-view-settings').filter({ visible: true }).click();
-      const t1 = clock.now();
-      await page.getByTestId(`time-unit-selector-${name}`).filter({ visible: true }).click();
-      await page.waitForFunction(
-        (strip) =>
-          (document.querySelector('[data-testid="time-navigation-strip"]') !== null) === strip,
-        name !== '1 Day',
-      );
-      unit.push(clock.now() - t1);
+      const choice = page.getByTestId(`time-unit-selector-${name}`).filter({ visible: true });
+      await choice.waitFor();
+      await page.evaluate(() => {
+        (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
+      });
+      await choice.click();
       await page.getByTestId('view-setting-filter-popup').waitFor({ state: 'detached' });
+      await settle(page, () => open, 1000);
+      const probe = await probeOf(page);
+      unit.push(probe.frames[probe.frames.length - 1].t - probe.press);
     }
     // Scripting of 25 s of page time without the refresh (time-line ticks), then of 25 s that
     // hold it, each until the page is quiet again; the refresh is the difference.
