@@ -43,10 +43,13 @@ export function hasChangesByFields(
   return fields.some((field) => !isEqual(a[field], b[field]));
 }
 
-/** A server list with at most one selected item; the list is replaced whole on every change. */
-export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
+/**
+ * A server list with at most one selected item; the list is replaced whole on every change.
+ * `Id` is what its records' schema makes the selected id.
+ */
+export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unknown> {
   list: T[] = [];
-  selectedId: unknown = null;
+  selectedId: Id | null = null;
   _selected: Record<string, T> | null = null;
   readonly API: Record<string, unknown> | null;
   readonly options: EntityListOptions<T>;
@@ -120,8 +123,8 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
     this._selected = overlay;
   }
 
-  select(id: unknown = null): void {
-    this.selectedId = isEmptyId(id) ? null : id;
+  select(id: Id | null = null): void {
+    this.selectedId = id === null || isEmptyId(id) ? null : id;
   }
 
   clearSelected(): void {

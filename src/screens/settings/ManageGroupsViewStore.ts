@@ -6,7 +6,7 @@ import type {
   AreasStore,
   CommonViewStore,
   ExtendedGroup,
-  Group,
+  GroupDraft,
   GroupMember,
   GroupsStore,
   ManageGroupsViewStoreArgs,
@@ -25,7 +25,7 @@ export interface OrderedRow {
 }
 
 /** The group being created or edited; extended once its members change. */
-export type WorkingGroup = Group & { sortedMembers?: GroupMember[] };
+export type WorkingGroup = GroupDraft & { sortedMembers?: GroupMember[] };
 
 /** What group management reads of the monitoring store, when the monitoring screens built it. */
 interface GroupsMonitoringStore extends SystemMonitoringStoreLike {
@@ -44,10 +44,10 @@ const READ_ONLY_ERROR: ErrorEntry = {
 };
 
 /** A new group as the groups store holds one: no id, no name, no members. */
-export const emptyGroup = (): Group => ({ name: '', members: [], configurations: {} });
+export const emptyGroup = (): GroupDraft => ({ name: '', members: [], configurations: {} });
 
 /** What the validation reads of a group: its name and how many members it has. */
-const validationForm = (group: Group | null) =>
+const validationForm = (group: GroupDraft | null) =>
   group
     ? {
         name: group.name ?? '',
@@ -122,7 +122,7 @@ export class ManageGroupsViewStore {
   }
 
   /** A read-only user, or a group the server marks read-only, gets no write on it. */
-  isGroupEditable(group: Group | null | undefined): boolean {
+  isGroupEditable(group: GroupDraft | null | undefined): boolean {
     return !this.isReadOnlyUser && group?.configurations?.is_read_only !== true;
   }
 
@@ -240,7 +240,7 @@ export class ManageGroupsViewStore {
   }
 
   private async save(
-    write: (areaId: unknown, group: Group) => Promise<ActionResult>,
+    write: (areaId: unknown, group: GroupDraft) => Promise<ActionResult>,
   ): Promise<ActionResult> {
     const group = this.selectedGroup;
     let errors = isValidGroup(validationForm(group));

@@ -127,14 +127,14 @@ export class TimelineRowsStore {
 
   getViewableZoneMemberData(zoneMember: ZoneMemberEntry): ZoneMemberData | null {
     const member = zoneMember as ZoneMember;
-    const selectedGroupId = (this.deps.groupsStore.selectedId as number | null) ?? null;
-    const selectedValveId = (this.deps.valvesStore.selectedId as number | null) ?? null;
+    const selectedGroupId = this.deps.groupsStore.selectedId;
+    const selectedValveId = this.deps.valvesStore.selectedId;
     const filterViewType = this.filterViewType;
     switch (zoneMember.type) {
       case ZONE_MEMBER_TYPES.group:
         return getGroupData({
           filterViewType,
-          groupsStore: this.deps.groupsStore as never,
+          groupsStore: this.deps.groupsStore,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
@@ -143,7 +143,7 @@ export class TimelineRowsStore {
         return getValveData({
           filterViewType,
           filterViewZoneMemberType: this.filterViewZoneMemberType,
-          valvesStore: this.deps.valvesStore as never,
+          valvesStore: this.deps.valvesStore,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
