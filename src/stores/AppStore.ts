@@ -18,7 +18,6 @@ import type {
   OrbanelStoresAndViewStores,
   RootStores,
   StoreMap,
-  SystemMonitoringStoreLike,
 } from './screenStoreSlots';
 import {
   NavigationRoads,
@@ -39,6 +38,7 @@ import type {
 import { consoleLog, silentAnalytics, type AnalyticsTracker } from './platform';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
+import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import { clearUserDataStores, type SignOutClearer } from './signOutClearing';
 import { buildStoreGraph, type CommonViewStoreFactory } from './storeGraph';
 import type { ValvesStore } from './ValvesStore';
@@ -390,7 +390,7 @@ export class ExportedAppStore extends AppStoreBase {
   plannedEventsStore!: PlannedEventsStore;
   irrigationTemplateStore!: IrrigationTemplateStore;
   commonViewStore!: CommonViewStore;
-  systemMonitoringStore: SystemMonitoringStoreLike | undefined;
+  systemMonitoringStore: SystemMonitoringStore | undefined;
   mainOrbanelViewStore: MainOrbanelViewStoreLike | undefined;
   manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStoreLike | undefined;
 

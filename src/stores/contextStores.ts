@@ -19,9 +19,9 @@ import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore'
 import type {
   FertilizerStoreLike,
   StoreMap,
-  SystemMonitoringStoreLike,
   SystemMonitoringViewStoreLike,
 } from './screenStoreSlots';
+import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
 export const CONTEXT_AUTH_STORAGE_KEY = 'SORVANE_USER';
@@ -159,7 +159,7 @@ export interface ContextStores {
   areasStore: ContextAreasStore;
   alertsStore: ContextAlertsStore;
   valvesStore: ContextValvesStore;
-  systemMonitoringStore?: SystemMonitoringStoreLike;
+  systemMonitoringStore?: SystemMonitoringStore;
   fertilizerStore?: FertilizerStoreLike;
 }
 
@@ -169,7 +169,7 @@ export interface ContextGraphFactories {
     alertsStore: ContextAlertsStore;
     appStore: ContextAppStore;
     areasStore: ContextAreasStore;
-  }) => SystemMonitoringStoreLike;
+  }) => SystemMonitoringStore;
   fertilizerStore?: (args: {
     API: FertilizerApi;
     areasStore: ContextAreasStore;

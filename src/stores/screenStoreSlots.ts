@@ -12,6 +12,7 @@ import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type { PlannedEventsStore } from './PlannedEventsStore';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
+import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
 import type { FertilizerStore } from './FertilizerStore';
@@ -44,10 +45,6 @@ export interface ManageIrrigationTemplateViewStoreLike {
   setSelectedIrrigationTemplate(template: Record<string, unknown>): void;
 }
 
-export interface SystemMonitoringStoreLike {
-  fetchIrrigationSystems(areaId?: unknown): Promise<unknown>;
-}
-
 /** What the timeline's and the day log's view stores call on the event page's view store. */
 export interface PlannedEventManagementViewStoreLike {
   /** Seeds a new event of the type on the day; answers the event's day. */
@@ -70,7 +67,7 @@ export interface RootStores {
 export interface DomainStores {
   alertsStore: AlertsStore;
   /** Absent, as a key too, while no screen fills its slot. */
-  systemMonitoringStore?: SystemMonitoringStoreLike;
+  systemMonitoringStore?: SystemMonitoringStore;
   valvesStore: ValvesStore;
   groupsStore: GroupsStore;
   spansStore: SpansStore;
@@ -167,7 +164,7 @@ export interface FertilizerViewStoreArgs {
 
 /** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
 export interface ScreenStoreFactories {
-  systemMonitoringStore?: (args: SystemMonitoringStoreArgs) => SystemMonitoringStoreLike;
+  systemMonitoringStore?: (args: SystemMonitoringStoreArgs) => SystemMonitoringStore;
   plannedEventManagementViewStore?: (
     args: TimelineViewStoreArgs,
   ) => PlannedEventManagementViewStoreLike;

@@ -10,7 +10,6 @@ import type {
   GroupMember,
   GroupsStore,
   ManageGroupsViewStoreArgs,
-  SystemMonitoringStoreLike,
   ValvesStore,
 } from '../../stores';
 import { mergeGroupMembers, wholeRowOrder, type OrderRef } from './groupRules';
@@ -26,12 +25,6 @@ export interface OrderedRow {
 
 /** The group being created or edited; extended once its members change. */
 export type WorkingGroup = GroupDraft & { sortedMembers?: GroupMember[] };
-
-/** What group management reads of the monitoring store, when the monitoring screens built it. */
-interface GroupsMonitoringStore extends SystemMonitoringStoreLike {
-  findActivationableComponent?(id: number): object | null | undefined;
-  initialAllIrrigationSystems?(): void;
-}
 
 export interface GroupAccess {
   /** Read at each write: a read-only user writes nothing. */
@@ -73,7 +66,7 @@ export class ManageGroupsViewStore {
   readonly commonViewStore: CommonViewStore;
   readonly groupsStore: GroupsStore;
   readonly valvesStore: ValvesStore;
-  readonly systemMonitoringStore: GroupsMonitoringStore | undefined;
+  readonly systemMonitoringStore: ManageGroupsViewStoreArgs['systemMonitoringStore'];
   private readonly access: GroupAccess;
   private configurationQueue: Promise<unknown> = Promise.resolve();
 
@@ -136,7 +129,7 @@ export class ManageGroupsViewStore {
         continue;
       } else if (entry.type === 'VALVE') data = this.valvesStore.findValve(entry.id);
       else if (entry.type === 'COMPONENT')
-        data = this.systemMonitoringStore?.findActivationableComponent?.(Number(entry.id));
+        data = this.systemMonitoringStore?.findActivationableComponent(Number(entry.id));
       if (data) rows.push({ ...entry, data });
     }
     return rows;
@@ -235,7 +228,7 @@ export class ManageGroupsViewStore {
   clearAreaData(): void {
     this.valvesStore.initialAll();
     this.groupsStore.initialAll();
-    this.systemMonitoringStore?.initialAllIrrigationSystems?.();
+    this.systemMonitoringStore?.initialAllIrrigationSystems();
     this.clearSelectedGroup();
   }
 

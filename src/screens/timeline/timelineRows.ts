@@ -119,7 +119,7 @@ export class TimelineRowsStore {
       case ZONE_MEMBER_TYPES.valve:
         return (this.deps.valvesStore.findValve(id) as ZoneMemberData | null) ?? null;
       case ZONE_MEMBER_TYPES.component:
-        return this.deps.systemMonitoringStore?.findActivationableComponent?.(id) ?? null;
+        return this.deps.systemMonitoringStore?.findActivationableComponent(id) ?? null;
       default:
         return null;
     }
@@ -149,16 +149,14 @@ export class TimelineRowsStore {
           selectedValveId,
         });
       case ZONE_MEMBER_TYPES.component: {
-        const find = this.deps.systemMonitoringStore?.findActivationableComponent;
-        if (!find) return null;
+        const systemMonitoringStore = this.deps.systemMonitoringStore;
+        if (!systemMonitoringStore) return null;
         return getComponentData({
           filterViewType,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
-          systemMonitoringStore: {
-            findActivationableComponent: (id) => find.call(this.deps.systemMonitoringStore, id),
-          },
+          systemMonitoringStore,
         });
       }
       default:
