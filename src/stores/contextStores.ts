@@ -16,11 +16,8 @@ import type { ServerRecord, StoreUserApi } from './apiFacade';
 import { AppStoreBase } from './AppStore';
 import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
-import type {
-  FertilizerStoreLike,
-  StoreMap,
-  SystemMonitoringViewStoreLike,
-} from './screenStoreSlots';
+import type { FertilizerStore } from './FertilizerStore';
+import type { StoreMap } from './screenStoreSlots';
 import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
@@ -160,8 +157,11 @@ export interface ContextStores {
   alertsStore: ContextAlertsStore;
   valvesStore: ContextValvesStore;
   systemMonitoringStore?: SystemMonitoringStore;
-  fertilizerStore?: FertilizerStoreLike;
+  fertilizerStore?: FertilizerStore;
 }
+
+/** The idle graph calls nothing on the monitoring page's view store; it only hands it on. */
+type ContextMonitoringViewStore = object;
 
 export interface ContextGraphFactories {
   systemMonitoringStore?: (args: {
@@ -173,13 +173,13 @@ export interface ContextGraphFactories {
   fertilizerStore?: (args: {
     API: FertilizerApi;
     areasStore: ContextAreasStore;
-  }) => FertilizerStoreLike;
-  systemMonitoringViewStore?: (args: ContextStores) => SystemMonitoringViewStoreLike;
+  }) => FertilizerStore;
+  systemMonitoringViewStore?: (args: ContextStores) => ContextMonitoringViewStore;
   systemMonitoringListViewStore?: (args: {
-    systemMonitoringViewStore: SystemMonitoringViewStoreLike | undefined;
+    systemMonitoringViewStore: ContextMonitoringViewStore | undefined;
   }) => object;
   fertilizerViewStore?: (args: {
-    fertilizerStore: FertilizerStoreLike | undefined;
+    fertilizerStore: FertilizerStore | undefined;
     commonViewStore: ContextCommonViewStore;
     areasStore: ContextAreasStore;
   }) => object | undefined;

@@ -62,6 +62,7 @@ export { failureLadder, internalErrorResult } from './actionResult';
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
+export { withUnfilledSlots } from './screenStoreSlots';
 export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,
