@@ -20,7 +20,8 @@ export interface EntityListOptions<T> {
 }
 
 export interface EntityListArgs<T> {
-  API?: Record<string, unknown> | null;
+  /** The facade whose calls the list makes by name. */
+  API?: object | null;
   options?: EntityListOptions<T>;
   isRefList?: boolean;
   log?: StoreLog;
@@ -51,7 +52,7 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unk
   list: T[] = [];
   selectedId: Id | null = null;
   _selected: Record<string, T> | null = null;
-  readonly API: Record<string, unknown> | null;
+  readonly API: object | null;
   readonly options: EntityListOptions<T>;
   protected readonly log: StoreLog;
 
@@ -153,7 +154,7 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unk
 
   private async callByName(name: string, args: unknown[]): Promise<NameBuiltResult> {
     try {
-      const method = this.API?.[name];
+      const method: unknown = this.API ? Reflect.get(this.API, name) : undefined;
       if (typeof method !== 'function') throw new Error(`No API call ${name}`);
       const response: unknown = await (method as (...a: unknown[]) => Promise<unknown>).apply(
         this.API,

@@ -225,18 +225,17 @@ export function createContextAppStore({
   });
   tokens.store = authUserStore;
   const API = contextApi();
-  const apiRecord = API as unknown as Record<string, unknown>;
   const clientsStore = new EntityListBaseStore({
-    API: apiRecord,
+    API,
     options: { entityName: 'Client' },
     log,
   });
   const areasStore = new ContextAreasStore({
-    API: apiRecord,
+    API,
     options: { entityName: 'Area' },
     log,
   });
-  const alertsStore = new ContextAlertsStore({ API: apiRecord, monitoringApi, log });
+  const alertsStore = new ContextAlertsStore({ API, monitoringApi, log });
   const valvesStore = new ContextValvesStore({ monitoringApi, log });
   const appStore = new ContextAppStore({
     API,
@@ -288,7 +287,7 @@ export function createContextAppStore({
 
 /** Every store of a graph by name: stores, then view stores, then the root's own fields. */
 export function getAllStores(root: AppStoreBase): StoreMap {
-  return { ...root.stores, ...root.viewStores, ...(root as unknown as StoreMap) };
+  return { ...root.stores, ...root.viewStores, ...root };
 }
 
 export function getStoreByName(root: AppStoreBase, name: string): unknown {
