@@ -115,9 +115,9 @@ export class TimelineRowsStore {
     const id = zoneMember?.id as number;
     switch (zoneMember?.type) {
       case ZONE_MEMBER_TYPES.group:
-        return (this.deps.groupsStore.findGroup(id) as ZoneMemberData | null) ?? null;
+        return this.deps.groupsStore.findGroup(id);
       case ZONE_MEMBER_TYPES.valve:
-        return (this.deps.valvesStore.findValve(id) as ZoneMemberData | null) ?? null;
+        return this.deps.valvesStore.findValve(id);
       case ZONE_MEMBER_TYPES.component:
         return this.deps.systemMonitoringStore?.findActivationableComponent(id) ?? null;
       default:
