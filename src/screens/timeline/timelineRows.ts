@@ -112,7 +112,7 @@ export class TimelineRowsStore {
   }
 
   getZoneMemberData(zoneMember: ZoneMemberEntry | null | undefined): ZoneMemberData | null {
-    const id = zoneMember?.id as number;
+    const id = zoneMember?.id;
     switch (zoneMember?.type) {
       case ZONE_MEMBER_TYPES.group:
         return this.deps.groupsStore.findGroup(id);
