@@ -152,7 +152,7 @@ export function press(textOrTestId: string): void {
 /** A store the app provides by name, checked to be of the given class. */
 export function providedStore<T>(
   built: TestApp,
-  name: string,
+  name: keyof TestApp['providedStores'],
   type: new (...args: never[]) => T,
 ): T {
   const store = built.providedStores[name];

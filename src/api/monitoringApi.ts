@@ -70,8 +70,11 @@ export class SystemMonitoringApi {
     }
   }
 
-  /** Area id text to its systems; an empty map on a failed request or a malformed answer. */
-  async fetchIrrigationSystems(areaId: PathId): Promise<Record<string, IrrigationSystemRecord[]>> {
+  /**
+   * Area id text to its systems; an empty map on a failed request or a malformed answer, and on
+   * an id that is no whole number, which is refused before sending.
+   */
+  async fetchIrrigationSystems(areaId: unknown): Promise<Record<string, IrrigationSystemRecord[]>> {
     const call = 'fetchIrrigationSystems';
     let url: string | undefined;
     try {

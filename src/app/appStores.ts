@@ -14,10 +14,12 @@ import { isPortrait } from '../ui';
 import { AnalyticsStore } from './analytics/AnalyticsStore';
 import { MixpanelSupport } from '../services/MixpanelSupport';
 import { createAppEnvironment } from './appEnvironment';
+import type { AppProvidedStores } from './appProvidedStores';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
-import { screenFolderFactories } from '../screens/screenFolders';
+import type { ScreenStores } from '../screens/common/screenStores';
+import { screenFolderFactories, type ScreenFolderSlot } from '../screens/screenFolders';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
@@ -41,6 +43,12 @@ export interface AppConfig {
 
 export type OrbanelApp = ReturnType<typeof createApp>;
 
+/** The slots' stores of the app: the screen folders' classes and the app's own two. */
+type AppSlotStores = Pick<ScreenStores, ScreenFolderSlot> & {
+  systemMonitoringStore: SystemMonitoringStore;
+  analyticsStore: AnalyticsStore;
+};
+
 /**
  * The one graph of stores and the app's own state around it: the user store starts restoring
  * the stored record at once, and crash reporting starts right after.
@@ -56,7 +64,7 @@ export function createApp(config: AppConfig) {
   // Asked at each group write, long after the user store exists.
   const screens = screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
 
-  const { appStore, authUserStore } = createAppStores({
+  const { appStore, authUserStore } = createAppStores<AppSlotStores>({
     mode: config.mode,
     storage: config.storage,
     userApi: config.userApi,
@@ -115,11 +123,9 @@ export function createApp(config: AppConfig) {
   const StoresContext = createStoresContext(contextAppStore);
 
   /** Everything the screens receive by name, in the order the root store gives its maps. */
-  const providedStores: Record<string, unknown> = {
+  const providedStores: AppProvidedStores = {
     appStore,
-    ...appStore.stores,
-    ...appStore.viewStores,
-    ...appStore.orbanelStoresAndViewStores,
+    ...appStore.namedStores,
     analyticsService,
     outsideServices,
     pinGateStore,

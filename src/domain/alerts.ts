@@ -165,10 +165,13 @@ export function getAlertsByDateRange({
   return [];
 }
 
-export function getSourcePath(alert: ActiveAlert): string {
-  let path = alert.component_name ?? '';
-  if (alert.mainline_id) path += `, ${alert.main_line ?? ''}`;
-  return `${path}, ${alert.area ?? ''}`;
+/** The component, its main line and the area, from the fields of the alert as the server sent it. */
+export function getSourcePath(alert: Readonly<Record<string, unknown>>): string {
+  const text = (value: unknown): string =>
+    value === undefined || value === null ? '' : String(value);
+  let path = text(alert.component_name);
+  if (alert.mainline_id) path += `, ${text(alert.main_line)}`;
+  return `${path}, ${text(alert.area)}`;
 }
 
 export function getTotalAlerts({

@@ -264,7 +264,7 @@ export function isDurationValid({
   zoneMemberDurationTypeMap,
   errors,
 }: {
-  selectedIrrigationTemplate: IrrigationTemplate;
+  selectedIrrigationTemplate: Pick<IrrigationTemplate, 'zone_members'>;
   zoneMemberDurationTypeMap?: ZoneMemberDurationTypeMap | null;
   errors: ErrorEntry[];
 }): void {
@@ -279,8 +279,12 @@ export function isDurationValid({
   }
 }
 
+/** What the validation reads of a template; a duplicate's request carries only the name. */
+export type TemplateValidationInput = Pick<IrrigationTemplate, 'name'> &
+  Partial<Pick<IrrigationTemplate, 'type' | 'temperature_trigger' | 'zone_members'>>;
+
 export function isIrrigationTemplateValid(
-  template: IrrigationTemplate,
+  template: TemplateValidationInput,
   zoneMemberDurationTypeMap?: ZoneMemberDurationTypeMap | null,
 ): ErrorEntry[] {
   const errors: ErrorEntry[] = [];

@@ -1,4 +1,5 @@
 import { cutLongText } from './helpers';
+import type { HydraulicId } from './hydraulicRecords';
 
 export const ZONE_MEMBER_TYPES = Object.freeze({
   project: 'PROJECT',
@@ -60,11 +61,11 @@ export interface ZoneMemberData {
   default_selected_pumps?: number[];
   related_pumps?: Pump[];
   activeAlerts?: unknown[];
-  // component
-  component_id?: number;
+  // component: monitoring sends its id as a number or as text
+  component_id?: HydraulicId;
   component_name?: string;
   component_type?: string;
-  activation_data?: ActivationData;
+  activation_data?: ActivationData | null;
   // group
   members?: BaseZoneMember[];
   configurations?: { is_multi_zone?: boolean; is_read_only?: boolean; [key: string]: unknown };
@@ -120,12 +121,18 @@ const { project: PROJECT, valve: VALVE, component: COMPONENT, group: GROUP } = Z
 
 export const getZoneMemberId = (zm: ZoneMember | null | undefined): number | undefined => zm?.id;
 
+/** A component's id as a zone member's number: its decimal text counts as the number. */
+function numericId(id: HydraulicId | undefined): number | undefined {
+  if (typeof id === 'number') return id;
+  return id !== undefined && /^\d+$/.test(id) ? Number(id) : undefined;
+}
+
 export function extractZoneMemberIdFromData(
   data: ZoneMemberData | null | undefined,
   type: string,
 ): number | undefined {
   if (!data) return undefined;
-  if (type === COMPONENT) return data.component_id;
+  if (type === COMPONENT) return numericId(data.component_id);
   if (type === PROJECT || type === VALVE || type === GROUP) return data.id;
   return undefined;
 }

@@ -13,6 +13,13 @@ export interface ServiceTestHook {
   [extra: string]: unknown;
 }
 
+declare global {
+  interface Window {
+    /** Set on the web build only, for browser tests. */
+    __orbanelServices?: ServiceTestHook;
+  }
+}
+
 const hook: ServiceTestHook = { calls: [] };
 
 export function recordCall(service: string, call: string, ...args: unknown[]): void {
@@ -35,7 +42,7 @@ export function exposeToTests(name: string, value: unknown): void {
 /** Only the web build carries the hook; devices never expose it. */
 export function installTestHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  (window as unknown as { __orbanelServices?: ServiceTestHook }).__orbanelServices = hook;
+  window.__orbanelServices = hook;
 }
 
 export function testHook(): ServiceTestHook {

@@ -38,7 +38,7 @@ export class AlertsStore {
     const result: AlertsByArea = {};
     for (const [areaId, alerts] of Object.entries(this.active_alerts_internal)) {
       result[areaId] = (alerts ?? []).map((alert) => {
-        const copy: ServerRecord = { ...alert, source_path: getSourcePath(alert as never) };
+        const copy: ServerRecord = { ...alert, source_path: getSourcePath(alert) };
         const sourceType = ALERT_CODES_TO_SOURCE_TYPE[String(alert?.alert_code)];
         if (sourceType !== undefined) copy.source_type = sourceType;
         return copy;

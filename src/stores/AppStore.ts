@@ -12,13 +12,12 @@ import type { CommonViewStore } from './CommonViewStore';
 import type { GroupsStore } from './GroupsStore';
 import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type {
-  ScreenStoreFactories,
-  MainOrbanelViewStoreLike,
-  ManageIrrigationTemplateViewStoreLike,
+  NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
+  ScreenSlotStores,
+  ScreenStoreFactories,
   StoreMap,
-  SystemMonitoringStoreLike,
 } from './screenStoreSlots';
 import {
   NavigationRoads,
@@ -58,7 +57,7 @@ export type AppStoreBaseArgs = Pick<
   | 'log'
 > & { stores: object; viewStores: object };
 
-export interface AppStoreArgs {
+export interface AppStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
   /** The app's mode, named in its crash reports. */
   mode: ApiMode;
   API: StoreUserApi;
@@ -79,7 +78,8 @@ export interface AppStoreArgs {
   storage?: KeyValueStorage;
   /** The analytics-service wrapper screens call through the root store. */
   analyticsService?: AnalyticsTracker;
-  factories?: ScreenStoreFactories;
+  /** Every slot's factory; a slot no screen fills has one that builds nothing. */
+  factories: ScreenStoreFactories<S>;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
   oneSignalRepository?: PushRepository | null;
   defaultAppConfig?: Record<string, unknown> | null;
@@ -374,8 +374,8 @@ export class AppStoreBase {
 }
 
 /** Holds the timeline, event, template and monitoring stores; crash reports; navigation primitives. */
-export class ExportedAppStore extends AppStoreBase {
-  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores> = {};
+export class ExportedAppStore<S extends ScreenSlotStores = ScreenSlotStores> extends AppStoreBase {
+  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores<S>> = {};
   readonly localApi: StoreLocalApi;
   protected readonly apiMode: ApiMode;
   protected readonly crashReporter: CrashReporter;
@@ -390,11 +390,11 @@ export class ExportedAppStore extends AppStoreBase {
   plannedEventsStore!: PlannedEventsStore;
   irrigationTemplateStore!: IrrigationTemplateStore;
   commonViewStore!: CommonViewStore;
-  systemMonitoringStore: SystemMonitoringStoreLike | undefined;
-  mainOrbanelViewStore: MainOrbanelViewStoreLike | undefined;
-  manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStoreLike | undefined;
+  systemMonitoringStore!: S['systemMonitoringStore'];
+  mainOrbanelViewStore!: S['mainOrbanelViewStore'];
+  manageIrrigationTemplateViewStore!: S['manageIrrigationTemplateViewStore'];
 
-  constructor(args: AppStoreArgs) {
+  constructor(args: AppStoreArgs<S>) {
     super(args);
     this.localApi = args.localApi;
     this.apiMode = args.mode;
@@ -451,14 +451,19 @@ export interface NotificationNavigationInfo {
 }
 
 /** The app's root store: every store, the push, alert and link roads, and the fetch state. */
-export class AppStore extends ExportedAppStore {
+export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends ExportedAppStore<S> {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
+  /**
+   * Every store of `stores`, `viewStores` and `orbanelStoresAndViewStores` by its name, in that
+   * order, each typed by its slot: what the screens are given. The maps hold the same stores.
+   */
+  readonly namedStores: NamedStores<S>;
   analyticsService: AnalyticsTracker;
   clientsStore: ClientsStore;
   projectsStore!: ProjectsStore;
   private readonly roads: NavigationRoads;
 
-  constructor(args: AppStoreArgs) {
+  constructor(args: AppStoreArgs<S>) {
     super(args);
     this.clientsStore = args.clientsStore;
     this.analyticsService = args.analyticsService ?? silentAnalytics;
@@ -481,14 +486,14 @@ export class AppStore extends ExportedAppStore {
     this.navigatePush = this.navigatePush.bind(this);
     this.refreshInitialData = this.refreshInitialData.bind(this);
 
-    buildStoreGraph(this, {
+    this.namedStores = buildStoreGraph(this, {
       API: this.API,
       localApi: this.localApi,
       monitoringApis: args.monitoringApis,
       stores: args.stores,
       commonViewStore: args.viewStores.commonViewStore,
       clientsStore: this.clientsStore,
-      factories: args.factories ?? {},
+      factories: args.factories,
       log: this.log,
     });
 

@@ -325,7 +325,7 @@ export class CacheService {
     for (const [id, tuples] of Object.entries(members ?? {})) {
       result[id] = (tuples ?? []).filter((tuple) =>
         isSpanRelatedToDateRange({
-          span: { startDate: tuple[0], endDate: tuple[1] || tuple[3] } as never,
+          span: { startDate: tuple[0], endDate: tuple[1] || tuple[3] },
           dateRange,
         }),
       );

@@ -20,7 +20,8 @@ export interface EntityListOptions<T> {
 }
 
 export interface EntityListArgs<T> {
-  API?: Record<string, unknown> | null;
+  /** The facade whose calls the list makes by name. */
+  API?: object | null;
   options?: EntityListOptions<T>;
   isRefList?: boolean;
   log?: StoreLog;
@@ -43,12 +44,15 @@ export function hasChangesByFields(
   return fields.some((field) => !isEqual(a[field], b[field]));
 }
 
-/** A server list with at most one selected item; the list is replaced whole on every change. */
-export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
+/**
+ * A server list with at most one selected item; the list is replaced whole on every change.
+ * `Id` is what its records' schema makes the selected id.
+ */
+export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unknown> {
   list: T[] = [];
-  selectedId: unknown = null;
+  selectedId: Id | null = null;
   _selected: Record<string, T> | null = null;
-  readonly API: Record<string, unknown> | null;
+  readonly API: object | null;
   readonly options: EntityListOptions<T>;
   protected readonly log: StoreLog;
 
@@ -120,8 +124,8 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
     this._selected = overlay;
   }
 
-  select(id: unknown = null): void {
-    this.selectedId = isEmptyId(id) ? null : id;
+  select(id: Id | null = null): void {
+    this.selectedId = id === null || isEmptyId(id) ? null : id;
   }
 
   clearSelected(): void {
@@ -150,7 +154,7 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord> {
 
   private async callByName(name: string, args: unknown[]): Promise<NameBuiltResult> {
     try {
-      const method = this.API?.[name];
+      const method: unknown = this.API ? Reflect.get(this.API, name) : undefined;
       if (typeof method !== 'function') throw new Error(`No API call ${name}`);
       const response: unknown = await (method as (...a: unknown[]) => Promise<unknown>).apply(
         this.API,

@@ -15,27 +15,44 @@ import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore'
 import { isStaleAnswer } from './staleness';
 import type { Valve, ValvesStore } from './ValvesStore';
 
+/** A member as the groups schema passed it: its id and kind are always there. */
 export interface GroupMember {
-  id?: number;
-  type?: string;
+  id: number;
+  type: string;
   order?: number;
   data?: Valve;
   [field: string]: unknown;
 }
 
-export interface Group extends ServerRecord {
+interface GroupFields extends ServerRecord {
   name?: string;
   members?: GroupMember[];
   configurations?: { is_multi_zone?: boolean; is_read_only?: boolean; [field: string]: unknown };
 }
 
-export interface ExtendedGroup extends Group {
+/** A group being written: a new one has no id yet. */
+export interface GroupDraft extends GroupFields {
+  id?: number;
+}
+
+/** A group as the groups schema passed it: always with its number id. */
+export interface Group extends GroupDraft {
+  id: number;
+}
+
+interface GroupExtension {
   sortedMembers: GroupMember[];
   activeAlerts: ServerRecord[];
   irrigationProvider: unknown;
 }
 
-export class GroupsStore extends EntityListBaseStore<Group> {
+/** A held group with its sorted valves and their alerts. */
+export interface ExtendedGroup extends Group, GroupExtension {}
+
+/** A draft (or none) extended the same way. */
+export interface ExtendedGroupDraft extends GroupDraft, GroupExtension {}
+
+export class GroupsStore extends EntityListBaseStore<Group, number> {
   readonly appStore: ErrorReporter | null;
   readonly valvesStore: ValvesStore;
   readonly localApi: StoreLocalApi;
@@ -83,7 +100,7 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     }
   }
 
-  createNewGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+  createNewGroup(areaId: unknown, group: GroupDraft): Promise<ActionResult> {
     return recordWrite<Group>({
       reporter: this.appStore,
       title: 'Failed Create New Group',
@@ -94,7 +111,7 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     });
   }
 
-  editGroup(areaId: unknown, group: Group): Promise<ActionResult> {
+  editGroup(areaId: unknown, group: GroupDraft): Promise<ActionResult> {
     return recordWrite<Group>({
       reporter: this.appStore,
       title: 'Failed Edit Group',
@@ -115,7 +132,9 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     });
   }
 
-  extendGroup(group: Group | null | undefined): ExtendedGroup {
+  extendGroup(group: Group): ExtendedGroup;
+  extendGroup(group: GroupDraft | null | undefined): ExtendedGroupDraft;
+  extendGroup(group: GroupDraft | null | undefined): ExtendedGroupDraft {
     if (!group) return { sortedMembers: [], activeAlerts: [], irrigationProvider: null };
     const members = group.members ?? [];
     const order: Record<string, number> = {};
@@ -135,7 +154,7 @@ export class GroupsStore extends EntityListBaseStore<Group> {
     });
     let irrigationProvider: unknown = null;
     for (const member of sorted) {
-      const provider = getZoneMemberProvider(member as never);
+      const provider = getZoneMemberProvider(member);
       if (provider) {
         irrigationProvider = provider;
         break;

@@ -128,7 +128,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     templateId: unknown,
     request: DuplicateTemplateRequest,
   ): Promise<ActionResult> {
-    const errors = isIrrigationTemplateValid(request as unknown as Validatable);
+    const errors = isIrrigationTemplateValid(request);
     if (errors.length > 0) return withMessages({ isSuccess: false, errors });
     return this.sendCreate('Failed Create Duplicate Irrigation template', request, () =>
       this.localApi.duplicateIrrigationTemplate(templateId, request),

@@ -7,13 +7,12 @@ import {
   type IrrigationSystem,
   type MonitoringAlert,
 } from '../domain';
-import type { PathId } from '../api/pathIds';
 
 export type IrrigationSystemsByArea = Record<string, IrrigationSystem[]>;
 
-/** The monitoring facade's read: answers already passed its schema. */
+/** The monitoring facade's read: answers already passed its schema; it refuses a bad id itself. */
 export interface IrrigationSystemsSource {
-  fetchIrrigationSystems(areaId: PathId): Promise<IrrigationSystemsByArea>;
+  fetchIrrigationSystems(areaId: unknown): Promise<IrrigationSystemsByArea>;
 }
 
 interface MonitoringRootStore {
@@ -120,7 +119,7 @@ export class SystemMonitoringStore {
     return id !== null && this.answeredAreaIds.has(id);
   }
 
-  async fetchIrrigationSystems(areaId: PathId): Promise<void> {
+  async fetchIrrigationSystems(areaId: unknown): Promise<void> {
     const session = this.session;
     let answer: IrrigationSystemsByArea | undefined;
     try {
@@ -137,7 +136,7 @@ export class SystemMonitoringStore {
     }
   }
 
-  private applyAnswer(areaId: PathId, systems: IrrigationSystemsByArea): void {
+  private applyAnswer(areaId: unknown, systems: IrrigationSystemsByArea): void {
     // Compared after the overlay, so an unchanged answer never re-derives the groupings.
     const next = { ...this.irrigationSystemsData, ...systems };
     if (!isEqual(next, this.irrigationSystemsData)) this.irrigationSystemsData = next;

@@ -8,14 +8,16 @@ import type { AreasStore } from './AreasStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import { isStaleAnswer } from './staleness';
 
+/** A valve as the valves schema passed it: always with its number id. */
 export interface Valve extends ServerRecord {
+  id: number;
   name?: string;
   area_id?: number;
   related_groups?: number[];
   activeAlerts?: ServerRecord[];
 }
 
-export class ValvesStore extends EntityListBaseStore<Valve> {
+export class ValvesStore extends EntityListBaseStore<Valve, number> {
   readonly alertsStore: AlertsStore | null;
   readonly areasStore: AreasStore | null;
   readonly localApi: StoreLocalApi;

@@ -16,12 +16,9 @@ import type { ServerRecord, StoreUserApi } from './apiFacade';
 import { AppStoreBase } from './AppStore';
 import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
-import type {
-  FertilizerStoreLike,
-  StoreMap,
-  SystemMonitoringStoreLike,
-  SystemMonitoringViewStoreLike,
-} from './screenStoreSlots';
+import type { FertilizerStore } from './FertilizerStore';
+import type { StoreMap } from './screenStoreSlots';
+import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
 export const CONTEXT_AUTH_STORAGE_KEY = 'SORVANE_USER';
@@ -159,9 +156,12 @@ export interface ContextStores {
   areasStore: ContextAreasStore;
   alertsStore: ContextAlertsStore;
   valvesStore: ContextValvesStore;
-  systemMonitoringStore?: SystemMonitoringStoreLike;
-  fertilizerStore?: FertilizerStoreLike;
+  systemMonitoringStore?: SystemMonitoringStore;
+  fertilizerStore?: FertilizerStore;
 }
+
+/** The idle graph calls nothing on the monitoring page's view store; it only hands it on. */
+type ContextMonitoringViewStore = object;
 
 export interface ContextGraphFactories {
   systemMonitoringStore?: (args: {
@@ -169,17 +169,17 @@ export interface ContextGraphFactories {
     alertsStore: ContextAlertsStore;
     appStore: ContextAppStore;
     areasStore: ContextAreasStore;
-  }) => SystemMonitoringStoreLike;
+  }) => SystemMonitoringStore;
   fertilizerStore?: (args: {
     API: FertilizerApi;
     areasStore: ContextAreasStore;
-  }) => FertilizerStoreLike;
-  systemMonitoringViewStore?: (args: ContextStores) => SystemMonitoringViewStoreLike;
+  }) => FertilizerStore;
+  systemMonitoringViewStore?: (args: ContextStores) => ContextMonitoringViewStore;
   systemMonitoringListViewStore?: (args: {
-    systemMonitoringViewStore: SystemMonitoringViewStoreLike | undefined;
+    systemMonitoringViewStore: ContextMonitoringViewStore | undefined;
   }) => object;
   fertilizerViewStore?: (args: {
-    fertilizerStore: FertilizerStoreLike | undefined;
+    fertilizerStore: FertilizerStore | undefined;
     commonViewStore: ContextCommonViewStore;
     areasStore: ContextAreasStore;
   }) => object | undefined;
@@ -225,18 +225,17 @@ export function createContextAppStore({
   });
   tokens.store = authUserStore;
   const API = contextApi();
-  const apiRecord = API as unknown as Record<string, unknown>;
   const clientsStore = new EntityListBaseStore({
-    API: apiRecord,
+    API,
     options: { entityName: 'Client' },
     log,
   });
   const areasStore = new ContextAreasStore({
-    API: apiRecord,
+    API,
     options: { entityName: 'Area' },
     log,
   });
-  const alertsStore = new ContextAlertsStore({ API: apiRecord, monitoringApi, log });
+  const alertsStore = new ContextAlertsStore({ API, monitoringApi, log });
   const valvesStore = new ContextValvesStore({ monitoringApi, log });
   const appStore = new ContextAppStore({
     API,
@@ -288,7 +287,7 @@ export function createContextAppStore({
 
 /** Every store of a graph by name: stores, then view stores, then the root's own fields. */
 export function getAllStores(root: AppStoreBase): StoreMap {
-  return { ...root.stores, ...root.viewStores, ...(root as unknown as StoreMap) };
+  return { ...root.stores, ...root.viewStores, ...root };
 }
 
 export function getStoreByName(root: AppStoreBase, name: string): unknown {

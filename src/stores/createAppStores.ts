@@ -7,7 +7,7 @@ import { AreasStore } from './AreasStore';
 import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from './AuthUserStore';
 import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
-import type { ScreenStoreFactories } from './screenStoreSlots';
+import type { ScreenSlotStores, ScreenStoreFactories } from './screenStoreSlots';
 import type {
   AnalyticsTracker,
   CrashReporter,
@@ -24,7 +24,7 @@ export function configureStateRules(): void {
 }
 
 /** Everything the entry (or a test) hands the stores once, when it builds the app. */
-export interface AppStoreDependencies {
+export interface AppStoreDependencies<S extends ScreenSlotStores = ScreenSlotStores> {
   /** The environment the app's api layer is built for. */
   mode: ApiMode;
   /** The build's own hosts unless a test points the app at a stand-in. */
@@ -40,7 +40,8 @@ export interface AppStoreDependencies {
   windowDimensions?: WindowDimensions;
   isPortrait?: (dimensions: WindowDimensions) => boolean;
   analyticsService?: AnalyticsTracker;
-  factories?: ScreenStoreFactories;
+  /** Every slot's factory (`withUnfilledSlots` gives the ones a test leaves out). */
+  factories: ScreenStoreFactories<S>;
   /** The facades; the api layer's own unless a test hands in fakes. */
   localApi?: StoreLocalApi;
   userApi?: StoreUserApi;
@@ -49,8 +50,8 @@ export interface AppStoreDependencies {
   log?: StoreLog;
 }
 
-export interface AppStores {
-  appStore: AppStore;
+export interface AppStores<S extends ScreenSlotStores = ScreenSlotStores> {
+  appStore: AppStore<S>;
   authUserStore: AuthUserStore;
   clientsStore: ClientsStore;
   areasStore: AreasStore;
@@ -63,7 +64,9 @@ export interface AppStores {
  * user (which starts restoring the stored record at once and becomes the app's token source),
  * the clients, the areas, then the root store with everything else.
  */
-export function createAppStores(deps: AppStoreDependencies): AppStores {
+export function createAppStores<S extends ScreenSlotStores>(
+  deps: AppStoreDependencies<S>,
+): AppStores<S> {
   configureStateRules();
   const api = createAppApi({ mode: deps.mode, hosts: deps.hosts, send: deps.send });
   const localApi = deps.localApi ?? api.localApi;
@@ -84,7 +87,7 @@ export function createAppStores(deps: AppStoreDependencies): AppStores {
     pushTags: deps.pushTags,
     log: deps.log,
   });
-  const appStore = new AppStore({
+  const appStore = new AppStore<S>({
     mode: deps.mode,
     API,
     localApi,

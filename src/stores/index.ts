@@ -40,7 +40,13 @@ export type { Area, AreaOrderEntry, AreaTemperature } from './AreasStore';
 export { ValvesStore } from './ValvesStore';
 export type { Valve } from './ValvesStore';
 export { GroupsStore } from './GroupsStore';
-export type { ExtendedGroup, Group, GroupMember } from './GroupsStore';
+export type {
+  ExtendedGroup,
+  ExtendedGroupDraft,
+  Group,
+  GroupDraft,
+  GroupMember,
+} from './GroupsStore';
 export { AlertsStore } from './AlertsStore';
 export { ZoneMembersStore } from './ZoneMembersStore';
 export { SpansStore } from './SpansStore';
@@ -56,6 +62,7 @@ export { failureLadder, internalErrorResult } from './actionResult';
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
+export { withUnfilledSlots } from './screenStoreSlots';
 export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,

@@ -12,14 +12,16 @@ import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type { PlannedEventsStore } from './PlannedEventsStore';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
+import type { SystemMonitoringStore } from './SystemMonitoringStore';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
 import type { FertilizerStore } from './FertilizerStore';
 
 // The stores and view stores the screen folders bring. Each is built by a factory handed to the
 // root store, at its place in the construction order, and receives exactly the object typed
-// here. What one of them offers the root store or another slot is its `…Like` shape: the screen
-// that builds it widens that shape by what its readers call.
+// here. The types are a map of the slots' stores (`S`): the app names its screens' classes, so
+// each store reaches the screens with its own class; a slot no screen fills holds `undefined`.
+// What the root store itself calls on a slot's store is its `…Like` shape, the slot's bound.
 
 export interface SelectedAreaFetchArgs {
   areaId?: unknown;
@@ -44,19 +46,34 @@ export interface ManageIrrigationTemplateViewStoreLike {
   setSelectedIrrigationTemplate(template: Record<string, unknown>): void;
 }
 
-export interface SystemMonitoringStoreLike {
-  fetchIrrigationSystems(areaId?: unknown): Promise<unknown>;
-}
-
 /** What the timeline's and the day log's view stores call on the event page's view store. */
 export interface PlannedEventManagementViewStoreLike {
   /** Seeds a new event of the type on the day; answers the event's day. */
   openNew(type: string, day: string): string;
 }
-/** What the monitoring list's view store receives of the monitoring page's view store. */
-export type SystemMonitoringViewStoreLike = object;
-/** What the fertilizer page's view store receives of the fertilizer store. */
-export type FertilizerStoreLike = object;
+
+/** What the root store and the slots' objects need of each slot's store. */
+export interface ScreenStoreSlotBounds {
+  systemMonitoringStore: SystemMonitoringStore;
+  plannedEventManagementViewStore: PlannedEventManagementViewStoreLike;
+  mainOrbanelViewStore: MainOrbanelViewStoreLike;
+  eventLogOrbanelViewStore: object;
+  manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStoreLike;
+  systemMonitoringViewStore: object;
+  systemMonitoringListViewStore: object;
+  fertilizerStore: FertilizerStore;
+  analyticsStore: object;
+  clientDashboardViewStore: object;
+  multiClientDashboardViewStore: object;
+  activeAlertsPageViewStore: object;
+  manageGroupsViewStore: object;
+  fertilizerViewStore: object;
+}
+
+export type ScreenStoreSlot = keyof ScreenStoreSlotBounds;
+
+/** A map of the slots' stores: each within its bound, or `undefined` where no screen fills it. */
+export type ScreenSlotStores = { [K in ScreenStoreSlot]: ScreenStoreSlotBounds[K] | undefined };
 
 export type StoreMap = Record<string, unknown>;
 
@@ -67,10 +84,10 @@ export interface RootStores {
 }
 
 /** The domain stores of the timeline, event, template and monitoring screens, in map order. */
-export interface DomainStores {
+export interface DomainStores<S extends ScreenSlotStores = ScreenSlotStores> {
   alertsStore: AlertsStore;
-  /** Absent, as a key too, while no screen fills its slot. */
-  systemMonitoringStore?: SystemMonitoringStoreLike;
+  /** Without a store no key either: a map leaves out an unfilled slot. */
+  systemMonitoringStore: S['systemMonitoringStore'];
   valvesStore: ValvesStore;
   groupsStore: GroupsStore;
   spansStore: SpansStore;
@@ -81,23 +98,40 @@ export interface DomainStores {
 }
 
 /** `orbanelStoresAndViewStores`: the domain stores, the shared view store, the screens' view stores. */
-export interface OrbanelStoresAndViewStores extends DomainStores {
+export interface OrbanelStoresAndViewStores<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> extends DomainStores<S> {
   commonViewStore: CommonViewStore;
-  mainOrbanelViewStore?: MainOrbanelViewStoreLike;
-  eventLogOrbanelViewStore?: object;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStoreLike;
-  manageIrrigationTemplateViewStore?: ManageIrrigationTemplateViewStoreLike;
-  systemMonitoringListViewStore?: object;
-  systemMonitoringViewStore?: SystemMonitoringViewStoreLike;
+  mainOrbanelViewStore: S['mainOrbanelViewStore'];
+  eventLogOrbanelViewStore: S['eventLogOrbanelViewStore'];
+  plannedEventManagementViewStore: S['plannedEventManagementViewStore'];
+  manageIrrigationTemplateViewStore: S['manageIrrigationTemplateViewStore'];
+  systemMonitoringListViewStore: S['systemMonitoringListViewStore'];
+  systemMonitoringViewStore: S['systemMonitoringViewStore'];
 }
 
 /** `stores` once the root store has added its own: each screen folder's entry once built. */
-export interface AppStoresMap extends RootStores {
-  analyticsStore?: object;
+export interface AppStoresMap<S extends ScreenSlotStores = ScreenSlotStores> extends RootStores {
+  analyticsStore: S['analyticsStore'];
   clientsStore: ClientsStore;
   projectsStore: ProjectsStore;
-  fertilizerStore?: FertilizerStore;
+  fertilizerStore: S['fertilizerStore'];
 }
+
+/** `viewStores` once built: the shared view store and the later screens' view stores. */
+export interface ViewStoresMap<S extends ScreenSlotStores = ScreenSlotStores> {
+  commonViewStore: CommonViewStore;
+  clientDashboardViewStore: S['clientDashboardViewStore'];
+  multiClientDashboardViewStore: S['multiClientDashboardViewStore'];
+  activeAlertsPageViewStore: S['activeAlertsPageViewStore'];
+  manageGroupsViewStore: S['manageGroupsViewStore'];
+  fertilizerViewStore: S['fertilizerViewStore'];
+}
+
+/** Every store of the three maps by its name, in map order, as the screens are given them. */
+export type NamedStores<S extends ScreenSlotStores = ScreenSlotStores> = AppStoresMap<S> &
+  ViewStoresMap<S> &
+  OrbanelStoresAndViewStores<S>;
 
 export interface SystemMonitoringStoreArgs {
   API: SystemMonitoringApi;
@@ -107,28 +141,34 @@ export interface SystemMonitoringStoreArgs {
 }
 
 /** The root store and every store built before the first screen view store. */
-export interface TimelineViewStoreArgs extends RootStores, DomainStores {
+export interface TimelineViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores>
+  extends RootStores, DomainStores<S> {
   appStore: AppStore;
   commonViewStore: CommonViewStore;
 }
 
 /** The timeline's and the day log's view stores also get the event page's (undefined when unbuilt). */
-export interface TimelineSiblingViewStoreArgs extends TimelineViewStoreArgs {
-  plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
+export interface TimelineSiblingViewStoreArgs<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> extends TimelineViewStoreArgs<S> {
+  plannedEventManagementViewStore: S['plannedEventManagementViewStore'];
 }
 
-export interface ManageIrrigationTemplateViewStoreArgs {
+export interface ManageIrrigationTemplateViewStoreArgs<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> {
   irrigationTemplateStore: IrrigationTemplateStore;
-  mainOrbanelViewStore: MainOrbanelViewStoreLike | undefined;
+  mainOrbanelViewStore: S['mainOrbanelViewStore'];
   areasStore: AreasStore;
   commonViewStore: CommonViewStore;
 }
 
 /** Every store, no view store and no root store. */
-export type SystemMonitoringViewStoreArgs = RootStores & DomainStores;
+export type SystemMonitoringViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> =
+  RootStores & DomainStores<S>;
 
-export interface SystemMonitoringListViewStoreArgs {
-  systemMonitoringViewStore: SystemMonitoringViewStoreLike | undefined;
+export interface SystemMonitoringListViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
+  systemMonitoringViewStore: S['systemMonitoringViewStore'];
 }
 
 export interface FertilizerStoreArgs {
@@ -140,7 +180,9 @@ export interface AnalyticsStoreArgs {
   API: StoreUserApi;
 }
 
-export interface ClientDashboardViewStoreArgs extends AppStoresMap {
+export interface ClientDashboardViewStoreArgs<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> extends AppStoresMap<S> {
   appStore: AppStore;
   alertsStore: AlertsStore;
 }
@@ -155,36 +197,73 @@ export interface ActiveAlertsPageViewStoreArgs {
   alertsStore: AlertsStore;
 }
 
-export interface ManageGroupsViewStoreArgs extends OrbanelStoresAndViewStores {
+export interface ManageGroupsViewStoreArgs<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> extends OrbanelStoresAndViewStores<S> {
   areasStore: AreasStore;
 }
 
-export interface FertilizerViewStoreArgs {
-  fertilizerStore: FertilizerStore | undefined;
+export interface FertilizerViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
+  fertilizerStore: S['fertilizerStore'];
   commonViewStore: CommonViewStore;
   areasStore: AreasStore;
 }
 
 /** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
-export interface ScreenStoreFactories {
-  systemMonitoringStore?: (args: SystemMonitoringStoreArgs) => SystemMonitoringStoreLike;
-  plannedEventManagementViewStore?: (
-    args: TimelineViewStoreArgs,
-  ) => PlannedEventManagementViewStoreLike;
-  mainOrbanelViewStore?: (args: TimelineSiblingViewStoreArgs) => MainOrbanelViewStoreLike;
-  eventLogOrbanelViewStore?: (args: TimelineSiblingViewStoreArgs) => object;
-  manageIrrigationTemplateViewStore?: (
-    args: ManageIrrigationTemplateViewStoreArgs,
-  ) => ManageIrrigationTemplateViewStoreLike;
-  systemMonitoringViewStore?: (
-    args: SystemMonitoringViewStoreArgs,
-  ) => SystemMonitoringViewStoreLike;
-  systemMonitoringListViewStore?: (args: SystemMonitoringListViewStoreArgs) => object;
-  fertilizerStore?: (args: FertilizerStoreArgs) => FertilizerStore;
-  analyticsStore?: (args: AnalyticsStoreArgs) => object;
-  clientDashboardViewStore?: (args: ClientDashboardViewStoreArgs) => object;
-  multiClientDashboardViewStore?: (args: MultiClientDashboardViewStoreArgs) => object;
-  activeAlertsPageViewStore?: (args: ActiveAlertsPageViewStoreArgs) => object;
-  manageGroupsViewStore?: (args: ManageGroupsViewStoreArgs) => object;
-  fertilizerViewStore?: (args: FertilizerViewStoreArgs) => object;
+export interface ScreenStoreFactories<S extends ScreenSlotStores = ScreenSlotStores> {
+  systemMonitoringStore: (args: SystemMonitoringStoreArgs) => S['systemMonitoringStore'];
+  plannedEventManagementViewStore: (
+    args: TimelineViewStoreArgs<S>,
+  ) => S['plannedEventManagementViewStore'];
+  mainOrbanelViewStore: (args: TimelineSiblingViewStoreArgs<S>) => S['mainOrbanelViewStore'];
+  eventLogOrbanelViewStore: (
+    args: TimelineSiblingViewStoreArgs<S>,
+  ) => S['eventLogOrbanelViewStore'];
+  manageIrrigationTemplateViewStore: (
+    args: ManageIrrigationTemplateViewStoreArgs<S>,
+  ) => S['manageIrrigationTemplateViewStore'];
+  systemMonitoringViewStore: (
+    args: SystemMonitoringViewStoreArgs<S>,
+  ) => S['systemMonitoringViewStore'];
+  systemMonitoringListViewStore: (
+    args: SystemMonitoringListViewStoreArgs<S>,
+  ) => S['systemMonitoringListViewStore'];
+  fertilizerStore: (args: FertilizerStoreArgs) => S['fertilizerStore'];
+  analyticsStore: (args: AnalyticsStoreArgs) => S['analyticsStore'];
+  clientDashboardViewStore: (
+    args: ClientDashboardViewStoreArgs<S>,
+  ) => S['clientDashboardViewStore'];
+  multiClientDashboardViewStore: (
+    args: MultiClientDashboardViewStoreArgs,
+  ) => S['multiClientDashboardViewStore'];
+  activeAlertsPageViewStore: (
+    args: ActiveAlertsPageViewStoreArgs,
+  ) => S['activeAlertsPageViewStore'];
+  manageGroupsViewStore: (args: ManageGroupsViewStoreArgs<S>) => S['manageGroupsViewStore'];
+  fertilizerViewStore: (args: FertilizerViewStoreArgs<S>) => S['fertilizerViewStore'];
+}
+
+/** Some of the factories, as a test hands them in; each left out builds nothing. */
+export type SomeScreenStoreFactories = Partial<ScreenStoreFactories>;
+
+const none = (): undefined => undefined;
+
+/** Every slot's factory: the one given, or one that leaves the slot unfilled. */
+export function withUnfilledSlots(given: SomeScreenStoreFactories = {}): ScreenStoreFactories {
+  return {
+    systemMonitoringStore: given.systemMonitoringStore ?? none,
+    plannedEventManagementViewStore: given.plannedEventManagementViewStore ?? none,
+    mainOrbanelViewStore: given.mainOrbanelViewStore ?? none,
+    eventLogOrbanelViewStore: given.eventLogOrbanelViewStore ?? none,
+    manageIrrigationTemplateViewStore: given.manageIrrigationTemplateViewStore ?? none,
+    systemMonitoringViewStore: given.systemMonitoringViewStore ?? none,
+    systemMonitoringListViewStore: given.systemMonitoringListViewStore ?? none,
+    fertilizerStore: given.fertilizerStore ?? none,
+    analyticsStore: given.analyticsStore ?? none,
+    clientDashboardViewStore: given.clientDashboardViewStore ?? none,
+    multiClientDashboardViewStore: given.multiClientDashboardViewStore ?? none,
+    activeAlertsPageViewStore: given.activeAlertsPageViewStore ?? none,
+    manageGroupsViewStore: given.manageGroupsViewStore ?? none,
+    fertilizerViewStore: given.fertilizerViewStore ?? none,
+  };
 }

@@ -10,12 +10,15 @@ import type { CommonViewStore } from './CommonViewStore';
 import { GroupsStore } from './GroupsStore';
 import { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type {
+  AppStoresMap,
   DomainStores,
-  ScreenStoreFactories,
+  NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  StoreMap,
+  ScreenSlotStores,
+  ScreenStoreFactories,
   TimelineViewStoreArgs,
+  ViewStoresMap,
 } from './screenStoreSlots';
 import { PlannedEventsStore } from './PlannedEventsStore';
 import type { StoreLog } from './platform';
@@ -30,7 +33,7 @@ export type CommonViewStoreFactory = (args: {
   authUserStore: AuthUserStoreBase;
 }) => CommonViewStore;
 
-export interface StoreGraphArgs {
+export interface StoreGraphArgs<S extends ScreenSlotStores> {
   API: StoreUserApi;
   localApi: StoreLocalApi;
   monitoringApis: MonitoringApis;
@@ -39,13 +42,20 @@ export interface StoreGraphArgs {
   /** The shared view store, or the factory that builds it for the root store. */
   commonViewStore: CommonViewStoreFactory | CommonViewStore;
   clientsStore: ClientsStore;
-  factories: ScreenStoreFactories;
+  factories: ScreenStoreFactories<S>;
   log: StoreLog;
 }
 
-/** A map without the entries whose store was not built: an absent store has no key. */
-function builtOnly(map: StoreMap): StoreMap {
-  return Object.fromEntries(Object.entries(map).filter(([, store]) => store !== undefined));
+/**
+ * The map without the entries whose store was not built: an absent store has no key. Its type
+ * stays the map's: an unfilled slot's entry is typed `undefined`, which is what reading it gives.
+ */
+function builtOnly<M extends object>(map: M): M {
+  const built = { ...map };
+  for (const [name, store] of Object.entries(built)) {
+    if (store === undefined) Reflect.deleteProperty(built, name);
+  }
+  return built;
 }
 
 /**
@@ -53,7 +63,10 @@ function builtOnly(map: StoreMap): StoreMap {
  * store holds it as soon as it is built: a factory that receives the root store finds it as it
  * stands at that step. Each store and factory receives exactly the object shown.
  */
-export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void {
+export function buildStoreGraph<S extends ScreenSlotStores>(
+  appStore: AppStore<S>,
+  args: StoreGraphArgs<S>,
+): NamedStores<S> {
   const { localApi, monitoringApis, log, factories: f, clientsStore } = args;
   const { areasStore, authUserStore } = args.stores;
 
@@ -76,7 +89,7 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void 
   });
   const zoneMembersStore = new ZoneMembersStore({ areasStore, localApi, log });
   const cacheService = new CacheService({ commonViewStore, areasStore, valvesStore, localApi });
-  const systemMonitoringStore = f.systemMonitoringStore?.({
+  const systemMonitoringStore = f.systemMonitoringStore({
     API: monitoringApis.systemMonitoringApi(),
     appStore,
     alertsStore,
@@ -114,9 +127,9 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void 
   appStore.plannedEventsStore = plannedEventsStore;
   appStore.irrigationTemplateStore = irrigationTemplateStore;
 
-  const domain: DomainStores = {
+  const domain: DomainStores<S> = builtOnly({
     alertsStore,
-    ...(systemMonitoringStore ? { systemMonitoringStore } : {}),
+    systemMonitoringStore,
     valvesStore,
     groupsStore,
     spansStore,
@@ -124,95 +137,90 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): void 
     irrigationTemplateStore,
     zoneMembersStore,
     cacheService,
-  };
+  });
 
   // Event, timeline and day-log view stores, then the template and monitoring view stores:
   // each comes from its own screens' factory, in this order.
-  const timelineArgs: TimelineViewStoreArgs = {
+  const timelineArgs: TimelineViewStoreArgs<S> = {
     appStore,
     ...args.stores,
     ...domain,
     commonViewStore,
   };
-  const plannedEventManagementViewStore = f.plannedEventManagementViewStore?.({ ...timelineArgs });
-  const mainOrbanelViewStore = f.mainOrbanelViewStore?.({
+  const plannedEventManagementViewStore = f.plannedEventManagementViewStore({ ...timelineArgs });
+  const mainOrbanelViewStore = f.mainOrbanelViewStore({
     ...timelineArgs,
     plannedEventManagementViewStore,
   });
-  const eventLogOrbanelViewStore = f.eventLogOrbanelViewStore?.({
+  const eventLogOrbanelViewStore = f.eventLogOrbanelViewStore({
     ...timelineArgs,
     plannedEventManagementViewStore,
   });
-  const manageIrrigationTemplateViewStore = f.manageIrrigationTemplateViewStore?.({
+  const manageIrrigationTemplateViewStore = f.manageIrrigationTemplateViewStore({
     irrigationTemplateStore,
     mainOrbanelViewStore,
     areasStore,
     commonViewStore,
   });
-  const systemMonitoringViewStore = f.systemMonitoringViewStore?.({ ...args.stores, ...domain });
-  const systemMonitoringListViewStore = f.systemMonitoringListViewStore?.({
+  const systemMonitoringViewStore = f.systemMonitoringViewStore({ ...args.stores, ...domain });
+  const systemMonitoringListViewStore = f.systemMonitoringListViewStore({
     systemMonitoringViewStore,
   });
   appStore.mainOrbanelViewStore = mainOrbanelViewStore;
   appStore.manageIrrigationTemplateViewStore = manageIrrigationTemplateViewStore;
 
-  const orbanel: OrbanelStoresAndViewStores = {
+  const orbanel: OrbanelStoresAndViewStores<S> = builtOnly({
     ...domain,
     commonViewStore,
-    ...(mainOrbanelViewStore === undefined ? {} : { mainOrbanelViewStore }),
-    ...(eventLogOrbanelViewStore === undefined ? {} : { eventLogOrbanelViewStore }),
-    ...(plannedEventManagementViewStore === undefined ? {} : { plannedEventManagementViewStore }),
-    ...(manageIrrigationTemplateViewStore === undefined
-      ? {}
-      : { manageIrrigationTemplateViewStore }),
-    ...(systemMonitoringListViewStore === undefined ? {} : { systemMonitoringListViewStore }),
-    ...(systemMonitoringViewStore === undefined ? {} : { systemMonitoringViewStore }),
-  };
+    mainOrbanelViewStore,
+    eventLogOrbanelViewStore,
+    plannedEventManagementViewStore,
+    manageIrrigationTemplateViewStore,
+    systemMonitoringListViewStore,
+    systemMonitoringViewStore,
+  });
   appStore.orbanelStoresAndViewStores = orbanel;
   // The shared view store keeps its place after the area store in the group view store's object.
   const { commonViewStore: _shared, ...orbanelAfterShared } = orbanel;
 
   // The analytics, client, project and fertilizer stores join `stores`.
-  const fertilizerStore = f.fertilizerStore?.({
+  const fertilizerStore = f.fertilizerStore({
     API: monitoringApis.fertilizerApi(),
     areasStore,
   });
   const projectsStore = new ProjectsStore({ areasStore, isRefList: true, localApi, log });
   appStore.projectsStore = projectsStore;
-  const analyticsStore = f.analyticsStore?.({ API: args.API });
-  const storesUpdate = {
-    ...(analyticsStore ? { analyticsStore } : {}),
-    clientsStore,
-    projectsStore,
-    ...(fertilizerStore ? { fertilizerStore } : {}),
-  };
+  const analyticsStore = f.analyticsStore({ API: args.API });
+  const storesUpdate = builtOnly({ analyticsStore, clientsStore, projectsStore, fertilizerStore });
   appStore.updateStores(storesUpdate);
+  const stores: AppStoresMap<S> = { ...args.stores, ...storesUpdate };
 
   // Dashboards, alerts page, group management and fertilizer view stores come from the
   // factories of their screens, in this order.
-  appStore.updateViewStores(
-    builtOnly({
-      clientDashboardViewStore: f.clientDashboardViewStore?.({
-        appStore,
-        ...args.stores,
-        ...storesUpdate,
-        alertsStore,
-      }),
-      multiClientDashboardViewStore: f.multiClientDashboardViewStore?.({
-        clientsStore,
-        alertsStore,
-      }),
-      activeAlertsPageViewStore: f.activeAlertsPageViewStore?.({ areasStore, alertsStore }),
-      manageGroupsViewStore: f.manageGroupsViewStore?.({
-        areasStore,
-        commonViewStore,
-        ...orbanelAfterShared,
-      }),
-      fertilizerViewStore: f.fertilizerViewStore?.({
-        fertilizerStore,
-        commonViewStore,
-        areasStore,
-      }),
+  const laterViewStores = builtOnly({
+    clientDashboardViewStore: f.clientDashboardViewStore({
+      appStore,
+      ...args.stores,
+      ...storesUpdate,
+      alertsStore,
     }),
-  );
+    multiClientDashboardViewStore: f.multiClientDashboardViewStore({
+      clientsStore,
+      alertsStore,
+    }),
+    activeAlertsPageViewStore: f.activeAlertsPageViewStore({ areasStore, alertsStore }),
+    manageGroupsViewStore: f.manageGroupsViewStore({
+      areasStore,
+      commonViewStore,
+      ...orbanelAfterShared,
+    }),
+    fertilizerViewStore: f.fertilizerViewStore({
+      fertilizerStore,
+      commonViewStore,
+      areasStore,
+    }),
+  });
+  appStore.updateViewStores(laterViewStores);
+  const viewStores: ViewStoresMap<S> = { commonViewStore, ...laterViewStores };
+  return { ...stores, ...viewStores, ...orbanel };
 }

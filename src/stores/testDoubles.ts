@@ -2,7 +2,7 @@
 import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { createAppStores } from './createAppStores';
-import type { ScreenStoreFactories } from './screenStoreSlots';
+import { withUnfilledSlots, type SomeScreenStoreFactories } from './screenStoreSlots';
 import type {
   CrashReporter,
   KeyValueStorage,
@@ -191,7 +191,7 @@ export function buildTestStores({
   localAnswers?: LocalAnswers;
   userApi?: Partial<Record<keyof StoreUserApi, unknown>>;
   storage?: MemoryStorage;
-  factories?: ScreenStoreFactories;
+  factories?: SomeScreenStoreFactories;
   windowDimensions?: WindowDimensions;
 } = {}) {
   const local = new FakeLocalApi(localAnswers);
@@ -207,7 +207,7 @@ export function buildTestStores({
     routeNames: Object.values(TEST_SHELL_ROUTES),
     localApi: local.api,
     userApi: fakeUserApi(userApi),
-    factories,
+    factories: withUnfilledSlots(factories),
     windowDimensions,
     log,
   });

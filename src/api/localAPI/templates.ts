@@ -55,11 +55,9 @@ export function createTemplateCalls(api: LocalApiContext) {
   function duplicateIrrigationTemplate(templateId: IdArg, request: DuplicateTemplateRequest) {
     return guardedWrite(
       () =>
-        send(
-          METHOD_TYPES.post,
-          `${templateUrl(templateId)}/duplicate`,
-          required(request, 'request') as unknown as ServerRecord,
-        ),
+        send(METHOD_TYPES.post, `${templateUrl(templateId)}/duplicate`, {
+          ...required(request, 'request'),
+        }),
       createdTemplateAnswer,
       (body) => ({ createdIrrigationTemplate: body.created_irrigation_template ?? null }),
       () => ({ createdIrrigationTemplate: null }),

@@ -156,7 +156,7 @@ export class RootShell implements ShellScope {
   }
 
   refreshActiveAlert(): void {
-    void this.deps.alertsStore?.fetchActiveAlerts().catch(() => undefined);
+    void this.deps.alertsStore.fetchActiveAlerts().catch(() => undefined);
   }
 
   codePushUpdate(whenNotInstalled: () => void): Promise<void> {

@@ -17,7 +17,7 @@ export interface RootShellDeps {
   authUserStore: ShellAuthUserStore;
   analyticsStore: ShellAnalyticsStore;
   analyticsService: MixpanelSupport;
-  alertsStore?: ShellAlertsStore;
+  alertsStore: ShellAlertsStore;
   pinGate: PinGateStore;
   services: Pick<OutsideServices, 'push' | 'supportChat' | 'updates'>;
   linking: LinkSource;

@@ -25,6 +25,9 @@ describe('zone members', () => {
     expect(getZoneMemberFormattedId(null, 'VALVE')).toBeNull();
     expect(getZoneMemberFormattedId(17, undefined)).toBeNull();
     expect(toZoneMember({ id: 1, component_id: 44 }, 'COMPONENT')?.id).toBe(44);
+    // Monitoring may send a component's id as text: its decimal text is the row's number.
+    expect(toZoneMember({ component_id: '44' }, 'COMPONENT')?.id).toBe(44);
+    expect(toZoneMember({ component_id: 'P-4' }, 'COMPONENT')).toBeNull();
     expect(toZoneMember({ id: 0 }, 'VALVE')).toBeNull();
     expect(
       getZoneMemberName({ id: 1, type: 'PROJECT', data: { plot_name: 'A', project_name: 'B' } }),

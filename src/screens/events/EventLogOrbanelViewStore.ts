@@ -81,7 +81,8 @@ export interface EventLogDeps {
   groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
   commonViewStore: SharedView;
-  plannedEventManagementViewStore?: PlannedEventManagementViewStoreLike;
+  /** Undefined while no screen fills the event page's slot. */
+  plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
   authUserStore: Pick<AuthUserStore, 'signedIn'>;
 }
 

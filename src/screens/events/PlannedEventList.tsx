@@ -19,7 +19,6 @@ import {
   TIME_UNITS,
   type PlannedEventTimelineInfo,
   type ZoneMember,
-  type ZoneMemberData,
 } from '../../domain';
 import {
   COLORS,
@@ -378,7 +377,7 @@ function PlannedEventListBase(props: ListProps) {
       renderItem={({ item }) => {
         const valve =
           item.zone_member_type === ZONE_MEMBER_TYPES.valve
-            ? (valvesStore.findValve(item.valve_id) as ZoneMemberData | null)
+            ? valvesStore.findValve(item.valve_id)
             : null;
         const valveMember = valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
         const noArrow =

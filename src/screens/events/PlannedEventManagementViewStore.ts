@@ -33,7 +33,6 @@ import {
   type PlannedEvent,
   type PlannedEventTimelineInfo,
   type ZoneMember,
-  type ZoneMemberData,
   type ZoneMemberPumpIds,
 } from '../../domain';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
@@ -83,10 +82,6 @@ export type PlannedEventManagementDeps = Pick<
   | 'commonViewStore'
   | 'authUserStore'
 >;
-
-interface ActivatableComponents {
-  findActivationableComponent?(id: number): ZoneMemberData | null | undefined;
-}
 
 const SINGLE_PUMPS: MethodOption = {
   id: PUMPS_SELECTION_TYPES.single,
@@ -139,7 +134,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   readonly areasStore: PlannedEventManagementDeps['areasStore'];
   readonly groupsStore: PlannedEventManagementDeps['groupsStore'];
   readonly valvesStore: PlannedEventManagementDeps['valvesStore'];
-  readonly systemMonitoringStore: ActivatableComponents | undefined;
+  readonly systemMonitoringStore: PlannedEventManagementDeps['systemMonitoringStore'];
   readonly commonViewStore: PlannedEventManagementDeps['commonViewStore'];
   readonly authUserStore: PlannedEventManagementDeps['authUserStore'];
   private pendingClear: ReturnType<typeof setTimeout> | null = null;
@@ -150,7 +145,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     this.areasStore = deps.areasStore;
     this.groupsStore = deps.groupsStore;
     this.valvesStore = deps.valvesStore;
-    this.systemMonitoringStore = deps.systemMonitoringStore as ActivatableComponents | undefined;
+    this.systemMonitoringStore = deps.systemMonitoringStore;
     this.commonViewStore = deps.commonViewStore;
     this.authUserStore = deps.authUserStore;
     makeObservable(this, {
@@ -236,19 +231,17 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     if (!info) return null;
     switch (info.zone_member_type) {
       case ZONE_MEMBER_TYPES.valve: {
-        // A valve record is the valve's zone-member data.
-        const valve = this.valvesStore.findValve(info.valve_id) as ZoneMemberData | null;
+        const valve = this.valvesStore.findValve(info.valve_id);
         return valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
       }
       case ZONE_MEMBER_TYPES.component: {
-        const found = this.systemMonitoringStore?.findActivationableComponent?.(
+        const found = this.systemMonitoringStore?.findActivationableComponent(
           Number(info.component_id),
         );
         return found ? toZoneMember(found, ZONE_MEMBER_TYPES.component) : null;
       }
       case ZONE_MEMBER_TYPES.group: {
-        // The extended group record is the group's zone-member data.
-        const group = this.groupsStore.findGroup(info.group_id) as ZoneMemberData | null;
+        const group = this.groupsStore.findGroup(info.group_id);
         return group ? toZoneMember(group, ZONE_MEMBER_TYPES.group) : null;
       }
       default:

@@ -33,9 +33,6 @@ export type PickerDeps = Pick<
 export const memberKey = (member: ZoneMember): string =>
   getZoneMemberFormattedId(member.id, member.type) ?? String(member.id);
 
-// The stores' records are the members' data.
-const asData = (record: object) => record as ZoneMemberData;
-
 /** The picker's own state: the kinds shown, the search and the ticked members. */
 export class ZoneMemberPickerState {
   showZoneMemberTypes: readonly string[] = [];
@@ -74,13 +71,13 @@ export class ZoneMemberPickerState {
     const automation = mainOrbanelViewStore.filterViewType === FILTER_VIEW_TYPES.auto;
     const candidates: ZoneMember[] = [];
     for (const group of Object.values(groupsStore.allGroupsMap)) {
-      const data = asData(group);
+      const data: ZoneMemberData = group;
       if (automation && !data.irrigationProvider) continue;
       const member = toZoneMember(data, ZONE_MEMBER_TYPES.group);
       if (member) candidates.push(member);
     }
     for (const valve of valvesStore.list) {
-      const data = asData(valve);
+      const data: ZoneMemberData = valve;
       if (!data.is_actionable || (automation && !data.irrigation_provider)) continue;
       const relatedGroups = (data.related_groups ?? [])
         .map((id) => groupsStore.findGroup(id))
@@ -90,7 +87,7 @@ export class ZoneMemberPickerState {
     }
     if (!manage.isCoolingIrrigation && manage.currentEvent.type === EVENT_TYPES.irrigation) {
       for (const component of systemMonitoringStore?.activationableComponents ?? []) {
-        const member = toZoneMember(asData(component), ZONE_MEMBER_TYPES.component);
+        const member = toZoneMember(component, ZONE_MEMBER_TYPES.component);
         if (member) candidates.push(member);
       }
     }

@@ -14,7 +14,10 @@ import {
   type SelectOption,
 } from '../../domain/fertilizers';
 import { FertilizerStore } from '../../stores/FertilizerStore';
-import type { ScreenStoreFactories } from '../../stores/screenStoreSlots';
+import type {
+  FertilizerStoreArgs,
+  FertilizerViewStoreArgs as FertilizerViewStoreSlotArgs,
+} from '../../stores/screenStoreSlots';
 
 interface MetricSource {
   isMetric: boolean;
@@ -159,10 +162,10 @@ export class FertilizerViewStore {
 }
 
 /** The root store's factories of the fertilizer stores; the view store gets the store built first. */
-export function fertilizerFactories(): Pick<
-  ScreenStoreFactories,
-  'fertilizerStore' | 'fertilizerViewStore'
-> {
+export function fertilizerFactories(): {
+  fertilizerStore: (args: FertilizerStoreArgs) => FertilizerStore;
+  fertilizerViewStore: (args: FertilizerViewStoreSlotArgs) => FertilizerViewStore;
+} {
   let built: FertilizerStore | undefined;
   return {
     fertilizerStore: (args) => {

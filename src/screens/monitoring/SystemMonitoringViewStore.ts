@@ -16,8 +16,7 @@ import {
 } from '../../domain';
 import { getComponentData } from '../../domain/hydraulicEntities';
 import type { PathId } from '../../api/pathIds';
-import { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
-import type { SystemMonitoringStoreLike } from '../../stores/screenStoreSlots';
+import type { SystemMonitoringStore } from '../../stores/SystemMonitoringStore';
 
 export interface FetchPart {
   fetch: boolean;
@@ -70,7 +69,7 @@ interface SelectedAreaIdSource {
 
 export interface SystemMonitoringViewStoreArgs {
   /** The app's irrigation-systems store; without it the page shows no systems. */
-  systemMonitoringStore?: SystemMonitoringStoreLike;
+  systemMonitoringStore?: SystemMonitoringStore;
   areasStore: SelectedAreaIdSource;
   alertsStore: MonitoredAlertsSource;
   valvesStore: MonitoredValvesSource;
@@ -99,8 +98,7 @@ export class SystemMonitoringViewStore {
     alertsStore,
     valvesStore,
   }: SystemMonitoringViewStoreArgs) {
-    this.systemMonitoringStore =
-      systemMonitoringStore instanceof SystemMonitoringStore ? systemMonitoringStore : null;
+    this.systemMonitoringStore = systemMonitoringStore ?? null;
     this.areasStore = areasStore;
     this.alertsStore = alertsStore;
     this.valvesStore = valvesStore;

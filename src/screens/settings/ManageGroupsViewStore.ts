@@ -6,11 +6,10 @@ import type {
   AreasStore,
   CommonViewStore,
   ExtendedGroup,
-  Group,
+  GroupDraft,
   GroupMember,
   GroupsStore,
   ManageGroupsViewStoreArgs,
-  SystemMonitoringStoreLike,
   ValvesStore,
 } from '../../stores';
 import { mergeGroupMembers, wholeRowOrder, type OrderRef } from './groupRules';
@@ -25,13 +24,7 @@ export interface OrderedRow {
 }
 
 /** The group being created or edited; extended once its members change. */
-export type WorkingGroup = Group & { sortedMembers?: GroupMember[] };
-
-/** What group management reads of the monitoring store, when the monitoring screens built it. */
-interface GroupsMonitoringStore extends SystemMonitoringStoreLike {
-  findActivationableComponent?(id: number): object | null | undefined;
-  initialAllIrrigationSystems?(): void;
-}
+export type WorkingGroup = GroupDraft & { sortedMembers?: GroupMember[] };
 
 export interface GroupAccess {
   /** Read at each write: a read-only user writes nothing. */
@@ -44,10 +37,10 @@ const READ_ONLY_ERROR: ErrorEntry = {
 };
 
 /** A new group as the groups store holds one: no id, no name, no members. */
-export const emptyGroup = (): Group => ({ name: '', members: [], configurations: {} });
+export const emptyGroup = (): GroupDraft => ({ name: '', members: [], configurations: {} });
 
 /** What the validation reads of a group: its name and how many members it has. */
-const validationForm = (group: Group | null) =>
+const validationForm = (group: GroupDraft | null) =>
   group
     ? {
         name: group.name ?? '',
@@ -73,7 +66,7 @@ export class ManageGroupsViewStore {
   readonly commonViewStore: CommonViewStore;
   readonly groupsStore: GroupsStore;
   readonly valvesStore: ValvesStore;
-  readonly systemMonitoringStore: GroupsMonitoringStore | undefined;
+  readonly systemMonitoringStore: ManageGroupsViewStoreArgs['systemMonitoringStore'];
   private readonly access: GroupAccess;
   private configurationQueue: Promise<unknown> = Promise.resolve();
 
@@ -122,7 +115,7 @@ export class ManageGroupsViewStore {
   }
 
   /** A read-only user, or a group the server marks read-only, gets no write on it. */
-  isGroupEditable(group: Group | null | undefined): boolean {
+  isGroupEditable(group: GroupDraft | null | undefined): boolean {
     return !this.isReadOnlyUser && group?.configurations?.is_read_only !== true;
   }
 
@@ -136,7 +129,7 @@ export class ManageGroupsViewStore {
         continue;
       } else if (entry.type === 'VALVE') data = this.valvesStore.findValve(entry.id);
       else if (entry.type === 'COMPONENT')
-        data = this.systemMonitoringStore?.findActivationableComponent?.(Number(entry.id));
+        data = this.systemMonitoringStore?.findActivationableComponent(Number(entry.id));
       if (data) rows.push({ ...entry, data });
     }
     return rows;
@@ -235,12 +228,12 @@ export class ManageGroupsViewStore {
   clearAreaData(): void {
     this.valvesStore.initialAll();
     this.groupsStore.initialAll();
-    this.systemMonitoringStore?.initialAllIrrigationSystems?.();
+    this.systemMonitoringStore?.initialAllIrrigationSystems();
     this.clearSelectedGroup();
   }
 
   private async save(
-    write: (areaId: unknown, group: Group) => Promise<ActionResult>,
+    write: (areaId: unknown, group: GroupDraft) => Promise<ActionResult>,
   ): Promise<ActionResult> {
     const group = this.selectedGroup;
     let errors = isValidGroup(validationForm(group));

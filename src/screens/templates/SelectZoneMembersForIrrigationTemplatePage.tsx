@@ -26,15 +26,14 @@ import {
 import { injectStores, type Stores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
 import { searchCandidates, templateCandidates } from './pickerRules';
-import type { TemplateMonitoringStore, TemplateScreenProps } from './storeProps';
+import type { TemplateScreenProps } from './storeProps';
 
-// The monitoring store is read through the picker's own shape (see `TemplateMonitoringStore`).
-type OwnProps = TemplateScreenProps & { systemMonitoringStore?: TemplateMonitoringStore };
-type Props = OwnProps &
+type Props = TemplateScreenProps &
   Stores<
     | 'appStore'
     | 'valvesStore'
     | 'groupsStore'
+    | 'systemMonitoringStore'
     | 'mainOrbanelViewStore'
     | 'manageIrrigationTemplateViewStore'
   >;
@@ -66,7 +65,7 @@ function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
   const candidates = templateCandidates({
     groups: Object.values(groupsStore.allGroupsMap),
     valves: valvesStore.list,
-    components: systemMonitoringStore?.activationableComponents ?? [],
+    components: systemMonitoringStore.activationableComponents,
     filterViewType: mainOrbanelViewStore.filterViewType,
     findGroup: (id) => groupsStore.findGroup(id) ?? null,
   });
@@ -154,7 +153,7 @@ export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
   'systemMonitoringStore',
   'mainOrbanelViewStore',
   'manageIrrigationTemplateViewStore',
-)<OwnProps>(observer(SelectZoneMembersForIrrigationTemplatePageBase));
+)<TemplateScreenProps>(observer(SelectZoneMembersForIrrigationTemplatePageBase));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },

@@ -1,14 +1,5 @@
-import type { ZoneMemberData } from '../../domain';
 import type { AuthUserStore } from '../../stores';
 import type { Navigator } from '../../stores/platform';
-
-/**
- * What the member picker reads of the monitoring store. Monitoring's component ids come as
- * numbers or texts, a zone member's is a number: until the two agree the picker keeps this shape.
- */
-export interface TemplateMonitoringStore {
-  activationableComponents?: readonly ZoneMemberData[];
-}
 
 /** The stack navigation as the template screens use it. */
 export interface TemplateNavigation extends Navigator {

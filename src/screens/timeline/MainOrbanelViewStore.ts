@@ -378,7 +378,7 @@ export class MainOrbanelViewStore
         }),
       );
       void d.areasStore.fetchAreaTemperatures().catch(() => undefined);
-      void d.systemMonitoringStore?.fetchIrrigationSystems(areaId)?.catch(() => undefined);
+      void d.systemMonitoringStore?.fetchIrrigationSystems(areaId).catch(() => undefined);
       if (withAlerts) void d.alertsStore.fetchActiveAlerts([areaId]).catch(() => undefined);
       awaited.push(
         this.fetchAreaMemberCalendarDataByTimeSelection({
@@ -516,7 +516,7 @@ export class MainOrbanelViewStore
     const d = this.deps;
     d.areasStore.initialAll();
     d.areasStore.updateTemperatures([]);
-    d.systemMonitoringStore?.initialAllIrrigationSystems?.();
+    d.systemMonitoringStore?.initialAllIrrigationSystems();
     d.groupsStore.initialAll();
     d.valvesStore.initialAll();
     d.spansStore.clearSpans();

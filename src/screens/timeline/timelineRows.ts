@@ -112,14 +112,14 @@ export class TimelineRowsStore {
   }
 
   getZoneMemberData(zoneMember: ZoneMemberEntry | null | undefined): ZoneMemberData | null {
-    const id = zoneMember?.id as number;
+    const id = zoneMember?.id;
     switch (zoneMember?.type) {
       case ZONE_MEMBER_TYPES.group:
-        return (this.deps.groupsStore.findGroup(id) as ZoneMemberData | null) ?? null;
+        return this.deps.groupsStore.findGroup(id);
       case ZONE_MEMBER_TYPES.valve:
-        return (this.deps.valvesStore.findValve(id) as ZoneMemberData | null) ?? null;
+        return this.deps.valvesStore.findValve(id);
       case ZONE_MEMBER_TYPES.component:
-        return this.deps.systemMonitoringStore?.findActivationableComponent?.(id) ?? null;
+        return this.deps.systemMonitoringStore?.findActivationableComponent(id) ?? null;
       default:
         return null;
     }
@@ -127,14 +127,14 @@ export class TimelineRowsStore {
 
   getViewableZoneMemberData(zoneMember: ZoneMemberEntry): ZoneMemberData | null {
     const member = zoneMember as ZoneMember;
-    const selectedGroupId = (this.deps.groupsStore.selectedId as number | null) ?? null;
-    const selectedValveId = (this.deps.valvesStore.selectedId as number | null) ?? null;
+    const selectedGroupId = this.deps.groupsStore.selectedId;
+    const selectedValveId = this.deps.valvesStore.selectedId;
     const filterViewType = this.filterViewType;
     switch (zoneMember.type) {
       case ZONE_MEMBER_TYPES.group:
         return getGroupData({
           filterViewType,
-          groupsStore: this.deps.groupsStore as never,
+          groupsStore: this.deps.groupsStore,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
@@ -143,22 +143,20 @@ export class TimelineRowsStore {
         return getValveData({
           filterViewType,
           filterViewZoneMemberType: this.filterViewZoneMemberType,
-          valvesStore: this.deps.valvesStore as never,
+          valvesStore: this.deps.valvesStore,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
         });
       case ZONE_MEMBER_TYPES.component: {
-        const find = this.deps.systemMonitoringStore?.findActivationableComponent;
-        if (!find) return null;
+        const systemMonitoringStore = this.deps.systemMonitoringStore;
+        if (!systemMonitoringStore) return null;
         return getComponentData({
           filterViewType,
           zoneMember: member,
           selectedGroupId,
           selectedValveId,
-          systemMonitoringStore: {
-            findActivationableComponent: (id) => find.call(this.deps.systemMonitoringStore, id),
-          },
+          systemMonitoringStore,
         });
       }
       default:

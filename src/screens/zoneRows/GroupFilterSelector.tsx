@@ -4,7 +4,7 @@ import { HorizontalListSelector } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 
 interface ChipGroup {
-  id?: unknown;
+  id?: number | null;
   name?: string;
 }
 
@@ -37,7 +37,7 @@ export const GroupFilterSelector = injectStores(
   }: GroupFilterProps) {
     const items: ChipGroup[] = withoutGroupStoreInfo
       ? (groups ?? [])
-      : [ALL_CHIP, ...(groupsStore.list as ChipGroup[])];
+      : [ALL_CHIP, ...groupsStore.list];
     const selectedItemId = withoutGroupStoreInfo
       ? (selectedGroup ?? undefined)
       : (groupsStore.selectedId ?? null);

@@ -4,6 +4,7 @@ import { setApiLogSink, type ApiHosts } from '../../api';
 import { withNodeFetch } from '../../api/testSupport/httpTestServer';
 import { BUILD_CONFIG } from '../../config';
 import { createAppStores } from '../createAppStores';
+import { withUnfilledSlots } from '../screenStoreSlots';
 import {
   FakeCrashReporter,
   MemoryStorage,
@@ -41,6 +42,7 @@ function buildStores(mode: 'all_local' | 'prod' = 'all_local') {
     pushTags: new RecordingPushTags(),
     routes: TEST_SHELL_ROUTES,
     routeNames: Object.values(TEST_SHELL_ROUTES),
+    factories: withUnfilledSlots(),
     log: new RecordingLog(),
   });
   return { ...stores, storage, crashReporter };

@@ -104,7 +104,9 @@ describe('a refresh keeps the objects of what did not change', () => {
       {
         what: 'a new group size',
         change: (t) =>
-          t.appStore.groupsStore.replaceList([{ id: 9, members: [1, 2, 4].map((id) => ({ id })) }]),
+          t.appStore.groupsStore.replaceList([
+            { id: 9, members: [1, 2, 4].map((id) => ({ id, type: 'VALVE' })) },
+          ]),
         changed: [3],
       },
       {
@@ -135,7 +137,9 @@ describe('a refresh keeps the objects of what did not change', () => {
       const built = buildTestStores();
       built.areasStore.replaceList([{ id: 11, name: 'North', timezone_offset: 0 }]);
       built.areasStore.select(11);
-      built.appStore.groupsStore.replaceList([{ id: 9, members: [1, 2].map((id) => ({ id })) }]);
+      built.appStore.groupsStore.replaceList([
+        { id: 9, members: [1, 2].map((id) => ({ id, type: 'VALVE' })) },
+      ]);
       const t = {
         ...built,
         events: built.appStore.plannedEventsStore,

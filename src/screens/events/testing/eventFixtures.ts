@@ -8,7 +8,6 @@ import {
   type AreaFixture,
 } from '../../timeline/testing/timelineFixtures';
 import { EventPageState } from '../EventPageState';
-import { PlannedEventManagementViewStore } from '../PlannedEventManagementViewStore';
 
 /** The timeline's stores with an area loaded, the event page's view store and its page state. */
 export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, groups: 1 })) {
@@ -16,7 +15,6 @@ export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, 
   const t = buildTimeline(area);
   await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
   const manage = t.provided.plannedEventManagementViewStore;
-  if (!(manage instanceof PlannedEventManagementViewStore)) throw new Error('no event page store');
   const { plannedEventsStore, commonViewStore } = t.appStore;
   const page = new EventPageState(
     {
