@@ -7,7 +7,7 @@ import {
   resetServer,
   serverMainUrl,
 } from './support/app';
-import { openValveDayLog, signInToNorthOrchard, visible } from './support/pages';
+import { openValveDayLog, orchardDay, signInToNorthOrchard, visible } from './support/pages';
 import { requests } from './support/requests';
 
 /** A row of the member picker's multi-choice list. */
@@ -234,7 +234,7 @@ test('planning of a chosen member is deleted over a picked range after the confi
   await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
   await expect(visible(page, 'delete-event-page')).toBeVisible();
   await expect(visible(page, 'delete-planning-button')).toHaveCount(0);
-  const today = new Date().toISOString().slice(0, 10);
+  const today = orchardDay();
   await visible(page, `calendar-day-${today}`).click();
   await visible(page, 'delete-planning-button').click();
   await expect(page.getByText(/all the events from/).filter({ visible: true })).toBeVisible();
@@ -361,14 +361,6 @@ test('a pulsed and a fertigated irrigation are sent with their plans, listed and
   await expect(bar(703, fertigated).getByTestId('fertilizer-line')).toHaveCount(1);
   await expect(bar(706, pulsed).getByTestId('fertilizer-line')).toHaveCount(0);
 });
-
-const NORTH_ORCHARD_OFFSET_HOURS = 2;
-
-/** A day of North Orchard, counted from its today. */
-function orchardDay(plusDays: number): string {
-  const at = Date.now() + (NORTH_ORCHARD_OFFSET_HOURS * 3600 + plusDays * 86400) * 1000;
-  return new Date(at).toISOString().slice(0, 10);
-}
 
 /** Plans events straight on the stand-in, as the manager; answers the created events' ids. */
 async function planOnServer(

@@ -11,7 +11,7 @@ import {
   resetServer,
   signIn,
 } from './support/app';
-import { visible } from './support/pages';
+import { orchardDay, visible } from './support/pages';
 import { requestsTo } from './support/requests';
 
 // Most flows reach the template screens the way a cooling push does; the last one goes through
@@ -218,14 +218,10 @@ test('create three members back to back with a delay, then edit, duplicate and d
   await expect(visible(page, `goToActivatePage-${copyId}`)).toHaveCount(0);
 });
 
-/** The area's day after today, North Orchard being at UTC+2. */
+/** The area's day after today, and whether it falls in the next month. */
 function areaTomorrow(): { day: string; nextMonth: boolean } {
-  const now = new Date(Date.now() + 2 * 3600_000);
-  const next = new Date(now.getTime() + 24 * 3600_000);
-  return {
-    day: next.toISOString().slice(0, 10),
-    nextMonth: next.getUTCMonth() !== now.getUTCMonth(),
-  };
+  const day = orchardDay(1);
+  return { day, nextMonth: day.slice(0, 7) !== orchardDay().slice(0, 7) };
 }
 
 test('a schedule on a chosen day is sent once for a double press', async ({ page }) => {
@@ -234,7 +230,7 @@ test('a schedule on a chosen day is sent once for a double press', async ({ page
   await expect(visible(page, 'template-screen-title')).toHaveText('Apply Morning');
   await expect(visible(page, 'activate-start-time-time-picker-opener')).toBeVisible();
 
-  const today = new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 10);
+  const today = orchardDay();
   const { day, nextMonth } = areaTomorrow();
   await visible(page, 'activate-dates-date-picker-opener').click();
   const sheet = visible(page, 'activate-dates-date-picker-sheet');
@@ -343,7 +339,7 @@ test('from the timeline: the template list, and a scheduled activation shows its
   await expect(visible(page, 'template-members-71')).toContainText('Valve');
   await visible(page, 'goToActivatePage-71').click();
   const { day, nextMonth } = areaTomorrow();
-  const today = new Date(Date.now() + 2 * 3600_000).toISOString().slice(0, 10);
+  const today = orchardDay();
   await visible(page, 'activate-dates-date-picker-opener').click();
   const sheet = visible(page, 'activate-dates-date-picker-sheet');
   await sheet.getByTestId(`calendar-day-${today}`).click();

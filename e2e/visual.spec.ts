@@ -10,7 +10,7 @@ import {
   signIn,
 } from './support/app';
 import { measureTextContrast, type TextContrast } from './support/contrast';
-import { openValveDayLog, signInToNorthOrchard, visible } from './support/pages';
+import { openValveDayLog, orchardDay, signInToNorthOrchard, visible } from './support/pages';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
@@ -156,7 +156,7 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
   await signInToNorthOrchard(page);
   await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
   await expect(visible(page, 'delete-event-page')).toBeVisible();
-  const today = new Date().toISOString().slice(0, 10);
+  const today = orchardDay();
   await visible(page, `calendar-day-${today}`).click();
   await visible(page, 'delete-planning-button').click();
   await expect(page.getByText(/all the events from/).filter({ visible: true })).toBeVisible();

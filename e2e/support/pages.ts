@@ -7,6 +7,15 @@ import { DEMO_USERS, openApp, signIn } from './app';
 export const visible = (page: Page, testId: string | RegExp) =>
   page.getByTestId(testId).filter({ visible: true });
 
+// North Orchard's hours ahead of UTC, as the seed sets them.
+const NORTH_ORCHARD_OFFSET_HOURS = 2;
+
+/** A day of North Orchard, counted from its today: dates in the area's zone, not the machine's. */
+export function orchardDay(plusDays = 0): string {
+  const at = Date.now() + (NORTH_ORCHARD_OFFSET_HOURS * 3600 + plusDays * 86400) * 1000;
+  return new Date(at).toISOString().slice(0, 10);
+}
+
 /** From the clients dashboard to North Orchard's timeline, its first group's rows drawn. */
 export async function openNorthOrchard(page: Page): Promise<void> {
   await page.getByTestId('client-3-name-green-valley-farms').click();
