@@ -75,6 +75,12 @@ async function fetchFloor(page: Page, reads: Request[]): Promise<number> {
 const probeOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __benchProbe: ProbeState }).__benchProbe);
 
+/** The next press starts the probe's clock and its record of frames. */
+const armProbe = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
+  });
+
 async function openClient(page: Page, build: Build) {
   await page.goto(build.url);
   await signIn(page, DEMO_USERS.manager);
@@ -165,9 +171,7 @@ async function measureOpen(browser: Browser, build: Build): Promise<OpenFigures>
     });
     page.on('requestfinished', () => (open -= 1));
     page.on('requestfailed', () => (open -= 1));
-    await page.evaluate(() => {
-      (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
-    });
+    await armProbe(page);
     await card.click();
     await settle(page, () => open);
     const probe = await probeOf(page);
@@ -211,9 +215,7 @@ async function measureUnitsAndRefresh(browser: Browser, build: Build) {
     page.on('requestfinished', () => (open -= 1));
     page.on('requestfailed', () => (open -= 1));
     const card = await openClient(page, build);
-    await page.evaluate(() => {
-      (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
-    });
+    await armProbe(page);
     await card.click();
     await settle(page, () => open);
     // Press to the frame in which the visible rows are complete in the new unit, as the opening.
@@ -221,9 +223,7 @@ async function measureUnitsAndRefresh(browser: Browser, build: Build) {
       await page.getByTestId('FloatingCircleBtn-view-settings').filter({ visible: true }).click();
       const choice = page.getByTestId(`time-unit-selector-${name}`).filter({ visible: true });
       await choice.waitFor();
-      await page.evaluate(() => {
-        (window as unknown as { __benchProbe: ProbeState }).__benchProbe.armed = true;
-      });
+      await armProbe(page);
       await choice.click();
       await page.getByTestId('view-setting-filter-popup').waitFor({ state: 'detached' });
       await settle(page, () => open, 1000);
