@@ -5,19 +5,12 @@
 // BENCH_COMPARE=<checkout>[,...] also counts other checkouts of the app, each in its own run.
 import AxeBuilder from '@axe-core/playwright';
 import { chromium, expect, type Page } from '@playwright/test';
-import path from 'node:path';
 
 import { DEMO_USERS, signIn } from '../e2e/support/app';
 import { chromiumPath } from '../e2e/support/browser';
-import { setUp } from './webSetup';
+import { benchRoots, setUp } from './webSetup';
 
-const ROOTS = [
-  path.resolve(__dirname, '..'),
-  ...(process.env.BENCH_COMPARE ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((root: string) => path.resolve(root)),
-];
+const ROOTS = benchRoots();
 
 /** BENCH_DETAIL=1: also each finding's element, as it is met. */
 const DETAIL = process.env.BENCH_DETAIL === '1';

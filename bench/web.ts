@@ -7,13 +7,12 @@
 // BENCH_SEED=large: the large demo area (client 5, area 20). BENCH_COMPARE=<checkout>[,...]: also
 // measure other checkouts of the app (say one of main), run by run in turn with this one.
 import { chromium, type Browser, type Page, type Request } from '@playwright/test';
-import path from 'node:path';
 import { performance as clock } from 'node:perf_hooks';
 
 import { DEMO_USERS, signIn } from '../e2e/support/app';
 import { chromiumPath } from '../e2e/support/browser';
 import { installProbe, type ProbeState } from './webProbe';
-import { setUp, type Build } from './webSetup';
+import { benchRoots, setUp, type Build } from './webSetup';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LARGE = process.env.BENCH_SEED === 'large';
@@ -22,13 +21,7 @@ const CLIENT = process.env.BENCH_CLIENT ?? (LARGE ? '5' : '3');
 const AREA = process.env.BENCH_AREA ?? (LARGE ? '20' : '7');
 const SCROLL = process.env.BENCH_SCROLL ? process.env.BENCH_SCROLL === '1' : LARGE;
 const WHEEL_STEPS = 40;
-const ROOTS = [
-  path.resolve(__dirname, '..'),
-  ...(process.env.BENCH_COMPARE ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((root: string) => path.resolve(root)),
-];
+const ROOTS = benchRoots();
 
 // tsx names functions with a helper the page does not have.
 const PROBE = `var __name = (f) => f; (${installProbe.toString()})();`;

@@ -1,9 +1,10 @@
 // Builds and serves the web app for the web bench: one stand-in server, and one exported build per
 // checkout given, so that two versions of the app are measured side by side in one run.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { freePort, waitForHttp } from '../e2e/support/ports';
+import { exportWeb } from '../e2e/support/webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -30,6 +31,17 @@ function start(command: string, args: string[], cwd: string, env: Record<string,
   });
 }
 
+/** This checkout, then those of BENCH_COMPARE (comma-separated folders). */
+export function benchRoots(): string[] {
+  return [
+    ROOT,
+    ...(process.env.BENCH_COMPARE ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((root: string) => path.resolve(root)),
+  ];
+}
+
 /** `roots`: checkouts of the app; each is exported into its own `dist`. */
 export async function setUp(roots: string[]): Promise<Setup> {
   const [mainPort, schedulerPort] = [await freePort(), await freePort()];
@@ -40,27 +52,7 @@ export async function setUp(roots: string[]): Promise<Setup> {
   try {
     const builds: Build[] = [];
     for (const root of roots) {
-      // --clear: Metro's cache would keep the public settings of an earlier export.
-      const exported = spawnSync(
-        'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-        {
-          cwd: root,
-          stdio: 'inherit',
-          env: {
-            ...process.env,
-            EXPO_OFFLINE: '1',
-            EXPO_NO_TELEMETRY: '1',
-            EXPO_UNSTABLE_HEADLESS: '1',
-            CI: '1',
-            EXPO_PUBLIC_API_MODE: 'all_local',
-            EXPO_PUBLIC_LOCAL_HOST: HOST,
-            EXPO_PUBLIC_LOCAL_MAIN_PORT: String(mainPort),
-            EXPO_PUBLIC_LOCAL_SCHEDULER_PORT: String(schedulerPort),
-          },
-        },
-      );
-      if (exported.status !== 0) throw new Error(`The web export failed in ${root}`);
+      exportWeb(root, { host: HOST, mainPort, schedulerPort });
       const port = await freePort();
       const args = ['sirv', 'dist', '--single', '--host', HOST, '--port', String(port), '--quiet'];
       children.push(start('npx', args, root, {}));

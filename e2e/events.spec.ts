@@ -7,7 +7,13 @@ import {
   resetServer,
   serverMainUrl,
 } from './support/app';
-import { openValveDayLog, orchardDay, signInToNorthOrchard, visible } from './support/pages';
+import {
+  openDeletePlanningToday,
+  openValveDayLog,
+  orchardDay,
+  signInToNorthOrchard,
+  visible,
+} from './support/pages';
 import { requests } from './support/requests';
 
 /** A row of the member picker's multi-choice list. */
@@ -230,12 +236,7 @@ test('a running irrigation opened from its row is stopped after the confirm dial
 test('planning of a chosen member is deleted over a picked range after the confirmation', async ({
   page,
 }) => {
-  await signInToNorthOrchard(page);
-  await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
-  await expect(visible(page, 'delete-event-page')).toBeVisible();
-  await expect(visible(page, 'delete-planning-button')).toHaveCount(0);
-  const today = orchardDay();
-  await visible(page, `calendar-day-${today}`).click();
+  const today = await openDeletePlanningToday(page);
   await visible(page, 'delete-planning-button').click();
   await expect(page.getByText(/all the events from/).filter({ visible: true })).toBeVisible();
   await page.getByText('DELETE', { exact: true }).filter({ visible: true }).last().click();

@@ -11,7 +11,7 @@ import {
   serverGet,
   signIn,
 } from './support/app';
-import { openNorthOrchard, openValveDayLog, visible } from './support/pages';
+import { openNorthOrchard, openValveDayLog, typePin, visible } from './support/pages';
 import { requests } from './support/requests';
 
 const signInButton = (page: Page) =>
@@ -40,12 +40,6 @@ async function signInAs(page: Page, email: string): Promise<void> {
 async function openMenuRow(page: Page, row: string): Promise<void> {
   await visible(page, 'menuSorvaneLeafIcon').click();
   await page.getByTestId('sidebar').getByText(row, { exact: true }).click();
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  for (const [index, digit] of [...pin].entries()) {
-    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
-  }
 }
 
 const pushOpen = (page: Page, data: unknown) =>

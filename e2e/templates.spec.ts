@@ -7,11 +7,10 @@ import {
   keepScreenshot,
   navigationLog,
   openApp,
-  putUserSettings,
   resetServer,
   signIn,
 } from './support/app';
-import { orchardDay, visible } from './support/pages';
+import { orchardDay, signInBehindPin, typePin, visible } from './support/pages';
 import { requestsTo } from './support/requests';
 
 // Most flows reach the template screens the way a cooling push does; the last one goes through
@@ -370,16 +369,11 @@ test('from the timeline: the template list, and a scheduled activation shows its
 test('with a PIN set, the cooling push opens its activation only after the PIN', async ({
   page,
 }) => {
-  await putUserSettings(DEMO_USERS.manager, { pin_code: '1234' });
-  await openApp(page);
-  await signIn(page, DEMO_USERS.manager);
-  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  await signInBehindPin(page, DEMO_USERS.manager);
   await openPush(page, COOLING_PUSH);
   await page.waitForTimeout(1000);
   await expect(visible(page, 'activate-irrigation-template-page')).toHaveCount(0);
-  for (const [index, digit] of [...'1234'].entries()) {
-    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
-  }
+  await typePin(page);
   await expect(visible(page, 'activate-irrigation-template-page')).toBeVisible();
   await expect(visible(page, 'template-screen-title')).toHaveText('Apply Heat cooling');
 });

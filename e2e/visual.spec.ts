@@ -5,12 +5,18 @@ import {
   injectFault,
   keepScreenshot,
   openApp,
-  putUserSettings,
   resetServer,
   signIn,
 } from './support/app';
 import { measureTextContrast, type TextContrast } from './support/contrast';
-import { openValveDayLog, orchardDay, signInToNorthOrchard, visible } from './support/pages';
+import {
+  openDeletePlanningToday,
+  openValveDayLog,
+  signInBehindPin,
+  signInToNorthOrchard,
+  typePin,
+  visible,
+} from './support/pages';
 
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
@@ -130,14 +136,10 @@ test('texts on the background picture read at least 4.5:1', async ({ page }) => 
 test('the PIN screens read on the picture, their back and forgot roads included', async ({
   page,
 }) => {
-  await putUserSettings(DEMO_USERS.manager, { pin_code: '1234' });
-  await openApp(page);
-  await signIn(page, DEMO_USERS.manager);
-  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+  await signInBehindPin(page, DEMO_USERS.manager);
   await expect(text(page, 'Forgot PIN Code?')).toBeVisible();
   await expectReadable(page, 'pin-code-insert');
-  for (const [index, digit] of [...'1234'].entries())
-    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
+  await typePin(page);
   await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
 
   await visible(page, 'menuSorvaneLeafIcon').click();
@@ -153,11 +155,7 @@ test('the PIN screens read on the picture, their back and forgot roads included'
 test('the confirm dialogs show their cancel and back buttons on the white card', async ({
   page,
 }) => {
-  await signInToNorthOrchard(page);
-  await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
-  await expect(visible(page, 'delete-event-page')).toBeVisible();
-  const today = orchardDay();
-  await visible(page, `calendar-day-${today}`).click();
+  await openDeletePlanningToday(page);
   await visible(page, 'delete-planning-button').click();
   await expect(page.getByText(/all the events from/).filter({ visible: true })).toBeVisible();
   await keepScreenshot(page, 'visual-delete-planning-confirm');

@@ -1,8 +1,9 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { freePort, waitForHttp } from './ports';
+import { exportWeb } from './webExport';
 
 const ROOT = path.resolve(__dirname, '../..');
 const children: ChildProcess[] = [];
@@ -28,24 +29,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const [webPort, mainPort, schedulerPort] = [await freePort(), await freePort(), await freePort()];
   const hasServer = existsSync(path.join(ROOT, 'server/main.ts'));
 
-  // --clear: Metro's cache would keep the public settings of an earlier export.
-  const exportArgs = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'];
-  const build = spawnSync('npx', exportArgs, {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_MODE: 'all_local',
-      EXPO_PUBLIC_LOCAL_HOST: host,
-      EXPO_PUBLIC_LOCAL_MAIN_PORT: String(mainPort),
-      EXPO_PUBLIC_LOCAL_SCHEDULER_PORT: String(schedulerPort),
-    },
-  });
-  if (build.status !== 0) throw new Error('The web export failed');
+  exportWeb(ROOT, { host, mainPort, schedulerPort });
 
   start(
     'npx',

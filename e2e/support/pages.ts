@@ -1,7 +1,7 @@
 // The roads the browser tests share into the demo data.
 import { expect, type Page } from '@playwright/test';
 
-import { DEMO_USERS, openApp, signIn } from './app';
+import { DEMO_USERS, openApp, putUserSettings, signIn } from './app';
 
 /** Stacks keep the screens below mounted: only the shown one counts. */
 export const visible = (page: Page, testId: string | RegExp) =>
@@ -44,4 +44,33 @@ export async function openValveDayLog(
     .nth(cell)
     .click();
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+}
+
+/** The PIN every PIN test sets. */
+export const TEST_PIN = '1234';
+
+/** Sets the PIN for the user, signs in and stops at the PIN screen. */
+export async function signInBehindPin(page: Page, email: string): Promise<void> {
+  await putUserSettings(email, { pin_code: TEST_PIN });
+  await openApp(page);
+  await signIn(page, email);
+  await expect(visible(page, 'pin-code-number-1')).toBeVisible();
+}
+
+/** Types a PIN, a digit to a box. */
+export async function typePin(page: Page, pin: string = TEST_PIN): Promise<void> {
+  for (const [index, digit] of [...pin].entries()) {
+    await visible(page, `pin-code-number-${index + 1}`).fill(digit);
+  }
+}
+
+/** North Orchard's timeline to the delete page of valve 706, with the area's today picked. */
+export async function openDeletePlanningToday(page: Page): Promise<string> {
+  await signInToNorthOrchard(page);
+  await visible(page, 'row-swiper-VALVE_706-action-1').dispatchEvent('click');
+  await expect(visible(page, 'delete-event-page')).toBeVisible();
+  await expect(visible(page, 'delete-planning-button')).toHaveCount(0);
+  const today = orchardDay();
+  await visible(page, `calendar-day-${today}`).click();
+  return today;
 }

@@ -83,11 +83,9 @@ export interface RootStores {
   authUserStore: AuthUserStore;
 }
 
-/** The domain stores of the timeline, event, template and monitoring screens, in map order. */
-export interface DomainStores<S extends ScreenSlotStores = ScreenSlotStores> {
+/** The domain stores that every graph builds itself, whatever the screens bring. */
+export interface DomainDataStores {
   alertsStore: AlertsStore;
-  /** Without a store no key either: a map leaves out an unfilled slot. */
-  systemMonitoringStore: S['systemMonitoringStore'];
   valvesStore: ValvesStore;
   groupsStore: GroupsStore;
   spansStore: SpansStore;
@@ -95,6 +93,14 @@ export interface DomainStores<S extends ScreenSlotStores = ScreenSlotStores> {
   irrigationTemplateStore: IrrigationTemplateStore;
   zoneMembersStore: ZoneMembersStore;
   cacheService: CacheService;
+}
+
+/** The domain stores of the timeline, event, template and monitoring screens. */
+export interface DomainStores<
+  S extends ScreenSlotStores = ScreenSlotStores,
+> extends DomainDataStores {
+  /** Without a store no key either: a map leaves out an unfilled slot. */
+  systemMonitoringStore: S['systemMonitoringStore'];
 }
 
 /** `orbanelStoresAndViewStores`: the domain stores, the shared view store, the screens' view stores. */

@@ -1,29 +1,14 @@
 import { runInAction } from 'mobx';
 
-import type { AlertsStore } from './AlertsStore';
 import type { AreasStore } from './AreasStore';
-import type { CacheService } from './CacheService';
 import type { CommonViewStore } from './CommonViewStore';
-import type { GroupsStore } from './GroupsStore';
-import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
-import type { PlannedEventsStore } from './PlannedEventsStore';
-import type { SpansStore } from './SpansStore';
-import type { ValvesStore } from './ValvesStore';
-import type { ZoneMembersStore } from './ZoneMembersStore';
+import type { DomainDataStores } from './screenStoreSlots';
 
 /** Empties what one store (or view store) holds of the signed-in user's data. */
 export type SignOutClearer = () => void;
 
 /** The root store's stores that hold the user's data. */
-export interface UserDataStores {
-  alertsStore: AlertsStore;
-  valvesStore: ValvesStore;
-  groupsStore: GroupsStore;
-  spansStore: SpansStore;
-  plannedEventsStore: PlannedEventsStore;
-  irrigationTemplateStore: IrrigationTemplateStore;
-  zoneMembersStore: ZoneMembersStore;
-  cacheService: CacheService;
+export interface UserDataStores extends DomainDataStores {
   commonViewStore: CommonViewStore;
   areasStore: AreasStore;
 }

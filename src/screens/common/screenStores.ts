@@ -1,17 +1,10 @@
 import type {
-  AlertsStore,
   AppStore,
   AreasStore,
   AuthUserStore,
-  CacheService,
   ClientsStore,
   CommonViewStore,
-  GroupsStore,
-  IrrigationTemplateStore,
-  PlannedEventsStore,
-  SpansStore,
-  ValvesStore,
-  ZoneMembersStore,
+  DomainDataStores,
 } from '../../stores';
 import type { FertilizerStore } from '../../stores/FertilizerStore';
 import type { PinGateStore } from '../../stores/PinGateStore';
@@ -30,19 +23,11 @@ import type { ManageIrrigationTemplateViewStore } from '../templates/ManageIrrig
 import type { MainOrbanelViewStore } from '../timeline/MainOrbanelViewStore';
 
 /** Every store a screen can be given by name, with its own class. `createApp` provides each. */
-export interface ScreenStores {
+export interface ScreenStores extends DomainDataStores {
   appStore: AppStore;
   authUserStore: AuthUserStore;
   areasStore: AreasStore;
   clientsStore: ClientsStore;
-  alertsStore: AlertsStore;
-  valvesStore: ValvesStore;
-  groupsStore: GroupsStore;
-  spansStore: SpansStore;
-  plannedEventsStore: PlannedEventsStore;
-  irrigationTemplateStore: IrrigationTemplateStore;
-  zoneMembersStore: ZoneMembersStore;
-  cacheService: CacheService;
   commonViewStore: CommonViewStore;
   systemMonitoringStore: SystemMonitoringStore;
   fertilizerStore: FertilizerStore;

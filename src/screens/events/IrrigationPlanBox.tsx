@@ -34,6 +34,24 @@ import type { IrrigationFormRules } from './irrigationFormRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { EVENT_FORM_BOX } from './formBoxStyle';
 
+/** The cooling's two opening times, each of 1 to 60 minutes. */
+const COOLING_TIMES = [
+  {
+    field: 'on_time',
+    name: 'planned-event-on-time',
+    label: 'On time',
+    update: (manage: PlannedEventManagementViewStore, value: number | string) =>
+      manage.updateOnTime(value),
+  },
+  {
+    field: 'off_time',
+    name: 'planned-event-off-time',
+    label: 'Off time',
+    update: (manage: PlannedEventManagementViewStore, value: number | string) =>
+      manage.updateOffTime(value),
+  },
+] as const;
+
 type TopSectionProps = Stores<'areasStore' | 'commonViewStore' | 'plannedEventManagementViewStore'>;
 
 /** Schedule or activate now: the dates and the start follow the chosen mode. */
@@ -166,30 +184,21 @@ export const IrrigationPlanBox = observer(function IrrigationPlanBox({
       />
       {rules.coolingTimes ? (
         <View>
-          <DurationPickerWithLabel
-            name="planned-event-on-time"
-            label="On time"
-            inputTypeLabel="min"
-            onlyMin
-            timeFormat="min"
-            minMin={1}
-            maxMin={60}
-            duration={event.on_time ?? null}
-            isHaveError={hasError(errors, 'on_time')}
-            onChange={(value) => manage.updateOnTime(value)}
-          />
-          <DurationPickerWithLabel
-            name="planned-event-off-time"
-            label="Off time"
-            inputTypeLabel="min"
-            onlyMin
-            timeFormat="min"
-            minMin={1}
-            maxMin={60}
-            duration={event.off_time ?? null}
-            isHaveError={hasError(errors, 'off_time')}
-            onChange={(value) => manage.updateOffTime(value)}
-          />
+          {COOLING_TIMES.map(({ field, name, label, update }) => (
+            <DurationPickerWithLabel
+              key={field}
+              name={name}
+              label={label}
+              inputTypeLabel="min"
+              onlyMin
+              timeFormat="min"
+              minMin={1}
+              maxMin={60}
+              duration={event[field] ?? null}
+              isHaveError={hasError(errors, field)}
+              onChange={(value) => update(manage, value)}
+            />
+          ))}
           <TimePickerWithLabel
             name="planned-event-total-opening-time"
             label="Total opening time"

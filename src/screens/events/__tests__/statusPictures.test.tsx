@@ -8,20 +8,13 @@ import {
   at,
   buildArea,
   buildTimeline,
-  quietSwipeWarnings,
+  rowsOnFakeClock,
 } from '../../timeline/testing/timelineFixtures';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { PlannedEventList } from '../PlannedEventList';
 import { SingleCoolingChildrenPlannedEvent } from '../ReadOnlyViews';
 
-beforeEach(() => {
-  quietSwipeWarnings();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+rowsOnFakeClock(NOW);
 
 // The statuses whose styles have a drawing and no picture: each row must show one of the two.
 const ROWS = [

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { IrrigationTemplatesListPage } from '../IrrigationTemplatesListPage';
 import { renderTemplateScreen } from '../testing/renderTemplateScreen';
 import { buildTemplateStores, signIn, template } from '../testing/templateFixtures';
-import { quietSwipeWarnings } from '../testing/renderTemplateScreen';
+import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 
-quietSwipeWarnings();
+beforeAll(() => quietSwipeWarnings());
+afterAll(() => jest.restoreAllMocks());
 
 const listed = [
   template({ id: 2, name: 'b cooling', type: 'COOLING' }),

@@ -46,15 +46,3 @@ export function renderTemplateScreen(
   );
   return { ...built, ...view, navigation };
 }
-
-/** The swipe widget's source build warns about mixed worklets under Jest only. */
-export function quietSwipeWarnings(): void {
-  const realError = console.error;
-  beforeAll(() => {
-    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-      if (String(args[0]).includes('callbacks in the gesture are worklets')) return;
-      realError(...args);
-    });
-  });
-  afterAll(() => jest.restoreAllMocks());
-}

@@ -11,7 +11,7 @@ import {
   NOW,
   buildArea,
   buildTimeline,
-  quietSwipeWarnings,
+  rowsOnFakeClock,
 } from '../testing/timelineFixtures';
 
 function screenNavigation(t: ReturnType<typeof buildTimeline>) {
@@ -71,14 +71,7 @@ function monitoringStoresOver(t: ReturnType<typeof buildTimeline>) {
   };
 }
 
-beforeEach(() => {
-  quietSwipeWarnings();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+rowsOnFakeClock(NOW);
 
 it('shows the area with its rows, and a pull on the list reads the area again', async () => {
   const area = buildArea();

@@ -10,18 +10,11 @@ import {
   buildArea,
   buildTimeline,
   dayPlus,
-  quietSwipeWarnings,
+  rowsOnFakeClock,
   type AreaFixture,
 } from '../testing/timelineFixtures';
 
-beforeEach(() => {
-  quietSwipeWarnings();
-  jest.useFakeTimers({ now: NOW });
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+rowsOnFakeClock(NOW);
 
 const settle = () =>
   act(async () => {

@@ -15,7 +15,7 @@ import {
 } from '../../zoneRows/testing/areaFixture';
 
 export * from '../../zoneRows/testing/areaFixture';
-export { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
+export { quietSwipeWarnings, rowsOnFakeClock } from '../../zoneRows/testing/quietSwipeWarnings';
 
 /** The app over the area's answers, that area selected, and the timeline's page wrapper. */
 export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {

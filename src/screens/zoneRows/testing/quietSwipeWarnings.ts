@@ -6,3 +6,15 @@ export function quietSwipeWarnings(): void {
     realError(...args);
   });
 }
+
+/** Each test of the file runs on a fake clock set at `now`, the swipe warnings quiet. */
+export function rowsOnFakeClock(now: Date): void {
+  beforeEach(() => {
+    quietSwipeWarnings();
+    jest.useFakeTimers({ now });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
