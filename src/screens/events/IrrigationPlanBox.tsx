@@ -28,7 +28,7 @@ import {
   TimePickerWithLabel,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
-import { eventDayOf, pulseCountOptions } from './eventDefaults';
+import { chosenDatesText, eventDayOf, pulseCountOptions } from './eventDefaults';
 import { PlannedIrrigationEventRunningCountdown } from './EventInfo';
 import type { IrrigationFormRules } from './irrigationFormRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
@@ -151,13 +151,7 @@ export const IrrigationPlanBox = observer(function IrrigationPlanBox({
             ? 'Select date'
             : 'Select one or more dates'
         }
-        getValueText={(list: string[] | null | undefined) =>
-          !list?.length
-            ? ''
-            : list.length === 1
-              ? format(list[0], DATE_FORMATS.MONTH_DATE_WITH_DAY_OF_WEEK)
-              : `X(${list.length})`
-        }
+        getValueText={chosenDatesText}
         isReadOnly={rules.readOnly || rules.activateNow}
         isHaveError={hasError(errors, 'dates')}
         areaTimezoneOffset={offset}

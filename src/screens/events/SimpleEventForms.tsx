@@ -19,6 +19,7 @@ import {
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
+import { chosenDatesText } from './eventDefaults';
 import { SaveButtonWithErrors } from './SaveButtonWithErrors';
 import { SelectZoneMembersFormBox } from './ZoneMembersBox';
 import { EVENT_FORM_BOX } from './formBoxStyle';
@@ -82,13 +83,7 @@ function makeForm(kind: 'spray' | 'other') {
             value={dates}
             isSingleDateMode={props.isEditMode}
             placeholder="Select one or more dates"
-            getValueText={(list: string[] | null | undefined) =>
-              !list?.length
-                ? ''
-                : list.length === 1
-                  ? format(list[0], DATE_FORMATS.MONTH_DATE_WITH_DAY_OF_WEEK)
-                  : `X(${list.length})`
-            }
+            getValueText={chosenDatesText}
             isReadOnly={readOnly}
             isHaveError={hasError(errors, 'dates')}
             areaTimezoneOffset={props.areasStore.selectedAreaTimezoneOffset}

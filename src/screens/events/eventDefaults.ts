@@ -89,3 +89,11 @@ export function pulseCountOptions(durationHours: number): { id: number; name: st
   const most = durationHours ? Math.floor((durationHours * 60) / MIN_PULSE_MINUTES) : 1;
   return Array.from({ length: most }, (_, i) => ({ id: i + 1, name: String(i + 1) }));
 }
+
+/** The event dates picker's text: the one day written out, or the number of days chosen. */
+export function chosenDatesText(list: readonly string[] | null | undefined): string {
+  if (!list?.length) return '';
+  return list.length === 1
+    ? format(list[0], DATE_FORMATS.MONTH_DATE_WITH_DAY_OF_WEEK)
+    : `X(${list.length})`;
+}
