@@ -24,6 +24,12 @@ const STOPPED_BY_USER = style({
   svgProps: { color: COLORS.charcoalGrey },
   name: 'Stopped by User',
 });
+// A plan that failed looks the same for irrigation and cooling.
+const PLAN_FAILED = style({
+  svgIcon: 'irrigationStatusCompletedWithError',
+  svgProps: { color: COLORS.vermillion },
+  name: 'Plan Failed',
+});
 
 export const IRRIGATION_STATUS_STYLE_INFO = styleTable({
   UNKNOWN: UNKNOWN_STYLE,
@@ -61,11 +67,7 @@ export const IRRIGATION_STATUS_STYLE_INFO = styleTable({
     desc: 'Stopped due network failure',
     descColor: COLORS.orangePink38,
   },
-  PLAN_FAILED: {
-    svgIcon: 'irrigationStatusCompletedWithError',
-    svgProps: { color: COLORS.vermillion },
-    name: 'Plan Failed',
-  },
+  PLAN_FAILED,
   COMPLETED_WITH_ERRORS: {
     svgIcon: 'irrigationStatusCompletedWithError',
     svgProps: { color: COLORS.vermillion },
@@ -93,11 +95,7 @@ export const IRRIGATION_STATUS_STYLE_INFO_COOLING = styleTable({
     svgProps: { color: COLORS.charcoalGrey },
     name: 'Delete in Progress',
   },
-  PLAN_FAILED: {
-    svgIcon: 'irrigationStatusCompletedWithError',
-    svgProps: { color: COLORS.vermillion },
-    name: 'Plan Failed',
-  },
+  PLAN_FAILED,
 });
 
 export const IRRIGATION_STATUS_MAP_COLOR: Readonly<Record<string, string>> = Object.freeze({

@@ -7,6 +7,7 @@ import {
   validateNumber,
   volumeUnitLabel,
   type SelectOption,
+  type ValidationResult,
 } from '../../domain/fertilizers';
 import {
   COLORS,
@@ -118,50 +119,72 @@ interface ValueModalProps extends ShownModalProps {
   onPress: (text: string) => void;
 }
 
-export function DilutionModal({ show, onClose, value, onPress }: ValueModalProps) {
+interface ValueEntryModalProps extends ValueModalProps {
+  header: string;
+  testID: string;
+  maxLength: number;
+  unit: string;
+  validate: (text: string) => ValidationResult;
+}
+
+// One number entry in a modal; the text is handed on only while it passes its check.
+function ValueEntryModal({
+  show,
+  onClose,
+  value,
+  onPress,
+  header,
+  testID,
+  maxLength,
+  unit,
+  validate,
+}: ValueEntryModalProps) {
   // Typed and not confirmed text stays for the next showing.
   const [text, setText] = useState(value);
-  const { error } = validateDilution(text);
+  const { error } = validate(text);
   return (
-    <FertilizerModal show={show} onClose={onClose} header="Set Dilution">
+    <FertilizerModal show={show} onClose={onClose} header={header}>
       <InputAndActionButton
-        testID="dilution-input"
+        testID={testID}
         value={text}
         setValue={setText}
         error={error}
-        maxLength={4}
-        leftElementText="%"
+        maxLength={maxLength}
+        leftElementText={unit}
         onPressButton={() => {
-          if (validateDilution(text).isValid) onPress(text);
+          if (validate(text).isValid) onPress(text);
         }}
       />
     </FertilizerModal>
   );
 }
 
-export function FertilizerVolumeModal({
-  show,
-  onClose,
-  value,
-  onPress,
-  isMetric,
-}: ValueModalProps & { isMetric: boolean }) {
-  const [text, setText] = useState(value);
-  const { error } = validateNumber(text);
+export function DilutionModal(props: ValueModalProps) {
   return (
-    <FertilizerModal show={show} onClose={onClose} header="Set Fertilizer Volume">
-      <InputAndActionButton
-        testID="volume-input"
-        value={text}
-        setValue={setText}
-        error={error}
-        maxLength={20}
-        leftElementText={volumeUnitLabel(isMetric)}
-        onPressButton={() => {
-          if (validateNumber(text).isValid) onPress(text);
-        }}
-      />
-    </FertilizerModal>
+    <ValueEntryModal
+      {...props}
+      header="Set Dilution"
+      testID="dilution-input"
+      maxLength={4}
+      unit="%"
+      validate={validateDilution}
+    />
+  );
+}
+
+export function FertilizerVolumeModal({
+  isMetric,
+  ...props
+}: ValueModalProps & { isMetric: boolean }) {
+  return (
+    <ValueEntryModal
+      {...props}
+      header="Set Fertilizer Volume"
+      testID="volume-input"
+      maxLength={20}
+      unit={volumeUnitLabel(isMetric)}
+      validate={validateNumber}
+    />
   );
 }
 

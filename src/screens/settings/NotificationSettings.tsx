@@ -31,6 +31,12 @@ const CHANNELS = [
   { text: CHANNEL_TEXT.PUSH_NOTIFICATION, icon: 'phone', suffix: SUFFIX.PUSH_NOTIFICATION },
 ] as const;
 
+// Switches that only turn their own setting on and off.
+const FLAG_SWITCHES = [
+  { key: P.PUMP_NOTIFICATION, title: T.TITLES.PUMP, description: T.DESCRIPTION.PUMP },
+  { key: P.PEAK_HOURS, title: T.TITLES.PEAK_HOURS, description: T.DESCRIPTION.PEAK_HOURS },
+] as const;
+
 type StoreProps = Stores<'authUserStore'>;
 
 /** One alert's three channel buttons, and where calls and messages go. */
@@ -133,20 +139,16 @@ function SettingsSectionNotificationsBase({ authUserStore }: StoreProps) {
   const toggle = (key: string) => (on: boolean) => void change((s) => ({ ...s, [key]: on }));
   return (
     <View style={styles.section}>
-      <SettingSwitchItem
-        title={T.TITLES.PUMP}
-        description={T.DESCRIPTION.PUMP}
-        itemPropName={P.PUMP_NOTIFICATION}
-        settings={settings}
-        onValueChange={toggle(P.PUMP_NOTIFICATION)}
-      />
-      <SettingSwitchItem
-        title={T.TITLES.PEAK_HOURS}
-        description={T.DESCRIPTION.PEAK_HOURS}
-        itemPropName={P.PEAK_HOURS}
-        settings={settings}
-        onValueChange={toggle(P.PEAK_HOURS)}
-      />
+      {FLAG_SWITCHES.map(({ key, title, description }) => (
+        <SettingSwitchItem
+          key={key}
+          title={title}
+          description={description}
+          itemPropName={key}
+          settings={settings}
+          onValueChange={toggle(key)}
+        />
+      ))}
       <SettingSwitchItem
         title={T.ALERTS}
         description={T.DESCRIPTION.ALERTS}

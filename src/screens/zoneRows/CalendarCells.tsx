@@ -288,17 +288,8 @@ function CalendarArray({
   ));
 }
 
-function CalendarRowBase({
-  timeUnit,
-  dateRange,
-  calendar,
-  lists,
-  zoneMemberId,
-  zoneMemberType,
-  withoutBottomLine,
-  windowWidth,
-  onDaySelected,
-}: RowProps) {
+function CalendarRowBase(props: RowProps) {
+  const { timeUnit, dateRange, lists, zoneMemberType } = props;
   if (!timeUnit || !dateRange) return null;
   const isDay = timeUnit === APP_TIME_UNIT_TYPES.DAY;
   const shownDay = dateRange.startDate;
@@ -307,16 +298,7 @@ function CalendarRowBase({
     isDay && hasFailedOn(lists, zoneMemberType === ZONE_MEMBER_TYPES.group, shownDay);
   return (
     <View style={styles.row}>
-      <CalendarArray
-        timeUnit={timeUnit}
-        calendar={calendar}
-        lists={lists}
-        zoneMemberId={zoneMemberId}
-        zoneMemberType={zoneMemberType}
-        withoutBottomLine={withoutBottomLine}
-        windowWidth={windowWidth}
-        onDaySelected={onDaySelected}
-      />
+      <CalendarArray {...props} />
       {rowOther ? (
         <CircleWithIcon
           icon="note"

@@ -26,6 +26,15 @@ import { PickerHeader } from '../controls/PickerHeader';
 const noop = () => undefined;
 const kinds = ['LIST', 'GRID'] as const;
 const same = (s: string) => s;
+const toggle = {
+  name: 'kind',
+  typeOptions: kinds,
+  selectedType: 'LIST',
+  getType: same,
+  selectListType: noop,
+} as const;
+const readers = { getId: same, getName: same };
+const listOfA = { ...readers, dataList: ['a'], onChange: noop };
 
 interface Case {
   control: string;
@@ -113,25 +122,8 @@ const CASES: Case[] = [
     control: 'BigToggleTypeSelector',
     role: 'tab',
     name: 'kind-LIST',
-    enabled: (
-      <BigToggleTypeSelector
-        name="kind"
-        typeOptions={kinds}
-        selectedType="LIST"
-        getType={same}
-        selectListType={noop}
-      />
-    ),
-    disabled: (
-      <BigToggleTypeSelector
-        name="kind"
-        typeOptions={kinds}
-        selectedType="LIST"
-        getType={same}
-        selectListType={noop}
-        isViewOnly
-      />
-    ),
+    enabled: <BigToggleTypeSelector {...toggle} />,
+    disabled: <BigToggleTypeSelector {...toggle} isViewOnly />,
   },
   {
     control: 'BaseHeader',
@@ -143,45 +135,19 @@ const CASES: Case[] = [
     control: 'HorizontalListSelector',
     role: 'button',
     name: 'chips|id=a&name=a',
-    enabled: (
-      <HorizontalListSelector
-        name="chips"
-        items={['a']}
-        getId={same}
-        getName={same}
-        onClick={noop}
-      />
-    ),
+    enabled: <HorizontalListSelector {...readers} name="chips" items={['a']} onClick={noop} />,
   },
   {
     control: 'SelectableList',
     role: 'radio',
     name: 'g-single-selectable-item|optionName=a',
-    enabled: (
-      <SelectableList
-        name="g"
-        dataList={['a']}
-        selected="a"
-        getId={same}
-        getName={same}
-        onChange={noop}
-      />
-    ),
+    enabled: <SelectableList {...listOfA} name="g" selected="a" />,
   },
   {
     control: 'MultiSelectableList',
     role: 'checkbox',
     name: 'v-multi-selectable-item|optionName=a',
-    enabled: (
-      <MultiSelectableList
-        name="v"
-        dataList={['a']}
-        selectedList={['a']}
-        getId={same}
-        getName={same}
-        onChange={noop}
-      />
-    ),
+    enabled: <MultiSelectableList {...listOfA} name="v" selectedList={['a']} />,
   },
   {
     control: 'TimePickerWithLabel',
