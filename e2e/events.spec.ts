@@ -9,6 +9,7 @@ import {
 } from './support/app';
 import {
   openDeletePlanningToday,
+  openStoppedIrrigation,
   openValveDayLog,
   orchardDay,
   signInToNorthOrchard,
@@ -265,12 +266,7 @@ test('a span box of a valve opens the field-pressure view with its hourly sample
 
 test('a stopped irrigation resumes from its page; finishing asks first', async ({ page }) => {
   await signInToNorthOrchard(page);
-  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openValveDayLog(page, 702);
-  await visible(page, /^event-row-open-/)
-    .filter({ hasText: /Stopped/i })
-    .first()
-    .click();
+  await openStoppedIrrigation(page);
   await expect(visible(page, 'main-button-save')).toHaveText(/RESUME IRRIGATION/);
   await expect(visible(page, 'finish-button')).toBeVisible();
   await visible(page, 'finish-button').click();

@@ -11,7 +11,7 @@ import {
 import { measureTextContrast, type TextContrast } from './support/contrast';
 import {
   openDeletePlanningToday,
-  openValveDayLog,
+  openStoppedIrrigation,
   signInBehindPin,
   signInToNorthOrchard,
   typePin,
@@ -188,12 +188,7 @@ test('the confirm dialogs show their cancel and back buttons on the white card',
   // Finishing a stopped irrigation asks first: its CANCEL is the same dialog on another screen.
   await visible(page, 'x-icon').click();
   await expect(visible(page, 'main-orbanel-page')).toBeVisible();
-  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
-  await openValveDayLog(page, 702);
-  await visible(page, /^event-row-open-/)
-    .filter({ hasText: /Stopped/i })
-    .first()
-    .click();
+  await openStoppedIrrigation(page);
   await visible(page, 'finish-button').click();
   await expect(page.getByText('FINISH IRRIGATION').filter({ visible: true }).first()).toBeVisible();
   await keepScreenshot(page, 'visual-finish-confirm');

@@ -74,3 +74,13 @@ export async function openDeletePlanningToday(page: Page): Promise<string> {
   await visible(page, `calendar-day-${today}`).click();
   return today;
 }
+
+/** From North Orchard's timeline, group 71 open, to the page of valve 702's stopped irrigation. */
+export async function openStoppedIrrigation(page: Page): Promise<void> {
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openValveDayLog(page, 702);
+  await visible(page, /^event-row-open-/)
+    .filter({ hasText: /Stopped/i })
+    .first()
+    .click();
+}
