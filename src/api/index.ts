@@ -5,7 +5,7 @@ export { buildQueryParams } from './queryParams';
 export type { QueryParams } from './queryParams';
 export { getFetchInfo } from './fetchInfo';
 export type { FetchInfo, FetchStamps } from './fetchInfo';
-export { isRequestError, statusOf } from './requestError';
+export { isRequestError, isUnanswered, statusOf } from './requestError';
 export type { RequestError } from './requestError';
 export { InvalidPathIdError, isWholeNumberId } from './pathIds';
 export type { PathId } from './pathIds';

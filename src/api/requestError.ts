@@ -49,6 +49,14 @@ export function statusOf(error: unknown): number | null {
   return /^\d+$/.test(digits) ? Number(digits) : null;
 }
 
+/**
+ * A failure with no HTTP answer behind it (a reset, a timeout, no network): the server may still
+ * have done what was asked.
+ */
+export function isUnanswered(failure: unknown): boolean {
+  return failure !== null && failure !== undefined && !isRequestError(failure);
+}
+
 export function isRequestError(value: unknown): value is RequestError {
   return (
     typeof value === 'object' &&

@@ -1,10 +1,18 @@
+import { isUnanswered } from '../api';
 import { ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
 
 /** What every write action of the stores resolves to; it never rejects. */
 export interface ActionResult {
   isSuccess: boolean;
   errors?: ErrorEntry[];
+  /** The write failed with no HTTP answer: the server may have done it, so what it changes is read again. */
+  isUnanswered?: boolean;
   [payload: string]: unknown;
+}
+
+/** Marks a failed result whose answer never came (see `isUnanswered`). */
+export function withUnanswered<T extends ActionResult>(result: T, failure: unknown): T {
+  return isUnanswered(failure) ? { ...result, isUnanswered: true } : result;
 }
 
 /** The root store's crash report, as the stores reach it. */
@@ -85,7 +93,7 @@ export function caughtFailure(
   failure: unknown,
 ): ActionResult {
   reporter?.handleError(`${title} from catch`, { req: request, response: answer ?? null }, failure);
-  return internalErrorResult();
+  return withUnanswered(internalErrorResult(), failure);
 }
 
 type WriteAnswer = { isSuccess?: boolean; error?: unknown; [field: string]: unknown };
@@ -119,10 +127,12 @@ export async function recordWrite<T>({
       return { ...result, isSuccess: true };
     }
     if (result.isSuccess) return { isSuccess: false, errors: [] };
-    return withMessages({
-      isSuccess: false,
-      errors: failureLadder(result, title, request, reporter),
-    });
+    return withMessages(
+      withUnanswered(
+        { isSuccess: false, errors: failureLadder(result, title, request, reporter) },
+        result.error,
+      ),
+    );
   } catch (error) {
     return withMessages(caughtFailure(reporter, title, request, answer, error));
   }
@@ -150,7 +160,12 @@ export async function recordDelete({
       remove();
       return { isSuccess: true };
     }
-    return withMessages({ isSuccess: false, errors: failureLadder(result, title, id, reporter) });
+    return withMessages(
+      withUnanswered(
+        { isSuccess: false, errors: failureLadder(result, title, id, reporter) },
+        result.error,
+      ),
+    );
   } catch (error) {
     return withMessages(caughtFailure(reporter, title, id, answer, error));
   }

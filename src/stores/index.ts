@@ -58,7 +58,7 @@ export { IrrigationTemplateStore } from './IrrigationTemplateStore';
 export { CommonViewStore } from './CommonViewStore';
 export { createAppStores, configureStateRules } from './createAppStores';
 export type { AppStoreDependencies, AppStores } from './createAppStores';
-export { failureLadder, internalErrorResult } from './actionResult';
+export { failureLadder, internalErrorResult, withUnanswered } from './actionResult';
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
