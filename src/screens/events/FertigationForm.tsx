@@ -278,6 +278,7 @@ const readOnlyValueStyles = (value: string | null) => ({
 const TYPED_VALUE_MAX_WIDTH = 170;
 const typedValueStyles = (value: string | number | null | undefined) => ({
   inputText: { width: Math.min(TYPED_VALUE_MAX_WIDTH, textWidth(value)) },
+  textStyles: [TEXT_STYLES.hugeTextBlack, styles.right],
 });
 
 function ChannelFormBox(
