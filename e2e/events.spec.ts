@@ -522,3 +522,105 @@ test('the event page main button shows its status colour: add sky blue, stop red
     await expect(visible(page, 'main-orbanel-page')).toBeVisible();
   }
 });
+
+test('an irrigation whose answer is lost after the server took it shows on the day log and the timeline once read again', async ({
+  page,
+}) => {
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
+  const rows = visible(page, /^event-row-open-/);
+  const before = await rows.count();
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await expect(visible(page, 'planned-event-management-page')).toBeVisible();
+  // The stand-in does the write; the connection drops before its answer reaches the app.
+  let created: number | undefined;
+  await page.route(
+    (url) => url.pathname.endsWith('/planned_events'),
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { created_events?: { event: { id: number } }[] };
+      created = body.created_events?.[0]?.event.id;
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await visible(page, 'main-button-save').click();
+  await expect(page.getByText('CONNECTION ERROR').filter({ visible: true })).toBeVisible();
+  expect(created).toBeDefined();
+  await page.getByText('GOT IT', { exact: true }).filter({ visible: true }).click();
+  const reads = (await requests()).filter(
+    (r) => r.method === 'GET' && r.url.includes('/planned_events'),
+  ).length;
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+  await expect(visible(page, `SingleDayEvent-${created}`)).toBeVisible();
+  await expect(rows).toHaveCount(before + 1);
+  expect(
+    (await requests()).filter((r) => r.method === 'GET' && r.url.includes('/planned_events'))
+      .length,
+  ).toBeGreaterThan(reads);
+  await keepScreenshot(page, 'day-log-after-lost-answer');
+  await visible(page, 'x-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect(
+    visible(page, `plannedEventIdregular_planned_event_706_${created}_index`),
+  ).toBeVisible();
+});
+
+test('at phone size a long title, the member picker and a large amount keep to their places', async ({
+  page,
+}) => {
+  const tomorrow = orchardDay(1);
+  await planOnServer({ id: 706, type: 'VALVE' }, tomorrow, [
+    {
+      type: 'OTHER',
+      is_all_day: false,
+      name: 'A very long title of an other event that goes on past the right edge of its row',
+      start_time: '10:00',
+      end_time: '11:30',
+    },
+  ]);
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706, { cell: 4 });
+  const time = page.getByText('10:00 - 11:30').filter({ visible: true });
+  await expect(time).toBeInViewport({ ratio: 1 });
+  await keepScreenshot(page, 'day-log-long-title');
+
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await visible(page, 'form-box-action').first().click();
+  await expect(visible(page, 'select-area-members-page')).toBeVisible();
+  const list = await visible(page, 'select-zone-members-list').boundingBox();
+  const button = await visible(page, 'select-zone-members-button').boundingBox();
+  // The list reaches down to the button, and the button stands at the foot of the screen.
+  expect(Math.abs((list?.y ?? 0) + (list?.height ?? 0) - (button?.y ?? 0))).toBeLessThan(20);
+  expect((button?.y ?? 0) + (button?.height ?? 0)).toBeGreaterThan(896 - 40);
+  await keepScreenshot(page, 'member-picker');
+  await visible(page, 'on-press-back-icon').click();
+  await visible(page, 'x-icon').click();
+  await visible(page, 'x-icon').click();
+
+  // Valve 3 has the fertilizer tanks.
+  await visible(page, /^zone-member-list-item-header\|id=71&/).click();
+  await openValveDayLog(page, 703);
+  await visible(page, 'next-day-arrow-press').click();
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await page.getByTestId('planned-event-with-fertilizer-switch').filter({ visible: true }).click();
+  await visible(page, 'planned-event-fertilizer-method-drop-down-selector-opener').click();
+  await visible(
+    page,
+    'planned-event-fertilizer-method-drop-down-option|optionId=AMOUNT&optionName=AMOUNT',
+  ).click();
+  const amount = visible(page, 'fertigation-form-Channel 1-amount-main-text-input');
+  await amount.click();
+  await amount.fill('123456789012');
+  await amount.blur();
+  const field = await amount.boundingBox();
+  const unit = await visible(
+    page,
+    'fertigation-form-Channel 1-amount-small-text-input',
+  ).boundingBox();
+  expect(unit?.x ?? 0).toBeGreaterThanOrEqual((field?.x ?? 0) + (field?.width ?? 0) - 1);
+  expect(await amount.evaluate((input) => input.scrollWidth <= input.clientWidth + 1)).toBe(true);
+  await keepScreenshot(page, 'fertigation-large-amount');
+});

@@ -89,6 +89,11 @@ const sameElements = <T>(a: readonly T[] | undefined, b: readonly T[]): boolean 
 export class PlannedEventsStore extends EntityListBaseStore<Item> {
   extraAutomationEventInfo: ExtraAutomationEventInfo = {};
   groupPlannedEventsIndications: IndicationMap = {};
+  /**
+   * The areas (by id as text) where a write went unanswered since their events were last read
+   * again: the server may have done it, so what the screens hold there may be untrue.
+   */
+  unansweredWriteAreas: ReadonlySet<string> = new Set();
   readonly appStore: ErrorReporter | null;
   readonly areasStore: AreasStore;
   readonly groupsStore: GroupsStore;
@@ -100,6 +105,9 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
   // events, and an entry (and a member's list) kept by identity spares its row a redraw.
   private extensions = new WeakMap<Item, Extension>();
   private lastMap: PlannedEventsTimelineInfoMap = {};
+  // Counts the unanswered writes: a read again that started before the last one does not
+  // clear its mark.
+  private unansweredCount = 0;
 
   constructor({
     appStore = null,
@@ -127,9 +135,16 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     this.commonViewStore = commonViewStore;
     this.cacheService = cacheService;
     this.localApi = localApi;
-    makeObservable<PlannedEventsStore, 'replaceScope' | 'setStatus' | 'removeIds'>(this, {
+    makeObservable<
+      PlannedEventsStore,
+      'replaceScope' | 'setStatus' | 'removeIds' | 'clearUnansweredWrites'
+    >(this, {
       extraAutomationEventInfo: observable.ref,
       groupPlannedEventsIndications: observable.ref,
+      unansweredWriteAreas: observable.ref,
+      hasUnansweredWrites: computed,
+      markUnansweredWrite: action.bound,
+      clearUnansweredWrites: action,
       plannedEventsTimelineInfoMap: computed,
       selectedPlannedEventTimelineInfo: computed,
       addOrUpdatePlannedEvents: action.bound,
@@ -155,6 +170,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       'stopIrrigationEvent',
       'resumeIrrigationEvent',
       'finishIrrigationEvent',
+      'refreshAfterUnansweredWrites',
     ] as const) {
       (this as Record<string, unknown>)[name] = (this[name] as (...a: never[]) => unknown).bind(
         this,
@@ -490,6 +506,58 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     }
   }
 
+  /** Leaving an area or signing out: its events go, and with them the marks of lost answers. */
+  override initialAll(): void {
+    super.initialAll();
+    runInAction(() => {
+      this.unansweredWriteAreas = new Set();
+    });
+  }
+
+  /** A write of the selected area went unanswered and its events were not read again since. */
+  get hasUnansweredWrites(): boolean {
+    const areaId = this.areasStore.selectedId;
+    return areaId !== null && areaId !== undefined && this.unansweredWriteAreas.has(String(areaId));
+  }
+
+  markUnansweredWrite(areaId: unknown): void {
+    if (areaId === null || areaId === undefined) return;
+    this.unansweredCount += 1;
+    this.unansweredWriteAreas = new Set([...this.unansweredWriteAreas, String(areaId)]);
+  }
+
+  private clearUnansweredWrites(areaId: unknown): void {
+    const next = new Set(this.unansweredWriteAreas);
+    next.delete(String(areaId));
+    this.unansweredWriteAreas = next;
+  }
+
+  /**
+   * After a write of the selected area went unanswered: its events and live statuses over the
+   * window (every row and group member of the area), read from the server and not from the
+   * cache, which is loaded again as well. The mark stays until such a read succeeds. Answers
+   * whether a read was made.
+   */
+  async refreshAfterUnansweredWrites(
+    timeInfo: TimeInfo = this.commonViewStore.currentTimeInfo,
+  ): Promise<boolean> {
+    const areaId = this.areasStore.selectedId;
+    if (!this.hasUnansweredWrites) return false;
+    const count = this.unansweredCount;
+    const members = this.cacheService.getAllAreaZoneMembers();
+    const scope: Partial<PlannedEventsFetchArgs> =
+      members.length > 0
+        ? { zoneMembers: members, filter_view_zone_member_type: ZONE_MEMBER_TYPES.group }
+        : { areaId };
+    const { startDate } = calcDateRange(timeInfo, this.commonViewStore.nowByTimezone());
+    const [events] = await Promise.all([
+      this.fetchAllPlannedEvents({ ...scope, timeInfo, forceRefresh: true }),
+      this.fetchExtraAutomationEventInfo({ startDate, areaId }),
+    ]);
+    if (events?.isSuccess && count === this.unansweredCount) this.clearUnansweredWrites(areaId);
+    return true;
+  }
+
   private mergeWritten(events: Item[], indications: IndicationMap | undefined, atStart: unknown) {
     // Written events belong to the area they were written in; if the user left it, skip them.
     if (isStaleAnswer(atStart, atStart, this.areasStore.selectedId)) return;
@@ -514,6 +582,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     removeEvents: (args) => this.removeEventsFromStore(args),
     updateStatuses: (statuses) => this.updateExtraAutomationEventInfo(statuses),
     setStatus: (eventId, status) => this.setStatus(eventId, status),
+    markUnanswered: (areaId) => this.markUnansweredWrite(areaId),
   });
 
   addEvent(args: AddEventArgs): Promise<ActionResult> {

@@ -16,12 +16,14 @@ import {
   failureLadder,
   internalErrorResult,
   withMessages,
+  withUnanswered,
   type ActionResult,
   type ErrorReporter,
 } from './actionResult';
 
 // The planned-event writes and irrigation actions. Every result leaves here with the messages
-// of its errors made: the screens show them as they are.
+// of its errors made: the screens show them as they are. A write whose answer never came is
+// marked so, and its area's events are marked to be read again: the server may have done it.
 
 type IndicationMap = Record<string, GroupPlannedEventIndication[]>;
 
@@ -63,6 +65,8 @@ export interface PlannedEventWriteTarget {
   }): Promise<ActionResult>;
   updateStatuses(statuses: ExtraAutomationEventInfo | StatusesByEvent): void;
   setStatus(eventId: unknown, status: string): void;
+  /** A write in the area went unanswered: what it changes is to be read again. */
+  markUnanswered(areaId: unknown): void;
 }
 
 function rawWrites(t: PlannedEventWriteTarget) {
@@ -97,10 +101,10 @@ function rawWrites(t: PlannedEventWriteTarget) {
         if (result.isSuccess && result.isAsyncProcess) {
           return { isSuccess: true, errors: [asyncEntry()] };
         }
-        return {
-          isSuccess: false,
-          errors: failureLadder(result, title, requestInfo, t.reporter()),
-        };
+        return withUnanswered(
+          { isSuccess: false, errors: failureLadder(result, title, requestInfo, t.reporter()) },
+          result.error,
+        );
       } catch (error) {
         return caughtFailure(t.reporter(), title, requestInfo, answer, error);
       }
@@ -141,7 +145,10 @@ function rawWrites(t: PlannedEventWriteTarget) {
         if (result.isConflicted) {
           return { isSuccess: false, errors: [conflictEntry(result.conflictedDate ?? '')] };
         }
-        return { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) };
+        return withUnanswered(
+          { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) },
+          result.error,
+        );
       } catch (error) {
         return caughtFailure(t.reporter(), title, event, answer, error);
       }
@@ -154,7 +161,10 @@ function rawWrites(t: PlannedEventWriteTarget) {
         const result = await t.api().deleteEvent(request);
         answer = result;
         if (!result.isSuccess) {
-          return { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) };
+          return withUnanswered(
+            { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) },
+            result.error,
+          );
         }
         t.afterDelete(result.groupPlannedEventsIndications as IndicationMap);
         if (!Array.isArray(result.deleted_planned_events_ids)) return internalErrorResult();
@@ -190,7 +200,10 @@ function rawWrites(t: PlannedEventWriteTarget) {
         }
         if (event.id === undefined || event.id === null) return { isSuccess: false, errors: [] };
         t.setStatus(event.id, failedStatus);
-        return { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) };
+        return withUnanswered(
+          { isSuccess: false, errors: failureLadder(result, title, event, t.reporter()) },
+          result.error,
+        );
       } catch (error) {
         return caughtFailure(t.reporter(), title, event, answer, error);
       }
@@ -214,7 +227,10 @@ function rawWrites(t: PlannedEventWriteTarget) {
           t.updateStatuses(result.extra_automation_event_info ?? {});
           return { isSuccess: true };
         }
-        return { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) };
+        return withUnanswered(
+          { isSuccess: false, errors: failureLadder(result, title, request, t.reporter()) },
+          result.error,
+        );
       } catch (error) {
         return caughtFailure(t.reporter(), title, request, answer, error);
       }
@@ -227,13 +243,18 @@ export type PlannedEventWrites = ReturnType<typeof rawWrites>;
 /** The writes over `target`, each answering an `ActionResult` whose errors carry their messages. */
 export function plannedEventWrites(target: PlannedEventWriteTarget): PlannedEventWrites {
   const writes = rawWrites(target);
+  // The area is the one the write was sent in, whichever the user is in when it fails.
+  const settled = async (write: () => Promise<ActionResult>): Promise<ActionResult> => {
+    const areaId = target.selectedAreaId();
+    const result = await write();
+    if (result.isUnanswered) target.markUnanswered(areaId);
+    return withMessages(result);
+  };
   return {
-    addEvent: async (args) => withMessages(await writes.addEvent(args)),
-    editEvent: async (args) => withMessages(await writes.editEvent(args)),
-    deleteEvent: async (request, timeout) =>
-      withMessages(await writes.deleteEvent(request, timeout)),
-    irrigationAction: async (event, kind) =>
-      withMessages(await writes.irrigationAction(event, kind)),
-    finishIrrigationEvent: async (args) => withMessages(await writes.finishIrrigationEvent(args)),
+    addEvent: (args) => settled(() => writes.addEvent(args)),
+    editEvent: (args) => settled(() => writes.editEvent(args)),
+    deleteEvent: (request, timeout) => settled(() => writes.deleteEvent(request, timeout)),
+    irrigationAction: (event, kind) => settled(() => writes.irrigationAction(event, kind)),
+    finishIrrigationEvent: (args) => settled(() => writes.finishIrrigationEvent(args)),
   };
 }

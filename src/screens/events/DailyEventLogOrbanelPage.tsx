@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
 
 import {
@@ -33,8 +33,14 @@ import { arrowMode } from './dayLogRules';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
 import { PlannedEventList } from './PlannedEventList';
 
+/** The page's navigation, with the focus events of the stack where it has them. */
+type DayLogNavigation = Navigator & {
+  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused?(): boolean;
+};
+
 type Props = {
-  navigation: Navigator;
+  navigation: DayLogNavigation;
   route?: { params?: { isFromMultiZoneGroupChild?: boolean; isOrbanelX?: boolean } };
 } & Stores<
   | 'appStore'
@@ -69,6 +75,8 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     plannedEventManagementViewStore: manage,
   } = props;
   const [loading, setLoading] = useState<Record<string, boolean>>({});
+  // The events whose request is under way, known at once (the loading map shows them a draw later).
+  const inFlight = useRef(new Set<string>());
   const [confirm, setConfirm] = useState<{ row: PlannedEventTimelineInfo } | null>(null);
   const isOrbanelX = Boolean(route?.params?.isOrbanelX || commonViewStore.isOrbanelX);
   const fromMultiZoneChild = Boolean(route?.params?.isFromMultiZoneGroupChild);
@@ -99,6 +107,24 @@ function DailyEventLogOrbanelPageBase(props: Props) {
   }, [dayLog, commonViewStore, isOrbanelX, appStore, navigation]);
 
   useEffect(() => dayLog.open(main), [dayLog, main]);
+  // A write whose answer never came may have been done: read the area again while the page is
+  // on top, or when it comes back on top.
+  useEffect(() => {
+    let onTop = navigation.isFocused?.() ?? true;
+    const offFocus = navigation.addListener?.('focus', () => {
+      onTop = true;
+      void dayLog.readAgainAfterUnansweredWrites();
+    });
+    const offBlur = navigation.addListener?.('blur', () => {
+      onTop = false;
+    });
+    const stop = dayLog.watchUnansweredWrites(() => onTop);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      stop();
+    };
+  }, [navigation, dayLog]);
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       leave();
@@ -112,25 +138,30 @@ function DailyEventLogOrbanelPageBase(props: Props) {
     void InteractionManager.runAfterInteractions(() => dayLog.widenToShownDay(main));
   };
 
-  const setFlag = (id: unknown, flag: boolean) =>
-    setLoading((map) => ({ ...map, [String(id ?? 0)]: flag }));
+  const keyOf = (row: PlannedEventTimelineInfo) => String(row.event?.id ?? 0);
+  const setFlag = (key: string, flag: boolean) => setLoading((map) => ({ ...map, [key]: flag }));
 
+  // One request per event at a time: a press while the event's request is under way sends nothing.
   const runOnRow = async (
     row: PlannedEventTimelineInfo,
     name: string,
     send: (event: PlannedEvent) => Promise<unknown>,
   ) => {
     if (!row.event || !canWrite) return;
+    const key = keyOf(row);
+    if (inFlight.current.has(key)) return;
+    inFlight.current.add(key);
     track(name);
-    setFlag(row.event.id, true);
+    setFlag(key, true);
     try {
       await send(row.event);
     } finally {
-      setFlag(row.event.id, false);
+      inFlight.current.delete(key);
+      setFlag(key, false);
     }
   };
 
-  const onConfirm = () => {
+  const onConfirmStop = () => {
     if (!confirm) return;
     const { row } = confirm;
     setConfirm(null);
@@ -200,7 +231,9 @@ function DailyEventLogOrbanelPageBase(props: Props) {
                 isExpendable
                 actionLoadingMap={loading}
                 onArrowPress={onArrowPress}
-                onClickedStop={(row) => setConfirm({ row })}
+                onClickedStop={(row) => {
+                  if (!inFlight.current.has(keyOf(row))) setConfirm({ row });
+                }}
                 onClickedFinish={(row) =>
                   void runOnRow(row, ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_SWIPE, (e) =>
                     plannedEventsStore.finishIrrigationEvent({ plannedEvent: e }),
@@ -227,7 +260,7 @@ function DailyEventLogOrbanelPageBase(props: Props) {
           confirmBtnText={texts?.confirm}
           confirmStyle={{ backgroundColor: COLORS.vermillion }}
           onClose={() => setConfirm(null)}
-          onConfirm={onConfirm}
+          onConfirm={onConfirmStop}
         />
         {showAdd ? (
           <View style={styles.add}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { DATE_FORMATS, PLANNING_TEXTS, format, getTimezoneDate, isBefore } from '../../domain';
@@ -62,6 +62,8 @@ function DeleteEventPageBase(props: Props) {
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [failed, setFailed] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  // Known at once, so a second confirm before the next draw sends nothing.
+  const inFlight = useRef(false);
   const members = routeMembers(props.route?.params);
   if (members.length === 0) return null;
   // The area's today, not the device's, decides what is past.
@@ -76,8 +78,15 @@ function DeleteEventPageBase(props: Props) {
     : undefined;
   const readOnly = props.authUserStore.isReadOnlyUser;
 
+  // Back on the timeline, what a delete with a lost answer may have removed is read again.
+  const leave = () => {
+    appStore.backRouteNew(navigation);
+    void plannedEventsStore.refreshAfterUnansweredWrites();
+  };
+
   const onPressDeleteButton = async () => {
-    if (!dateRange?.startDate || !dateRange.endDate || readOnly) return;
+    if (!dateRange?.startDate || !dateRange.endDate || readOnly || inFlight.current) return;
+    inFlight.current = true;
     setDeleting(true);
     const { time_unit, offset, count } = commonViewStore.currentTimeInfo;
     const request: DeleteEventRequest = {
@@ -91,9 +100,10 @@ function DeleteEventPageBase(props: Props) {
       count,
     };
     const result = await plannedEventsStore.deleteEvent(request);
+    inFlight.current = false;
     setDeleting(false);
     setConfirmOpen(false);
-    if (result.isSuccess) appStore.backRouteNew(navigation);
+    if (result.isSuccess) leave();
     else setFailed(true);
   };
 
@@ -111,7 +121,7 @@ function DeleteEventPageBase(props: Props) {
         title={one ? undefined : `${members.length} items`}
         titleComponent={oneMember ? <ZoneMemberTitle zoneMember={oneMember} /> : undefined}
         subTitle={PLANNING_TEXTS.DELETE_TITLE_PAGE}
-        onExist={() => appStore.backRouteNew(navigation)}
+        onExist={leave}
       />
       <Text style={[TEXT_STYLES.h4Black, styles.pickerTitle]}>{PLANNING_TEXTS.PICKER_TITLE}</Text>
       <MultiDatePicker

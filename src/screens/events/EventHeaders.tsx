@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -25,14 +26,17 @@ import {
 import { injectStores, type Stores } from '../common/injectStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
-export const EVENTS_TYPES_OPTIONS = [
-  { id: EVENT_TYPES.irrigation, name: 'Irrigation' },
-  { id: EVENT_TYPES.cooling, name: 'Cooling' },
-  { id: EVENT_TYPES.other, name: 'Other' },
-  { id: EVENT_TYPES.spray, name: 'Spray' },
-] as const;
+/** The type chooser's rows, in the order it offers them. */
+export function buildEventsTypesOptions() {
+  return [
+    { id: EVENT_TYPES.irrigation, name: 'Irrigation' },
+    { id: EVENT_TYPES.cooling, name: 'Cooling' },
+    { id: EVENT_TYPES.other, name: 'Other' },
+    { id: EVENT_TYPES.spray, name: 'Spray' },
+  ] as const;
+}
 
-type TypeOption = (typeof EVENTS_TYPES_OPTIONS)[number];
+type TypeOption = ReturnType<typeof buildEventsTypesOptions>[number];
 
 type AddProps = {
   onExist: () => void;
@@ -67,14 +71,16 @@ function AddPlannedEventPortalBase({
   commonViewStore,
   plannedEventManagementViewStore: manage,
 }: AddProps) {
+  // Built once for each add header.
+  const [eventsTypesOptions] = useState(buildEventsTypesOptions);
   const selected = commonViewStore.selectedZoneMembers;
   const component = selected.find((member) => member.type === ZONE_MEMBER_TYPES.component);
-  const options: TypeOption[] = component ? [EVENTS_TYPES_OPTIONS[0]] : [...EVENTS_TYPES_OPTIONS];
+  const options: TypeOption[] = component ? [eventsTypesOptions[0]] : [...eventsTypesOptions];
   const value =
     manage.selectedManageEventType === EVENT_TYPES.irrigation && manage.isCoolingIrrigation
       ? EVENT_TYPES.cooling
       : manage.selectedManageEventType;
-  const row = EVENTS_TYPES_OPTIONS.find((option) => option.id === value);
+  const row = eventsTypesOptions.find((option) => option.id === value);
   const firstType = String(selected[0]?.data?.component_type ?? 'PUMP');
   return (
     <View>

@@ -191,45 +191,62 @@ export function expectedAmountOf(
   return { amount: planUnit === AmountUnits.GALLON ? (toLitter(amount) ?? amount) : amount };
 }
 
+/** One channel of the plan: its fertilizer type's name, and its expected amount or "--". */
+function FertilizerChannelInfoViewRow({
+  channel,
+  ...props
+}: Omit<FertilizerInfoProps, 'channels'> & { channel: FertigationChannel }) {
+  const extended = extendFertilizerData(
+    props.fertilizer_data,
+    channel,
+    props.available_fertilizer_tanks,
+    String(props.fertigationMethod),
+    props.amountUnit,
+    props.theoretical_water_flow,
+    props.plannedEventDuration,
+    2,
+  );
+  const shown = expectedAmountOf(
+    Number(extended.amountExpected),
+    String(props.fertigationMethod),
+    props.fertilizer_data?.amount_unit,
+    props.amountUnit,
+  );
+  return (
+    <View style={styles.channelRow} testID="fertilizer-channel-row">
+      <Text style={[TEXT_STYLES.h5Black, styles.channelName]}>
+        {extended.fertilizer_type?.name ?? ''}
+      </Text>
+      <View style={styles.channelAmount}>
+        {shown.amount ? (
+          <AppAmount
+            amount={shown.amount}
+            fromUnit={shown.fromUnit}
+            unitType={UNIT_TYPES.AMOUNT}
+            fixedNumber={2}
+          />
+        ) : (
+          <Text style={TEXT_STYLES.h5Black}>--</Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** The fertigation plan of an irrigation with the expected amount of each channel. */
 export function FertilizerInfoView(props: FertilizerInfoProps) {
   if (!props.fertigationMethod) return null;
+  const { channels, ...plan } = props;
   return (
     <View style={styles.box} testID="fertilizer-info">
       <Text style={TEXT_STYLES.h5Black}>Fertigation Plan</Text>
-      {props.channels.map((channel, index) => {
-        const extended = extendFertilizerData(
-          props.fertilizer_data,
-          channel,
-          props.available_fertilizer_tanks,
-          String(props.fertigationMethod),
-          props.amountUnit,
-          props.theoretical_water_flow,
-          props.plannedEventDuration,
-          2,
-        );
-        const shown = expectedAmountOf(
-          Number(extended.amountExpected),
-          String(props.fertigationMethod),
-          props.fertilizer_data?.amount_unit,
-          props.amountUnit,
-        );
-        return (
-          <View key={String(channel.id ?? index)} style={styles.channelRow}>
-            <Text style={TEXT_STYLES.h5Black}>{extended.fertilizer_type?.name ?? ''}</Text>
-            {shown.amount ? (
-              <AppAmount
-                amount={shown.amount}
-                fromUnit={shown.fromUnit}
-                unitType={UNIT_TYPES.AMOUNT}
-                fixedNumber={2}
-              />
-            ) : (
-              <Text style={TEXT_STYLES.h5Black}>--</Text>
-            )}
-          </View>
-        );
-      })}
+      {channels.map((channel, index) => (
+        <FertilizerChannelInfoViewRow
+          key={String(channel.id ?? index)}
+          channel={channel}
+          {...plan}
+        />
+      ))}
     </View>
   );
 }
@@ -243,5 +260,13 @@ const styles = StyleSheet.create({
     padding: 8,
     marginTop: 8,
   },
-  channelRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  channelRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  // A long name wraps beside the amount rather than under it.
+  channelName: { flexShrink: 1, marginRight: 8 },
+  channelAmount: { flexShrink: 0 },
 });

@@ -1,4 +1,11 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  type IReactionDisposer,
+} from 'mobx';
 
 import {
   APP_TIME_UNIT_TYPES,
@@ -77,6 +84,8 @@ export interface EventLogDeps {
     plannedEventsTimelineInfoMap: PlannedEventsTimelineInfoMap;
     groupPlannedEventsIndications: Record<string, GroupPlannedEventIndication[]>;
     select?(id: unknown): void;
+    readonly hasUnansweredWrites: boolean;
+    refreshAfterUnansweredWrites(timeInfo?: TimeInfo): Promise<boolean>;
   };
   groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
@@ -102,6 +111,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
   readonly authUserStore: EventLogDeps['authUserStore'];
   /** The window width when the store is built: the day's width on the day log. */
   readonly windowWidth: number;
+  private readingAgain: Promise<boolean> | null = null;
 
   constructor(deps: EventLogDeps) {
     this.appStore = deps.appStore;
@@ -260,6 +270,32 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
       currentTimeInfo: timeInfo,
       dateRange: range,
     });
+  }
+
+  /**
+   * After a write whose answer never came, what it may have changed (the events and statuses
+   * of the area) is read again over the fetch window, which holds the timeline's days and the
+   * shown day.
+   */
+  readAgainAfterUnansweredWrites(): Promise<boolean> {
+    // The focus and the mark may both ask at once: one read serves them.
+    this.readingAgain ??= this.plannedEventsStore
+      .refreshAfterUnansweredWrites(this.currentTimeInfoForFetching)
+      .finally(() => {
+        this.readingAgain = null;
+      });
+    return this.readingAgain;
+  }
+
+  /** While the page is up, a write lost meanwhile is read again at once when the page is on top. */
+  watchUnansweredWrites(isOnTop: () => boolean): IReactionDisposer {
+    return reaction(
+      () => this.plannedEventsStore.hasUnansweredWrites,
+      (marked) => {
+        if (marked && isOnTop()) void this.readAgainAfterUnansweredWrites();
+      },
+      { fireImmediately: true },
+    );
   }
 
   selectZoneMember(zoneMember: ZoneMember | null | undefined): void {

@@ -23,6 +23,7 @@ import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { DeleteEventRequest } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
+import { ROUTES } from '../common/routes';
 import type { PlannedEventViewInfo } from './eventRequests';
 import type { ScreenStores } from '../common/screenStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
@@ -102,6 +103,26 @@ export class EventPageState {
     this.onPressedFinish = this.onPressedFinish.bind(this);
     this.onPressedStopCooling = this.onPressedStopCooling.bind(this);
     this.onApplyToGroup = this.onApplyToGroup.bind(this);
+    this.clearFormToInitState = this.clearFormToInitState.bind(this);
+  }
+
+  /** A save, a resume or a stop is under way: the main button takes no press until it ends. */
+  private get isMainActionPending(): boolean {
+    return this.manage.btnActiveSate === BTN_ACTIVE_STATES.pending;
+  }
+
+  /** A finish is under way: its buttons take no press until it ends. */
+  private get isFinishPending(): boolean {
+    return this.manage.btnFinishActiveSate === BTN_ACTIVE_STATES.pending;
+  }
+
+  /**
+   * After an action whose answer never came, the event's status shown here is read again at
+   * once: this page is where the user looks at it.
+   */
+  private readAgainIfUnanswered(result: ActionResult): void {
+    if (result.isUnanswered)
+      void this.deps.eventLogOrbanelViewStore.readAgainAfterUnansweredWrites();
   }
 
   private get manage() {
@@ -190,7 +211,7 @@ export class EventPageState {
   }
 
   onSavePressed(): Promise<void> {
-    if (!this.canWrite) return Promise.resolve();
+    if (!this.canWrite || this.isMainActionPending) return Promise.resolve();
     if (this.overlapsPeakHours()) {
       return new Promise((resolve) => {
         this.updateCurrentActionIrrigationInfo({
@@ -216,6 +237,8 @@ export class EventPageState {
   }
 
   private async save(): Promise<void> {
+    // Also a second confirm of the peak-hours question sends nothing while the first save runs.
+    if (this.isMainActionPending) return;
     const isEdit = this.manage.viewType === EVENT_MANAGEMENT_TYPE.edit;
     const args = {
       currentEventDate: this.deps.commonViewStore.selectedDayDate,
@@ -267,8 +290,22 @@ export class EventPageState {
   onExist(): void {
     this.manage.resetPulseData();
     this.manage.resetPumpSelection();
+    const backToDayLog = this.isDayLogUnder();
     this.navigation?.goBack?.();
+    this.clearFormToInitState();
+    // Back on the timeline, what a lost write may have changed is read again; a day log does so
+    // itself over its own days.
+    if (!backToDayLog) void this.deps.plannedEventsStore.refreshAfterUnansweredWrites();
+  }
+
+  /** The form back to its start, once the page has gone. */
+  clearFormToInitState(): void {
     this.manage.scheduleClear(LEAVE_CLEAR_DELAY_MS);
+  }
+
+  private isDayLogUnder(): boolean {
+    const routes = this.navigation?.getState?.()?.routes ?? [];
+    return routes.at(-2)?.name === ROUTES.DAILY_PLANNED_EVENTS_LOG;
   }
 
   onDelete(): void {
@@ -279,7 +316,7 @@ export class EventPageState {
   async confirmDelete(): Promise<void> {
     const store = this.deps.plannedEventsStore;
     const id = store.selectedId;
-    if (id === null || id === undefined || !this.canWrite) return;
+    if (id === null || id === undefined || !this.canWrite || this.isDeleting) return;
     const type = String(store.selectedPlannedEventTimelineInfo?.event?.type ?? '').toUpperCase();
     this.track(ANALYTICS_EVENTS.REMOVE_EVENT_BY_BUTTON(type), { type });
     const { time_unit, offset, count } = this.deps.commonViewStore.currentTimeInfo;
@@ -311,7 +348,7 @@ export class EventPageState {
   }
 
   onPressedStop(): void {
-    if (!this.canWrite) return;
+    if (!this.canWrite || this.isMainActionPending) return;
     this.updateCurrentActionIrrigationInfo({
       title: 'STOP IRRIGATION',
       description: '"Are You sure you want to stop current irrigation process?"',
@@ -325,23 +362,32 @@ export class EventPageState {
   }
 
   async onConfirmStop(): Promise<void> {
+    if (this.isMainActionPending) return;
     const event = this.currentActionIrrigationInfo?.event as PlannedEvent | undefined;
     this.track(ANALYTICS_EVENTS.STOP_IRRIGATION_BY_BUTTON);
     this.updateCurrentActionIrrigationInfo(null);
     if (!this.canWrite) return;
-    const result = await this.deps.plannedEventsStore.stopIrrigationEvent(event);
-    this.showActionFailure(result);
-    this.copySelectedEvent();
+    // The stop holds the main button until its answer, so that it is sent once.
+    this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
+    try {
+      const result = await this.deps.plannedEventsStore.stopIrrigationEvent(event);
+      this.showActionFailure(result);
+      this.readAgainIfUnanswered(result);
+      this.copySelectedEvent();
+    } finally {
+      this.manage.updateBtnState(BTN_ACTIVE_STATES.idle);
+    }
   }
 
   async onPressedResume(): Promise<void> {
-    if (!this.canWrite) return;
+    if (!this.canWrite || this.isMainActionPending) return;
     this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
     this.track(ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_BUTTON);
     const result = await this.deps.plannedEventsStore.resumeIrrigationEvent(
       this.manage.currentEvent as PlannedEvent,
     );
     this.showActionFailure(result);
+    this.readAgainIfUnanswered(result);
     this.copySelectedEvent();
     // "confirm" tells a success; a failure shows its error with the button back to idle.
     this.manage.updateBtnState(
@@ -350,7 +396,7 @@ export class EventPageState {
   }
 
   onPressedFinish(): void {
-    if (!this.canWrite) return;
+    if (!this.canWrite || this.isFinishPending) return;
     this.updateCurrentActionIrrigationInfo({
       title: 'FINISH IRRIGATION',
       description:
@@ -365,7 +411,7 @@ export class EventPageState {
   }
 
   onPressedStopCooling(info: PlannedEventTimelineInfo | null | undefined, isGroup: boolean): void {
-    if (!this.canWrite) return;
+    if (!this.canWrite || this.isFinishPending) return;
     this.updateCurrentActionIrrigationInfo({
       title: isGroup ? 'FINISH COOLING GROUP' : 'FINISH COOLING',
       description: `Are you sure you want to finish cooling process for ${
@@ -384,6 +430,7 @@ export class EventPageState {
   }
 
   private async runFinish(event: PlannedEvent): Promise<void> {
+    if (this.isFinishPending) return;
     this.manage.updateBtnFinishState(BTN_ACTIVE_STATES.pending);
     const ok = await this.finishIrrigation(event);
     this.manage.updateBtnFinishState(ok ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
@@ -396,6 +443,7 @@ export class EventPageState {
     const result = await this.deps.plannedEventsStore.finishIrrigationEvent({ plannedEvent });
     if (result.isSuccess) this.manage.updateViewType(EVENT_MANAGEMENT_TYPE.view);
     else this.showActionFailure(result);
+    this.readAgainIfUnanswered(result);
     return result.isSuccess;
   }
 

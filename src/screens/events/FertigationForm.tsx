@@ -167,38 +167,17 @@ function FertigationChannelsForm(props: Props & { currentFertigationData: Fertig
   };
   return (
     <View>
-      {channels.map((channel, index) => {
-        const title = `Channel ${index + 1}`;
-        return (
-          <ExpendableComponent
-            key={String(channel.id ?? `new-${index}`)}
-            testID={`fertigation-form-expend-channel-button-${title}`}
-            expendRowTitle={title}
-            firstOpenByDefault={!props.isEditMode && !props.isReadOnly ? true : index === 0}
-            expendRowExtraComponent={
-              editable ? (
-                <Pressable
-                  testID={`fertigation-form-remove-channel-button-${title}`}
-                  onPress={() => remove(channel, index)}
-                  style={styles.remove}
-                >
-                  <Text style={[TEXT_STYLES.h5Black, { color: COLORS.vermillion }]}>Remove</Text>
-                </Pressable>
-              ) : null
-            }
-            isHaveContent
-            component={
-              <ChannelFormBox
-                {...props}
-                title={title}
-                channel={channel}
-                method={method}
-                onChange={(next) => change(next, index)}
-              />
-            }
-          />
-        );
-      })}
+      {channels.map((channel, index) => (
+        <ExpendableChannelItem
+          key={String(channel.id ?? `new-${index}`)}
+          {...props}
+          channel={channel}
+          index={index}
+          method={method}
+          onChange={(next) => change(next, index)}
+          onRemove={() => remove(channel, index)}
+        />
+      ))}
       {editable && channels.length < MAX_CHANNELS ? (
         <Pressable
           testID="fertigation-form-add-channel-button"
@@ -209,6 +188,48 @@ function FertigationChannelsForm(props: Props & { currentFertigationData: Fertig
         </Pressable>
       ) : null}
     </View>
+  );
+}
+
+/** One channel as a row that folds: open at first in add mode, else only the first one. */
+function ExpendableChannelItem(
+  props: Props & {
+    channel: FertigationChannel;
+    index: number;
+    method: string;
+    onChange: (channel: FertigationChannel) => void;
+    onRemove: () => void;
+  },
+) {
+  const { channel, index, method, onChange, onRemove, ...form } = props;
+  const title = `Channel ${index + 1}`;
+  return (
+    <ExpendableComponent
+      testID={`fertigation-form-expend-channel-button-${title}`}
+      expendRowTitle={title}
+      firstOpenByDefault={!form.isEditMode && !form.isReadOnly ? true : index === 0}
+      expendRowExtraComponent={
+        !form.isReadOnly ? (
+          <Pressable
+            testID={`fertigation-form-remove-channel-button-${title}`}
+            onPress={onRemove}
+            style={styles.remove}
+          >
+            <Text style={[TEXT_STYLES.h5Black, { color: COLORS.vermillion }]}>Remove</Text>
+          </Pressable>
+        ) : null
+      }
+      isHaveContent
+      component={
+        <ChannelFormBox
+          {...form}
+          title={title}
+          channel={channel}
+          method={method}
+          onChange={onChange}
+        />
+      }
+    />
   );
 }
 
@@ -246,8 +267,17 @@ export function expectedValue(
 
 // A read-only value is as wide as its text (a text input would cut it at its input width).
 const VALUE_CHAR_WIDTH = 13;
+const textWidth = (value: string | number | null | undefined) =>
+  Math.max(20, String(value ?? '').length * VALUE_CHAR_WIDTH + 2);
 const readOnlyValueStyles = (value: string | null) => ({
-  inputText: { width: Math.max(20, (value ?? '').length * VALUE_CHAR_WIDTH + 2) },
+  inputText: { width: textWidth(value) },
+  textStyles: [TEXT_STYLES.hugeTextBlack, styles.right],
+});
+// A typed value grows with its text up to a bound, past which it scrolls inside its field: its
+// unit label always stands after it, never under it.
+const TYPED_VALUE_MAX_WIDTH = 170;
+const typedValueStyles = (value: string | number | null | undefined) => ({
+  inputText: { width: Math.min(TYPED_VALUE_MAX_WIDTH, textWidth(value)) },
   textStyles: [TEXT_STYLES.hugeTextBlack, styles.right],
 });
 
@@ -314,6 +344,7 @@ function ChannelFormBox(
           clearOnStartBehavior
           value={channel.amount as string | number | null | undefined}
           isReadOnly={isReadOnly}
+          overrideContainerStyles={typedValueStyles(channel.amount as string | number | null)}
           onChange={(value) => onChange({ ...channel, amount: value ?? '0' })}
         />
       ) : null}
@@ -325,6 +356,7 @@ function ChannelFormBox(
           clearOnStartBehavior
           value={channel.proportion as string | number | null | undefined}
           isReadOnly={isReadOnly}
+          overrideContainerStyles={typedValueStyles(channel.proportion as string | number | null)}
           onChange={(value) => onChange({ ...channel, proportion: value ?? '0' })}
         />
       ) : null}

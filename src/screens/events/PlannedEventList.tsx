@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import {
@@ -97,24 +97,34 @@ type DeleteSwiperProps = {
 /** A row that swiping reveals REMOVE on; the press removes the event at once. */
 function PlannedDeleteEventSwiperBase(props: DeleteSwiperProps) {
   const { eventId, eventType, isDisabled, plannedEventsStore, commonViewStore } = props;
-  const remove = () => {
+  // Known at once, so a second press before the next draw sends nothing either.
+  const removing = useRef(false);
+  const [isRemoving, setIsRemoving] = useState(false);
+  const remove = async () => {
     // Rechecked here: a swipe may have opened before the user or the row turned read-only.
-    if (isDisabled || props.authUserStore.isReadOnlyUser) return;
+    if (removing.current || isDisabled || props.authUserStore.isReadOnlyUser) return;
     if (eventId === undefined || eventId === null) return;
     props.appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.REMOVE_EVENT_BY_SWIPE(eventType), {
       type: eventType,
     });
-    void plannedEventsStore.deleteEvent(
-      deleteByIdRequest(
-        eventId,
-        props.mainOrbanelViewStore.filterViewZoneMemberType,
-        commonViewStore.currentTimeInfo,
-      ),
-    );
+    removing.current = true;
+    setIsRemoving(true);
+    try {
+      await plannedEventsStore.deleteEvent(
+        deleteByIdRequest(
+          eventId,
+          props.mainOrbanelViewStore.filterViewZoneMemberType,
+          commonViewStore.currentTimeInfo,
+        ),
+      );
+    } finally {
+      removing.current = false;
+      setIsRemoving(false);
+    }
   };
   return (
     <PlannedIrrigationEventActionSwiper
-      isDisabled={isDisabled}
+      isDisabled={isDisabled || isRemoving}
       btnComponent={
         <SwiperButton
           text="REMOVE"
@@ -122,7 +132,7 @@ function PlannedDeleteEventSwiperBase(props: DeleteSwiperProps) {
         />
       }
       clickableAreaBackgroundColor={COLORS.orange}
-      onActionPressed={remove}
+      onActionPressed={() => void remove()}
       testID={`swipe-${String(eventId)}`}
     >
       {props.children}
@@ -220,7 +230,9 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
       ) : null}
     </Pressable>
   );
-  const disabled = props.swipeDisabled || !(stoppable || removable || resumable || finishable);
+  // While the event's request is under way its swipe offers nothing more.
+  const disabled =
+    props.swipeDisabled || props.isLoading || !(stoppable || removable || resumable || finishable);
   if (!(stoppable || resumable || finishable))
     return (
       <PlannedDeleteEventSwiper
@@ -285,9 +297,10 @@ function PlannedCommonEventInfoView(props: RowProps & { title: string; icon?: Ic
           <IconWithValue
             svgIconSource={props.icon}
             value={props.title || '--'}
-            textStyle={TEXT_STYLES.h4Black}
+            textStyle={[TEXT_STYLES.h4Black, styles.shrink]}
+            overrideStyles={styles.title}
           />
-          <View style={styles.right}>
+          <View style={[styles.right, styles.keep]}>
             <Text style={TEXT_STYLES.h5Black}>{time}</Text>
             {props.onArrowPress ? <Icon icon="arrowForwardBlack24" width={24} height={24} /> : null}
           </View>
@@ -459,6 +472,10 @@ const styles = StyleSheet.create({
   left: { maxWidth: '45%' },
   status: { flexDirection: 'row', alignItems: 'center' },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // A long title gives way (one line, cut with an ellipsis); the time and the arrow keep theirs.
+  title: { flex: 1, flexShrink: 1, marginLeft: 15, marginRight: 8 },
+  shrink: { flexShrink: 1 },
+  keep: { flexShrink: 0 },
   error: { color: COLORS.vermillion },
   band: {
     height: 37,

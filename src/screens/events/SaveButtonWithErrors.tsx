@@ -86,7 +86,10 @@ function SaveButtonWithErrorsBase(props: Props) {
     (isAction &&
       (status === 'STOPPED_BY_USER' || status === 'RESUMING_FAILED') &&
       Boolean(props.isEventFinishable));
-  const pending = manage.btnActiveSate === BTN_ACTIVE_STATES.pending;
+  // While one of the page's actions waits for its answer, no button of the bar takes a press.
+  const pending =
+    manage.btnActiveSate === BTN_ACTIVE_STATES.pending ||
+    manage.btnFinishActiveSate === BTN_ACTIVE_STATES.pending;
   const sent = status === 'STOPPING' || status === 'RESUMING';
   return (
     <View style={styles.bar}>
@@ -104,7 +107,7 @@ function SaveButtonWithErrorsBase(props: Props) {
           theme="secondary"
           text={text}
           activeState={manage.btnActiveSate}
-          // While a save runs the button keeps its pressed look and takes no second press.
+          // While a write runs the button keeps its pressed look and takes no second press.
           isDisabledSameStyle={pending}
           onPress={() => onPress?.()}
           customStyle={[styles.main, { backgroundColor: action?.color ?? COLORS.darkSkyBlue }]}

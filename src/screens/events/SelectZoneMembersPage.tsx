@@ -14,7 +14,6 @@ import {
   Text,
   ZoneMemberIcon,
   ZoneMemberTitle,
-  getAreaMemberListHeight,
   Pressable,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
@@ -123,11 +122,9 @@ function SelectZoneMembersPageBase(props: Props) {
         )}
         {chip(GROUPS, 'Groups', 'select-groups-filter', ZONE_MEMBER_TYPES.group, 100)}
       </View>
-      <View
-        style={{
-          height: getAreaMemberListHeight(common.currentWindowDimensions.height) - 48,
-        }}
-      >
+      {/* The list takes the whole height between the chips and the button, whatever the window:
+          a height worked out from the window left a blank band under the button. */}
+      <View style={styles.list} testID="select-zone-members-list">
         {picker.isShowGroup ? (
           <SelectableList
             name="select-zone-members-page"
@@ -156,9 +153,7 @@ function SelectZoneMembersPageBase(props: Props) {
         text={`SELECT ${picker.isShowGroup ? 'GROUP' : 'VALVES'}`}
         isDisabled={picker.selectedZoneMembers.length === 0}
         customStyle={styles.button}
-        onPress={() => {
-          if (picker.confirm()) appStore.backRouteNew(navigation);
-        }}
+        onPress={() => picker.confirmSelectedAreaMembers(onExist)}
       />
     </View>
   );
@@ -188,5 +183,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { borderWidth: 1, borderColor: COLORS.charcoalGrey },
   chipOff: { elevation: 1, shadowOpacity: 0.1, shadowRadius: 2 },
+  list: { flex: 1 },
   button: { height: 48, margin: 16 },
 });

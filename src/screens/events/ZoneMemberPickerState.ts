@@ -140,10 +140,10 @@ export class ZoneMemberPickerState {
       shared[0]?.type === ZONE_MEMBER_TYPES.group ? GROUPS : VALVES_AND_DEVICES;
   }
 
-  /** Hands the ticked members to the shared selection; false when none is ticked. */
-  confirm(): boolean {
-    if (this.selectedZoneMembers.length === 0) return false;
+  /** Hands the ticked members to the shared selection and leaves; nothing while none is ticked. */
+  confirmSelectedAreaMembers(onExist: () => void): void {
+    if (this.selectedZoneMembers.length === 0) return;
     this.deps.commonViewStore.selectZoneMembers(this.selectedZoneMembers);
-    return true;
+    onExist();
   }
 }

@@ -75,6 +75,31 @@ export function memberStartText(
   return getTimeText(start, base);
 }
 
+/** The two-option toggle of the irrigation method; it reports the tapped option. */
+export function IrrigationMethodTypeSelector({
+  selectedIrrigationMethodType,
+  selectIrrigationMethodType,
+  irrigationMethodTypeOptions,
+  isViewOnly,
+}: {
+  selectedIrrigationMethodType: MethodOption | undefined;
+  selectIrrigationMethodType: (option: MethodOption) => void;
+  irrigationMethodTypeOptions: readonly MethodOption[];
+  isViewOnly: boolean;
+}) {
+  return (
+    <BigToggleTypeSelector
+      name="irrigation-method"
+      typeOptions={irrigationMethodTypeOptions}
+      selectedType={selectedIrrigationMethodType}
+      getType={(option: MethodOption) => option.id}
+      getTypeDisplay={(option: MethodOption) => option.name}
+      selectListType={selectIrrigationMethodType}
+      isViewOnly={isViewOnly}
+    />
+  );
+}
+
 function ZoneMembersBoxBase(props: Props) {
   const [expanded, setExpanded] = useState(true);
   const [groupOpen, setGroupOpen] = useState(false);
@@ -130,7 +155,7 @@ function ZoneMembersBoxBase(props: Props) {
           ? undefined
           : () => props.appStore.navigateNew(props.navigation, ROUTES.SELECT_AREA_MEMBERS_PAGE)
       }
-      onActionIcon={viewOnly ? undefined : 'menuOption'}
+      onActionIcon={viewOnly ? undefined : 'pencil'}
     >
       {!viewOnly && expanded ? (
         group ? (
@@ -186,15 +211,12 @@ function ZoneMembersBoxBase(props: Props) {
       ) : methodAllowed || (viewOnly && expanded) ? (
         <View>
           {!manage.isCoolingIrrigation && isIrrigation ? (
-            <BigToggleTypeSelector
-              name="irrigation-method"
-              typeOptions={manage.irrigationMethodTypeOptions}
-              selectedType={manage.irrigationMethodTypeOptions.find(
+            <IrrigationMethodTypeSelector
+              irrigationMethodTypeOptions={manage.irrigationMethodTypeOptions}
+              selectedIrrigationMethodType={manage.irrigationMethodTypeOptions.find(
                 (option) => option.id === methodId,
               )}
-              getType={(option: MethodOption) => option.id}
-              getTypeDisplay={(option: MethodOption) => option.name}
-              selectListType={(option: MethodOption) => changeMethod(manage, option)}
+              selectIrrigationMethodType={(option) => changeMethod(manage, option)}
               isViewOnly={viewOnly}
             />
           ) : null}

@@ -1,3 +1,4 @@
+import { statusRequestError } from '../../api/requestError';
 import { isEventValid } from '../../domain';
 import { buildTestStores } from '../testDoubles';
 
@@ -217,7 +218,9 @@ describe('writing planned events', () => {
     const { events } = setup({
       stopIrrigationEvent: {
         isSuccess: false,
-        error: { responseJson: { message: 'Controller offline' } },
+        error: statusRequestError(409, '/irrigation_action', 'POST', '', {
+          message: 'Controller offline',
+        }),
       },
     });
     const result = await events.stopIrrigationEvent({ id: 8 } as never);
@@ -259,8 +262,10 @@ describe('writing planned events', () => {
       },
     });
     const result = await events.finishIrrigationEvent({ plannedEvent: { id: 3 } as never });
+    // A throw has no HTTP answer behind it: the area is read again.
     expect(result).toEqual({
       isSuccess: false,
+      isUnanswered: true,
       errors: [{ parameterName: null, code: 5, message: 'There is unexpected error.' }],
     });
     expect(crashReporter.names).toEqual([

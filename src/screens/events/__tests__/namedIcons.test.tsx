@@ -8,6 +8,7 @@ import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { AddPlannedEventPortal } from '../EventHeaders';
 import { buildEventPage } from '../testing/eventFixtures';
+import { renderIrrigationForm } from '../testing/renderIrrigationForm';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {
@@ -48,4 +49,15 @@ it.each([
   expect(screen.getByText('last updated 2:05 pm')).toBeTruthy();
   expect(screen.UNSAFE_getByType(c.drawing)).toBeTruthy();
   expect(screen.UNSAFE_queryByType(c.other)).toBeNull();
+});
+
+it("the members box's pencil opens the member picker", async () => {
+  const t = await buildEventPage();
+  t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+  renderIrrigationForm(t);
+  const action = screen.getAllByTestId('form-box-action')[0];
+  expect(within(action).UNSAFE_getByType(ICONS.pencil)).toBeTruthy();
+  expect(within(action).UNSAFE_queryByType(ICONS.menuOption)).toBeNull();
+  fireEvent.press(action);
+  expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual(['navigate', 'SelectAreaMembersPage']);
 });
