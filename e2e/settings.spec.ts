@@ -351,6 +351,30 @@ test('a failed settings save shows its error and the old value', async ({ page }
   await expect(visible(page, 'settings-save-failed')).toHaveCount(0);
 });
 
+test('a settings save whose answer is lost shows what the server holds', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.grower);
+  await expect(page.getByTestId('area-9-name-coastal-vineyard')).toBeVisible();
+  await openMenuRow(page, 'SETTINGS');
+  await text(page, 'Units').click();
+  await expect(visible(page, 'pressure-units-select-container-psi')).toBeVisible();
+  // The server takes the change, but its answer never reaches the app.
+  await page.route(
+    '**/api/orbanel/v4/users/settings',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await visible(page, 'setting-option-kpa').click();
+  await expect(visible(page, 'pressure-units-select-container-kpa')).toBeVisible();
+  await expect(visible(page, 'settings-save-failed')).toHaveCount(0);
+  const settings = (await serverGet(DEMO_USERS.grower, '/api/orbanel/v4/users/settings')) as {
+    pressure_units?: unknown;
+  };
+  expect(settings.pressure_units).toBe('kpa');
+});
+
 test('an area configuration: Plan by Kc and the duration rounding', async ({ page }) => {
   await signInAs(page, DEMO_USERS.manager);
   await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
@@ -460,6 +484,41 @@ test('create a group, reorder the rows with the whole order sent, edit and delet
   await visible(page, 'on-delete-icon').click();
   await text(page, 'DELETE').click();
   await expect(text(page, 'Renamed group (2)')).toHaveCount(0);
+});
+
+test('a double click creates one group and deletes it once', async ({ page }) => {
+  await signInAs(page, DEMO_USERS.manager);
+  await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+  await openMenuRow(page, 'AREA CONFIGURATIONS');
+  await visible(page, 'client-row-3').click();
+  await visible(page, 'area-row-8').click();
+  await text(page, 'Manage Groups').click();
+  await visible(page, 'on-action-icon-button').click();
+  await page
+    .locator('[data-testid^="valves-multi-selectable-item"]')
+    .filter({ visible: true })
+    .nth(0)
+    .click();
+  await visible(page, 'select-valves-button').click();
+  await page.getByPlaceholder('Group name').filter({ visible: true }).fill('Double group');
+  await visible(page, 'group-main-button').dblclick();
+  await expect(text(page, 'Double group (1)')).toBeVisible();
+  const groupsUrl = /\/areas\/8\/irrigation_groups(\/\d+)?$/;
+  const writes = async (method: string) =>
+    (await requests()).filter((r) => r.method === method && groupsUrl.test(r.url));
+  expect(await writes('POST')).toHaveLength(1);
+
+  const groupId = (
+    (await serverGet(DEMO_USERS.manager, '/api/orbanel/v4/areas/8/irrigation_groups')) as {
+      groups: { id: number; name: string }[];
+    }
+  ).groups.find((g) => g.name === 'Double group')?.id;
+  await visible(page, `edit-group-${groupId}`).click();
+  await visible(page, 'on-delete-icon').click();
+  await text(page, 'DELETE').dblclick();
+  await expect(text(page, 'Double group (1)')).toHaveCount(0);
+  expect(await writes('DELETE')).toHaveLength(1);
+  await expect(visible(page, 'group-error')).toHaveCount(0);
 });
 
 test('after the manager signs out, the grower sees none of the manager’s data', async ({

@@ -1,7 +1,8 @@
+import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
-import { statusOf, type TokenSource, type UserSettings } from '../api';
+import { isUnanswered, statusOf, type TokenSource, type UserSettings } from '../api';
 import type { StoreUserApi, UserResponse } from './apiFacade';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
 
@@ -89,9 +90,9 @@ export class AuthUserStoreBase implements TokenSource {
   readonly storage: KeyValueStorage;
   /** The start-up restore, so callers (and tests) can wait for it. */
   restoring: Promise<AuthUser | null> | null = null;
-  private readonly log: StoreLog;
+  protected readonly log: StoreLog;
   // Bumped by every sign-out: a token sign-in begun before it must not bring the user back.
-  private session = 0;
+  protected session = 0;
 
   constructor({ API, storage, options, log = consoleLog }: AuthUserStoreArgs) {
     this.API = API;
@@ -216,7 +217,7 @@ export class AuthUserStoreBase implements TokenSource {
     await this.storage.setItem(this.options.auth_storage_key, JSON.stringify(user));
   }
 
-  private writeRecordInBackground(user: AuthUser | null): void {
+  protected writeRecordInBackground(user: AuthUser | null): void {
     this.writeRecord(user).catch(() => this.log.log('Could not store the signed-in user'));
   }
 
@@ -362,19 +363,30 @@ export class AuthUserStoreBase implements TokenSource {
     }
   }
 
-  /** Only for a signed-in user; an answer that comes after a sign-out is dropped. */
+  /**
+   * Sends the settings whole; the answer replaces the record's settings (signed out, it makes a
+   * record that holds only them). An answer that comes after a sign-out is dropped.
+   */
   async setSettings(settings: UserSettings): Promise<UserSettings | null> {
-    if (!this.signedIn) return null;
+    return (await this.writeSettings(settings)).stored;
+  }
+
+  /** The settings write, and whether it failed without an answer from the server. */
+  protected async writeSettings(
+    settings: UserSettings,
+  ): Promise<{ stored: UserSettings | null; unanswered: boolean }> {
     const session = this.session;
     try {
       const stored = await this.API.setUserSettings(settings);
-      if (session !== this.session || !isPlainObject(stored)) return null;
+      if (session !== this.session || !isPlainObject(stored)) {
+        return { stored: null, unanswered: false };
+      }
       const record: AuthUser = { ...(this.authUser ?? {}), settings: stored };
       this.applyRecord(record, {});
       this.writeRecordInBackground(record);
-      return stored;
-    } catch {
-      return null;
+      return { stored, unanswered: false };
+    } catch (error) {
+      return { stored: null, unanswered: isUnanswered(error) };
     }
   }
 
@@ -414,6 +426,13 @@ export class AuthUserStore extends AuthUserStoreBase {
   /** Whether the latest settings change failed; cleared when the next one starts. */
   settingsSaveFailed = false;
   private settingsQueue: Promise<unknown> = Promise.resolve();
+  /** The change whose answer never came: the server may hold it, so its settings are read again. */
+  private unansweredSettings: UserSettings | null = null;
+  /**
+   * The wrong PIN entries of this session. The secure store keeps them across a reload; when it
+   * cannot read or write them, this count still brings the sign-out.
+   */
+  private pinAttemptsThisSession = 0;
 
   constructor(args: AuthUserStoreArgs) {
     super(args);
@@ -430,6 +449,7 @@ export class AuthUserStore extends AuthUserStoreBase {
     });
     this.getUnit = this.getUnit.bind(this);
     this.changeSettings = this.changeSettings.bind(this);
+    this.readSettingsAgain = this.readSettingsAgain.bind(this);
     this.recordFailedPinAttempt = this.recordFailedPinAttempt.bind(this);
     this.clearPinAttempts = this.clearPinAttempts.bind(this);
   }
@@ -439,24 +459,33 @@ export class AuthUserStore extends AuthUserStoreBase {
     return `${this.options.auth_storage_key}_PIN_ATTEMPTS`;
   }
 
-  /** Counts one wrong PIN entry; resolves the count so far, which survives a reload. */
+  /**
+   * Counts one wrong PIN entry; resolves the count so far, which survives a reload. A count the
+   * store cannot give is not a fresh start: the session's own count goes on.
+   */
   async recordFailedPinAttempt(): Promise<number> {
-    let count = 0;
+    let stored = 0;
     try {
-      count = Number(await this.storage.getItem(this.pinAttemptsKey)) || 0;
+      stored = Number(await this.storage.getItem(this.pinAttemptsKey)) || 0;
     } catch {
-      count = 0;
+      this.log.log('Could not read the wrong PIN entries');
     }
-    count += 1;
-    await this.storage.setItem(this.pinAttemptsKey, String(count)).catch(() => undefined);
+    const count = Math.max(stored, this.pinAttemptsThisSession) + 1;
+    this.pinAttemptsThisSession = count;
+    await this.storage
+      .setItem(this.pinAttemptsKey, String(count))
+      .catch(() => this.log.log('Could not store the wrong PIN entries'));
     return count;
   }
 
   async clearPinAttempts(): Promise<void> {
+    this.pinAttemptsThisSession = 0;
     await this.storage.removeItem(this.pinAttemptsKey).catch(() => undefined);
   }
 
   override async signOut(): Promise<boolean> {
+    this.setSettingsSaveFailed(false);
+    this.unansweredSettings = null;
     const removed = await super.signOut();
     await this.clearPinAttempts();
     return removed;
@@ -475,21 +504,61 @@ export class AuthUserStore extends AuthUserStoreBase {
     this.settingsSaveFailed = flag;
   }
 
+  /** Runs after the settings changes already asked for, so their answers arrive in order. */
+  private queueSettingsWork<T>(work: () => Promise<T>, fallback: T): Promise<T> {
+    const run = this.settingsQueue.then(work);
+    this.settingsQueue = run.catch(() => fallback);
+    return run;
+  }
+
   /**
    * One settings change: changes are saved one after another, each built from the settings as
    * the answer to the one before left them, so two quick changes both reach the server. The
    * settings in memory change only with the answer. Resolves whether the save succeeded.
    */
   changeSettings(change: (settings: UserSettings) => UserSettings): Promise<boolean> {
-    const run = this.settingsQueue.then(async () => {
+    return this.queueSettingsWork(async () => {
       if (!this.signedIn) return false;
+      const session = this.session;
       this.setSettingsSaveFailed(false);
-      const stored = await this.setSettings(change({ ...this.settings }));
+      const sent = change({ ...this.settings });
+      const { stored, unanswered } = await this.writeSettings(sent);
+      // A change answered after a sign-out says nothing to the next user.
+      if (session !== this.session) return false;
       this.setSettingsSaveFailed(stored === null);
+      if (unanswered) {
+        this.unansweredSettings = sent;
+        void this.readSettingsAgain();
+      }
       return stored !== null;
-    });
-    this.settingsQueue = run.catch(() => false);
-    return run;
+    }, false);
+  }
+
+  /**
+   * After a change whose answer never came, the settings the server holds replace ours; a
+   * screen that shows them asks again until one read succeeds. Resolves whether it read them.
+   */
+  readSettingsAgain(): Promise<boolean> {
+    return this.queueSettingsWork(async () => {
+      const sent = this.unansweredSettings;
+      if (!sent || !this.signedIn) return false;
+      const session = this.session;
+      let fetched: UserSettings;
+      try {
+        fetched = await this.API.fetchUserSettings();
+      } catch {
+        return false;
+      }
+      if (session !== this.session || !isPlainObject(fetched)) return false;
+      const settings = isEmptySettings(fetched) ? (this.options.default_settings ?? {}) : fetched;
+      const record: AuthUser = { ...(this.authUser ?? {}), settings };
+      this.applyRecord(record, {});
+      this.writeRecordInBackground(record);
+      this.unansweredSettings = null;
+      // The server did take the change: it was saved after all.
+      if (isEqual(settings, sent)) this.setSettingsSaveFailed(false);
+      return true;
+    }, false);
   }
 
   get isReadOnlyUser(): boolean {

@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { observer, useLocalObservable } from 'mobx-react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -120,14 +120,19 @@ export const ActiveAlertsListItem = observer(function ActiveAlertsListItem({
   areaTimezone: number | null;
   onNavigateToSource?: (alert: ActiveAlertRecord) => Promise<unknown>;
 }) {
-  const [fetching, setFetching] = useState(false);
+  const row = useLocalObservable(() => ({
+    isAlertNavigationFetching: false,
+    setIsAlertNavigationFetching(flag: boolean) {
+      this.isAlertNavigationFetching = flag;
+    },
+  }));
   if (!alert) return null;
   const color = ALERT_CODES_TO_ICON_COLOR[String(alert.alert_code)];
   const sourcePath = typeof alert.source_path === 'string' ? alert.source_path : '';
   const onPress = () => {
     if (!onNavigateToSource) return;
-    setFetching(true);
-    void onNavigateToSource(alert).finally(() => setFetching(false));
+    row.setIsAlertNavigationFetching(true);
+    void onNavigateToSource(alert).finally(() => row.setIsAlertNavigationFetching(false));
   };
   return (
     <Touchable
@@ -145,7 +150,7 @@ export const ActiveAlertsListItem = observer(function ActiveAlertsListItem({
             <Text style={TEXT_STYLES.h5Black}>{String(alert.name ?? '')}</Text>
             {sourcePath ? <Text style={TEXT_STYLES.h5BlackRegular}>{sourcePath}</Text> : null}
           </View>
-          {fetching ? (
+          {row.isAlertNavigationFetching ? (
             <ActivityIndicator size="small" color={COLORS.vermillion} />
           ) : (
             <Text

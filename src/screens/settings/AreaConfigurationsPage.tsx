@@ -16,13 +16,28 @@ import { routeParam, type ScreenProps } from './screenTypes';
 export const CONFIGURATION_SAVE_FAILED =
   'The area configuration could not be saved. Please try again.';
 
-type Props = ScreenProps & Stores<'appStore' | 'areasStore' | 'manageGroupsViewStore'>;
+type Props = ScreenProps &
+  Stores<'appStore' | 'areasStore' | 'authUserStore' | 'clientsStore' | 'manageGroupsViewStore'>;
+
+/** The areas of the client whose areas are held, read again from the server. */
+function readAreasAgain({
+  areasStore,
+  authUserStore,
+  clientsStore,
+}: Stores<'areasStore' | 'authUserStore' | 'clientsStore'>): void {
+  const clientId = authUserStore.hasClients
+    ? clientsStore.selectedId
+    : authUserStore.authUser?.company_id;
+  if (clientId !== null && clientId !== undefined) void areasStore.fetchAllAreas(clientId);
+}
 
 function AreaConfigurationsPageBase({
   navigation,
   route,
   appStore,
   areasStore,
+  authUserStore,
+  clientsStore,
   manageGroupsViewStore: view,
 }: Props) {
   const fromGant = routeParam(route, 'fromGant') === true;
@@ -32,9 +47,24 @@ function AreaConfigurationsPageBase({
     },
     [fromGant, view],
   );
+  // A failed post may have been done all the same (its answer lost): the areas are read again,
+  // at once and each time the page is shown until a post succeeds.
+  const stores = { areasStore, authUserStore, clientsStore };
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (view.configurationSaveFailed)
+          readAreasAgain({ areasStore, authUserStore, clientsStore });
+      }),
+    [navigation, view, areasStore, authUserStore, clientsStore],
+  );
   const area = areasStore.selected;
   const configuration = area?.configuration ?? {};
-  const save = (key: string, value: unknown) => view.saveAreaConfiguration(key, value);
+  const save = async (key: string, value: unknown) => {
+    const saved = await view.saveAreaConfiguration(key, value);
+    if (!saved) readAreasAgain(stores);
+    return saved;
+  };
   const readOnly = view.isReadOnlyUser;
   return (
     <SafeAreaView style={styles.page}>
@@ -70,7 +100,7 @@ function AreaConfigurationsPageBase({
         settings={configuration}
         itemPropName={K.PLAN_BY_KC}
         disabled={readOnly}
-        onValueChange={(on) => void save(K.PLAN_BY_KC, on)}
+        onChange={save}
       />
       {configuration[K.PLAN_BY_KC] === true ? (
         <SettingSelectItem
@@ -89,7 +119,7 @@ function AreaConfigurationsPageBase({
         settings={configuration}
         itemPropName={K.HAS_TEMPERATURE_TRIGGER}
         disabled={readOnly}
-        onValueChange={(on) => void save(K.HAS_TEMPERATURE_TRIGGER, on)}
+        onChange={save}
       />
       <SaveFailedNotice text={view.configurationSaveFailed ? CONFIGURATION_SAVE_FAILED : null} />
     </SafeAreaView>
@@ -99,6 +129,8 @@ function AreaConfigurationsPageBase({
 export const AreaConfigurationsPage = injectStores(
   'appStore',
   'areasStore',
+  'authUserStore',
+  'clientsStore',
   'manageGroupsViewStore',
 )(observer(AreaConfigurationsPageBase));
 

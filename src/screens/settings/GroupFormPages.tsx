@@ -62,15 +62,20 @@ function CreateOrEditGroupPageBase({
     setDialogName(group?.name ?? '');
     setDialog(kind);
   };
+  // A write in flight takes no second press: its button or dialog waits for the answer.
+  const pending = view.isGroupWritePending;
   const create = async () => {
+    if (view.isGroupWritePending) return;
     if ((await view.createNewGroup()).isSuccess) leave();
   };
   const save = async () => {
+    if (view.isGroupWritePending) return;
     const result = await view.editGroup();
     setDialog(null);
     if (result.isSuccess) leave();
   };
   const remove = async () => {
+    if (view.isGroupWritePending) return;
     if (group?.id === undefined || group.id === null) return;
     const result = await view.deleteSelectedGroup();
     setDialog(null);
@@ -141,6 +146,9 @@ function CreateOrEditGroupPageBase({
           customStyle={styles.blueButton}
           customDisabledStyle={styles.whiteButton}
           isDisabled={(group?.members?.length ?? 0) < 1}
+          activeState={pending ? 'pending' : null}
+          spinnerColor={COLORS.whiteFour}
+          isDisabledSameStyle={pending}
           onPress={() => (isEditMode ? open('save') : void create())}
         />
       ) : null}

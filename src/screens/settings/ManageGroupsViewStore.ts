@@ -62,6 +62,10 @@ export class ManageGroupsViewStore {
   /** The area whose row-order read succeeded last: only its order may be changed by a drag. */
   orderAreaId: unknown = null;
   configurationSaveFailed = false;
+  /** A group create, save or delete is in flight: its controls take no second press. */
+  isGroupWritePending = false;
+  /** A row order is being sent: no other drop until its answer. */
+  isOrderWritePending = false;
   readonly areasStore: AreasStore;
   readonly commonViewStore: CommonViewStore;
   readonly groupsStore: GroupsStore;
@@ -86,6 +90,8 @@ export class ManageGroupsViewStore {
       isFetching: observable,
       orderAreaId: observable,
       configurationSaveFailed: observable,
+      isGroupWritePending: observable,
+      isOrderWritePending: observable,
       areaZoneMemberOrdered: computed,
       canReorder: computed,
       setSelectedGroup: action.bound,
@@ -96,6 +102,8 @@ export class ManageGroupsViewStore {
       setIsFetching: action.bound,
       setOrderAreaId: action.bound,
       setConfigurationSaveFailed: action.bound,
+      setIsGroupWritePending: action.bound,
+      setIsOrderWritePending: action.bound,
       clearOnSignOut: action.bound,
     });
     this.createNewGroup = this.createNewGroup.bind(this);
@@ -141,6 +149,7 @@ export class ManageGroupsViewStore {
     return (
       !this.isReadOnlyUser &&
       !this.isFetching &&
+      !this.isOrderWritePending &&
       id !== null &&
       id !== undefined &&
       String(this.orderAreaId) === String(id)
@@ -153,6 +162,7 @@ export class ManageGroupsViewStore {
 
   setGroupMembers(members: GroupMember[]): void {
     this.selectedGroup = this.groupsStore.extendGroup({ ...(this.selectedGroup ?? {}), members });
+    this.dropMendedErrors();
   }
 
   /** A member the screens can show and change: a valve the valves store holds. */
@@ -168,6 +178,19 @@ export class ManageGroupsViewStore {
 
   setGroupName(name: string): void {
     this.selectedGroup = { ...(this.selectedGroup ?? emptyGroup()), name };
+    this.dropMendedErrors();
+  }
+
+  /** A field's validation line goes once the field is valid; the server's lines stay. */
+  private dropMendedErrors(): void {
+    if (!this.errors.some((error) => error.parameterName)) return;
+    const open = new Set(
+      isValidGroup(validationForm(this.selectedGroup)).map((error) => error.parameterName),
+    );
+    const kept = this.errors.filter(
+      (error) => !error.parameterName || open.has(error.parameterName),
+    );
+    if (kept.length !== this.errors.length) this.errors = kept;
   }
 
   clearSelectedGroup(): void {
@@ -194,11 +217,38 @@ export class ManageGroupsViewStore {
     this.configurationSaveFailed = flag;
   }
 
+  setIsGroupWritePending(flag: boolean): void {
+    this.isGroupWritePending = flag;
+  }
+
+  setIsOrderWritePending(flag: boolean): void {
+    this.isOrderWritePending = flag;
+  }
+
   clearOnSignOut(): void {
     this.selectedGroup = null;
     this.errors = [];
     this.orderAreaId = null;
     this.configurationSaveFailed = false;
+  }
+
+  /**
+   * One group write at a time. A write whose answer never came may have been done: the area's
+   * rows and groups are read again, so the lists show what the server holds.
+   */
+  private async groupWrite(
+    write: (areaId: unknown) => Promise<ActionResult>,
+  ): Promise<ActionResult> {
+    if (this.isGroupWritePending) return { isSuccess: false, errors: [] };
+    const areaId = this.areasStore.selectedId;
+    this.setIsGroupWritePending(true);
+    try {
+      const result = await write(areaId);
+      if (result.isUnanswered) void this.refreshAreaRows(areaId);
+      return result;
+    } finally {
+      this.setIsGroupWritePending(false);
+    }
   }
 
   private async fetchOrder(areaId: unknown): Promise<void> {
@@ -237,21 +287,25 @@ export class ManageGroupsViewStore {
   ): Promise<ActionResult> {
     const group = this.selectedGroup;
     let errors = isValidGroup(validationForm(group));
+    let unanswered = false;
     if (group && errors.length === 0) {
       if (!this.isGroupEditable(this.groupsStore.findGroup(group.id) ?? group)) {
         const result = refused();
         this.setErrors(result.errors ?? []);
         return result;
       }
-      const result = await write(this.areasStore.selectedId, group);
+      const result = await this.groupWrite((areaId) => write(areaId, group));
       if (result.isSuccess) return result;
       errors = result.errors ?? [];
+      unanswered = result.isUnanswered === true;
     }
     if (errors.length > 0) {
       setErrorMessages(errors);
       this.setErrors(errors);
     }
-    return { isSuccess: false, errors };
+    return unanswered
+      ? { isSuccess: false, errors, isUnanswered: true }
+      : { isSuccess: false, errors };
   }
 
   createNewGroup(): Promise<ActionResult> {
@@ -267,7 +321,10 @@ export class ManageGroupsViewStore {
     if (group?.id === undefined || group.id === null) return { isSuccess: false, errors: [] };
     let result: ActionResult;
     if (!this.isGroupEditable(this.groupsStore.findGroup(group.id) ?? group)) result = refused();
-    else result = await this.groupsStore.deleteGroup(this.areasStore.selectedId, group.id);
+    else {
+      const id = group.id;
+      result = await this.groupWrite((areaId) => this.groupsStore.deleteGroup(areaId, id));
+    }
     if (!result.isSuccess) this.setErrors(result.errors ?? []);
     else this.clearErrors();
     return result;
@@ -276,8 +333,17 @@ export class ManageGroupsViewStore {
   /** A drop of the rows on show: the whole order is sent, rows not on show in their places. */
   async dropRows(rows: readonly OrderRef[]): Promise<boolean> {
     if (!this.canReorder) return false;
+    const areaId = this.areasStore.selectedId;
     const order = wholeRowOrder(this.areasStore.selectedAreaOrder, rows);
-    const result = await this.areasStore.updateAreaOrder(this.areasStore.selectedId, order);
+    this.setIsOrderWritePending(true);
+    let result: ActionResult;
+    try {
+      result = await this.areasStore.updateAreaOrder(areaId, order);
+    } finally {
+      this.setIsOrderWritePending(false);
+    }
+    // A failed write may still have been done (its answer lost): the order is read again.
+    if (!result.isSuccess) void this.fetchOrder(areaId);
     return result.isSuccess;
   }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { injectStores, type Stores } from '../common/injectStores';
 import { COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
 import { SettingSwitchItem } from './SettingRows';
+import { useWriteInFlight } from './useWriteInFlight';
 import {
   closeMultiMainSwitches,
   flipChannel,
@@ -39,6 +40,48 @@ const FLAG_SWITCHES = [
 
 type StoreProps = Stores<'authUserStore'>;
 
+type Channel = (typeof CHANNELS)[number];
+
+/** One channel button: it flips its own flag, and takes no press while that save is in flight. */
+function ChannelButton({
+  channel,
+  flag,
+  on,
+  chooseNotificationType,
+}: {
+  channel: Channel;
+  flag: string;
+  on: boolean;
+  chooseNotificationType: (flag: string) => unknown;
+}) {
+  const [saving, runWrite] = useWriteInFlight();
+  return (
+    <Touchable
+      testId={`${flag}-${on ? 'on' : 'off'}`}
+      onPress={saving ? undefined : () => runWrite(() => chooseNotificationType(flag))}
+      customStyle={[
+        styles.channel,
+        { backgroundColor: on ? COLORS.darkSkyBlue : COLORS.whiteFour },
+      ]}
+      render={() => (
+        <>
+          <Icon
+            icon={channel.icon}
+            width={14}
+            height={14}
+            color={on ? COLORS.whiteFour : COLORS.charcoalGrey}
+          />
+          <Text
+            style={on ? [TEXT_STYLES.t6, { color: COLORS.whiteFour }] : TEXT_STYLES.miniTextBlack}
+          >
+            {channel.text}
+          </Text>
+        </>
+      )}
+    />
+  );
+}
+
 /** One alert's three channel buttons, and where calls and messages go. */
 function SettingNotificationOptionsBase({
   alertKey,
@@ -46,38 +89,22 @@ function SettingNotificationOptionsBase({
 }: StoreProps & { alertKey: string }) {
   const settings = authUserStore.settings;
   const user = authUserStore.authUser;
+  const chooseNotificationType = (flag: string) =>
+    authUserStore.authUser?.settings
+      ? authUserStore.changeSettings((s) => flipChannel(flag, s))
+      : undefined;
   return (
     <View>
       <View style={styles.channels}>
         {CHANNELS.map((channel) => {
           const flag = `${alertKey}${channel.suffix}`;
-          const on = isSettingSet(settings[flag]);
           return (
-            <Touchable
+            <ChannelButton
               key={flag}
-              testId={`${flag}-${on ? 'on' : 'off'}`}
-              onPress={() => void authUserStore.changeSettings((s) => flipChannel(flag, s))}
-              customStyle={[
-                styles.channel,
-                { backgroundColor: on ? COLORS.darkSkyBlue : COLORS.whiteFour },
-              ]}
-              render={() => (
-                <>
-                  <Icon
-                    icon={channel.icon}
-                    width={14}
-                    height={14}
-                    color={on ? COLORS.whiteFour : COLORS.charcoalGrey}
-                  />
-                  <Text
-                    style={
-                      on ? [TEXT_STYLES.t6, { color: COLORS.whiteFour }] : TEXT_STYLES.miniTextBlack
-                    }
-                  >
-                    {channel.text}
-                  </Text>
-                </>
-              )}
+              channel={channel}
+              flag={flag}
+              on={isSettingSet(settings[flag])}
+              chooseNotificationType={chooseNotificationType}
             />
           );
         })}
@@ -111,6 +138,10 @@ function SettingsSectionNotificationOptionsBase({
 }: StoreProps & { notificationSettingOptionTitle: string; notificationSettingOptionName: string }) {
   const [expanded, setExpanded] = useState(false);
   const alertKey = notificationSettingOptionName;
+  const onChangeSwitchValue = () =>
+    authUserStore.authUser?.settings
+      ? authUserStore.changeSettings((s) => mainSwitchChange(alertKey, s))
+      : undefined;
   return (
     <View>
       <SettingSwitchItem
@@ -120,9 +151,7 @@ function SettingsSectionNotificationOptionsBase({
         arrowIcon={expanded ? 'arrowDown' : 'arrowRight'}
         onPressArrowIcon={() => setExpanded(!expanded)}
         switchValue={isMainSwitchOn(alertKey, authUserStore.settings)}
-        onValueChange={() =>
-          void authUserStore.changeSettings((s) => mainSwitchChange(alertKey, s))
-        }
+        onValueChange={onChangeSwitchValue}
       />
       {expanded ? <SettingNotificationOptions alertKey={alertKey} /> : null}
     </View>
@@ -136,7 +165,7 @@ export const SettingsSectionNotificationOptions = injectStores('authUserStore')(
 function SettingsSectionNotificationsBase({ authUserStore }: StoreProps) {
   const settings = authUserStore.settings;
   const change = authUserStore.changeSettings;
-  const toggle = (key: string) => (on: boolean) => void change((s) => ({ ...s, [key]: on }));
+  const saveFlag = (key: string, on: boolean) => change((s) => ({ ...s, [key]: on }));
   return (
     <View style={styles.section}>
       {FLAG_SWITCHES.map(({ key, title, description }) => (
@@ -146,7 +175,7 @@ function SettingsSectionNotificationsBase({ authUserStore }: StoreProps) {
           description={description}
           itemPropName={key}
           settings={settings}
-          onValueChange={toggle(key)}
+          onChange={saveFlag}
         />
       ))}
       <SettingSwitchItem
@@ -154,9 +183,9 @@ function SettingsSectionNotificationsBase({ authUserStore }: StoreProps) {
         description={T.DESCRIPTION.ALERTS}
         itemPropName={P.ALERTS_NOTIFICATIONS}
         settings={settings}
-        onValueChange={(on) =>
-          void change((s) => {
-            const next = { ...s, [P.ALERTS_NOTIFICATIONS]: on };
+        onChange={(key, on) =>
+          change((s) => {
+            const next = { ...s, [key]: on };
             return on
               ? openMultiMainSwitches(ALL_ALERT_KEYS, next)
               : closeMultiMainSwitches(ALL_ALERT_KEYS, next);

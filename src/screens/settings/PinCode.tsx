@@ -189,6 +189,8 @@ function PinCodeBase({
         customTextStyle={TEXT_STYLES.h4Blue}
         isDisabled={joined.length !== numberOfPins && error === null}
         activeState={busy ? 'pending' : null}
+        // While the new PIN is saved the button keeps its pressed look and takes no second press.
+        isDisabledSameStyle={busy}
         onPress={() => (onConfirm ? onConfirm() : void onPressConfirmButton(joined))}
       />
     </View>

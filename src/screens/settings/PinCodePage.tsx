@@ -39,7 +39,9 @@ function PinCodePageBase({
     return () => sub.remove();
   }, [insert]);
 
-  const signOut = (lockedOut: boolean) => {
+  const onBackButtonPress = () => appStore.backRouteNew(navigation);
+  /** "Forgot PIN Code?", and too many wrong entries: the sign-out road of this screen. */
+  const onPressForget = (lockedOut = false) => {
     void forgotPinSignOut({
       appStore,
       push: outsideServices.push,
@@ -58,7 +60,7 @@ function PinCodePageBase({
         {insert ? null : (
           <Touchable
             testId="pin-code-back"
-            onPress={() => appStore.backRouteNew(navigation)}
+            onPress={onBackButtonPress}
             customStyle={styles.back}
             render={() => (
               <>
@@ -74,12 +76,12 @@ function PinCodePageBase({
           pinCodeEnteringStatus={status}
           settings={authUserStore.settings}
           navigation={navigation}
-          onLockedOut={() => signOut(true)}
+          onLockedOut={() => onPressForget(true)}
         />
         {insert ? (
           <Touchable
             testId="forgot-pin-code"
-            onPress={() => signOut(false)}
+            onPress={() => onPressForget()}
             customStyle={styles.forgot}
             render={() => <Text style={TEXT_STYLES.h5WhiteRegular}>{T.FORGET}</Text>}
           />

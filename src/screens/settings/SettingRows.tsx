@@ -6,6 +6,7 @@ import { COLORS, Icon, TEXT_STYLES, Text, Touchable, TouchableIcon, hitSlop16 } 
 import type { IconName } from '../../ui';
 import { isSettingSet, type SettingOption } from './settingsVocabulary';
 import { settingsSelectItemTestIdFunc, settingsSwitchItemTestIdFunc } from './testIds';
+import { useWriteInFlight } from './useWriteInFlight';
 
 type Settings = Record<string, unknown> | null | undefined;
 
@@ -25,35 +26,36 @@ export function SettingSelectOptions({
   customComponents,
   disabled,
 }: SelectOptionsProps) {
+  const renderOption = (option: SettingOption, index: number) => {
+    const selected = selectedOption === option.id;
+    const custom = customComponents?.[String(option.id)];
+    return (
+      <Touchable<SettingOption>
+        key={String(option.id)}
+        testId={`setting-option-${String(option.id)}`}
+        bindParameter={option}
+        onPress={disabled ? undefined : ({ bindParameter }) => onSelect(bindParameter)}
+        customStyle={[
+          styles.option,
+          index === 0 ? styles.first : null,
+          index === options.length - 1 ? styles.last : null,
+          { backgroundColor: selected ? COLORS.darkSkyBlue : COLORS.whiteFour },
+        ]}
+        render={() =>
+          custom ? (
+            custom(selected)
+          ) : (
+            <Text style={selected ? TEXT_STYLES.mediumTextWhite : TEXT_STYLES.mediumTextBlack}>
+              {option.name}
+            </Text>
+          )
+        }
+      />
+    );
+  };
   return (
     <View style={{ flexDirection: 'row', minWidth: 56 * options.length }}>
-      {options.map((option, index) => {
-        const selected = selectedOption === option.id;
-        const custom = customComponents?.[String(option.id)];
-        return (
-          <Touchable<SettingOption>
-            key={String(option.id)}
-            testId={`setting-option-${String(option.id)}`}
-            bindParameter={option}
-            onPress={disabled ? undefined : ({ bindParameter }) => onSelect(bindParameter)}
-            customStyle={[
-              styles.option,
-              index === 0 ? styles.first : null,
-              index === options.length - 1 ? styles.last : null,
-              { backgroundColor: selected ? COLORS.darkSkyBlue : COLORS.whiteFour },
-            ]}
-            render={() =>
-              custom ? (
-                custom(selected)
-              ) : (
-                <Text style={selected ? TEXT_STYLES.mediumTextWhite : TEXT_STYLES.mediumTextBlack}>
-                  {option.name}
-                </Text>
-              )
-            }
-          />
-        );
-      })}
+      {options.map(renderOption)}
     </View>
   );
 }
@@ -66,7 +68,10 @@ export interface SelectItemProps {
   itemPropName: string;
   isLowercase?: boolean;
   customComponents?: SelectOptionsProps['customComponents'];
-  /** Saves the one change; the row shows what the settings hold, so the answer decides. */
+  /**
+   * Saves the one change; the row shows what the settings hold, so the answer decides. While the
+   * promise it returns is pending, the row takes no other choice.
+   */
   onSave: (key: string, value: SettingOption['id']) => unknown;
   disabled?: boolean;
   bottomMargin?: number;
@@ -77,9 +82,10 @@ export const SettingSelectItem = observer(function SettingSelectItem(props: Sele
   const stored = settings?.[itemPropName];
   const text = stored === undefined || stored === null ? '' : stored;
   const selected = isLowercase && typeof text === 'string' ? text.toLowerCase() : text;
+  const [saving, runWrite] = useWriteInFlight();
   const onSelect = (option: SettingOption) => {
     if (option.id === stored) return;
-    void props.onSave(itemPropName, option.id);
+    runWrite(() => props.onSave(itemPropName, option.id));
   };
   const testId = settingsSelectItemTestIdFunc(settings, itemPropName);
   return (
@@ -94,7 +100,7 @@ export const SettingSelectItem = observer(function SettingSelectItem(props: Sele
           selectedOption={selected}
           onSelect={onSelect}
           customComponents={props.customComponents}
-          disabled={props.disabled}
+          disabled={props.disabled || saving}
         />
       </View>
     </View>
@@ -107,7 +113,10 @@ interface SwitchItemProps {
   settings: Settings;
   itemPropName?: string;
   switchValue?: boolean;
-  onValueChange: (value: boolean) => void;
+  /** Replaces the row's own save as the switch's change handler. */
+  onValueChange?: (value: boolean) => unknown;
+  /** The row's own save of its key; the switch is pending while the promise it returns is. */
+  onChange?: (key: string, value: boolean) => unknown;
   withArrowIcon?: boolean;
   arrowIcon?: IconName;
   onPressArrowIcon?: () => void;
@@ -119,6 +128,10 @@ export const SettingSwitchItem = observer(function SettingSwitchItem(props: Swit
   const { title, description = '', settings, itemPropName = '' } = props;
   const value = props.switchValue === true || isSettingSet(settings?.[itemPropName]);
   const testId = settingsSwitchItemTestIdFunc(settings, itemPropName);
+  const [saving, runWrite] = useWriteInFlight();
+  const onChangeSetting = (next: boolean) => props.onChange?.(itemPropName, next);
+  const onSwitch = (next: boolean) =>
+    runWrite(() => (props.onValueChange ?? onChangeSetting)(next));
   return (
     <View style={[styles.switchRow, props.customStyle?.container]}>
       {props.withArrowIcon ? (
@@ -139,8 +152,8 @@ export const SettingSwitchItem = observer(function SettingSwitchItem(props: Swit
         <Switch
           testID={`${testId}-switch`}
           value={value}
-          disabled={props.disabled}
-          onValueChange={props.onValueChange}
+          disabled={props.disabled || saving}
+          onValueChange={onSwitch}
         />
       </View>
     </View>

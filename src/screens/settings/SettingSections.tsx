@@ -122,8 +122,11 @@ function SettingsSectionSecurityBase({
       navigateBackTo: ROUTES.SETTING_SECTION,
     });
   const addPinCode = (on: boolean) => {
-    if (!on) void authUserStore.changeSettings((s) => ({ ...s, [P.PIN_CODE]: null }));
-    else openPin(PIN_CODE_STATUS.CREATE);
+    if (on) {
+      openPin(PIN_CODE_STATUS.CREATE);
+      return undefined;
+    }
+    return authUserStore.changeSettings((s) => ({ ...s, [P.PIN_CODE]: null }));
   };
   return (
     <View style={styles.section}>

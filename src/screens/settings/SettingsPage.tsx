@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ROUTES } from '../common/routes';
 import { injectStores, type Stores } from '../common/injectStores';
+import type { AuthUserStore } from '../../stores';
 import { BaseHeader, COLORS } from '../../ui';
 import { SettingSectionRow } from './SettingRows';
 import { SettingSectionBody, sectionPage } from './SettingSections';
@@ -19,24 +21,34 @@ import { routeParam, type ScreenProps } from './screenTypes';
 
 type Settings = Record<string, unknown>;
 const onOff = (value: unknown) => (isSettingSet(value) ? T.ON : T.OFF);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const named = (map: Readonly<Record<string, string>>, value: unknown) => map[String(value)] ?? '';
+
+/** The value stored under the key, or an empty text. */
+export function getSettingValue(settings: Settings | null | undefined, key: string): unknown {
+  const value = settings?.[key];
+  return value === undefined || value === null ? '' : value;
+}
 
 /** The four summary rows of the settings page. */
 export function settingsSummaries(s: Settings) {
+  const value = (key: string) => getSettingValue(s, key);
   return [
-    { name: 'Security', id: 'SECURITY', summary: `${T.TITLES.PIN_CODE} ${onOff(s[P.PIN_CODE])}` },
+    {
+      name: 'Security',
+      id: 'SECURITY',
+      summary: `${T.TITLES.PIN_CODE} ${onOff(value(P.PIN_CODE))}`,
+    },
     {
       name: 'Units',
       id: 'UNITS',
-      summary: [s[P.POND_LEVEL_UNIT], s[P.FLOW_RATE_UNITS], s[P.PRESSURE_UNITS]]
-        .map(text)
+      summary: [P.POND_LEVEL_UNIT, P.FLOW_RATE_UNITS, P.PRESSURE_UNITS]
+        .map((key) => String(value(key)))
         .join(', '),
     },
     {
       name: 'Notifications',
       id: 'NOTIFICATIONS',
-      summary: `${T.PUMP} ${onOff(s[P.PUMP_NOTIFICATION])}, ${T.ALERTS} ${onOff(s[P.ALERTS_NOTIFICATIONS])}`,
+      summary: `${T.PUMP} ${onOff(value(P.PUMP_NOTIFICATION))}, ${T.ALERTS} ${onOff(value(P.ALERTS_NOTIFICATIONS))}`,
     },
     {
       name: 'Default View',
@@ -54,10 +66,12 @@ function SettingsPageBase({
   appStore,
   authUserStore,
 }: ScreenProps & Stores<'appStore' | 'authUserStore'>) {
+  useSettingsReadAgainOnFocus(navigation, authUserStore);
   if (!authUserStore.authUser) return null;
+  const onBackButtonPress = () => appStore.backRouteNew(navigation);
   return (
     <SafeAreaView style={styles.page}>
-      <BaseHeader title="Settings" onPressBack={() => appStore.backRouteNew(navigation)} />
+      <BaseHeader title="Settings" onPressBack={onBackButtonPress} />
       <View style={styles.line} />
       {settingsSummaries(authUserStore.settings).map((row) => (
         <SettingSectionRow
@@ -75,15 +89,19 @@ function SettingsPageBase({
 
 export const SettingsPage = injectStores('appStore', 'authUserStore')(observer(SettingsPageBase));
 
-function SettingSectionPageBase({ navigation, route, appStore }: ScreenProps & Stores<'appStore'>) {
+function SettingSectionPageBase({
+  navigation,
+  route,
+  appStore,
+  authUserStore,
+}: ScreenProps & Stores<'appStore' | 'authUserStore'>) {
+  useSettingsReadAgainOnFocus(navigation, authUserStore);
   const given = routeParam(route, 'settingSectionId');
   const id = typeof given === 'string' ? given : '';
+  const onBackButtonPress = () => appStore.backRouteNew(navigation);
   return (
     <SafeAreaView style={styles.page}>
-      <BaseHeader
-        title={sectionPage(id)?.title ?? ''}
-        onPressBack={() => appStore.backRouteNew(navigation)}
-      />
+      <BaseHeader title={sectionPage(id)?.title ?? ''} onPressBack={onBackButtonPress} />
       <View style={styles.line} />
       <ScrollView>
         <SettingSectionBody sectionId={id} navigation={navigation} />
@@ -92,7 +110,21 @@ function SettingSectionPageBase({ navigation, route, appStore }: ScreenProps & S
   );
 }
 
-export const SettingSectionPage = injectStores('appStore')(observer(SettingSectionPageBase));
+export const SettingSectionPage = injectStores(
+  'appStore',
+  'authUserStore',
+)(observer(SettingSectionPageBase));
+
+/** Each time the page is shown: settings whose last change went unanswered are read again. */
+function useSettingsReadAgainOnFocus(
+  navigation: ScreenProps['navigation'],
+  authUserStore: AuthUserStore,
+): void {
+  useEffect(
+    () => navigation.addListener?.('focus', () => void authUserStore.readSettingsAgain()),
+    [navigation, authUserStore],
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },

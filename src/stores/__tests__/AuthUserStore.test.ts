@@ -281,7 +281,23 @@ describe('sign-out and settings', () => {
     expect(store.settings).toEqual({ pin_code: '1' });
   });
 
-  it('a save needs a session: none is sent signed out, and one answered after a sign-out is dropped', async () => {
+  it('signed out, a save makes a record that holds only the settings; signedIn stays false', async () => {
+    const setUserSettings = jest.fn(async (s: Record<string, unknown>) => ({ ...s, kept: 1 }));
+    const { store, storage } = build({ setUserSettings });
+    await store.restoring;
+    await flush();
+    expect(await store.setSettings({ pressure_units: 'psi' })).toEqual({
+      pressure_units: 'psi',
+      kept: 1,
+    });
+    expect(setUserSettings).toHaveBeenCalledWith({ pressure_units: 'psi' });
+    expect(store.authUser).toEqual({ settings: { pressure_units: 'psi', kept: 1 } });
+    expect(store.signedIn).toBe(false);
+    await flush();
+    expect(stored(storage)).toEqual({ settings: { pressure_units: 'psi', kept: 1 } });
+  });
+
+  it('a save answered after a sign-out is dropped', async () => {
     let answer: (value: Record<string, unknown>) => void = () => undefined;
     const setUserSettings = jest.fn(
       () => new Promise<Record<string, unknown>>((resolve) => (answer = resolve)),
@@ -289,9 +305,6 @@ describe('sign-out and settings', () => {
     const { store, storage } = build({ setUserSettings });
     await store.restoring;
     await flush();
-    expect(await store.setSettings({ pressure_units: 'psi' })).toBeNull();
-    expect(setUserSettings).not.toHaveBeenCalled();
-
     store.setAuthUser({ authentication_token: 't', settings: {} });
     const saving = store.setSettings({ pin_code: '1234' });
     await store.signOut();
@@ -347,6 +360,80 @@ describe('settings changes', () => {
   });
 });
 
+describe('settings changes and their answers', () => {
+  async function signedIn(api: Partial<Record<keyof StoreUserApi, unknown>>) {
+    const built = build(api);
+    await built.store.restoring;
+    await flush();
+    built.store.setAuthUser({ authentication_token: 't', settings: { pressure_units: 'psi' } });
+    return built;
+  }
+
+  it('the failed-save notice goes at sign-out, and a change answered after it sets none', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const { store } = await signedIn({
+      setUserSettings: jest
+        .fn()
+        .mockRejectedValueOnce(new Error('500'))
+        .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject))),
+    });
+    expect(await store.changeSettings((s) => ({ ...s, pressure_units: 'kpa' }))).toBe(false);
+    expect(store.settingsSaveFailed).toBe(true);
+    await store.signOut();
+    expect(store.settingsSaveFailed).toBe(false);
+
+    store.setAuthUser({ authentication_token: 't', settings: {} });
+    const late = store.changeSettings((s) => ({ ...s, pressure_units: 'atm' }));
+    await flush();
+    await store.signOut();
+    fail(new Error('500'));
+    expect(await late).toBe(false);
+    expect(store.settingsSaveFailed).toBe(false);
+  });
+
+  it.each([
+    ['a lost answer reads the settings again', new TypeError('Failed to fetch'), 1],
+    ['a refusal reads nothing', statusRequestError(500, '/settings', 'PUT', ''), 0],
+  ])('%s', async (_name, failure, reads) => {
+    const fetchUserSettings = jest.fn(async () => ({ pressure_units: 'kpa' }));
+    const { store, storage } = await signedIn({
+      setUserSettings: async () => {
+        throw failure;
+      },
+      fetchUserSettings,
+    });
+    expect(await store.changeSettings((s) => ({ ...s, pressure_units: 'kpa' }))).toBe(false);
+    await flush();
+    expect(fetchUserSettings).toHaveBeenCalledTimes(reads);
+    // The server had taken the change: it shows, and the save no longer counts as failed.
+    expect(store.settings.pressure_units).toBe(reads ? 'kpa' : 'psi');
+    expect(store.settingsSaveFailed).toBe(!reads);
+    if (reads) expect(stored(storage).settings).toEqual({ pressure_units: 'kpa' });
+  });
+
+  it('a read after a lost answer that fails too is asked again until one succeeds', async () => {
+    const fetchUserSettings = jest
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ pressure_units: 'psi', other: 1 });
+    const { store } = await signedIn({
+      setUserSettings: async () => {
+        throw new TypeError('Failed to fetch');
+      },
+      fetchUserSettings,
+    });
+    await store.changeSettings((s) => ({ ...s, pressure_units: 'kpa' }));
+    await flush();
+    expect(store.settings).toEqual({ pressure_units: 'psi' });
+    expect(await store.readSettingsAgain()).toBe(true);
+    expect(store.settings).toEqual({ pressure_units: 'psi', other: 1 });
+    // The server holds something else than what was sent: the save stays failed.
+    expect(store.settingsSaveFailed).toBe(true);
+    expect(await store.readSettingsAgain()).toBe(false);
+    expect(fetchUserSettings).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('wrong PIN entries', () => {
   it('are counted in the secure store across a reload and forgotten on sign-out', async () => {
     const storage = new MemoryStorage();
@@ -362,5 +449,23 @@ describe('wrong PIN entries', () => {
     expect(await reloaded.recordFailedPinAttempt()).toBe(1);
     await reloaded.clearPinAttempts();
     expect(await reloaded.recordFailedPinAttempt()).toBe(1);
+  });
+
+  it('still count, and still reach the limit, when the store can neither read nor write them', async () => {
+    const storage = new MemoryStorage();
+    const { store } = build({}, storage);
+    await store.restoring;
+    await flush();
+    store.setAuthUser({ authentication_token: 't' });
+    storage.failures = { get: Infinity, set: Infinity, remove: Infinity };
+    const counts: number[] = [];
+    for (let i = 0; i < 5; i += 1) counts.push(await store.recordFailedPinAttempt());
+    expect(counts).toEqual([1, 2, 3, 4, 5]);
+    // A stored count higher than the session's is not lowered by it.
+    storage.failures = { get: 0, set: 0, remove: 0 };
+    storage.values.set(`${AUTH_STORAGE_KEY}_PIN_ATTEMPTS`, '9');
+    expect(await store.recordFailedPinAttempt()).toBe(10);
+    await store.signOut();
+    expect(await store.recordFailedPinAttempt()).toBe(1);
   });
 });

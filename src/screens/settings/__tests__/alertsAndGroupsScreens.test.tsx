@@ -27,14 +27,20 @@ const navigation = () => {
   };
 };
 
+const areasOfClient3 = () => [
+  { id: 7, name: 'North', timezone_offset: 0, configuration: { plan_by_kc: false, other: 'x' } },
+  { id: 8, name: 'South', timezone_offset: 14 },
+];
+
 async function setup(localAnswers: Record<string, unknown> = {}, readOnly = false) {
   const built = buildTestApp({ localAnswers });
-  await signInTestUser(built, { authentication_token: 't', is_orbanel_read_only: readOnly });
+  await signInTestUser(built, {
+    authentication_token: 't',
+    company_id: 3,
+    is_orbanel_read_only: readOnly,
+  });
   const areasStore = providedStore(built, 'areasStore', AreasStore);
-  areasStore.replaceList([
-    { id: 7, name: 'North', timezone_offset: 0, configuration: { plan_by_kc: false, other: 'x' } },
-    { id: 8, name: 'South', timezone_offset: 14 },
-  ]);
+  areasStore.replaceList(areasOfClient3());
   areasStore.select(7);
   return { ...built, areasStore };
 }
@@ -140,13 +146,19 @@ describe('area groups page', () => {
 });
 
 describe('group form', () => {
-  it('create mode with valves and no name sends nothing and says why', async () => {
-    const t = await setup(loaded);
+  async function openCreate(answers: Record<string, unknown> = {}, name = '') {
+    const t = await setup({ ...loaded, ...answers });
     const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
     t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
-    view.setSelectedGroup({ name: '', members: [], configurations: {} });
+    view.setSelectedGroup({ name, members: [], configurations: {} });
     view.setShownMembers([{ id: 1, type: 'VALVE' }]);
-    renderWithApp(<CreateOrEditGroupPage navigation={navigation()} route={{ params: {} }} />, t);
+    const nav = navigation();
+    renderWithApp(<CreateOrEditGroupPage navigation={nav} route={{ params: {} }} />, t);
+    return { ...t, nav };
+  }
+
+  it('create mode with valves and no name sends nothing and says why, until a name is typed', async () => {
+    const t = await openCreate();
     expect(screen.getByText('Valves (1)')).toBeTruthy();
     expect(screen.queryByTestId('on-delete-icon')).toBeNull();
     await act(async () => {
@@ -155,6 +167,45 @@ describe('group form', () => {
     });
     expect(screen.getByText('Group name is required')).toBeTruthy();
     expect(t.local.callsOf('createNewGroup')).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('Group name'), 'N');
+    expect(screen.queryByText('Group name is required')).toBeNull();
+  });
+
+  it('a second press of "CREATE NEW GROUP" while the first is sent sends nothing', async () => {
+    let answer: () => void = () => undefined;
+    const t = await openCreate(
+      {
+        createNewGroup: () =>
+          new Promise((resolve) => {
+            answer = () =>
+              resolve({ isSuccess: true, newGroup: { id: 5, name: 'N', members: [] } });
+          }),
+      },
+      'N',
+    );
+    fireEvent.press(screen.getByText('CREATE NEW GROUP'));
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    fireEvent.press(screen.getByText('CREATE NEW GROUP'));
+    await act(async () => {
+      answer();
+      await flush();
+    });
+    expect(t.local.callsOf('createNewGroup')).toHaveLength(1);
+    expect(t.nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a create whose answer was lost reads the area rows and groups again', async () => {
+    const t = await openCreate(
+      { createNewGroup: { isSuccess: false, error: new TypeError('Failed to fetch') } },
+      'N',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('CREATE NEW GROUP'));
+      await flush();
+    });
+    expect(screen.getByTestId('group-error')).toBeTruthy();
+    expect(t.local.callsOf('fetchGroupsByArea')).toEqual([[7]]);
+    expect(t.local.callsOf('fetchAreaOrder')).toEqual([[7]]);
   });
 });
 
@@ -188,6 +239,22 @@ describe('group form in edit mode', () => {
     expect(t.nav.navigate).toHaveBeenCalledWith('ManageAreaGroupsPage', {}, { pop: true });
   });
 
+  it('a second press of "DELETE" while the delete is sent sends nothing', async () => {
+    let answer: () => void = () => undefined;
+    const t = await openEdit(
+      () => new Promise((resolve) => (answer = () => resolve({ isSuccess: true }))),
+    );
+    fireEvent.press(screen.getByTestId('on-delete-icon'));
+    fireEvent.press(screen.getByText('DELETE'));
+    fireEvent.press(screen.getByText('DELETE'));
+    await act(async () => {
+      answer();
+      await flush();
+    });
+    expect(t.local.callsOf('deleteGroup')).toHaveLength(1);
+    expect(t.nav.navigate).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [
       'a refused delete shows the server message',
@@ -207,6 +274,7 @@ describe('group form in edit mode', () => {
 describe('area configuration page', () => {
   it('a switch shows the answer; a failed post says so and keeps the old value; leaving empties the area data', async () => {
     const t = await setup({
+      fetchAreasByClient: { isSuccess: true, areas: areasOfClient3() },
       updateAreaConfiguration: (id: unknown, configuration: Record<string, unknown>) =>
         configuration.has_temperature_trigger
           ? { isSuccess: false }
@@ -237,6 +305,8 @@ describe('area configuration page', () => {
     });
     expect(screen.getByText(CONFIGURATION_SAVE_FAILED)).toBeTruthy();
     expect(screen.getByTestId('has-temperature-trigger-switch-container-off')).toBeTruthy();
+    // The post may have been done all the same: the areas are read again.
+    expect(t.local.callsOf('fetchAreasByClient')).toEqual([[3]]);
     view.unmount();
     expect(t.appStore.valvesStore.list).toEqual([]);
   });

@@ -5,9 +5,14 @@ import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/ap
 import { flushMicrotasks } from '../../../../jest/helpers';
 import { PinCodePage, PIN_SAVE_FAILED } from '../PinCodePage';
 import { attemptsLeftText } from '../PinCode';
+import { MemoryStorage } from '../../../stores/testDoubles';
 
-async function setup(status: string, setUserSettings: unknown = async (s: object) => s) {
-  const built = buildTestApp({ userApi: { setUserSettings } });
+async function setup(
+  status: string,
+  setUserSettings: unknown = async (s: object) => s,
+  storage = new MemoryStorage(),
+) {
+  const built = buildTestApp({ userApi: { setUserSettings }, storage });
   await signInTestUser(built, {
     authentication_token: 't',
     settings: { pin_code: '1234', kept: 1 },
@@ -60,6 +65,25 @@ describe('PIN screen', () => {
     expect(t.authUserStore.signedOutByPinLockout).toBe(true);
     expect(logout).toHaveBeenCalled();
     expect(t.authUserStore.isForgotPincode).toBe(true);
+  });
+
+  it('a secure store that can neither read nor write the count still counts down and signs out', async () => {
+    const storage = new MemoryStorage();
+    const t = await setup('INSERT', undefined, storage);
+    storage.failures = { get: Infinity, set: Infinity, remove: Infinity };
+    const shown: string[] = [];
+    for (let entry = 0; entry < 8 && t.authUserStore.signedIn; entry += 1) {
+      await t.type('0000');
+      await act(async () => {
+        await flushMicrotasks(20);
+        jest.advanceTimersByTime(300);
+      });
+      const left = screen.queryByTestId('pin-attempts-left');
+      if (t.authUserStore.signedIn && left) shown.push(String(left.props.children));
+    }
+    expect(shown).toEqual([4, 3, 2, 1].map(attemptsLeftText));
+    expect(t.authUserStore.signedIn).toBe(false);
+    expect(t.authUserStore.signedOutByPinLockout).toBe(true);
   });
 
   it('"Forgot PIN Code?" signs out without the lock-out notice', async () => {

@@ -141,6 +141,27 @@ describe('row order', () => {
     expect(t.groups.areaZoneMemberOrdered.map((r) => r.id)).toEqual([1, 2, 3]);
   });
 
+  it('takes no drop while one is sent; a failed drop reads the order again', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const t = await setup({
+      ...loaded,
+      updateAreaOrder: () => new Promise((resolve) => (answer = resolve)),
+    });
+    t.groups.fetchAreaData(7);
+    await flush();
+    const [v1, v2, g3] = t.groups.areaZoneMemberOrdered;
+    const first = t.groups.dropRows([g3, v1, v2]);
+    expect(t.groups.canReorder).toBe(false);
+    expect(await t.groups.dropRows([v2, g3, v1])).toBe(false);
+    const reads = t.local.callsOf('fetchAreaOrder').length;
+    answer({ isSuccess: false });
+    expect(await first).toBe(false);
+    expect(t.local.callsOf('updateAreaOrder')).toHaveLength(1);
+    await flush();
+    expect(t.local.callsOf('fetchAreaOrder')).toHaveLength(reads + 1);
+    expect(t.groups.canReorder).toBe(true);
+  });
+
   it.each([
     ['the order read failed', { fetchAreaOrder: { isSuccess: false } }, false],
     ['the user is read-only', {}, true],
@@ -212,6 +233,46 @@ describe('group editing', () => {
     expect(await t.groups.createNewGroup()).toMatchObject({ isSuccess: false });
     expect(t.groups.errors.map((e) => e.message)).toEqual(messages);
     expect(t.local.callsOf('createNewGroup')).toEqual([]);
+  });
+
+  it('one group write at a time; one whose answer was lost reads the rows and groups again', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const t = await setup({
+      ...loaded,
+      editGroup: () => new Promise((resolve) => answers.push(resolve)),
+      deleteGroup: () => new Promise((resolve) => answers.push(resolve)),
+    });
+    t.groups.setSelectedGroup({ id: 3, name: 'G', members: [{ id: 1, type: 'VALVE' }] });
+    const saving = t.groups.editGroup();
+    expect(t.groups.isGroupWritePending).toBe(true);
+    expect(await t.groups.deleteSelectedGroup()).toEqual({ isSuccess: false, errors: [] });
+    expect(await t.groups.editGroup()).toEqual({ isSuccess: false, errors: [] });
+    answers[0]({ isSuccess: false, error: new TypeError('Failed to fetch') });
+    expect(await saving).toMatchObject({ isSuccess: false, isUnanswered: true });
+    expect(t.groups.isGroupWritePending).toBe(false);
+    expect([t.local.callsOf('editGroup'), t.local.callsOf('deleteGroup')]).toEqual([
+      [[7, expect.objectContaining({ id: 3 })]],
+      [],
+    ]);
+    await flush();
+    expect([t.local.callsOf('fetchAreaOrder'), t.local.callsOf('fetchGroupsByArea')]).toEqual([
+      [[7]],
+      [[7]],
+    ]);
+  });
+
+  it("a validation line goes once its field is valid; the server's lines stay", async () => {
+    const t = await setup(loaded);
+    t.groups.setSelectedGroup({ name: '', members: [], configurations: {} });
+    await t.groups.createNewGroup();
+    t.groups.setErrors([...t.groups.errors, { parameterName: null, message: 'Server says no' }]);
+    t.groups.setGroupName('N');
+    expect(t.groups.errors.map((e) => e.message)).toEqual([
+      'Group must have at least one member',
+      'Server says no',
+    ]);
+    t.groups.setGroupMembers([{ id: 1, type: 'VALVE' }]);
+    expect(t.groups.errors.map((e) => e.message)).toEqual(['Server says no']);
   });
 
   it('a group the server marks read-only is neither saved nor deleted', async () => {
