@@ -45,6 +45,10 @@ export interface TemplateTimelineStore {
   ): unknown;
   filterViewZoneMemberType?: string;
   filterViewType?: string;
+  /** Reads the timeline's shown window again; with `dontFetchCacheAuto` from the server. */
+  fetchAreaMemberCalendarDataByTimeSelection?(options: {
+    dontFetchCacheAuto?: boolean;
+  }): Promise<unknown>;
 }
 
 export interface ManageIrrigationTemplateDeps {
@@ -91,6 +95,11 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
   readonly mainOrbanelViewStore: TemplateTimelineStore | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private etoRequest = 0;
+  /**
+   * An activation went unanswered in this area: the server may have planned its events, so the
+   * timeline reads its window again when it is next shown.
+   */
+  private plannedEventsStaleInArea: unknown = null;
 
   constructor({
     areasStore,
@@ -177,6 +186,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
 
   private dropAreaState(): void {
     this.etoRequest += 1;
+    this.plannedEventsStaleInArea = null;
     this.irrigationTemplateStore.initialAll();
     this.clearSelectedIrrigationTemplateData();
     runInAction(() => {
@@ -577,16 +587,33 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     const templateId = this.selectedIrrigationTemplate?.id;
     if (typeof templateId !== 'number') return { isSuccess: false, errors: [] };
     this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    const areaId = this.areasStore.selectedId;
     try {
       const result = await this.irrigationTemplateStore.activateIrrigationTemplate(
         this.buildActivationRequest(templateId),
       );
+      if (result.isUnanswered && this.areasStore.selectedId === areaId) {
+        this.plannedEventsStaleInArea = areaId;
+      }
       this.settle(result, false);
       return { isSuccess: result.isSuccess, errors: result.errors ?? [] };
     } catch {
       this.updateFetchingState(BTN_ACTIVE_STATES.idle);
       return { isSuccess: false, errors: [] };
     }
+  }
+
+  /**
+   * The timeline is shown again: after an unanswered activation in its area it reads its window
+   * from the server, which may hold the activation's events.
+   */
+  readPlannedEventsIfStale(): void {
+    const areaId = this.plannedEventsStaleInArea;
+    this.plannedEventsStaleInArea = null;
+    if (areaId === null || areaId !== this.areasStore.selectedId) return;
+    void this.mainOrbanelViewStore
+      ?.fetchAreaMemberCalendarDataByTimeSelection?.({ dontFetchCacheAuto: true })
+      ?.catch(() => undefined);
   }
 
   private setEtoFor(request: number, value: number | null): void {
