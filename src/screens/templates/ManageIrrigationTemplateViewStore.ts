@@ -64,6 +64,17 @@ type Cycle = NonNullable<IrrigationTemplate['cycle']>;
 const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const plain = <T>(value: T): T => cloneDeep(toJS(value));
 
+/** The fields the save checks itself; a line about one of them holds only while it is invalid. */
+const CHECKED_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'sensor',
+  'temperature',
+  'duration',
+  'kc',
+]);
+const fieldOf = (entry: ErrorEntry): string =>
+  `${entry.parameterName ?? ''}|${String(entry.data?.zoneMemberKey ?? '')}`;
+
 export class ManageIrrigationTemplateViewStore implements ManageIrrigationTemplateViewStoreLike {
   selectedActivateType: string = ACTIVATE_TYPES.schedule;
   selectedActivateDates: string[] = [];
@@ -177,6 +188,13 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     this.activateIrrigationTemplate = this.activateIrrigationTemplate.bind(this);
     this.calcEto = this.calcEto.bind(this);
     this.isAnyKcOpen = this.isAnyKcOpen.bind(this);
+    // A line of the last save goes once its field is valid; the rest wait for the next save.
+    reaction(
+      () => this.errorsStillStanding(),
+      (standing) => {
+        if (standing) this.setErrorList(standing);
+      },
+    );
     // Another area, or none after sign-out: what was held for the last one goes.
     reaction(
       () => this.areasStore.selectedId,
@@ -458,6 +476,31 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     return members.some(
       (member) => this.zoneMemberDurationTypeMap[templateMemberKey(member)] === KC,
     );
+  }
+
+  /** The save's own check on the template as it stands, as the save runs it. */
+  private currentFieldErrors(template: IrrigationTemplate): ErrorEntry[] {
+    const map = toJS(this.zoneMemberDurationTypeMap);
+    const serverForm = transformIrrigationTemplateToServerObject(
+      toJS(template),
+      this.isAnyKcOpen(),
+      map,
+    );
+    return isIrrigationTemplateValid(serverForm, map);
+  }
+
+  /** The error list without the lines whose field has become valid; null when none has. */
+  private errorsStillStanding(): ErrorEntry[] | null {
+    const list = this.errorList ?? [];
+    const template = this.selectedIrrigationTemplate;
+    if (!template || !list.some((entry) => CHECKED_FIELDS.has(entry.parameterName ?? ''))) {
+      return null;
+    }
+    const open = new Set(this.currentFieldErrors(template).map(fieldOf));
+    const standing = list.filter(
+      (entry) => !CHECKED_FIELDS.has(entry.parameterName ?? '') || open.has(fieldOf(entry)),
+    );
+    return standing.length < list.length ? standing : null;
   }
 
   reCheckIrrigationTemplateValidation(): void {
