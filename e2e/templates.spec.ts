@@ -395,3 +395,102 @@ test("the list's rows: activation and edit are separate named buttons", async ({
   await expect(visible(page, 'irrigation-templates-list-page')).toBeHidden();
   await keepScreenshot(page, 'template-edit-from-list');
 });
+
+/** The server takes the request and does it; its answer is lost on the way back. */
+async function loseAnswerOf(page: Page, method: string, path: RegExp): Promise<void> {
+  await page.route(path, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+}
+
+test('an activation whose answer is lost: back on the timeline its events are shown', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  const plannedIds = () =>
+    page
+      .locator('[data-testid^="plannedEventId"]')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  await visible(page, 'FloatingCircleBtn-open-template-list-page').click();
+  await visible(page, 'goToActivatePage-71').click();
+  const { day, nextMonth } = areaTomorrow();
+  await visible(page, 'activate-dates-date-picker-opener').click();
+  const sheet = visible(page, 'activate-dates-date-picker-sheet');
+  await sheet.getByTestId(`calendar-day-${orchardDay()}`).click();
+  if (nextMonth) await sheet.getByTestId('calendar-next-month').click();
+  await sheet.getByTestId(`calendar-day-${day}`).click();
+  await sheet.getByText('Done', { exact: true }).click();
+  await visible(page, 'activate-start-time-time-picker-opener').click();
+  await visible(page, 'activate-start-time-time-picker-input').fill('03:00');
+  await page.getByText('Done', { exact: true }).filter({ visible: true }).click();
+  const before = await plannedIds();
+
+  await loseAnswerOf(page, 'POST', /\/irrigation_templates\/71\/activate$/);
+  await visible(page, 'activate-template-button').click();
+  await expect(page.getByText('System Error')).toBeVisible();
+  expect(await requestsTo('POST', /\/irrigation_templates\/71\/activate$/)).toHaveLength(1);
+  await page.getByText('GOT IT', { exact: true }).click();
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'irrigation-templates-list-page')).toBeVisible();
+  await visible(page, 'on-press-back-icon').click();
+  await expect(visible(page, 'main-orbanel-page')).toBeVisible();
+  await expect
+    .poll(async () => (await plannedIds()).filter((id) => !before.includes(id)).length)
+    .toBeGreaterThan(0);
+});
+
+test('a delete whose answer is lost: closing its dialog shows the list the server holds', async ({
+  page,
+}) => {
+  await openTemplatesList(page);
+  const id = await templateIdByName(page, 'Heat cooling');
+  await loseAnswerOf(page, 'DELETE', new RegExp(`/irrigation_templates/${id}$`));
+  await swipeOpen(page, id);
+  await visible(page, `template-row-${id}-action-1`).click();
+  await page.getByText('DELETE', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, 'delete-template-text')).toContainText('There is unexpected error.');
+  await expect(visible(page, `goToActivatePage-${id}`)).toBeVisible();
+  await page.getByText('CANCEL', { exact: true }).filter({ visible: true }).click();
+  await expect(visible(page, `goToActivatePage-${id}`)).toHaveCount(0);
+  expect(await requestsTo('DELETE', new RegExp(`/irrigation_templates/${id}$`))).toHaveLength(1);
+});
+
+for (const [width, height] of [
+  [414, 896],
+  [896, 414],
+] as const) {
+  test(`the member picker's list fills the screen above its button at ${width}x${height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openTemplatesList(page);
+    await visible(page, 'on-action-icon-button').click();
+    await visible(page, 'enter-create-irrigation-template-page-button').click();
+    await expect(visible(page, 'select-template-members-page')).toBeVisible();
+    const area = await visible(page, 'template-member-candidates-area').boundingBox();
+    const button = visible(page, 'select-template-members-page').getByText(
+      'SAVE IRRIGATION COMPONENTS',
+    );
+    const buttonBox = await button.boundingBox();
+    if (!area || !buttonBox) throw new Error('picker not drawn');
+    // The button stands at the foot of the screen, the list reaching down to it.
+    expect(height - (buttonBox.y + buttonBox.height)).toBeLessThan(40);
+    expect(buttonBox.y - (area.y + area.height)).toBeLessThan(40);
+    // The last candidate scrolls into the list, clear of the button.
+    const rows = visible(page, /^template-member-candidates-multi-selectable-item\|/);
+    const last = rows.last();
+    await last.scrollIntoViewIfNeeded();
+    const lastBox = await last.boundingBox();
+    expect(lastBox && lastBox.y + lastBox.height).toBeLessThanOrEqual(area.y + area.height + 1);
+    await last.click();
+    await expect(visible(page, 'template-members-confirm')).toBeVisible();
+    await keepScreenshot(page, `template-member-picker-${width}x${height}`);
+  });
+}

@@ -11,6 +11,7 @@ import {
   recordDelete,
   recordWrite,
   withMessages,
+  withUnanswered,
   type ActionResult,
   type ErrorReporter,
 } from './actionResult';
@@ -30,6 +31,11 @@ type DurationMap = Parameters<typeof isIrrigationTemplateValid>[1];
 
 export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTemplateRecord> {
   fetching = false;
+  /**
+   * A write of the list went unanswered: the server may hold what it asked for, so the list is
+   * read again when it is next shown. A read that is applied settles it.
+   */
+  isListStale = false;
   readonly appStore: ErrorReporter | null;
   readonly plannedEventsStore: PlannedEventsStore;
   readonly cacheService: CacheService;
@@ -56,6 +62,7 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     this.areasStore = plannedEventsStore.areasStore;
     makeObservable(this, {
       fetching: observable,
+      isListStale: observable,
       setFetching: action.bound,
       orderedIrrigationTemplates: computed,
     });
@@ -64,6 +71,12 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
 
   setFetching(flag: boolean): void {
     this.fetching = flag;
+  }
+
+  /** Emptied, the list is read afresh on its next showing anyway. */
+  override initialAll(): void {
+    super.initialAll();
+    runInAction(() => (this.isListStale = false));
   }
 
   get orderedIrrigationTemplates(): IrrigationTemplateRecord[] {
@@ -85,7 +98,10 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       const templates = listFrom<IrrigationTemplateRecord>(answer, 'irrigation_templates');
       const stale = isStaleAnswer(areaId, atStart, this.areasStore?.selectedId ?? null);
       runInAction(() => {
-        if (templates && !stale) this.list = templates;
+        if (templates && !stale) {
+          this.list = templates;
+          this.isListStale = false;
+        }
         this.fetching = false;
       });
       return { list: templates ?? [] };
@@ -101,14 +117,23 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
     request: unknown,
     call: () => ReturnType<StoreLocalApi['createNewIrrigationTemplate']>,
   ): Promise<ActionResult> {
-    return recordWrite<IrrigationTemplateRecord>({
-      reporter: this.appStore,
-      title,
-      request,
-      call,
-      payloadKey: 'createdIrrigationTemplate',
-      apply: (item) => this.replaceList([...this.list, item]),
-    });
+    return this.settleWrite(
+      recordWrite<IrrigationTemplateRecord>({
+        reporter: this.appStore,
+        title,
+        request,
+        call,
+        payloadKey: 'createdIrrigationTemplate',
+        apply: (item) => this.replaceList([...this.list, item]),
+      }),
+    );
+  }
+
+  /** The result of a list write, noting an unanswered one so that the list is read again. */
+  private async settleWrite(write: Promise<ActionResult>): Promise<ActionResult> {
+    const result = await write;
+    if (result.isUnanswered) runInAction(() => (this.isListStale = true));
+    return result;
   }
 
   async addNewIrrigationTemplate(
@@ -141,24 +166,28 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
   ): Promise<ActionResult> {
     const errors = isIrrigationTemplateValid(template as Validatable, durationTypeMap);
     if (errors.length > 0) return withMessages({ isSuccess: false, errors });
-    return recordWrite<IrrigationTemplateRecord>({
-      reporter: this.appStore,
-      title: 'Failed Edit Irrigation template ',
-      request: template,
-      call: () => this.localApi.editIrrigationTemplate(template),
-      payloadKey: 'updated_irrigation_template',
-      apply: (item) => this.updateCollection([item]),
-    });
+    return this.settleWrite(
+      recordWrite<IrrigationTemplateRecord>({
+        reporter: this.appStore,
+        title: 'Failed Edit Irrigation template ',
+        request: template,
+        call: () => this.localApi.editIrrigationTemplate(template),
+        payloadKey: 'updated_irrigation_template',
+        apply: (item) => this.updateCollection([item]),
+      }),
+    );
   }
 
   deleteIrrigationTemplate(templateId: unknown): Promise<ActionResult> {
-    return recordDelete({
-      reporter: this.appStore,
-      title: 'Failed Delete Irrigation template',
-      id: templateId,
-      call: () => this.localApi.deleteIrrigationTemplate(templateId),
-      remove: () => this.replaceList(this.list.filter((template) => template?.id !== templateId)),
-    });
+    return this.settleWrite(
+      recordDelete({
+        reporter: this.appStore,
+        title: 'Failed Delete Irrigation template',
+        id: templateId,
+        call: () => this.localApi.deleteIrrigationTemplate(templateId),
+        remove: () => this.replaceList(this.list.filter((template) => template?.id !== templateId)),
+      }),
+    );
   }
 
   async activateIrrigationTemplate(request: TemplateActivationRequest): Promise<ActionResult> {
@@ -192,7 +221,10 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       if (result.isSuccess && result.isAsyncProcess) {
         return { isSuccess: true, errors: [asyncEntry()] };
       }
-      return { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) };
+      return withUnanswered(
+        { isSuccess: false, errors: failureLadder(result, title, request, this.appStore) },
+        result.error,
+      );
     } catch (error) {
       return caughtFailure(this.appStore, title, request, answer, error);
     }

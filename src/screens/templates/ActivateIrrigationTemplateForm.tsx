@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import {
   calcTimeInfoFromDate,
   coolingColor,
   getDurationCooling,
+  type ActivationValidation,
   type ErrorEntry,
 } from '../../domain';
 import {
@@ -85,12 +87,32 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
   const revision = viewStore.selectionRevision;
   useEffect(() => seed(), [revision]);
 
+  // The checks follow the choices: computed again when one of them changes, and only then, at
+  // the area's time of that change. The press checks once more at its own time.
+  const [checks, setChecks] = useState<ActivationValidation[]>(() =>
+    activationChecks(viewStore, now()),
+  );
+  useEffect(
+    () =>
+      reaction(
+        () => [
+          viewStore.selectedIrrigationTemplate?.type,
+          viewStore.selectedActivateType,
+          viewStore.selectedActivateDates,
+          viewStore.selectedCoveredRanges,
+          viewStore.selectedActivateStartTime,
+          viewStore.selectedActivateEndTime,
+        ],
+        () => setChecks(activationChecks(viewStore, commonViewStore.nowByTimezoneMoment())),
+        { fireImmediately: true },
+      ),
+    [viewStore, commonViewStore],
+  );
+
   const activateType = viewStore.selectedActivateType;
   const dates = viewStore.selectedActivateDates;
   const start = viewStore.selectedActivateStartTime;
   const end = viewStore.selectedActivateEndTime;
-  // Checked at the area's time of each drawing, so the list never trails the clock.
-  const checks = activationChecks(viewStore, now());
 
   if (!template) return null;
   const isCooling = template.type === IRRIGATION_TEMPLATE_TYPES.cooling;
@@ -112,6 +134,8 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
         })
       : 0;
 
+  const showIndicator = (day: string) => (dates ?? []).includes(day);
+
   const onChangeDates = (days: string[]) => {
     const wasExact = viewStore.isExactDays;
     viewStore.selectActivateDates(days);
@@ -121,9 +145,11 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
 
   const onActivate = async () => {
     if (isReadOnlyUser(authUserStore) || viewStore.fetchingState === 'pending') return;
-    const atPress = now();
-    // The area's time has moved on since the last change: a start nearer than allowed is not sent.
-    if (activationChecks(viewStore, atPress).length > 0) {
+    // The area's time has moved on since the last change: a start nearer than allowed is not
+    // sent, and the list shows the checks of this moment.
+    const atPress = activationChecks(viewStore, now());
+    if (atPress.length > 0) {
+      setChecks(atPress);
       setTouched(true);
       return;
     }
@@ -202,7 +228,7 @@ function ActivateIrrigationTemplateFormBase(props: Props) {
                 isHaveError={hasError('coveredDates')}
                 indicators={[
                   {
-                    showIndicator: (day: string) => (dates ?? []).includes(day),
+                    showIndicator,
                     indicator: { size: 6, backgroundColor: COLORS.cornflowerBlue },
                   },
                 ]}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { ErrorEntry, IrrigationTemplate } from '../../domain';
@@ -28,6 +28,8 @@ export function DeleteTemplateConfirm({
   onDeleted,
 }: Props) {
   const [deleting, setDeleting] = useState(false);
+  // Set at the press itself: a second press before the dialog is drawn again sends nothing.
+  const inFlight = useRef(false);
   const [errors, setErrors] = useState<ErrorEntry[]>([]);
   const close = () => {
     setErrors([]);
@@ -35,10 +37,12 @@ export function DeleteTemplateConfirm({
   };
   const confirmDelete = async () => {
     const id = target?.irrigationTemplate.id;
-    if (id === undefined || isReadOnly) return;
+    if (id === undefined || isReadOnly || inFlight.current) return;
+    inFlight.current = true;
     setDeleting(true);
     setErrors([]);
     const result = await irrigationTemplateStore.deleteIrrigationTemplate(id);
+    inFlight.current = false;
     setDeleting(false);
     if (result.isSuccess) {
       onDeleted();

@@ -37,7 +37,8 @@ function ContentDuplicateModalBase(props: Props) {
     const id = duplicateDetails?.id;
     const areaId = areasStore.selectedId;
     if (id === undefined || !name || areaId === null || areaId === undefined) return;
-    if (isReadOnlyUser(authUserStore)) return;
+    // One duplicate per press: a press while one is on its way does nothing.
+    if (isReadOnlyUser(authUserStore) || viewStore.fetchingState === 'pending') return;
     setDuplicating(true);
     const done = await viewStore.saveDuplicateIrrigationTemplate(id, name, areaId);
     setDuplicating(false);

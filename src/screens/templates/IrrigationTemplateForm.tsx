@@ -214,8 +214,11 @@ function IrrigationTemplateFormBase(props: Props) {
           keyExtractor={(item) => `zone-member-${templateMemberKey(item)}`}
           onPress={(item) => viewStore.toggleZoneMember(templateMemberKey(item))}
           updateData={(list) => viewStore.setTemplateZoneMembers(list, true)}
-          renderItem={({ item }) => (
-            <IrrigationTemplateZoneMemberItem memberKey={templateMemberKey(item)} />
+          renderItem={({ item, getIndex }) => (
+            <IrrigationTemplateZoneMemberItem
+              zoneMemberId={templateMemberKey(item)}
+              zoneMemberIndex={getIndex() ?? members.indexOf(item)}
+            />
           )}
         />
         {count >= 2 && isBackToBack ? (

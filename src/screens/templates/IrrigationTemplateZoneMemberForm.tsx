@@ -35,8 +35,13 @@ const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
 interface Props {
   viewStore: ManageIrrigationTemplateViewStore;
   zoneMember: TemplateZoneMember;
+  /** How many members the template has, and whether this one is the last of them. */
+  totalZoneMembers: number;
+  isLastZoneMember: boolean;
   isEnablePlanByKc: boolean;
   defaultStartTime: string | null | undefined;
+  /** Takes the changed copy of the member; the row puts it in the template. */
+  onChange: (member: TemplateZoneMember) => void;
 }
 
 function IrrigationTemplateZoneMemberFormBase({
@@ -44,6 +49,7 @@ function IrrigationTemplateZoneMemberFormBase({
   zoneMember,
   isEnablePlanByKc,
   defaultStartTime,
+  onChange,
 }: Props) {
   const template = viewStore.selectedIrrigationTemplate;
   if (!template) return null;
@@ -68,7 +74,7 @@ function IrrigationTemplateZoneMemberFormBase({
       template_data: { ...data, [field]: value },
     };
     if (value === undefined) delete changed.template_data?.[field];
-    viewStore.updateSpecificZoneMember(key, changed);
+    onChange(changed);
     if (recalculate)
       viewStore.setTemplateZoneMembers(viewStore.getZoneMembersCalculatedOffsetsToBackToBack());
   };

@@ -2,7 +2,11 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES, templateMemberKey } from '../../domain';
+import {
+  ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
+  templateMemberKey,
+  type TemplateZoneMember,
+} from '../../domain';
 import { COLORS, Icon, ZoneMemberTitle } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { IrrigationTemplateZoneMemberForm } from './IrrigationTemplateZoneMemberForm';
@@ -12,16 +16,21 @@ const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
 
 type Props = {
-  memberKey: string;
+  /** The member's id in its key form, kind and id (`templateMemberKey`). */
+  zoneMemberId: string;
+  /** The member's place in the template's list. */
+  zoneMemberIndex: number;
 } & Stores<'manageIrrigationTemplateViewStore' | 'areasStore'>;
 
 function IrrigationTemplateZoneMemberItemBase({
-  memberKey,
+  zoneMemberId: memberKey,
+  zoneMemberIndex,
   manageIrrigationTemplateViewStore: viewStore,
   areasStore,
 }: Props) {
   const template = viewStore.selectedIrrigationTemplate;
-  const member = template?.zone_members?.find((entry) => templateMemberKey(entry) === memberKey);
+  const members = template?.zone_members ?? [];
+  const member = members.find((entry) => templateMemberKey(entry) === memberKey);
   const planByKc = template
     ? isEnablePlanByKc(template, areasStore.selected?.configuration)
     : false;
@@ -43,6 +52,8 @@ function IrrigationTemplateZoneMemberItemBase({
 
   if (!template || !member) return null;
   const expanded = Boolean(viewStore.zoneMemberExpendMap[memberKey]);
+  const onChange = (changed: TemplateZoneMember) =>
+    viewStore.updateSpecificZoneMember(memberKey, changed);
   return (
     <View style={styles.item}>
       <View style={styles.header} testID={`irrigation-template-expend-${memberKey}`}>
@@ -58,8 +69,11 @@ function IrrigationTemplateZoneMemberItemBase({
         <IrrigationTemplateZoneMemberForm
           viewStore={viewStore}
           zoneMember={member}
+          totalZoneMembers={members.length}
           isEnablePlanByKc={planByKc}
           defaultStartTime={template.default_start_time}
+          isLastZoneMember={zoneMemberIndex === members.length - 1}
+          onChange={onChange}
         />
       ) : null}
     </View>

@@ -96,6 +96,15 @@ function IrrigationTemplatesListPageBase(props: Props) {
 
   useEffect(() => navigation.addListener?.('focus', fetchTemplates), [navigation, fetchTemplates]);
 
+  // A write that went unanswered leaves the list unsure: closing its dialog shows the list
+  // again, read afresh.
+  const fetchTemplatesIfStale = () => {
+    if (irrigationTemplateStore.isListStale) fetchTemplates();
+  };
+
+  // Leaving the list shows the timeline below it.
+  useEffect(() => () => viewStore.readPlannedEventsIfStale(), [viewStore]);
+
   const onBack = () => {
     irrigationTemplateStore.initialAll();
     appStore.backRouteNew(navigation);
@@ -158,7 +167,10 @@ function IrrigationTemplatesListPageBase(props: Props) {
         target={deleteTarget}
         irrigationTemplateStore={irrigationTemplateStore}
         isReadOnly={readOnly}
-        onClose={() => setDeleteTarget(null)}
+        onClose={() => {
+          setDeleteTarget(null);
+          fetchTemplatesIfStale();
+        }}
         onDeleted={() => setDeleteTarget(null)}
       />
       <DuplicateIrrigationTemplateModal
@@ -167,6 +179,7 @@ function IrrigationTemplatesListPageBase(props: Props) {
         onClose={() => {
           viewStore.setErrorList([]);
           setDuplicateDetails(null);
+          fetchTemplatesIfStale();
         }}
       />
       <SelectIrrigationTemplateTypeActionMenu

@@ -45,6 +45,10 @@ export interface TemplateTimelineStore {
   ): unknown;
   filterViewZoneMemberType?: string;
   filterViewType?: string;
+  /** Reads the timeline's shown window again; with `dontFetchCacheAuto` from the server. */
+  fetchAreaMemberCalendarDataByTimeSelection?(options: {
+    dontFetchCacheAuto?: boolean;
+  }): Promise<unknown>;
 }
 
 export interface ManageIrrigationTemplateDeps {
@@ -59,6 +63,17 @@ type Cycle = NonNullable<IrrigationTemplate['cycle']>;
 
 const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const plain = <T>(value: T): T => cloneDeep(toJS(value));
+
+/** The fields the save checks itself; a line about one of them holds only while it is invalid. */
+const CHECKED_FIELDS: ReadonlySet<string> = new Set([
+  'name',
+  'sensor',
+  'temperature',
+  'duration',
+  'kc',
+]);
+const fieldOf = (entry: ErrorEntry): string =>
+  `${entry.parameterName ?? ''}|${String(entry.data?.zoneMemberKey ?? '')}`;
 
 export class ManageIrrigationTemplateViewStore implements ManageIrrigationTemplateViewStoreLike {
   selectedActivateType: string = ACTIVATE_TYPES.schedule;
@@ -91,6 +106,11 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
   readonly mainOrbanelViewStore: TemplateTimelineStore | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private etoRequest = 0;
+  /**
+   * An activation went unanswered in this area: the server may have planned its events, so the
+   * timeline reads its window again when it is next shown.
+   */
+  private plannedEventsStaleInArea: unknown = null;
 
   constructor({
     areasStore,
@@ -168,6 +188,13 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     this.activateIrrigationTemplate = this.activateIrrigationTemplate.bind(this);
     this.calcEto = this.calcEto.bind(this);
     this.isAnyKcOpen = this.isAnyKcOpen.bind(this);
+    // A line of the last save goes once its field is valid; the rest wait for the next save.
+    reaction(
+      () => this.errorsStillStanding(),
+      (standing) => {
+        if (standing) this.setErrorList(standing);
+      },
+    );
     // Another area, or none after sign-out: what was held for the last one goes.
     reaction(
       () => this.areasStore.selectedId,
@@ -177,6 +204,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
 
   private dropAreaState(): void {
     this.etoRequest += 1;
+    this.plannedEventsStaleInArea = null;
     this.irrigationTemplateStore.initialAll();
     this.clearSelectedIrrigationTemplateData();
     runInAction(() => {
@@ -450,6 +478,31 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     );
   }
 
+  /** The save's own check on the template as it stands, as the save runs it. */
+  private currentFieldErrors(template: IrrigationTemplate): ErrorEntry[] {
+    const map = toJS(this.zoneMemberDurationTypeMap);
+    const serverForm = transformIrrigationTemplateToServerObject(
+      toJS(template),
+      this.isAnyKcOpen(),
+      map,
+    );
+    return isIrrigationTemplateValid(serverForm, map);
+  }
+
+  /** The error list without the lines whose field has become valid; null when none has. */
+  private errorsStillStanding(): ErrorEntry[] | null {
+    const list = this.errorList ?? [];
+    const template = this.selectedIrrigationTemplate;
+    if (!template || !list.some((entry) => CHECKED_FIELDS.has(entry.parameterName ?? ''))) {
+      return null;
+    }
+    const open = new Set(this.currentFieldErrors(template).map(fieldOf));
+    const standing = list.filter(
+      (entry) => !CHECKED_FIELDS.has(entry.parameterName ?? '') || open.has(fieldOf(entry)),
+    );
+    return standing.length < list.length ? standing : null;
+  }
+
   reCheckIrrigationTemplateValidation(): void {
     const template = this.selectedIrrigationTemplate;
     if (!template) return;
@@ -577,16 +630,33 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     const templateId = this.selectedIrrigationTemplate?.id;
     if (typeof templateId !== 'number') return { isSuccess: false, errors: [] };
     this.updateFetchingState(BTN_ACTIVE_STATES.pending);
+    const areaId = this.areasStore.selectedId;
     try {
       const result = await this.irrigationTemplateStore.activateIrrigationTemplate(
         this.buildActivationRequest(templateId),
       );
+      if (result.isUnanswered && this.areasStore.selectedId === areaId) {
+        this.plannedEventsStaleInArea = areaId;
+      }
       this.settle(result, false);
       return { isSuccess: result.isSuccess, errors: result.errors ?? [] };
     } catch {
       this.updateFetchingState(BTN_ACTIVE_STATES.idle);
       return { isSuccess: false, errors: [] };
     }
+  }
+
+  /**
+   * The timeline is shown again: after an unanswered activation in its area it reads its window
+   * from the server, which may hold the activation's events.
+   */
+  readPlannedEventsIfStale(): void {
+    const areaId = this.plannedEventsStaleInArea;
+    this.plannedEventsStaleInArea = null;
+    if (areaId === null || areaId !== this.areasStore.selectedId) return;
+    void this.mainOrbanelViewStore
+      ?.fetchAreaMemberCalendarDataByTimeSelection?.({ dontFetchCacheAuto: true })
+      ?.catch(() => undefined);
   }
 
   private setEtoFor(request: number, value: number | null): void {

@@ -1,6 +1,7 @@
+import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 
 import {
   IRRIGATION_TEMPLATE_TYPES,
@@ -20,7 +21,6 @@ import {
   MultiSelectableList,
   SearchInput,
   ZoneMemberTitle,
-  useWindowSize,
   iconNamed,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
@@ -38,112 +38,165 @@ type Props = TemplateScreenProps &
     | 'manageIrrigationTemplateViewStore'
   >;
 
-function SelectZoneMembersForIrrigationTemplatePageBase(props: Props) {
-  const { navigation, appStore, valvesStore, groupsStore, systemMonitoringStore } = props;
-  const { manageIrrigationTemplateViewStore: viewStore, mainOrbanelViewStore } = props;
-  const template = viewStore.selectedIrrigationTemplate;
-  const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
-  const [selectedZoneMembers, selectZoneMembers] = useState<ZoneMember[]>(() => [
-    ...(template?.zone_members ?? []),
-  ]);
-  const [selectedFilterTypes, setShowZoneMemberTypes] = useState<string[]>(() =>
-    getIrrigationTemplatesTypesToShow(isCooling),
-  );
-  const [searchText, updateSearchText] = useState('');
-  const { height } = useWindowSize();
+/** The picker of a template's members; its ticks, chips and search live only while it is shown. */
+class SelectZoneMembersForIrrigationTemplatePageBase extends Component<Props> {
+  selectedFilterTypes: string[] = [];
+  searchText = '';
+  selectedZoneMembers: ZoneMember[] = [];
+  private backSubscription: NativeEventSubscription | null = null;
+  // The domain stores the candidates come from; injected once, they stay for the screen's life.
+  private readonly sources: Pick<
+    Props,
+    'valvesStore' | 'groupsStore' | 'systemMonitoringStore' | 'mainOrbanelViewStore'
+  >;
 
-  const onExist = () => appStore.backRouteNew(navigation);
-  useEffect(() => {
+  constructor(props: Props) {
+    super(props);
+    const { valvesStore, groupsStore, systemMonitoringStore, mainOrbanelViewStore } = props;
+    this.sources = { valvesStore, groupsStore, systemMonitoringStore, mainOrbanelViewStore };
+    makeObservable(this, {
+      selectedFilterTypes: observable.ref,
+      searchText: observable,
+      selectedZoneMembers: observable.ref,
+      searchedZoneMembers: computed,
+      selectZoneMembers: action.bound,
+      setShowZoneMemberTypes: action.bound,
+      updateSearchText: action.bound,
+    });
+    // Seeded before the first drawing: the template's members ticked, every chip of its kind on.
+    const template = props.manageIrrigationTemplateViewStore.selectedIrrigationTemplate;
+    this.selectZoneMembers([...(template?.zone_members ?? [])]);
+    this.setShowZoneMemberTypes(getIrrigationTemplatesTypesToShow(this.isCooling));
+  }
+
+  override componentDidMount(): void {
     // Only the picker closes: the edit page below keeps its edits.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      appStore.backRouteNew(navigation);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      this.onExist();
       return true;
     });
-    return () => subscription.remove();
-  }, [appStore, navigation]);
+  }
 
-  const candidates = templateCandidates({
-    groups: Object.values(groupsStore.allGroupsMap),
-    valves: valvesStore.list,
-    components: systemMonitoringStore.activationableComponents,
-    filterViewType: mainOrbanelViewStore.filterViewType,
-    findGroup: (id) => groupsStore.findGroup(id) ?? null,
-  });
-  const searchedZoneMembers = searchCandidates(candidates, selectedFilterTypes, searchText);
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    this.backSubscription = null;
+  }
 
-  const toggleZoneMemberType = (chip: { id: string }) =>
-    setShowZoneMemberTypes((on) =>
+  get isCooling(): boolean {
+    const template = this.props.manageIrrigationTemplateViewStore.selectedIrrigationTemplate;
+    return template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
+  }
+
+  get searchedZoneMembers(): ZoneMember[] {
+    const { valvesStore, groupsStore, systemMonitoringStore, mainOrbanelViewStore } = this.sources;
+    const candidates = templateCandidates({
+      groups: Object.values(groupsStore.allGroupsMap),
+      valves: valvesStore.list,
+      components: systemMonitoringStore.activationableComponents,
+      filterViewType: mainOrbanelViewStore.filterViewType,
+      findGroup: (id) => groupsStore.findGroup(id) ?? null,
+    });
+    return searchCandidates(candidates, this.selectedFilterTypes, this.searchText);
+  }
+
+  selectZoneMembers(list: ZoneMember[]): void {
+    this.selectedZoneMembers = list;
+  }
+
+  setShowZoneMemberTypes(list: string[]): void {
+    this.selectedFilterTypes = list;
+  }
+
+  updateSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  toggleZoneMemberType = (chip: { id: string }): void => {
+    const on = this.selectedFilterTypes;
+    this.setShowZoneMemberTypes(
       on.includes(chip.id) ? on.filter((id) => id !== chip.id) : [...on, chip.id],
     );
+  };
 
-  const confirmSelectedAreaMembers = () => {
-    if (selectedZoneMembers.length === 0) return;
-    const withDefaults = getDefaultZoneMembersTemplateInfo(selectedZoneMembers, isCooling) ?? [];
+  onExist = (): void => {
+    this.props.appStore.backRouteNew(this.props.navigation);
+  };
+
+  confirmSelectedAreaMembers = (): void => {
+    if (this.selectedZoneMembers.length === 0) return;
+    const viewStore = this.props.manageIrrigationTemplateViewStore;
+    const withDefaults =
+      getDefaultZoneMembersTemplateInfo(this.selectedZoneMembers, this.isCooling) ?? [];
     viewStore.setOrUpdateTemplateZoneMembers(withDefaults);
     const updated = viewStore.selectedIrrigationTemplate;
     viewStore.setZoneMemberExpendMap(updated ? firstMemberExpanded(updated) : {});
-    appStore.backRouteNew(navigation);
+    this.props.appStore.backRouteNew(this.props.navigation);
   };
 
-  return (
-    <View style={styles.page} testID="select-template-members-page">
-      <BaseHeader
-        containerHeight={54}
-        withBottomLine
-        title="Manage Irrigation Components"
-        onPressBack={onExist}
-      />
-      <SearchInput
-        name="template-members-search"
-        searchText={searchText}
-        placeholder="Search for valve, group or device"
-        iconProps={{ icon: 'searchBlack24', width: 24, height: 24 }}
-        onChange={updateSearchText}
-      />
-      <HorizontalListSelector
-        name="template-member-kinds"
-        items={getIrrigationTemplateFilterTypesOptions(isCooling)}
-        getId={(chip) => chip.id}
-        getName={(chip) => chip.name}
-        getIcon={(chip) => iconNamed(chip.icon)}
-        getStyle={(chip) => chip.style}
-        selectedItemsIds={selectedFilterTypes}
-        onClick={toggleZoneMemberType}
-      />
-      <View style={{ height: Math.max(200, height - 372) }}>
-        <MultiSelectableList
-          name="template-member-candidates"
-          dataList={searchedZoneMembers}
-          selectedList={selectedZoneMembers}
-          getId={(member: ZoneMember) => templateMemberKey(member)}
-          getName={(member: ZoneMember) => `${member.type} ${getZoneMemberName(member)}`}
-          getRowTextComponent={(member: ZoneMember) => <ZoneMemberTitle zoneMember={member} />}
-          keyExtractor={(member: ZoneMember, index) =>
-            member.id === undefined ? String(index) : templateMemberKey(member)
-          }
-          onChange={(list: ZoneMember[]) => selectZoneMembers(list)}
+  override render() {
+    const isCooling = this.isCooling;
+    const nothingTicked = this.selectedZoneMembers.length === 0;
+    return (
+      <View style={styles.page} testID="select-template-members-page">
+        <BaseHeader
+          containerHeight={54}
+          withBottomLine
+          title="Manage Irrigation Components"
+          onPressBack={this.onExist}
         />
-      </View>
-      <Button
-        theme="secondary"
-        testId="template-members-confirm"
-        text={isCooling ? 'Add To Template' : 'SAVE IRRIGATION COMPONENTS'}
-        isDisabled={selectedZoneMembers.length === 0}
-        customStyle={[
-          styles.confirm,
-          {
-            backgroundColor:
-              selectedZoneMembers.length === 0
+        <SearchInput
+          name="template-members-search"
+          searchText={this.searchText}
+          placeholder="Search for valve, group or device"
+          iconProps={{ icon: 'searchBlack24', width: 24, height: 24 }}
+          onChange={this.updateSearchText}
+        />
+        <HorizontalListSelector
+          name="template-member-kinds"
+          items={getIrrigationTemplateFilterTypesOptions(isCooling)}
+          getId={(chip) => chip.id}
+          getName={(chip) => chip.name}
+          getIcon={(chip) => iconNamed(chip.icon)}
+          getStyle={(chip) => chip.style}
+          selectedItemsIds={this.selectedFilterTypes}
+          onClick={this.toggleZoneMemberType}
+        />
+        {/* The list takes the height between the chips and the button, whatever the window. */}
+        <View style={styles.list} testID="template-member-candidates-area">
+          <MultiSelectableList
+            name="template-member-candidates"
+            dataList={this.searchedZoneMembers}
+            selectedList={this.selectedZoneMembers}
+            getId={(member: ZoneMember) => templateMemberKey(member)}
+            getName={(member: ZoneMember) => `${member.type} ${getZoneMemberName(member)}`}
+            getRowTextComponent={(member: ZoneMember) => <ZoneMemberTitle zoneMember={member} />}
+            keyExtractor={(member: ZoneMember, index) =>
+              member.id === undefined ? String(index) : templateMemberKey(member)
+            }
+            onChange={this.selectZoneMembers}
+          />
+        </View>
+        <Button
+          theme="secondary"
+          testId="template-members-confirm"
+          text={isCooling ? 'Add To Template' : 'SAVE IRRIGATION COMPONENTS'}
+          isDisabled={nothingTicked}
+          customDisabledStyle={[styles.confirm, { backgroundColor: COLORS.whiteFour }]}
+          customStyle={[
+            styles.confirm,
+            {
+              backgroundColor: nothingTicked
                 ? COLORS.whiteFour
                 : isCooling
                   ? coolingColor
                   : COLORS.darkSkyBlue,
-          },
-        ]}
-        onPress={confirmSelectedAreaMembers}
-      />
-    </View>
-  );
+            },
+          ]}
+          onPress={this.confirmSelectedAreaMembers}
+        />
+      </View>
+    );
+  }
 }
 
 export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
@@ -157,5 +210,6 @@ export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  list: { flex: 1, minHeight: 0 },
   confirm: { margin: 16, borderRadius: 5 },
 });

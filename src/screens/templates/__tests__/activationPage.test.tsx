@@ -83,6 +83,25 @@ describe('the activation screen', () => {
     expect(t.viewStore.selectedIrrigationTemplate).toBeNull();
   });
 
+  it('the checks follow the choices: a drawing alone does not check again', async () => {
+    const t = await setup({ default_start_time: '08:30' });
+    // The button takes presses while the list is empty; it is drawn without them otherwise.
+    const enabled = () => screen.queryByTestId('activate-template-button') !== null;
+    expect(enabled()).toBe(true);
+
+    // Time passes and something else is drawn: the list stays as it was checked.
+    jest.setSystemTime(new Date('2024-05-10T08:20:00Z'));
+    act(() => t.viewStore.updateFetchingState('confirm'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(enabled()).toBe(true);
+
+    // A change of a choice checks again, at the time of that change.
+    act(() => t.viewStore.selectActivateStartTime('08:31'));
+    expect(enabled()).toBe(false);
+    act(() => t.viewStore.selectActivateStartTime('08:40'));
+    expect(enabled()).toBe(true);
+  });
+
   it.each([
     [{ isSuccess: false, isConflicted: true }, 'Irrigation overlap Conflict', 'Okay'],
     [

@@ -103,6 +103,43 @@ describe('the template edit page', () => {
     ).toBeTruthy();
   });
 
+  it("a save's line goes once its field is valid, and stays gone until the next save", async () => {
+    const built = editStores(
+      template({ name: '', zone_members: [member(1, 'VALVE'), member(2, 'VALVE')] }),
+    );
+    built.viewStore.setZoneMemberExpendMap({ VALVE_1: true, VALVE_2: true });
+    renderTemplateScreen(ManageIrrigationTemplatePage, { built });
+    await act(async () => fireEvent.press(screen.getByTestId('irrigation-template-save-button')));
+    const lines = () => (built.viewStore.errorList ?? []).map((e) => e.parameterName);
+    expect(lines()).toEqual(['name', 'duration', 'duration']);
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+    expect(screen.getByText('Duration is required.')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('irrigation-template-name-main-text-input'), 'Night');
+    expect(lines()).toEqual(['duration', 'duration']);
+    expect(screen.queryByText('Name is required.')).toBeNull();
+    act(() =>
+      built.viewStore.updateSpecificZoneMember(
+        'VALVE_1',
+        member(1, 'VALVE', { duration_planned: 30 }),
+      ),
+    );
+    expect(built.viewStore.errorList).toEqual([
+      expect.objectContaining({
+        parameterName: 'duration',
+        data: expect.objectContaining({ zoneMemberKey: 'VALVE_2' }),
+      }),
+    ]);
+
+    expect(screen.getByText('Duration is required.')).toBeTruthy();
+
+    // Emptied again, the name shows no line until it is saved again.
+    fireEvent.changeText(screen.getByTestId('irrigation-template-name-main-text-input'), '');
+    expect(screen.queryByText('Name is required.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('irrigation-template-save-button')));
+    expect(screen.getByText('Name is required.')).toBeTruthy();
+  });
+
   it('a refused delete stays on the page with its error', async () => {
     const built = editStores();
     built.local.answers.deleteIrrigationTemplate = {

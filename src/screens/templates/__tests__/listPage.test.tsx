@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { statusRequestError } from '../../../api/requestError';
 import { IrrigationTemplatesListPage } from '../IrrigationTemplatesListPage';
 import { renderTemplateScreen } from '../testing/renderTemplateScreen';
 import { buildTemplateStores, signIn, template } from '../testing/templateFixtures';
@@ -121,4 +122,91 @@ describe('the templates list', () => {
     expect(screen.getByTestId('goToActivatePage-9')).toBeTruthy();
     t.viewStore.dispose();
   });
+});
+
+/** A server answer held back until the test lets it go. */
+function heldAnswer(answer: unknown) {
+  let release = () => undefined as void;
+  const held = new Promise<unknown>((resolve) => (release = () => resolve(answer)));
+  return { call: () => held, release: () => release() };
+}
+
+const NO_ANSWER = { isSuccess: false, error: new TypeError('Network request failed') };
+const REFUSED = {
+  isSuccess: false,
+  error: statusRequestError(500, '/irrigation_templates', 'POST', '{}', { message: 'In use' }),
+};
+
+describe('the list writes', () => {
+  it.each([
+    ['DELETE', 'deleteIrrigationTemplate', 'template-row-1-action-1', { isSuccess: true }],
+    [
+      'Duplicate',
+      'duplicateIrrigationTemplate',
+      'template-row-1-action-2',
+      { isSuccess: true, createdIrrigationTemplate: template({ id: 9, name: 'Copy' }) },
+    ],
+  ] as const)('%s takes one press until its answer', async (_, call, opener, answer) => {
+    const held = heldAnswer(answer);
+    const t = setup({ [call]: held.call });
+    await t.navigation.focus();
+    fireEvent.press(screen.getByTestId(opener));
+    const button = () =>
+      call === 'deleteIrrigationTemplate'
+        ? screen.getByText('DELETE')
+        : screen.getByTestId('duplicate-template-button');
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await act(async () => held.release());
+    expect(t.local.callsOf(call)).toHaveLength(1);
+    t.viewStore.dispose();
+  });
+
+  it.each([
+    ['unanswered', NO_ANSWER, 2],
+    ['refused by the server', REFUSED, 1],
+  ])(
+    'a delete or duplicate %s: closing its dialog reads the list again only then',
+    async (_, answer, reads) => {
+      for (const [opener, close] of [
+        ['template-row-1-action-1', () => fireEvent.press(screen.getByText('CANCEL'))],
+        ['template-row-1-action-2', () => fireEvent.press(screen.getByLabelText('Close'))],
+      ] as const) {
+        const t = setup({ deleteIrrigationTemplate: answer, duplicateIrrigationTemplate: answer });
+        await t.navigation.focus();
+        fireEvent.press(screen.getByTestId(opener));
+        const confirm =
+          opener === 'template-row-1-action-1'
+            ? screen.getByText('DELETE')
+            : screen.getByTestId('duplicate-template-button');
+        await act(async () => fireEvent.press(confirm));
+        expect(t.local.callsOf('fetchIrrigationTemplatesByArea')).toHaveLength(1);
+        await act(async () => close());
+        expect(t.local.callsOf('fetchIrrigationTemplatesByArea')).toHaveLength(reads);
+        t.unmount();
+        t.viewStore.dispose();
+      }
+    },
+  );
+
+  it.each([
+    ['unanswered', NO_ANSWER, 1],
+    ['refused by the server', REFUSED, 0],
+  ])(
+    'after an activation %s, leaving the list reads the timeline window only then',
+    async (_, answer, reads) => {
+      const t = setup({ activateIrrigationTemplate: answer });
+      await t.navigation.focus();
+      act(() =>
+        t.viewStore.setSelectedIrrigationTemplate(template({ default_start_time: '10:00' })),
+      );
+      await act(() => t.viewStore.activateIrrigationTemplate());
+      expect(t.local.callsOf('fetchPlannedEvents')).toEqual([]);
+      t.unmount();
+      expect(t.local.callsOf('fetchPlannedEvents')).toHaveLength(reads);
+      t.viewStore.dispose();
+    },
+  );
 });
