@@ -16,7 +16,12 @@ import {
   RecordingSupportChat,
   RecordingUpdateService,
 } from '../src/services';
-import type { AuthUser, StoreUserApi, WindowDimensions } from '../src/stores';
+import {
+  configureStateRules,
+  type AuthUser,
+  type StoreUserApi,
+  type WindowDimensions,
+} from '../src/stores';
 import {
   FakeLocalApi,
   MemoryStorage,
@@ -62,6 +67,7 @@ export function buildTestApp({
     updates: new RecordingUpdateService(),
   };
   const log = new RecordingLog();
+  configureStateRules();
   const app = createApp({
     mode,
     services,

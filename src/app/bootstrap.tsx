@@ -12,11 +12,8 @@ import { createRootComponent } from './App';
 import { createApp } from './appStores';
 import { AppRegistration } from './constants';
 
-/** Entry steps, in order: the platform rules, then the app, built once and registered. */
-export function bootstrap(): ComponentType {
-  I18nManager.allowRTL(false);
-  I18nManager.forceRTL(false);
-  configureStateRules();
+/** The root component with its stores: the stored user starts restoring, crash reports start. */
+function loadRootComponent(): ComponentType {
   const window = Dimensions.get('window');
   const app = createApp({
     mode: API_MODE,
@@ -24,7 +21,19 @@ export function bootstrap(): ComponentType {
     storage: secureStorage,
     windowDimensions: { width: window.width, height: window.height },
   });
-  const App = createRootComponent(app);
+  return createRootComponent(app);
+}
+
+/**
+ * Entry steps, in order: the root component and its stores, built once; right-to-left layout
+ * off; state changes only inside actions; then the component is registered. The restore of the
+ * stored user only settles on a later turn, so it already runs under the state rules.
+ */
+export function bootstrap(): ComponentType {
+  const App = loadRootComponent();
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  configureStateRules();
   AppRegistry.registerComponent(AppRegistration.name, () => App);
   return App;
 }

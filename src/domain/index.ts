@@ -1,4 +1,5 @@
 export * from './appConstants';
+export * from './areas';
 export * from './colors';
 export * from './dateTime';
 export * from './eventVocabulary';

@@ -212,6 +212,7 @@ export function extendEventExtraInfo({
 }
 
 const DAY_MS = 864e5;
+const HOUR_MS = 36e5;
 
 const dayMs = (date: DateInput): number => Math.floor(toWallMsLocal(date) / DAY_MS);
 
@@ -369,6 +370,21 @@ export function getCurrentPlannedEvents({
   });
 }
 
+/**
+ * The part of an event's hours that lies in the asked days: an event that crosses midnight
+ * counts on each day only its own share. An event wholly inside counts its hours unchanged.
+ */
+function hoursWithin(info: PlannedEventTimelineInfo, hours: number, w: DayWindow): number {
+  const start = toWallMsLocal(info?.date_time);
+  if (!Number.isFinite(start) || hours <= 0) return hours;
+  const from = (w.hasRange ? w.startDay : w.day) * DAY_MS;
+  const to = ((w.hasRange ? w.endDay : w.day) + 1) * DAY_MS;
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return hours;
+  const end = start + hours * HOUR_MS;
+  if (from <= start && end <= to) return hours;
+  return Math.max(0, Math.min(end, to) - Math.max(start, from)) / HOUR_MS;
+}
+
 export interface ZoneMemberPlannedEventsCalcData {
   sprayAndOtherPlannedEvents: PlannedEventTimelineInfo[];
   stoppedPlannedEvents: PlannedEventTimelineInfo[];
@@ -407,8 +423,8 @@ export function getZoneMemberPlannedIrrigationEventsAndCalcData({
     if (filtered && !eventTouches(info, irrigation, days)) continue;
     if (irrigation) {
       result.irrigationPlannedEvents.push(info);
-      result.totalHoursPlannedEvent +=
-        Number(event.valveDelayCalcDuration || event.duration_planned) || 0;
+      const hours = Number(event.valveDelayCalcDuration || event.duration_planned) || 0;
+      result.totalHoursPlannedEvent += filtered ? hoursWithin(info, hours, days) : hours;
       if (
         (event.parent_id === null || event.parent_id === undefined) &&
         event.status === EVENT_STATUS.stop_by_user &&
@@ -481,19 +497,147 @@ export function getZoneMemberTotalRecommendation(
   return sum === 0 || projects === 0 ? null : sum / projects;
 }
 
-/** The actual hours of a row; a negative span counts as 0 (a group gives the average per valve). */
+/** A span as the row totals read it: its counted hours and, when known, where they start. */
+export interface CountedSpan {
+  duration?: number | null;
+  /** Hours from 00:00 of the shown window's first day to the span's counted start. */
+  durationFromMinToStart?: number | null;
+  /** The row member's prefix and `time_id` tell a group's valves apart. */
+  id?: string | null;
+  time_id?: string | null;
+}
+
+const placeOf = (span: CountedSpan | null | undefined): number => {
+  const start = span?.durationFromMinToStart;
+  return typeof start === 'number' && Number.isFinite(start) ? start : NaN;
+};
+
+/**
+ * The hours that spans[from, to) cover: spans that overlap count their union once. A span whose
+ * place is unknown just adds its hours; a negative span counts as 0. Spans mostly come in order
+ * of their start: they are merged as they come, and sorted first only when they do not.
+ */
+function coveredSpanHours(spans: readonly CountedSpan[], from: number, to: number): number {
+  let total = 0;
+  // A run of overlapping spans counts from its first start to its last end; a span alone in
+  // its run keeps its own hours exactly.
+  let runStart = NaN;
+  let runEnd = NaN;
+  let runHours = 0;
+  let lastStart = -Infinity;
+  for (let i = from; i < to; i++) {
+    const span = spans[i];
+    const d = Number(span?.duration) || 0;
+    if (d <= 0) continue;
+    const start = placeOf(span);
+    if (Number.isNaN(start)) {
+      total += d;
+      continue;
+    }
+    if (start < lastStart) return coveredSortedSpanHours(spans, from, to);
+    lastStart = start;
+    const end = start + d;
+    if (start < runEnd) {
+      if (end > runEnd) runEnd = end;
+      runHours = runEnd - runStart;
+      continue;
+    }
+    total += runHours;
+    runStart = start;
+    runEnd = end;
+    runHours = d;
+  }
+  return total + runHours;
+}
+
+// Scratch space of the sweep below, grown as needed: rows are counted one after another.
+let sweepStarts = new Float64Array(64);
+let sweepEnds = new Float64Array(64);
+
+// Out of order: the union is swept over the starts and the ends, each sorted on its own.
+function coveredSortedSpanHours(spans: readonly CountedSpan[], from: number, to: number): number {
+  if (sweepStarts.length < to - from) {
+    sweepStarts = new Float64Array(2 * (to - from));
+    sweepEnds = new Float64Array(2 * (to - from));
+  }
+  const starts = sweepStarts;
+  const ends = sweepEnds;
+  let n = 0;
+  let loose = 0;
+  for (let i = from; i < to; i++) {
+    const span = spans[i];
+    const d = Number(span?.duration) || 0;
+    if (d <= 0) continue;
+    const start = placeOf(span);
+    if (Number.isNaN(start)) {
+      loose += d;
+      continue;
+    }
+    starts[n] = start;
+    ends[n] = start + d;
+    n += 1;
+  }
+  const s = starts.subarray(0, n).sort();
+  const e = ends.subarray(0, n).sort();
+  let total = loose;
+  let open = 0;
+  let runStart = 0;
+  let i = 0;
+  let j = 0;
+  while (i < n) {
+    if (s[i] < e[j]) {
+      if (open === 0) runStart = s[i];
+      open += 1;
+      i += 1;
+    } else {
+      open -= 1;
+      if (open === 0) total += e[j] - runStart;
+      j += 1;
+    }
+  }
+  // Every start is taken: the run still open ends at the last end.
+  if (open > 0) total += e[n - 1] - runStart;
+  return total;
+}
+
+/** The member part of a span's id: the id without its `time_id`; '' when it has none. */
+function memberPrefix(span: CountedSpan | null | undefined): string {
+  const id = span?.id;
+  const timeId = span?.time_id;
+  if (typeof id !== 'string' || typeof timeId !== 'string' || !id.endsWith(timeId)) return '';
+  return id.slice(0, id.length - timeId.length);
+}
+
+function hasPrefix(span: CountedSpan | null | undefined, prefix: string): boolean {
+  const id = span?.id;
+  const timeId = span?.time_id;
+  if (typeof id !== 'string' || typeof timeId !== 'string') return prefix === '';
+  return id.length === prefix.length + timeId.length && id.startsWith(prefix);
+}
+
+/**
+ * The actual hours of a row: the time its spans cover, overlapping spans counted once. A group
+ * gives the average per valve that ran, each valve's spans (which come one valve after the
+ * other) counted on their own.
+ */
 export function getTotalSpansHours(
-  spans: readonly { duration?: number | null }[] | null | undefined,
+  spans: readonly CountedSpan[] | null | undefined,
   zoneMember: ZoneMember | null | undefined,
   totalValvesHasSpans?: number | null,
 ): number {
+  const list = spans ?? [];
+  if (zoneMember?.type !== ZONE_MEMBER_TYPES.group) return coveredSpanHours(list, 0, list.length);
   let sum = 0;
-  for (const span of spans ?? []) {
-    const d = Number(span?.duration) || 0;
-    if (d > 0) sum += d;
+  let from = 0;
+  let prefix = memberPrefix(list[0]);
+  for (let i = 1; i < list.length; i++) {
+    if (hasPrefix(list[i], prefix)) continue;
+    sum += coveredSpanHours(list, from, i);
+    from = i;
+    prefix = memberPrefix(list[i]);
   }
-  if (zoneMember?.type === ZONE_MEMBER_TYPES.group) return sum / (totalValvesHasSpans || 1);
-  return sum;
+  if (list.length > 0) sum += coveredSpanHours(list, from, list.length);
+  return sum / (totalValvesHasSpans || 1);
 }
 
 export function getPlannedEventSizeAndLocation({

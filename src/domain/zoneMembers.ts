@@ -150,6 +150,12 @@ export function toBaseZoneMember(id: number, type: string, order?: number | null
   return order ? { id, type, order } : { id, type };
 }
 
+/**
+ * The server's plant statuses, kept whole: zone-member key ("VALVE_12") to the date-time of a
+ * calendar cell to its stress status value.
+ */
+export type PlantStatuses = Record<string, Record<string, number | null>>;
+
 export function getZoneMemberFormattedId(
   id: number | string | null | undefined,
   type: string | null | undefined,

@@ -18,8 +18,28 @@ export interface AnalyticsSuperProperties {
   sorvaneVersion?: string;
 }
 
-function withoutAbsent(record: AnalyticsProperties): AnalyticsProperties {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+/** The analytics profile of a signed-in user; a field the record lacks is left out. */
+export type AnalyticsUserProfile = {
+  $first_name?: unknown;
+  $last_name?: unknown;
+  userType?: unknown;
+  userCountry?: unknown;
+  groupName?: unknown;
+  userRole?: unknown;
+  $email?: unknown;
+};
+
+export function analyticsUserProfile(user: AnalyticsUser): AnalyticsUserProfile {
+  const profile: AnalyticsUserProfile = {
+    $first_name: user.first_name ?? undefined,
+    $last_name: user.last_name ?? undefined,
+    userType: user.type ?? undefined,
+    userCountry: user.country ?? undefined,
+    groupName: user.company_name ?? undefined,
+    userRole: user.role ?? undefined,
+    $email: user.email ?? undefined,
+  };
+  return Object.fromEntries(Object.entries(profile).filter(([, v]) => v !== undefined));
 }
 
 /**
@@ -57,17 +77,7 @@ export class MixpanelSupport {
       // every anonymous user into one profile.
       if (user.id === undefined || user.id === null || user.id === '') return;
       void this.mixpanelRepository.identify(String(user.id)).catch(() => undefined);
-      this.mixpanelRepository.setProfile(
-        withoutAbsent({
-          $first_name: user.first_name ?? undefined,
-          $last_name: user.last_name ?? undefined,
-          userType: user.type ?? undefined,
-          userCountry: user.country ?? undefined,
-          groupName: user.company_name ?? undefined,
-          userRole: user.role ?? undefined,
-          $email: user.email ?? undefined,
-        }),
-      );
+      this.mixpanelRepository.setProfile(analyticsUserProfile(user));
     } catch {
       // dropped: analytics never fails the caller
     }

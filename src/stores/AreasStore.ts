@@ -1,7 +1,12 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { sortByABCorNumber, toFahrenheit } from '../domain';
+import {
+  sortByABCorNumber,
+  toFahrenheit,
+  type AreaConfiguration,
+  type TemperatureSensor,
+} from '../domain';
 import { listFrom, writtenListFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import { internalErrorResult, type ActionResult } from './actionResult';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
@@ -17,8 +22,8 @@ export interface AreaOrderEntry extends ServerRecord {
 export interface Area extends ServerRecord {
   name?: string;
   timezone_offset?: number | null;
-  configuration?: Record<string, unknown> | null;
-  temperature_sensors?: Array<{ id?: number; name?: string }> | null;
+  configuration?: AreaConfiguration | null;
+  temperature_sensors?: TemperatureSensor[] | null;
   has_davis_weather_station?: boolean;
 }
 
@@ -225,7 +230,7 @@ export class AreasStore extends EntityListBaseStore<Area> {
 
   /** Resolves whether the server took the configuration and answered the area. */
   async updateAreaConfiguration(
-    configuration: Record<string, unknown> | null | undefined,
+    configuration: AreaConfiguration | null | undefined,
   ): Promise<boolean> {
     const areaId = this.selectedId;
     if (!configuration || Object.keys(configuration).length === 0 || areaId === null) return false;
@@ -246,7 +251,7 @@ export class AreasStore extends EntityListBaseStore<Area> {
     if (sendTag) this.pushTags?.sendTag('areaId', String(id));
   }
 
-  findTemperatureSensor(id: unknown): { id?: number; name?: string } | undefined {
+  findTemperatureSensor(id: unknown): TemperatureSensor | undefined {
     return this.selected?.temperature_sensors?.find((sensor) => sensor?.id === id);
   }
 }

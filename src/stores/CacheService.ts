@@ -177,11 +177,16 @@ export class CacheService {
     return map;
   }
 
-  private coveredRange(dateRange: DateRange): DateRange | null {
+  /**
+   * The slot, when the area's entry is valid and its window holds both days of the range (by
+   * day, ends included); null on a miss or while the slot is empty.
+   */
+  getPlannedEventsAndGroupIndicationsFromDb(dateRange: DateRange): CacheSlot | null {
     const window = this.isNotExpired(PLANNED_EVENTS_DATA_SET);
     if (!window) return null;
     const within = (day: string) => dayOf(window.startDate) <= day && day <= dayOf(window.endDate);
-    return within(dayOf(dateRange.startDate)) && within(dayOf(dateRange.endDate)) ? window : null;
+    if (!within(dayOf(dateRange.startDate)) || !within(dayOf(dateRange.endDate))) return null;
+    return this.plannedEventsAndGroupIndicationsMemoryData ?? null;
   }
 
   private startMissLoad(): void {
@@ -205,8 +210,8 @@ export class CacheService {
   }): CacheAnswer | null {
     const members = this.getZoneMembersByParams({ zoneMembers, filter_view_zone_member_type });
     if (members.length === 0) return null;
-    const slot = this.plannedEventsAndGroupIndicationsMemoryData;
-    if (!this.coveredRange(dateRange) || !slot) {
+    const slot = this.getPlannedEventsAndGroupIndicationsFromDb(dateRange);
+    if (!slot) {
       this.startMissLoad();
       return null;
     }

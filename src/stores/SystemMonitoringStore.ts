@@ -137,9 +137,12 @@ export class SystemMonitoringStore {
   }
 
   private applyAnswer(areaId: unknown, systems: IrrigationSystemsByArea): void {
-    // Compared after the overlay, so an unchanged answer never re-derives the groupings.
-    const next = { ...this.irrigationSystemsData, ...systems };
-    if (!isEqual(next, this.irrigationSystemsData)) this.irrigationSystemsData = next;
+    // The answer is weighed against the whole held map: while one area is held an unchanged
+    // answer keeps the map (and every grouping derived from it); with more, each answer lays a
+    // new map whose other areas keep their lists.
+    if (!isEqual(systems, this.irrigationSystemsData)) {
+      this.irrigationSystemsData = { ...this.irrigationSystemsData, ...systems };
+    }
     this.markAnswered(areaId);
   }
 

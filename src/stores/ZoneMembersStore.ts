@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { PlantStatuses } from '../domain';
 import type { StoreLocalApi } from './apiFacade';
 import { internalErrorEntry } from './actionResult';
 import type { AreasStore } from './AreasStore';
@@ -9,7 +10,7 @@ import { RequestCounter } from './staleness';
 type Payload = Record<string, unknown>;
 
 export class ZoneMembersStore {
-  plantStatuses: Payload = {};
+  plantStatuses: PlantStatuses = {};
   irrigationDatetimeRecommendation: Payload = {};
   readonly areasStore: AreasStore;
   readonly localApi: StoreLocalApi;
@@ -40,7 +41,7 @@ export class ZoneMembersStore {
       this.fetchIrrigationDatetimeRecommendation.bind(this);
   }
 
-  setPlantStatuses(value: Payload): void {
+  setPlantStatuses(value: PlantStatuses): void {
     this.plantStatuses = value;
   }
 

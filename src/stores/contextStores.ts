@@ -67,6 +67,9 @@ export class ContextAuthUserStore extends AuthUserStoreBase {
   }
 }
 
+/** The idle graph's clients: a plain list store. */
+export class ContextClientsStore extends EntityListBaseStore {}
+
 export class ContextAreasStore extends EntityListBaseStore {
   get areasByClient(): Record<string, ServerRecord[]> {
     const groups: Record<string, ServerRecord[]> = {};
@@ -151,7 +154,7 @@ export class ContextAppStore extends AppStoreBase {}
 
 /** The idle graph's stores, as its monitoring view store receives them. */
 export interface ContextStores {
-  clientsStore: EntityListBaseStore;
+  clientsStore: ContextClientsStore;
   authUserStore: ContextAuthUserStore;
   areasStore: ContextAreasStore;
   alertsStore: ContextAlertsStore;
@@ -204,7 +207,7 @@ export function createContextAppStore({
 }): ContextAppStore {
   // The request function reads the graph's own user store, built just below.
   const tokens: { store?: ContextAuthUserStore } = {};
-  const request = (options: AuthRequest & { appName?: string }) =>
+  const _fetchUrl = (options: AuthRequest & { appName?: string }) =>
     fetchUrl({
       ...options,
       baseUrl: '',
@@ -212,10 +215,10 @@ export function createContextAppStore({
       jwtToken: tokens.store?.jwtToken ?? '',
     });
   const endpoints = buildEndpointTable(createApiEnvironment(mode));
-  const contextApi = (): StoreUserApi => getAPI(endpoints, ENDPOINT_NAMES, true, request);
-  const monitoringApi = new SystemMonitoringApi(request, mode);
+  const getContextAPI = (): StoreUserApi => getAPI(endpoints, ENDPOINT_NAMES, true, _fetchUrl);
+  const monitoringApi = new SystemMonitoringApi(_fetchUrl, mode);
   const authUserStore = new ContextAuthUserStore({
-    API: contextApi(),
+    API: getContextAPI(),
     storage,
     options: {
       auth_storage_key: CONTEXT_AUTH_STORAGE_KEY,
@@ -224,8 +227,8 @@ export function createContextAppStore({
     log,
   });
   tokens.store = authUserStore;
-  const API = contextApi();
-  const clientsStore = new EntityListBaseStore({
+  const API = getContextAPI();
+  const clientsStore = new ContextClientsStore({
     API,
     options: { entityName: 'Client' },
     log,
@@ -246,7 +249,7 @@ export function createContextAppStore({
     log,
   });
   const fertilizerStore = factories.fertilizerStore?.({
-    API: new FertilizerApi(request, mode),
+    API: new FertilizerApi(_fetchUrl, mode),
     areasStore,
   });
   const systemMonitoringStore = factories.systemMonitoringStore?.({

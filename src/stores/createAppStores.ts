@@ -18,7 +18,10 @@ import type {
   WindowDimensions,
 } from './platform';
 
-/** State changes only inside actions, everywhere in the app. */
+/**
+ * State changes only inside actions, everywhere in the app. The entry sets it once the stores
+ * are built; tests set it before they build theirs.
+ */
 export function configureStateRules(): void {
   configure({ enforceActions: 'always' });
 }
@@ -67,7 +70,6 @@ export interface AppStores<S extends ScreenSlotStores = ScreenSlotStores> {
 export function createAppStores<S extends ScreenSlotStores>(
   deps: AppStoreDependencies<S>,
 ): AppStores<S> {
-  configureStateRules();
   const api = createAppApi({ mode: deps.mode, hosts: deps.hosts, send: deps.send });
   const localApi = deps.localApi ?? api.localApi;
   const ownUserApi: StoreUserApi = deps.userApi ?? api.userApi;

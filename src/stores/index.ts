@@ -68,6 +68,7 @@ export {
   ContextAppStore,
   ContextAuthUserStore,
   ContextCommonViewStore,
+  ContextClientsStore,
   ContextAreasStore,
   ContextAlertsStore,
   ContextValvesStore,

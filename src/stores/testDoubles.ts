@@ -1,7 +1,7 @@
 // Recording doubles of the platform interfaces, for the stores' tests and the shell's.
 import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
-import { createAppStores } from './createAppStores';
+import { configureStateRules, createAppStores } from './createAppStores';
 import { withUnfilledSlots, type SomeScreenStoreFactories } from './screenStoreSlots';
 import type {
   CrashReporter,
@@ -198,6 +198,7 @@ export function buildTestStores({
   const crashReporter = new FakeCrashReporter();
   const pushTags = new RecordingPushTags();
   const log = new RecordingLog();
+  configureStateRules();
   const stores = createAppStores({
     mode,
     storage,

@@ -1,4 +1,4 @@
-import { toGroupServer } from '../../domain';
+import { toGroupServer, type AreaConfiguration } from '../../domain';
 import { METHOD_TYPES } from '../endpoints';
 import { pathId } from '../pathIds';
 import { resultFrames, type ServerRecord } from '../resultFrames';
@@ -71,7 +71,7 @@ export function createGroupWrites(api: LocalApiContext) {
     );
   }
 
-  function updateAreaConfiguration(areaId: IdArg, configuration: ServerRecord) {
+  function updateAreaConfiguration(areaId: IdArg, configuration: AreaConfiguration) {
     return guardedRead(
       () => send(METHOD_TYPES.post, endpointUrl('AREA_CONFIGURATION', areaId), configuration),
       areaAnswer,

@@ -1,4 +1,11 @@
-import { add, DATE_FORMATS, format, getZoneMemberFormattedId, type DateInput } from '../../domain';
+import {
+  add,
+  DATE_FORMATS,
+  format,
+  getZoneMemberFormattedId,
+  type DateInput,
+  type PlantStatuses,
+} from '../../domain';
 import { pathId } from '../pathIds';
 import { resultFrames } from '../resultFrames';
 import {
@@ -292,8 +299,10 @@ export function createReads(api: LocalApiContext) {
         return get(endpointUrl('PLANT_STATUSES', areaId), { start_date, end_date });
       },
       plantStatusesAnswer,
-      (body) => ({ plant_statuses: body.plant_statuses }),
-      () => ({ plant_statuses: undefined }),
+      (body): { plant_statuses?: PlantStatuses | null } => ({
+        plant_statuses: body.plant_statuses,
+      }),
+      (): { plant_statuses?: PlantStatuses | null } => ({ plant_statuses: undefined }),
       { log: 'fetchPlanetStatuses' },
     );
   }

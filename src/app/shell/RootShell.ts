@@ -35,7 +35,10 @@ export class RootShell implements ShellScope {
   private readonly registrations: ServiceRegistrations;
   private readonly pushes: PushRoad;
   private readonly links: LinkRoad;
-  private reactionDisposers: IReactionDisposer[] = [];
+  private pushNotificationReactionDisposer: IReactionDisposer | undefined;
+  private authUserReactionDisposer: IReactionDisposer | undefined;
+  private signedOutReactionDisposer: IReactionDisposer | undefined;
+  private codePushDisposer: IReactionDisposer | undefined;
   private handleAppStateChangeDisposer: { remove(): void } | undefined;
   private focusDisposer: (() => void) | undefined;
 
@@ -57,11 +60,11 @@ export class RootShell implements ShellScope {
   }
 
   get codePushStatus(): CodePushStatus {
-    return this.updateGate.status;
+    return this.updateGate.codePushStatus;
   }
 
   get downloadProgress(): number | undefined {
-    return this.updateGate.progress;
+    return this.updateGate.downloadProgress;
   }
 
   get notice(): string | undefined {
@@ -75,17 +78,17 @@ export class RootShell implements ShellScope {
   mount(navigation: ShellNavigation, route?: { params?: object }): void {
     this.navigationValue = navigation;
     this.routeValue = route;
-    this.initReactions();
+    this.initReactionsAndTimers();
     void this.deps.analyticsStore.createVisit({ appName: AppRegistration.name });
-    this.deps.services.push.setOpenedHandler((event) => this.pushes.handleOpened(event));
+    this.deps.services.push.setOpenedHandler((event) => this.pushes._handlePushNotification(event));
     this.handleAppStateChangeDisposer = this.deps.appStateSource.addEventListener('change', (s) =>
-      this.foreground.handleAppStateChange(s),
+      this.foreground._handleAppStateChange(s),
     );
-    this.focusDisposer = navigation.addListener?.('focus', () => this.onFocus());
+    this.focusDisposer = navigation.addListener?.('focus', () => this._mount());
   }
 
   unmount(): void {
-    this.disposeReactions();
+    this.disposeReactionsAndTimer();
     this.handleAppStateChangeDisposer?.remove();
     this.handleAppStateChangeDisposer = undefined;
     this.focusDisposer?.();
@@ -94,69 +97,78 @@ export class RootShell implements ShellScope {
     this.noticeBox.dispose();
   }
 
-  private initReactions(): void {
-    if (this.reactionDisposers.length > 0) return;
+  /** The shell's reactions, each made only while its slot is empty. */
+  initReactionsAndTimers(): void {
     const { appStore, authUserStore, analyticsStore } = this.deps;
-    this.reactionDisposers = [
-      reaction(
-        () => appStore.pushNotificationNavigationInfo,
-        (info) => {
-          if (info && this.navigation) {
-            if (appStore.fetchState !== 'pending') appStore.updateFetchState('pending');
-            void this.pushes.navigateToSourcePage();
-          } else if (!info) {
-            appStore.updateFetchState('done');
-          }
-        },
-      ),
-      reaction(
-        () => authUserStore.authUser?.authentication_token,
-        (token) => {
-          const user = authUserStore.authUser;
-          if (!token || !user) return;
-          this.registrations.register(user);
-          void analyticsStore.createVisit({ appName: AppRegistration.name });
-          // Past the PIN screen only once the PIN was entered.
-          this.deps.pinGate.whenOpen(() =>
-            appStore.navigateNew(
-              this.navigation,
-              authUserStore.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD,
-            ),
-          );
-        },
-      ),
-      // A token sign-in the server refused signs the user out inside the user store: leave the shell.
-      reaction(
-        () => authUserStore.signedIn,
-        (signedIn) => {
-          if (!signedIn) this.navigation?.navigate?.(BASE_ROUTES.AUTH);
-        },
-      ),
-      // Links are listened to once the update gate has let the stack show.
-      reaction(
-        () => this.codePushStatus,
-        (status) => {
-          if (status === undefined) this.links.listen();
-        },
-      ),
-    ];
+    this.pushNotificationReactionDisposer ??= reaction(
+      () => appStore.pushNotificationNavigationInfo,
+      (info) => {
+        if (info && this.navigation) {
+          if (appStore.fetchState !== 'pending') appStore.updateFetchState('pending');
+          void this.pushes.navigateToSourcePage();
+        } else if (!info) {
+          appStore.updateFetchState('done');
+        }
+      },
+    );
+    this.authUserReactionDisposer ??= reaction(
+      () => authUserStore.authUser?.authentication_token,
+      (token) => {
+        const user = authUserStore.authUser;
+        if (!token || !user) return;
+        this.registrations.register(user);
+        void analyticsStore.createVisit({ appName: AppRegistration.name });
+        // Past the PIN screen only once the PIN was entered.
+        this.deps.pinGate.whenOpen(() =>
+          appStore.navigateNew(
+            this.navigation,
+            authUserStore.hasClients ? ROUTES.MULTI_CLIENT_DASHBOARD : ROUTES.CLIENT_DASHBOARD,
+          ),
+        );
+      },
+    );
+    // A token sign-in the server refused signs the user out inside the user store: leave the shell.
+    this.signedOutReactionDisposer ??= reaction(
+      () => authUserStore.signedIn,
+      (signedIn) => {
+        if (!signedIn) this.navigation?.navigate?.(BASE_ROUTES.AUTH);
+      },
+    );
+    // Links are listened to once the update gate has let the stack show.
+    this.codePushDisposer ??= reaction(
+      () => this.codePushStatus,
+      (status) => {
+        if (status === undefined) this.links.addListenerForDeeplink();
+      },
+    );
   }
 
-  private disposeReactions(): void {
-    for (const dispose of this.reactionDisposers) dispose();
-    this.reactionDisposers = [];
+  disposeReactionsAndTimer(): void {
+    this.pushNotificationReactionDisposer?.();
+    this.pushNotificationReactionDisposer = undefined;
+    this.authUserReactionDisposer?.();
+    this.authUserReactionDisposer = undefined;
+    this.signedOutReactionDisposer?.();
+    this.signedOutReactionDisposer = undefined;
+    this.codePushDisposer?.();
+    this.codePushDisposer = undefined;
   }
 
   /** Each focus of the "App" route. */
-  private onFocus(): void {
-    this.refreshActiveAlert();
+  _mount(): void {
+    this._fetchInit();
     void this.codePushUpdate(() => this.enterPinCodeScreen());
     const user = this.deps.authUserStore.authUser;
     if (user) this.registrations.register(user);
   }
 
-  refreshActiveAlert(): void {
+  /** The active alerts of every area, not awaited. */
+  _fetchInit(): void {
     void this.deps.alertsStore.fetchActiveAlerts().catch(() => undefined);
+  }
+
+  refreshActiveAlert(): void {
+    this._fetchInit();
   }
 
   codePushUpdate(whenNotInstalled: () => void): Promise<void> {

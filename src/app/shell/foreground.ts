@@ -1,41 +1,48 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { diff, format } from '../../domain';
 import { APP_RETURN_EVENTS } from '../../screens/common/analyticsEvents';
 import { hasPin, type PinScreenGates } from './pinScreenGates';
 import { superProperties } from './registrations';
 import type { ShellScope } from './shellScope';
-
-const MINUTE_MS = 60_000;
 
 const away = (state: string) => state === 'inactive' || state === 'background';
 
 /** Going away and coming back: the long-absence PIN gate, the refresh, the return events. */
 export class Foreground {
   readonly totalMinToPinCode = 15;
-  /** Device time (ms) of the latest change to inactive or background. */
-  awaySince: number | undefined = undefined;
+  /** The device's local time, as a full date-time text, of the latest change to inactive or background. */
+  totalMinuteInActive: string | undefined = undefined;
 
   constructor(
     private readonly scope: ShellScope,
     private readonly pinGates: PinScreenGates,
     private readonly now: () => number,
   ) {
-    makeObservable(this, { awaySince: observable, setAwaySince: action.bound });
+    makeObservable(this, {
+      totalMinuteInActive: observable,
+      setTotalMinuteInActive: action.bound,
+    });
   }
 
-  setAwaySince(time: number | undefined): void {
-    this.awaySince = time;
+  setTotalMinuteInActive(time: string | undefined): void {
+    this.totalMinuteInActive = time;
   }
 
-  handleAppStateChange(nextState: string): void {
+  /** The device's current local time as a full date-time text. */
+  private localNow(): string {
+    return format(new Date(this.now()));
+  }
+
+  _handleAppStateChange(nextState: string): void {
     const { appStore, authUserStore, analyticsService, mode } = this.scope.deps;
     const previous = appStore.appState;
     if (away(previous) && nextState === 'active') {
-      const since = this.awaySince;
+      const since = this.totalMinuteInActive;
       if (
         since !== undefined &&
         hasPin(authUserStore.authUser) &&
-        Math.floor((this.now() - since) / MINUTE_MS) >= this.totalMinToPinCode
+        diff(since, this.localNow(), 'minutes') >= this.totalMinToPinCode
       ) {
         this.pinGates.openPinScreen();
       }
@@ -47,7 +54,7 @@ export class Foreground {
         analyticsService.trackEvent(APP_RETURN_EVENTS.RETURN_TO_ACTIVE, properties);
       }
     } else if (away(nextState)) {
-      this.setAwaySince(this.now());
+      this.setTotalMinuteInActive(this.localNow());
     }
     appStore.setAppState(nextState);
   }

@@ -25,7 +25,7 @@ export class LinkRoad {
 
   constructor(private readonly scope: ShellScope) {}
 
-  listen(): void {
+  addListenerForDeeplink(): void {
     const { linking, launchLink } = this.scope.deps;
     this.urlSubscription?.remove();
     this.urlSubscription = linking.addEventListener('url', ({ url }) => {

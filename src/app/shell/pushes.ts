@@ -11,10 +11,10 @@ export const PUSH_NOTICE = 'This notification could not be opened.';
 export class PushRoad {
   constructor(private readonly scope: ShellScope) {}
 
-  handleOpened(openedEvent: OpenedPushEvent): void {
+  _handlePushNotification(openedEvent: OpenedPushEvent): void {
     const { appStore, pinGate } = this.scope.deps;
     if (pinGate.pending) {
-      pinGate.whenOpen(() => this.handleOpened(openedEvent));
+      pinGate.whenOpen(() => this._handlePushNotification(openedEvent));
       return;
     }
     try {
@@ -36,7 +36,7 @@ export class PushRoad {
     if (info?.navigationType === 'ORBANEL_ALERT') await this.navigateToAlertSource();
     else if (info?.navigationType === 'COOLING_ALERT')
       await this.navigateToActivateCoolingTemplate();
-    else this.clear();
+    else this.clearNotificationDataInfo();
   }
 
   private async navigateToAlertSource(): Promise<void> {
@@ -54,7 +54,7 @@ export class PushRoad {
     } catch {
       rejected = true;
     }
-    this.clear();
+    this.clearNotificationDataInfo();
     if (rejected || result === true) return;
     // Once the inner stack shows again, the alerts of every area stand in for the failed target.
     await when(() => appStore.fetchState !== 'pending');
@@ -77,10 +77,10 @@ export class PushRoad {
     } catch {
       // the stack comes back at its initial route
     }
-    this.clear();
+    this.clearNotificationDataInfo();
   }
 
-  clear(): void {
+  clearNotificationDataInfo(): void {
     const { appStore } = this.scope.deps;
     appStore.updatePushNotificationNavigationInfo(undefined);
     appStore.updateFetchState('done');

@@ -13,24 +13,24 @@ const SYNC_ENDINGS: ReadonlySet<SyncStatus> = new Set([
 
 /** The over-the-air update check that holds the stack back while it runs. */
 export class UpdateGate {
-  status: CodePushStatus = undefined;
-  progress: number | undefined = undefined;
+  codePushStatus: CodePushStatus = undefined;
+  downloadProgress: number | undefined = undefined;
 
   constructor(private readonly updates: UpdateService) {
     makeObservable(this, {
-      status: observable,
-      progress: observable,
-      setStatus: action.bound,
-      setProgress: action.bound,
+      codePushStatus: observable,
+      downloadProgress: observable,
+      setCodePushStatus: action.bound,
+      setDownloadProgress: action.bound,
     });
   }
 
-  setStatus(status: CodePushStatus): void {
-    this.status = status;
+  setCodePushStatus(status: CodePushStatus): void {
+    this.codePushStatus = status;
   }
 
-  setProgress(progress: number | undefined): void {
-    this.progress = progress;
+  setDownloadProgress(progress: number | undefined): void {
+    this.downloadProgress = progress;
   }
 
   /**
@@ -41,14 +41,14 @@ export class UpdateGate {
     const { updates } = this;
     const finish = () => {
       beforeStackShows();
-      this.setStatus(undefined);
+      this.setCodePushStatus(undefined);
       whenNotInstalled();
     };
     if (!updates.canCheck) {
       finish();
       return;
     }
-    this.setStatus('check');
+    this.setCodePushStatus('check');
     let isAvailable = false;
     try {
       isAvailable = (await updates.check()).isAvailable;
@@ -65,7 +65,7 @@ export class UpdateGate {
       if (finished) return;
       const step = updateStepOf(status);
       if (step) {
-        this.setStatus(step);
+        this.setCodePushStatus(step);
       } else if (SYNC_ENDINGS.has(status)) {
         finished = true;
         finish();
@@ -74,7 +74,7 @@ export class UpdateGate {
     try {
       await updates.sync(onStatus, (progress) => {
         const percent = downloadPercent(progress);
-        if (percent !== undefined) this.setProgress(percent);
+        if (percent !== undefined) this.setDownloadProgress(percent);
       });
     } catch {
       onStatus(SYNC_STATUS.UNKNOWN_ERROR);

@@ -10,7 +10,7 @@ import { ANALYTICS_EVENTS } from '../../screens/common/analyticsEvents';
 import { navigate } from '../../screens/common/navigationRef';
 import { ROUTES } from '../../screens/common/routes';
 import { downloadPercent, updateStepOf } from '../shell/updateSteps';
-import { signOutFromSidebar } from '../../screens/common/signOut';
+import { closeSidebar, signOutFromSidebar } from '../../screens/common/signOut';
 import { SidebarMenuItem } from './SidebarMenuItem';
 import {
   sidebarFooter,
@@ -36,6 +36,8 @@ const WEB_PAGE_ROWS = [
 class SidebarBase extends Component<Props> {
   codePushStatus: SidebarUpdateStatus = undefined;
   downloadProgress = 0;
+  // A second press while the sign-out runs would sign out (and tell the services) twice.
+  private signingOut = false;
 
   constructor(props: Props) {
     super(props);
@@ -112,15 +114,26 @@ class SidebarBase extends Component<Props> {
       .catch(() => undefined);
   };
 
+  close = () => {
+    closeSidebar(this.props.appStore);
+  };
+
   signOut = async () => {
+    if (this.signingOut) return;
+    this.signingOut = true;
     const { appStore, outsideServices, pinGateStore } = this.props;
-    await signOutFromSidebar({
-      appStore,
-      push: outsideServices.push,
-      supportChat: outsideServices.supportChat,
-      pinGate: pinGateStore,
-      navigate,
-    });
+    try {
+      await signOutFromSidebar({
+        appStore,
+        push: outsideServices.push,
+        supportChat: outsideServices.supportChat,
+        pinGate: pinGateStore,
+        navigate,
+        close: this.close,
+      });
+    } finally {
+      this.signingOut = false;
+    }
   };
 
   override render() {

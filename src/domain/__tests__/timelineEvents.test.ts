@@ -13,6 +13,8 @@ import {
   type PlannedEventTimelineInfo,
 } from '../timelineEvents';
 import type { PlannedEvent } from '../plannedEvents';
+import { getZoneMemberSpans, type SpanTuple } from '../spans';
+import type { ZoneMember } from '../zoneMembers';
 
 const info = (
   event: Partial<PlannedEvent>,
@@ -213,5 +215,83 @@ describe('planned events on the timeline', () => {
     });
     expect(getIrrigationColorAndIcon('', false)).toEqual({});
     expect(getIrrigationColorAndIcon('DONE', false).color).toBe(COLORS.darkSkyBlue);
+  });
+});
+
+describe('row totals count only what can have happened', () => {
+  // Valve 1 is planned 23:00-01:30 across the new year.
+  const crossing = {
+    VALVE_1: [info({ duration_planned: 2.5 }, { date_time: '2025-12-31 23:00:00', valve_id: 1 })],
+  };
+  const planned = (window: {
+    dayDate?: string;
+    dateRange?: { startDate: string; endDate: string };
+  }) =>
+    getZoneMemberPlannedIrrigationEventsAndCalcData({
+      zoneMemberId: 1,
+      zoneMemberType: 'VALVE',
+      plannedEventsTimelineInfoMap: crossing,
+      ...window,
+    }).totalHoursPlannedEvent;
+
+  it.each`
+    shown                            | window                                                               | hours
+    ${'Dec 31'}                      | ${{ dayDate: '2025-12-31' }}                                         | ${1}
+    ${'Jan 1'}                       | ${{ dayDate: '2026-01-01' }}                                         | ${1.5}
+    ${'the three days up to Dec 31'} | ${{ dateRange: { startDate: '2025-12-29', endDate: '2025-12-31' } }} | ${1}
+    ${'the week from Jan 1'}         | ${{ dateRange: { startDate: '2026-01-01', endDate: '2026-01-07' } }} | ${1.5}
+    ${'Dec 31 to Jan 1'}             | ${{ dateRange: { startDate: '2025-12-31', endDate: '2026-01-01' } }} | ${2.5}
+    ${'no window'}                   | ${{}}                                                                | ${2.5}
+  `(
+    'an irrigation over midnight adds to $shown only its hours there: $hours',
+    ({ window, hours }) => {
+      expect(planned(window)).toBe(hours);
+    },
+  );
+
+  it('cuts a group run with valve delays at the shown day as well', () => {
+    const map = {
+      GROUP_5: [
+        info(
+          { duration_planned: 2, valveDelayCalcDuration: 3 },
+          { date_time: '2025-12-31 23:00:00', zone_member_type: 'GROUP', group_id: 5 },
+        ),
+      ],
+    };
+    const total = (dayDate: string) =>
+      getZoneMemberPlannedIrrigationEventsAndCalcData({
+        zoneMemberId: 5,
+        zoneMemberType: 'GROUP',
+        plannedEventsTimelineInfoMap: map,
+        dayDate,
+      }).totalHoursPlannedEvent;
+    expect([total('2025-12-31'), total('2026-01-01')]).toEqual([1, 2]);
+  });
+
+  const span = (start: string, end: string | null, lastUpdated: string | null = end): SpanTuple => [
+    `2026-01-01 ${start}:00`,
+    end && `2026-01-01 ${end}:00`,
+    null,
+    lastUpdated && `2026-01-01 ${lastUpdated}:00`,
+    null,
+  ];
+  const actual = (zoneMember: ZoneMember, valvesSpanMap: Record<string, SpanTuple[]>) => {
+    const spans = getZoneMemberSpans({ zoneMember, valvesSpanMap, dayDate: '2026-01-01' });
+    return getTotalSpansHours(spans.currentSpans, zoneMember, spans.totalValvesHasSpans);
+  };
+  const pump = { id: 7, type: 'COMPONENT' };
+  const group = { id: 1, type: 'GROUP', data: { members: [{ id: 7 }, { id: 8 }] } };
+
+  it.each`
+    case                                        | row      | spans                                                                                   | hours
+    ${'overlapping, one still running'}         | ${pump}  | ${{ 7: [span('00:00', '01:30'), span('00:30', null, '01:55')] }}                        | ${115 / 60}
+    ${'one inside another'}                     | ${pump}  | ${{ 7: [span('00:00', '02:00'), span('00:30', '01:00')] }}                              | ${2}
+    ${'the same span twice'}                    | ${pump}  | ${{ 7: [span('01:00', '01:45'), span('01:00', '01:45')] }}                              | ${0.75}
+    ${'apart'}                                  | ${pump}  | ${{ 7: [span('00:00', '01:00'), span('02:00', '03:00')] }}                              | ${2}
+    ${'out of order, overlapping'}              | ${pump}  | ${{ 7: [span('02:00', '03:00'), span('01:00', '02:30'), span('00:00', '00:30')] }}      | ${2.5}
+    ${'two valves at once (average per valve)'} | ${group} | ${{ 7: [span('00:00', '01:00')], 8: [span('00:00', '01:00')] }}                         | ${1}
+    ${'one valve overlapping itself'}           | ${group} | ${{ 7: [span('00:00', '01:00'), span('00:30', '01:00')], 8: [span('00:00', '02:00')] }} | ${1.5}
+  `('actual hours of spans $case: $hours', ({ row, spans, hours }) => {
+    expect(actual(row, spans)).toBeCloseTo(hours, 9);
   });
 });

@@ -16,10 +16,12 @@ export interface SignOutDeps {
   supportChat: SupportChat;
   pinGate?: { reset(): void };
   navigate(route: string): void;
+  /** The menu's own close; without it the menu is closed here the same way. */
+  close?: () => void;
 }
 
 /** The push steps of a sign-out: blank the tags, delete them, disable push, drop the handlers. */
-export function unregisterPush(push: PushService): void {
+export function unregisterOneSignal(push: PushService): void {
   for (const tag of PUSH_TAGS) push.sendTag(tag, '');
   for (const tag of PUSH_TAGS) push.deleteTag(tag);
   push.disable();
@@ -43,11 +45,17 @@ export async function signOutSession(deps: SessionSignOutDeps): Promise<void> {
     // the user store clears its in-memory record whatever the storage did
   }
   try {
-    unregisterPush(deps.push);
+    unregisterOneSignal(deps.push);
   } catch {
     // best effort
   }
   void deps.supportChat.logout().catch(() => undefined);
+}
+
+/** The side menu's close: the menu down and "User closed sidebar". */
+export function closeSidebar(appStore: SignOutDeps['appStore']): void {
+  appStore.setSidebarOpen(false);
+  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
 }
 
 /** Sign-out from the side menu: the session, the menu closed, then the sign-in screen. */
@@ -55,7 +63,7 @@ export async function signOutFromSidebar(deps: SignOutDeps): Promise<void> {
   const { appStore } = deps;
   appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIGN_OUT_FROM_SIDEBAR);
   await signOutSession(deps);
-  appStore.setSidebarOpen(false);
-  appStore.analyticsService.trackEvent(ANALYTICS_EVENTS.SIDEBAR_CLOSED);
+  if (deps.close) deps.close();
+  else closeSidebar(appStore);
   deps.navigate(BASE_ROUTES.AUTH);
 }

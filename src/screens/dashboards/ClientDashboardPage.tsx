@@ -36,8 +36,8 @@ import {
   longTitleStyle,
 } from './dashboardParts';
 import { dashboardStyles } from './dashboardStyles';
-import { searchPlaceholder, type DashboardRecord } from './dashboardRules';
-import { SearchBox } from './SearchBox';
+import type { DashboardRecord } from './dashboardRules';
+import { SearchAreas } from './SearchBox';
 import { areaTestIdsFunc } from '../settings/testIds';
 
 const END_SPACE = <View style={dashboardStyles.endSpace} />;
@@ -182,14 +182,7 @@ function ClientDashboardPageBase({
       }
       title={title}
       titleStyle={areaTitleStyle(title)}
-      search={
-        <SearchBox
-          text={view.searchAreaText}
-          placeholder={searchPlaceholder(view.clientAreas.length, 'areas', view.loadFailed)}
-          onChange={view.setSearchAreaText}
-          onClear={view.clearSearchAreaText}
-        />
-      }
+      search={<SearchAreas isFetching={isPending} />}
       list={
         <FlatList
           {...DASHBOARD_LIST_PROPS}

@@ -33,8 +33,8 @@ import {
   forgotPinReset,
   longTitleStyle,
 } from './dashboardParts';
-import { searchPlaceholder, type DashboardRecord } from './dashboardRules';
-import { SearchBox } from './SearchBox';
+import type { DashboardRecord } from './dashboardRules';
+import { SearchClients } from './SearchBox';
 import { clientTestIdsFunc } from '../settings/testIds';
 
 type Props = { navigation: DashboardNavigation } & Stores<
@@ -135,15 +135,7 @@ function MultiClientPageBase(props: Props) {
       }
       title={title}
       titleStyle={TEXT_STYLES.h0White}
-      search={
-        <SearchBox
-          text={view.searchClientText}
-          placeholder={searchPlaceholder(view.sortedClients.length, 'clients', view.loadFailed)}
-          onChange={view.setSearchClientText}
-          onClear={view.clearSearchClientText}
-          testID={`search-clients-${view.searchClientText}`}
-        />
-      }
+      search={<SearchClients isFetching={view.isPending} />}
       list={
         <DynamicList
           {...DASHBOARD_LIST_PROPS}

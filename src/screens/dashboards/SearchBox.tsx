@@ -1,7 +1,10 @@
+import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TextInput, View } from 'react-native';
 
 import { BITMAPS, COLORS, TEXT_STYLES, TouchableIcon, COMMON_STYLES } from '../../ui';
+import { injectStores, type Stores } from '../common/injectStores';
+import { searchPlaceholder } from './dashboardRules';
 
 interface Props {
   text: string;
@@ -39,7 +42,50 @@ export function SearchBox({ text, placeholder, onChange, onClear, testID }: Prop
   );
 }
 
+/** While the list loads, the search box gives way to a spinner. */
+function SearchSpinner() {
+  return <ActivityIndicator size="large" color={COLORS.whiteFour} style={styles.spinner} />;
+}
+
+/** The multi-client dashboard's search of the clients. */
+export const SearchClients = injectStores('multiClientDashboardViewStore')(
+  observer(function SearchClients({
+    isFetching,
+    multiClientDashboardViewStore: view,
+  }: { isFetching: boolean } & Stores<'multiClientDashboardViewStore'>) {
+    if (isFetching) return <SearchSpinner />;
+    return (
+      <SearchBox
+        text={view.searchClientText}
+        placeholder={searchPlaceholder(view.sortedClients.length, 'clients', view.loadFailed)}
+        onChange={view.setSearchClientText}
+        onClear={view.clearSearchClientText}
+        testID={`search-clients-${view.searchClientText}`}
+      />
+    );
+  }),
+);
+
+/** The client dashboard's search of the client's areas. */
+export const SearchAreas = injectStores('clientDashboardViewStore')(
+  observer(function SearchAreas({
+    isFetching,
+    clientDashboardViewStore: view,
+  }: { isFetching: boolean } & Stores<'clientDashboardViewStore'>) {
+    if (isFetching) return <SearchSpinner />;
+    return (
+      <SearchBox
+        text={view.searchAreaText}
+        placeholder={searchPlaceholder(view.clientAreas.length, 'areas', view.loadFailed)}
+        onChange={view.setSearchAreaText}
+        onClear={view.clearSearchAreaText}
+      />
+    );
+  }),
+);
+
 const styles = StyleSheet.create({
+  spinner: { marginTop: 150 },
   box: { height: 48, backgroundColor: COLORS.whiteFour },
   searchIcon: { position: 'absolute', top: 12, left: 5, zIndex: 1 },
   field: {

@@ -3,7 +3,7 @@ import { startServer, type RunningServer } from '../../../server/app';
 import { setApiLogSink, type ApiHosts } from '../../api';
 import { withNodeFetch } from '../../api/testSupport/httpTestServer';
 import { BUILD_CONFIG } from '../../config';
-import { createAppStores } from '../createAppStores';
+import { configureStateRules, createAppStores } from '../createAppStores';
 import { withUnfilledSlots } from '../screenStoreSlots';
 import {
   FakeCrashReporter,
@@ -34,6 +34,7 @@ afterAll(() => server?.close());
 function buildStores(mode: 'all_local' | 'prod' = 'all_local') {
   const storage = new MemoryStorage();
   const crashReporter = new FakeCrashReporter();
+  configureStateRules();
   const stores = createAppStores({
     mode,
     hosts: standIn,

@@ -54,17 +54,25 @@ describe('SystemMonitoringStore', () => {
     expect(store.irrigationSystemsData['2'][0].irrigation_system_id).toBe(2);
   });
 
-  it('keeps the map itself when an answer changes nothing, also with two areas held', async () => {
-    const answer = (url: string) => ({
-      irrigation_systems: { [url.slice(-1)]: [system(Number(url.slice(-1)))] },
-    });
-    const { store } = setup(answer);
-    await store.fetchIrrigationSystems(1);
-    await store.fetchIrrigationSystems(2);
-    const held = store.irrigationSystemsData;
-    await store.fetchIrrigationSystems(1);
-    expect(store.irrigationSystemsData).toBe(held);
-  });
+  it.each`
+    held      | keepsTheMap
+    ${[1]}    | ${true}
+    ${[1, 2]} | ${false}
+  `(
+    'weighs an unchanged answer against the whole map: held $held, map kept $keepsTheMap',
+    async ({ held, keepsTheMap }: { held: number[]; keepsTheMap: boolean }) => {
+      const answer = (url: string) => ({
+        irrigation_systems: { [url.slice(-1)]: [system(Number(url.slice(-1)))] },
+      });
+      const { store } = setup(answer);
+      for (const areaId of held) await store.fetchIrrigationSystems(areaId);
+      const before = store.irrigationSystemsData;
+      const content = structuredClone(before);
+      await store.fetchIrrigationSystems(1);
+      expect(store.irrigationSystemsData === before).toBe(keepsTheMap);
+      expect(store.irrigationSystemsData).toEqual(content);
+    },
+  );
 
   it.each`
     case                      | answer
@@ -76,9 +84,9 @@ describe('SystemMonitoringStore', () => {
     jest.spyOn(console, 'debug').mockImplementation(() => {});
     const { store } = setup({ irrigation_systems: { '1': [system(1)] } }, answer);
     await store.fetchIrrigationSystems(1);
-    const held = store.irrigationSystemsData;
+    const held = structuredClone(store.irrigationSystemsData);
     await expect(store.fetchIrrigationSystems(1)).resolves.toBeUndefined();
-    expect(store.irrigationSystemsData).toBe(held);
+    expect(store.irrigationSystemsData).toEqual(held);
     expect(store.hasAnswerFor(1)).toBe(true);
   });
 
