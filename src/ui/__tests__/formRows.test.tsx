@@ -107,6 +107,17 @@ describe('InputSwitchWithLabel', () => {
     expect(screen.queryByTestId('b2b-switch')).toBeNull();
   });
 
+  it.each([true, false])(
+    'the control area carries its test id as its label (read-only %s)',
+    (isReadOnly) => {
+      render(<InputSwitchWithLabel name="b2b" label="B2B" value isReadOnly={isReadOnly} />);
+      expect(screen.getByTestId('b2b-input-switch').props).toMatchObject({
+        accessibilityLabel: 'b2b-input-switch',
+        role: 'group',
+      });
+    },
+  );
+
   it('a toggle closes the keyboard before reporting the new position', () => {
     const order: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
