@@ -14,7 +14,7 @@ import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
 import { openFertilizerRoute } from './navigation';
 import { DELETE_FAILED, READ_ONLY, selectedAreaId } from './screenStores';
-import { DeleteIcon } from './productModals';
+import { DeleteItemButton } from './productModals';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
@@ -138,7 +138,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
                 {canWrite ? (
                   <PlannedIrrigationEventActionSwiper
                     actionTestIDs={[`filling-${index}-delete`]}
-                    btnComponent={<DeleteIcon />}
+                    btnComponent={<DeleteItemButton />}
                     clickableAreaBackgroundColor={COLORS.black}
                     onActionPressed={() => {
                       setDeleteError('');
