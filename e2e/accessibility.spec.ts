@@ -122,7 +122,11 @@ test('the area list, the week timeline, monitoring, the template list, a day log
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   expect(await findings(page)).toEqual([]);
-  // The switches carry the names their rows show.
+  // The switches carry the names their rows show; their areas, their test ids.
+  await expect(visible(page, 'planned-event-with-pulse-input-switch')).toHaveAttribute(
+    'aria-label',
+    'planned-event-with-pulse-input-switch',
+  );
   await expect(page.getByRole('switch', { name: 'Pulse' }).filter({ visible: true })).toBeVisible();
   await expect(
     page.getByRole('switch', { name: 'Fertigation' }).filter({ visible: true }),

@@ -99,6 +99,50 @@ test('records a filling with one write for a double press, then edits and delete
   expect(await requestsTo('DELETE', `${FILLINGS}/`)).toHaveLength(1);
 });
 
+/** Opens the delete dialog of a row of the log. */
+async function askDelete(page: Page, row: string): Promise<void> {
+  await swipeOpen(page, row);
+  await visible(page, `${row}-delete`).click({ force: true });
+  await expect(page.getByText('Would you like to delete')).toBeVisible();
+}
+
+test('a double click on Delete deletes once', async ({ page }) => {
+  await openTankLog(page);
+  const rows = visible(page, /^filling-\d+$/);
+  await expect(rows).toHaveCount(6);
+  // The answer takes a while, so the second click lands while the first delete is on its way.
+  await page.route(`**${FILLINGS}/*`, async (route) => {
+    if (route.request().method() === 'DELETE') await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  await askDelete(page, 'filling-0');
+  await visible(page, 'delete-confirm').dblclick();
+  await expect(page.getByText('Would you like to delete')).toHaveCount(0);
+  await expect(rows).toHaveCount(5);
+  expect(await requestsTo('DELETE', `${FILLINGS}/`)).toHaveLength(1);
+});
+
+test('a delete whose answer is lost reads the list again and shows what the server holds', async ({
+  page,
+}) => {
+  await openTankLog(page);
+  const rows = visible(page, /^filling-\d+$/);
+  await expect(rows).toHaveCount(6);
+  // The server deletes the row, but its answer never reaches the app.
+  await page.route(`**${FILLINGS}/*`, async (route) => {
+    if (route.request().method() !== 'DELETE') return route.continue();
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  const reads = (await requestsTo('GET', FILLINGS)).length;
+  await askDelete(page, 'filling-0');
+  await visible(page, 'delete-confirm').click();
+  await expect(rows).toHaveCount(5);
+  await expect(page.getByText('Would you like to delete')).toHaveCount(0);
+  expect(await requestsTo('DELETE', `${FILLINGS}/`)).toHaveLength(1);
+  expect(await requestsTo('GET', FILLINGS)).toHaveLength(reads + 1);
+});
+
 test('adds a product with two nutrients in different units and a density', async ({ page }) => {
   await openTankLog(page);
   await visible(page, 'new-filling-event').click();

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import type { PathId } from '../api';
+import { isUnanswered, type PathId } from '../api';
 import {
   changedTankFillingAnswer,
   chemicalElementsAnswer,
@@ -72,6 +72,12 @@ export class FertilizerStore extends EntityListBaseStore {
   tankFillingOperations: FertilizerTankFilling[] = [];
   chemicalElements: ChemicalElement[] = [];
   territories: string[] = [];
+  /**
+   * A write of a filling or a product failed with no answer: the server may have done it, so the
+   * screens read that list again when it is next shown. A load of the list clears the mark.
+   */
+  tankFillingsUnsure = false;
+  fertilizerTypesUnsure = false;
   readonly fertilizerApi: FertilizerStoreApi;
   readonly areasStore: FertilizerAreaSource;
   private readonly tankLoads = new RequestCounter();
@@ -85,6 +91,8 @@ export class FertilizerStore extends EntityListBaseStore {
       tankFillingOperations: observable,
       chemicalElements: observable,
       territories: observable,
+      tankFillingsUnsure: observable,
+      fertilizerTypesUnsure: observable,
       clear: action.bound,
     });
     this.getIrrigationTankFillingOperations = this.getIrrigationTankFillingOperations.bind(this);
@@ -121,6 +129,7 @@ export class FertilizerStore extends EntityListBaseStore {
       if (this.tankLoads.isLatest(ticket) && this.areasStore.selectedId === areaId) {
         runInAction(() => {
           this.tankFillingOperations = answer;
+          this.tankFillingsUnsure = false;
         });
       }
       return answer;
@@ -139,29 +148,50 @@ export class FertilizerStore extends EntityListBaseStore {
     operation: FertilizerTankFilling,
     isEdit = false,
   ): Promise<unknown> {
-    const answer = isEdit
-      ? read(
-          changedTankFillingAnswer,
-          await this.fertilizerApi.editTankProduct(areaId, operation),
-          'editTankProduct',
-        )
-      : read(
-          createdTankFillingAnswer,
-          await this.fertilizerApi.addTankProduct(areaId, operation),
-          'addTankProduct',
-        );
+    const answer = await this.unsureOnNoAnswer('tankFillingsUnsure', async () =>
+      isEdit
+        ? read(
+            changedTankFillingAnswer,
+            await this.fertilizerApi.editTankProduct(areaId, operation),
+            'editTankProduct',
+          )
+        : read(
+            createdTankFillingAnswer,
+            await this.fertilizerApi.addTankProduct(areaId, operation),
+            'addTankProduct',
+          ),
+    );
     await this.getIrrigationTankFillingOperations(areaId, operation.irrigation_component_id);
     return answer;
   }
 
   /** Deletes a filling; an answer that confirms nothing rejects, as a failed request does. */
   async deleteTankProduct(areaId: PathId, operation: FertilizerTankFilling): Promise<void> {
-    read(
-      deletedTankFillingAnswer,
-      await this.fertilizerApi.deleteTankProduct(areaId, operation),
-      'deleteTankProduct',
+    await this.unsureOnNoAnswer('tankFillingsUnsure', async () =>
+      read(
+        deletedTankFillingAnswer,
+        await this.fertilizerApi.deleteTankProduct(areaId, operation),
+        'deleteTankProduct',
+      ),
     );
     await this.getIrrigationTankFillingOperations(areaId, operation.irrigation_component_id);
+  }
+
+  // A write that fails with no answer marks the list it may have changed; the failure goes on.
+  private async unsureOnNoAnswer<T>(
+    list: 'tankFillingsUnsure' | 'fertilizerTypesUnsure',
+    write: () => Promise<T>,
+  ): Promise<T> {
+    try {
+      return await write();
+    } catch (error) {
+      if (isUnanswered(error)) {
+        runInAction(() => {
+          this[list] = true;
+        });
+      }
+      throw error;
+    }
   }
 
   async fetchFertilizerTypes(withTerritories = true): Promise<FertilizerType[]> {
@@ -173,6 +203,7 @@ export class FertilizerStore extends EntityListBaseStore {
     );
     runInAction(() => {
       this.fertilizerTypes = answer;
+      this.fertilizerTypesUnsure = false;
     });
     return answer;
   }
@@ -227,10 +258,12 @@ export class FertilizerStore extends EntityListBaseStore {
   async addFertilizerType(request: NewFertilizerTypeRequest, refresh = true): Promise<unknown> {
     let answer: unknown;
     try {
-      answer = read(
-        createdFertilizerTypeAnswer,
-        await this.fertilizerApi.addFertilizerType(request),
-        'addFertilizerType',
+      answer = await this.unsureOnNoAnswer('fertilizerTypesUnsure', async () =>
+        read(
+          createdFertilizerTypeAnswer,
+          await this.fertilizerApi.addFertilizerType(request),
+          'addFertilizerType',
+        ),
       );
     } catch (error) {
       this.log.log('error', error);
@@ -249,6 +282,7 @@ export class FertilizerStore extends EntityListBaseStore {
   clear(): void {
     this.tankLoads.next();
     this.tankFillingOperations = [];
+    this.tankFillingsUnsure = false;
   }
 
   override initialAll(): void {
@@ -256,6 +290,7 @@ export class FertilizerStore extends EntityListBaseStore {
       super.initialAll();
       this.clear();
       this.fertilizerTypes = [];
+      this.fertilizerTypesUnsure = false;
       this.chemicalElements = [];
       this.territories = [];
     });

@@ -23,7 +23,13 @@ export { Text } from './controls/Text';
 export { Icon, resolveIcon, type IconDescription, type IconProps } from './controls/Icon';
 export { AppBackground } from './controls/AppBackground';
 export { PlatformTouchable, type PlatformTouchableProps } from './controls/PlatformTouchable';
-export { Pressable } from './controls/Pressable';
+export {
+  Pressable,
+  trackPress,
+  type AnalyticsInfo,
+  type AnalyticsTracker,
+  type PressableProps,
+} from './controls/Pressable';
 export {
   Touchable,
   type PressInfo,
@@ -43,10 +49,11 @@ export { Button, IconButton, BUTTON_THEMES, type ButtonThemeName } from './contr
 export { Input, InputErrorTooltip, PasswordInput } from './controls/Input';
 export { SearchInput } from './controls/SearchInput';
 export {
-  SuffixTextInput,
-  type InputSuffix,
-  type SuffixTextInputProps,
-} from './controls/SuffixTextInput';
+  InputContainer,
+  type InputContainerProps,
+  type InputContainerStyles,
+} from './controls/InputContainer';
+export { TextInput, type InputSuffix, type SuffixTextInputProps } from './controls/TextInput';
 export {
   GroupButtons,
   type GroupButtonsProps,
@@ -117,12 +124,24 @@ export {
   MultiSelectableList,
 } from './controls/SelectionLists';
 export {
-  SearchableOptionList,
-  filterBySearch,
+  FertilizerSelectOptions,
+  SelectOptionsTheme,
+  SettingSelectOption,
+  type FertilizerSelectOptionsProps,
   type OptionPress,
+  type OptionStateLook,
   type SearchableOption,
-  type SearchableOptionListProps,
-} from './controls/SearchableOptionList';
+  type SelectOptionsStyles,
+  type SelectOptionsTitle,
+  type SettingSelectOptionProps,
+} from './controls/SelectOptions';
+export {
+  Autocomplete,
+  AutocompleteSelectOptions,
+  filterBySearch,
+  type AutocompleteProps,
+  type AutocompleteSelectOptionsProps,
+} from './controls/Autocomplete';
 export {
   SortableList,
   SortableNestedList,

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS, ICONS, Icon, ModalContainer, Text, textStyle, Pressable } from '../../ui';
 
@@ -9,6 +9,8 @@ export interface DeleteEventModalProps {
   onDelete: () => void;
   typeName?: string;
   error?: string;
+  /** The delete is on its way: "Delete" takes no press until its answer. */
+  pending?: boolean;
 }
 
 export function DeleteEventModal({
@@ -18,6 +20,7 @@ export function DeleteEventModal({
   onDelete,
   typeName,
   error,
+  pending = false,
 }: DeleteEventModalProps) {
   return (
     <ModalContainer
@@ -49,10 +52,17 @@ export function DeleteEventModal({
         </Pressable>
         <Pressable
           testID="delete-confirm"
+          disabled={pending}
+          accessibilityState={{ disabled: pending, busy: pending }}
           onPress={onDelete}
           style={[styles.button, styles.delete]}
         >
-          <Text style={textStyle('h5', COLORS.whiteFour)}>Delete</Text>
+          {pending ? (
+            <ActivityIndicator testID="delete-pending" size="small" color={COLORS.whiteFour} />
+          ) : null}
+          <Text style={[textStyle('h5', COLORS.whiteFour), pending ? styles.pendingText : null]}>
+            Delete
+          </Text>
         </Pressable>
       </View>
     </ModalContainer>
@@ -67,9 +77,11 @@ const styles = StyleSheet.create({
     width: '45%',
     height: 44,
     borderRadius: 22,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pendingText: { marginLeft: 8 },
   cancel: { backgroundColor: COLORS.white },
   delete: { backgroundColor: COLORS.charcoalGrey },
 });

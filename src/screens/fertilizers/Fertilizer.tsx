@@ -116,11 +116,12 @@ function FertilizerBase({
     [],
   );
 
-  useEffect(() => {
+  const loadProducts = useCallback(() => {
     fertilizerStore.fetchFertilizerTypes().catch((error: unknown) => {
       if (mounted.current) setMessage(requestFailureMessage(error, 'Could not load the products.'));
     });
   }, [fertilizerStore]);
+  useEffect(loadProducts, [loadProducts]);
 
   const fertilizerTypes = fertilizerStore.fertilizerTypes;
   const offered = fertilizerViewStore.fertilizerTypesList;
@@ -137,6 +138,16 @@ function FertilizerBase({
     }
     setProduct(offered.length > 0 ? { ...offered[0] } : undefined);
   }, [fertilizerTypes, offered, editedTypeId, editedTypeName, fertilizerTypeId]);
+
+  // A product create left without an answer may have made one: the picker's list is read again.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening, which loads the products anyway.
+      if (!firstFocus.current && fertilizerStore.fertilizerTypesUnsure) loadProducts();
+      firstFocus.current = false;
+    }, [fertilizerStore, loadProducts]),
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -14,7 +15,7 @@ import { DeleteEventModal } from './DeleteEventModal';
 import type { FertilizerStackParams } from './navigation';
 import { openFertilizerRoute } from './navigation';
 import { DELETE_FAILED, READ_ONLY, selectedAreaId } from './screenStores';
-import { DeleteIcon } from './productModals';
+import { DeleteItemButton } from './productModals';
 import { TankFillingOperation } from './TankFillingOperation';
 import { TitleButton } from './TitleButton';
 import { FERTILIZERS_SCREENS_COMMON_STYLES as C } from './fertilizerStyles';
@@ -28,6 +29,15 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
   const [loading, setLoading] = useState(true);
   const [chosen, setChosen] = useState<FertilizerTankFilling | undefined>(undefined);
   const [deleteError, setDeleteError] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const areaId = selectedAreaId(areasStore);
   const canWrite = !authUserStore.isReadOnlyUser;
   const isMetric = authUserStore.isMetric;
@@ -51,6 +61,13 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
     };
   }, [load]);
 
+  // A write left without an answer (here or on the form) may have changed the list: read it again.
+  useFocusEffect(
+    useCallback(() => {
+      if (fertilizerStore.tankFillingsUnsure) void load();
+    }, [fertilizerStore, load]),
+  );
+
   const operations = fertilizerStore.tankFillingOperations;
   const subtitle = operations[0]?.fertilizer_type_name || fertilizerType;
 
@@ -59,16 +76,27 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
     setDeleteError('');
   };
   const confirmDelete = async () => {
-    if (!chosen) return;
+    // One delete per choice until its answer: the dialog's button is pending meanwhile.
+    if (!chosen || deletingNow.current) return;
     if (!canWrite || areaId === undefined) {
       setDeleteError(READ_ONLY);
       return;
     }
+    deletingNow.current = true;
+    setDeleting(true);
     try {
       await fertilizerStore.deleteTankProduct(areaId, chosen);
-      closeDelete();
+      if (mounted.current) closeDelete();
     } catch (error) {
-      setDeleteError(requestFailureMessage(error, DELETE_FAILED));
+      // Without an answer the server may have deleted it: the list read again tells.
+      if (fertilizerStore.tankFillingsUnsure) await load();
+      const listed = fertilizerStore.tankFillingOperations.some((item) => item.id === chosen.id);
+      if (!mounted.current) return;
+      if (listed) setDeleteError(requestFailureMessage(error, DELETE_FAILED));
+      else closeDelete();
+    } finally {
+      deletingNow.current = false;
+      if (mounted.current) setDeleting(false);
     }
   };
 
@@ -138,7 +166,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
                 {canWrite ? (
                   <PlannedIrrigationEventActionSwiper
                     actionTestIDs={[`filling-${index}-delete`]}
-                    btnComponent={<DeleteIcon />}
+                    btnComponent={<DeleteItemButton />}
                     clickableAreaBackgroundColor={COLORS.black}
                     onActionPressed={() => {
                       setDeleteError('');
@@ -159,6 +187,7 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
         show={chosen !== undefined}
         typeName={chosen?.fertilizer_type_name}
         error={deleteError}
+        pending={deleting}
         onClose={closeDelete}
         onCancel={closeDelete}
         onDelete={() => void confirmDelete()}

@@ -10,7 +10,7 @@ import {
   type ChemicalElement,
 } from '../../domain/fertilizers';
 import { isCreatedFertilizerType } from '../../stores/FertilizerStore';
-import { COLORS, ICONS, Icon, Pressable, SuffixTextInput, Text, textStyle } from '../../ui';
+import { COLORS, ICONS, Icon, Pressable, Text, TextInput, textStyle } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { openFertilizerRoute, type FertilizerStackParams } from './navigation';
 import {
@@ -124,7 +124,7 @@ function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUse
       <ScrollView>
         <View style={styles.row}>
           <Text style={textStyle('h4', COLORS.black)}>{STRINGS.FERTILIZER_PRODUCT_NAME}</Text>
-          <SuffixTextInput
+          <TextInput
             testID="product-name"
             placeholder={STRINGS.PRODUCT_NAME}
             value={store.newFertilizerTypeName}

@@ -44,6 +44,26 @@ export const FERTILIZERS_SCREENS_COMMON_STYLES = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: COLORS.white,
   },
+  /** The search box over a picker's list. */
+  searchBox: {
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: COLORS.greyish,
+    color: COLORS.black,
+    fontSize: 16,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
   searchList: { height: 200 },
   searchListItem: { height: 40 },
+  /** What a swiped row uncovers: a black area, its bin near the left edge. */
+  deleteArea: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingLeft: 16,
+    backgroundColor: COLORS.black,
+  },
 });

@@ -191,7 +191,7 @@ export function AddedNewChemicalElements({
         <PlannedIrrigationEventActionSwiper
           key={String(element.id)}
           actionTestIDs={[`element-${element.symbol}-delete`]}
-          btnComponent={<DeleteIcon />}
+          btnComponent={<DeleteItemButton />}
           clickableAreaBackgroundColor={COLORS.black}
           onActionPressed={() => deletedElement(element)}
         >
@@ -202,9 +202,13 @@ export function AddedNewChemicalElements({
   );
 }
 
-/** What a swiped row uncovers: the delete action. */
-export function DeleteIcon() {
-  return <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />;
+/** What a swiped row uncovers: the black delete area, its white bin near the left edge. */
+export function DeleteItemButton() {
+  return (
+    <View style={C.deleteArea}>
+      <Icon icon={ICONS.deleteGarbage} width={24} height={24} color={COLORS.whiteFour} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,15 +10,16 @@ import {
   type ValidationResult,
 } from '../../domain/fertilizers';
 import {
+  AutocompleteSelectOptions,
   COLORS,
   COMMON_STYLES,
   ICONS,
   Icon,
   ModalContainer,
   PlatformTouchable,
-  SearchableOptionList,
-  SuffixTextInput,
+  SelectOptionsTheme,
   Text,
+  TextInput,
   textStyle,
   type OptionPress,
 } from '../../ui';
@@ -78,7 +79,7 @@ export function InputAndActionButton({
   const hasError = error !== '';
   return (
     <View style={{ alignItems: 'center' }}>
-      <SuffixTextInput
+      <TextInput
         testID={testID}
         placeholder="0"
         isNumber
@@ -199,9 +200,10 @@ export function FertilizerOptionList({
   onPress: OptionPress<SelectOption>;
 }) {
   return (
-    <SearchableOptionList
-      searchProps={{ placeholder: FERTILIZERS_SCREENS_STRINGS.SEARCH }}
+    <AutocompleteSelectOptions
+      autocompleteProps={{ placeholder: FERTILIZERS_SCREENS_STRINGS.SEARCH, style: C.searchBox }}
       options={options}
+      theme={SelectOptionsTheme.List}
       selectedOption={selectedOptionId}
       textStyle={textStyle('h4', COLORS.black)}
       customStyles={{ itemsContainer: C.searchList, itemContainer: C.searchListItem }}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Button, GroupButtons, Touchable } from '..';
+import { Button, GroupButtons, Pressable, Touchable } from '..';
 import { TooltipConfirm, TooltipMessage } from '..';
 
 describe('Touchable and Button press timing', () => {
@@ -141,5 +141,53 @@ describe('GroupButtons', () => {
     expect(screen.getByTestId('PPM-selected')).toBeTruthy();
     expect(screen.getByTestId('Percentage')).toBeTruthy();
     expect(onClick.mock.calls[0][1]).toBe('PPM');
+  });
+});
+
+describe('press analytics', () => {
+  const tracker = () => ({ trackEvent: jest.fn() });
+
+  it('a segmented button reports its text with the control properties, then hands the press on', () => {
+    const analyticsService = tracker();
+    const order: string[] = [];
+    analyticsService.trackEvent.mockImplementation(() => order.push('track'));
+    render(
+      <GroupButtons
+        buttons={['PPM', 'Percentage']}
+        onClick={() => order.push('click')}
+        analyticsInfo={{ analyticsService, eventName: 'unit', properties: { form: 'amount' } }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('Percentage'));
+    expect(analyticsService.trackEvent).toHaveBeenCalledWith('unit', {
+      form: 'amount',
+      $selected_data: 'Percentage',
+    });
+    expect(order).toEqual(['track', 'click']);
+  });
+
+  it.each([undefined, { eventName: 'row' }, { eventName: 'row', properties: { at: 'top' } }])(
+    'a pressable without a service (%p) only presses',
+    (given) => {
+      const onPress = jest.fn();
+      render(<Pressable testID="p" analyticsInfo={given} onPress={onPress} />);
+      fireEvent.press(screen.getByTestId('p'));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a pressable with a service reports the event before its press', () => {
+    const analyticsService = tracker();
+    const onPress = jest.fn(() => expect(analyticsService.trackEvent).toHaveBeenCalled());
+    render(
+      <Pressable
+        testID="p"
+        analyticsInfo={{ analyticsService, eventName: 'row', properties: { at: 'top' } }}
+        onPress={onPress}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('p'));
+    expect(analyticsService.trackEvent).toHaveBeenCalledWith('row', { at: 'top' });
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { ErrorList, InputSwitchWithLabel, InputTextWithLabel } from '..';
+import { COLORS, ErrorList, InputSwitchWithLabel, InputTextWithLabel, TextInput } from '..';
 
 const input = () => screen.getByTestId('amount-main-text-input');
 const type = (text: string) => act(() => fireEvent.changeText(input(), text));
@@ -107,6 +107,17 @@ describe('InputSwitchWithLabel', () => {
     expect(screen.queryByTestId('b2b-switch')).toBeNull();
   });
 
+  it.each([true, false])(
+    'the control area carries its test id as its label (read-only %s)',
+    (isReadOnly) => {
+      render(<InputSwitchWithLabel name="b2b" label="B2B" value isReadOnly={isReadOnly} />);
+      expect(screen.getByTestId('b2b-input-switch').props).toMatchObject({
+        accessibilityLabel: 'b2b-input-switch',
+        role: 'group',
+      });
+    },
+  );
+
   it('a toggle closes the keyboard before reporting the new position', () => {
     const order: string[] = [];
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => order.push('dismiss'));
@@ -138,5 +149,26 @@ describe('ErrorList', () => {
     ]);
     rerender(<ErrorList errorList={[]} />);
     expect(screen.queryByText('Too long')).toBeNull();
+  });
+});
+
+describe('InputContainer and TextInput', () => {
+  it('a press around the field reaches the container, and an error reddens label and helper', () => {
+    const onPress = jest.fn();
+    render(<TextInput testID="name" label="Name" helperText="Required" error onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('name'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    for (const text of ['Name', 'Required'])
+      expect(screen.getByText(text)).toHaveStyle({ color: COLORS.vermillion });
+  });
+
+  it.each`
+    left                                         | room
+    ${{ element: 'liter' }}                      | ${75}
+    ${{ element: { icon: 'x' } }}                | ${50}
+    ${{ element: 'liter', inputPaddingLeft: 9 }} | ${9}
+  `('a suffix $left keeps $room points at the right end', ({ left, room }) => {
+    render(<TextInput testID="v" left={left} />);
+    expect(screen.getByTestId('v')).toHaveStyle({ paddingRight: room });
   });
 });

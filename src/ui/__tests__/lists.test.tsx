@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
+import { Text as RNText } from 'react-native';
 
 import {
   BigToggleTypeSelector,
@@ -9,7 +10,11 @@ import {
   SortableList,
   SortableNestedList,
   NestableScrollContainer,
-  SearchableOptionList,
+  Autocomplete,
+  AutocompleteSelectOptions,
+  COLORS,
+  FertilizerSelectOptions,
+  SelectOptionsTheme,
   filterBySearch,
 } from '..';
 
@@ -282,7 +287,7 @@ describe('SortableList', () => {
   });
 });
 
-describe('SearchableOptionList', () => {
+describe('AutocompleteSelectOptions', () => {
   const data = [
     { id: 4, text: 'Calcium' },
     { id: 5, text: 'Magnesium' },
@@ -302,14 +307,120 @@ describe('SearchableOptionList', () => {
   it('marks the option whose id matches in text form, and a new list shows whole', () => {
     const onSelect = jest.fn();
     const { rerender } = render(
-      <SearchableOptionList options={data} selectedOption="5" onSelect={onSelect} />,
+      <AutocompleteSelectOptions
+        options={data}
+        theme={SelectOptionsTheme.List}
+        selectedOption="5"
+        onSelect={onSelect}
+      />,
     );
     expect(screen.getByTestId('option-5-selected')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('autocomplete-search'), 'bor');
     expect(screen.queryByTestId('option-4')).toBeNull();
     fireEvent.press(screen.getByTestId('option-9'));
     expect(onSelect).toHaveBeenCalledWith({ bindParameter: data[2] }, data[2]);
-    rerender(<SearchableOptionList options={[...data]} selectedOption="5" onSelect={onSelect} />);
+    rerender(
+      <AutocompleteSelectOptions
+        options={[...data]}
+        theme={SelectOptionsTheme.List}
+        selectedOption="5"
+        onSelect={onSelect}
+      />,
+    );
     expect(screen.getByTestId('option-4')).toBeTruthy();
+  });
+});
+
+describe('Autocomplete', () => {
+  const products = [
+    { id: 1, text: 'Calcium', meta: { code: 'CA-1' } },
+    { id: 2, text: 'Magnesium', meta: { code: 'MG-7' } },
+  ];
+
+  it.each`
+    minimum      | path           | typed     | shown
+    ${undefined} | ${undefined}   | ${'mag'}  | ${[2]}
+    ${undefined} | ${undefined}   | ${'ma'}   | ${[1, 2]}
+    ${3}         | ${undefined}   | ${'mag'}  | ${[1, 2]}
+    ${3}         | ${undefined}   | ${'magn'} | ${[2]}
+    ${undefined} | ${'meta.code'} | ${'ca-'}  | ${[1]}
+  `(
+    'from $minimum letters at $path, "$typed" hands on $shown',
+    ({ minimum, path, typed, shown }) => {
+      const onChangedData = jest.fn();
+      render(
+        <Autocomplete
+          data={products}
+          onChangedData={onChangedData}
+          minimumLettersToAutocomplete={minimum}
+          filterPathProp={path}
+        />,
+      );
+      fireEvent.changeText(screen.getByTestId('autocomplete-search'), typed);
+      expect(onChangedData.mock.calls[0][0].map((p: { id: number }) => p.id)).toEqual(shown);
+    },
+  );
+});
+
+describe('FertilizerSelectOptions and SettingSelectOption', () => {
+  const options = [
+    { id: 'a', text: 'Alpha' },
+    {
+      id: 'b',
+      text: 'Beta',
+      name: 'B',
+      state: 'disabled',
+      configByState: { disabled: { background: '#cccccc' } },
+    },
+    { id: 'c', text: 'Gamma', configByState: { regular: { background: '#eeeeee' } } },
+  ];
+  const background = (id: string) =>
+    screen.getByTestId(`select-option-${id}`).parent?.parent?.props.style.backgroundColor;
+
+  it('buttons show their state looks; a disabled one takes no press, others hand the option on', () => {
+    const onSelect = jest.fn();
+    render(<FertilizerSelectOptions options={options} selectedOption="a" onSelect={onSelect} />);
+    expect([background('a'), background('b'), background('c')]).toEqual([
+      COLORS.mediumGreen,
+      '#cccccc',
+      '#eeeeee',
+    ]);
+    expect(screen.getByTestId('select-option-b')).toHaveTextContent('B');
+    fireEvent.press(screen.getByTestId('select-option-b'));
+    expect(onSelect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('select-option-c'));
+    expect(onSelect).toHaveBeenCalledWith({ bindParameter: options[2] }, options[2]);
+  });
+
+  it.each`
+    theme                               | joined
+    ${SelectOptionsTheme.Buttons_Group} | ${true}
+    ${SelectOptionsTheme.Buttons}       | ${false}
+  `('the $theme theme joins its buttons: $joined', ({ theme, joined }) => {
+    render(
+      <FertilizerSelectOptions
+        options={options}
+        theme={theme}
+        selectedOption="a"
+        customStyles={{ selectedColor: '#123456' }}
+      />,
+    );
+    const first = screen.getByTestId('select-option-a').parent?.parent?.props.style;
+    expect(first.backgroundColor).toBe('#123456');
+    expect(first.borderTopLeftRadius).toBe(joined ? 20 : undefined);
+    expect(SelectOptionsTheme[theme]).toBe(joined ? 'Buttons_Group' : 'Buttons');
+  });
+
+  it('a title row shows its element, icon and text over the options', () => {
+    render(
+      <FertilizerSelectOptions
+        options={options}
+        theme={SelectOptionsTheme.List}
+        title={{ customIcon: <RNText>*</RNText>, text: { text: 'Products' } }}
+      />,
+    );
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(screen.getByText('Products')).toBeTruthy();
+    expect(screen.getByTestId('option-a')).toBeTruthy();
   });
 });

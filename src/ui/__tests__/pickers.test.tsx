@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text as RNText } from 'react-native';
 
 import {
+  DatePickerModal,
   DurationPickerWithLabel,
   ListItemPickerWithLabel,
   TimePickerWithLabel,
@@ -316,4 +319,64 @@ describe('Android time wheels', () => {
       expect(onChange).toHaveBeenLastCalledWith(expected);
     },
   );
+});
+
+describe('DatePickerModal', () => {
+  const FILL_DAY = new Date(2024, 4, 10, 9, 30);
+
+  function Host({ onSubmit }: { onSubmit: (date: Date) => void }) {
+    const [show, setShow] = useState(false);
+    return (
+      <>
+        <RNText testID="open" onPress={() => setShow(true)}>
+          open
+        </RNText>
+        <DatePickerModal
+          show={show}
+          title="Fill Date"
+          testID="fill-date"
+          date={FILL_DAY}
+          onSubmit={(date) => {
+            onSubmit(date);
+            setShow(false);
+          }}
+          onCancel={() => setShow(false)}
+        />
+      </>
+    );
+  }
+
+  it('a day turned to and then cancelled is gone at the next opening, and Confirm keeps the date', () => {
+    const onSubmit = jest.fn();
+    render(<Host onSubmit={onSubmit} />);
+    fireEvent.press(screen.getByTestId('open'));
+    fireEvent(screen.getByTestId('fill-date-picker'), 'change', {
+      nativeEvent: { timestamp: new Date(2024, 4, 20).getTime() },
+    });
+    expect(screen.getByTestId('fill-date-picker').props.date).toBe(new Date(2024, 4, 20).getTime());
+    fireEvent.press(screen.getByTestId('modal-container-close'));
+    fireEvent.press(screen.getByTestId('open'));
+    expect(screen.getByTestId('fill-date-picker').props.date).toBe(FILL_DAY.getTime());
+    fireEvent.press(screen.getByTestId('fill-date-confirm'));
+    expect(onSubmit).toHaveBeenCalledWith(FILL_DAY);
+  });
+
+  it('on the web a month turned to and then cancelled is gone at the next opening', () => {
+    const { DatePickerModal: WebDatePickerModal } = jest.requireActual<
+      typeof import('../controls/DatePickerModal.web')
+    >('../controls/DatePickerModal.web');
+    const props = {
+      title: 'Fill Date',
+      testID: 'fill-date',
+      date: FILL_DAY,
+      onSubmit: jest.fn(),
+      onCancel: jest.fn(),
+    };
+    const { rerender } = render(<WebDatePickerModal {...props} show />);
+    fireEvent.press(screen.getByTestId('calendar-next-month'));
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent('June 2024');
+    rerender(<WebDatePickerModal {...props} show={false} />);
+    rerender(<WebDatePickerModal {...props} show />);
+    expect(screen.getByTestId('calendar-month-title')).toHaveTextContent('May 2024');
+  });
 });

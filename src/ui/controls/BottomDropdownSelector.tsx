@@ -161,7 +161,8 @@ export function DropdownBottomPopupHeader({
   );
 }
 
-export function DropdownItem({
+/** One option row: its name (or the caller's drawing of it) and, when chosen, a check mark. */
+export function Item({
   testId,
   text,
   isSelected,
@@ -253,6 +254,58 @@ export function DropdownLabelRow({
   );
 }
 
+/** The sheet's content: the header over the option rows. */
+export function DropdownBottomPopup({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>{children}</View>
+  );
+}
+
+// One `Item` per option, in list order; the chosen one (by id) is marked.
+function ListItems<T>({
+  options,
+  chosen,
+  name,
+  getCustomId,
+  getCustomName,
+  customItemNameComponent,
+  extraItemContainerStyle,
+  onValueChange,
+}: Pick<
+  DropdownSelectorOwnProps<T>,
+  'name' | 'customItemNameComponent' | 'extraItemContainerStyle'
+> &
+  OptionalReaders<T> & {
+    options: readonly T[];
+    chosen: T | null | undefined;
+    onValueChange: (option: T) => void;
+  }) {
+  const chosenId = idOf(chosen, getCustomId);
+  const hasChoice = chosen !== undefined && chosen !== null;
+  return (
+    <>
+      {options.map((option) => {
+        const optionId = idOf(option, getCustomId);
+        const optionName = nameOf(option, getCustomName);
+        const isSelected = hasChoice && optionId === chosenId;
+        return (
+          <Item
+            key={String(optionId)}
+            testId={`${name}-drop-down-option|optionId=${String(optionId)}&optionName=${optionName}`}
+            text={optionName}
+            isSelected={isSelected}
+            content={
+              customItemNameComponent?.({ name: optionName, optionId, isSelected }) || undefined
+            }
+            extraStyle={extraItemContainerStyle}
+            onPress={() => onValueChange(option)}
+          />
+        );
+      })}
+    </>
+  );
+}
+
 function DropdownSelector<T>(props: DropdownSelectorOwnProps<T> & OptionalReaders<T>) {
   const { options = [], selected, onChange, title, name, getCustomId, getCustomName } = props;
   const { customItemNameComponent, extraItemContainerStyle, selectedSelectorComponent } = props;
@@ -265,8 +318,6 @@ function DropdownSelector<T>(props: DropdownSelectorOwnProps<T> & OptionalReader
     close();
     onChange(option);
   };
-  const chosenId = idOf(own, getCustomId);
-  const hasChoice = own !== undefined && own !== null;
   return (
     <View>
       {selectedSelectorComponent ? (
@@ -279,27 +330,19 @@ function DropdownSelector<T>(props: DropdownSelectorOwnProps<T> & OptionalReader
         height={ROW_HEIGHT * options.length + ROW_HEIGHT}
         testID={`${name}-drop-down-sheet`}
       >
-        <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>
+        <DropdownBottomPopup>
           <DropdownBottomPopupHeader title={title} name={name} onCancel={close} />
-          {options.map((option) => {
-            const optionId = idOf(option, getCustomId);
-            const optionName = nameOf(option, getCustomName);
-            const isSelected = hasChoice && optionId === chosenId;
-            return (
-              <DropdownItem
-                key={String(optionId)}
-                testId={`${name}-drop-down-option|optionId=${String(optionId)}&optionName=${optionName}`}
-                text={optionName}
-                isSelected={isSelected}
-                content={
-                  customItemNameComponent?.({ name: optionName, optionId, isSelected }) || undefined
-                }
-                extraStyle={extraItemContainerStyle}
-                onPress={() => onValueChange(option)}
-              />
-            );
-          })}
-        </View>
+          <ListItems
+            options={options}
+            chosen={own}
+            name={name}
+            getCustomId={getCustomId}
+            getCustomName={getCustomName}
+            customItemNameComponent={customItemNameComponent}
+            extraItemContainerStyle={extraItemContainerStyle}
+            onValueChange={onValueChange}
+          />
+        </DropdownBottomPopup>
       </BottomSheet>
     </View>
   );
@@ -314,6 +357,27 @@ export type BottomDropdownSelectorComboBoxProps<T> = BottomDropdownSelectorProps
   getSelectedName?: (selected: T) => string;
 };
 
+// The combo box's opener: the larger dark text from `getSelectedName`, then a down arrow.
+function ComboBoxSelectedSelector<T>({
+  selected,
+  open,
+  name,
+  getSelectedName,
+}: SelectedSelectorArgs<T> & { getSelectedName?: (selected: T) => string }) {
+  return (
+    <SelectorOpener
+      name={name}
+      open={open}
+      text={nameOf(selected, getSelectedName)}
+      style={textStyle('h3', COLORS.charcoalGrey)}
+    >
+      <View style={{ width: 16, height: 12, marginLeft: 6 }}>
+        <Icon icon={arrowDownFilled} width={16} height={16} color={COLORS.charcoalGrey} />
+      </View>
+    </SelectorOpener>
+  );
+}
+
 function ComboBox<T>({
   getSelectedName,
   ...props
@@ -322,17 +386,8 @@ function ComboBox<T>({
   return (
     <DropdownSelector
       {...props}
-      selectedSelectorComponent={({ selected, open, name }) => (
-        <SelectorOpener
-          name={name}
-          open={open}
-          text={nameOf(selected, getSelectedName)}
-          style={textStyle('h3', COLORS.charcoalGrey)}
-        >
-          <View style={{ width: 16, height: 12, marginLeft: 6 }}>
-            <Icon icon={arrowDownFilled} width={16} height={16} color={COLORS.charcoalGrey} />
-          </View>
-        </SelectorOpener>
+      selectedSelectorComponent={(args) => (
+        <ComboBoxSelectedSelector {...args} getSelectedName={getSelectedName} />
       )}
     />
   );

@@ -14,8 +14,9 @@ import { COLORS } from '../styles/colors';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
 import {
-  DropdownItem,
+  DropdownBottomPopup,
   DropdownLabelRow,
+  Item,
   type DropdownLabelRowStyles,
   type DropdownOption,
 } from './BottomDropdownSelector';
@@ -47,6 +48,104 @@ export function getMultiOpenerText(
   return getSelectedItemsAsString(options, ids) || NOTHING_CHOSEN;
 }
 
+// The opener: the chosen pumps' text at the end of the row.
+function SelectedSelector({
+  name,
+  text,
+  open,
+  style,
+}: {
+  name?: string;
+  text: string;
+  open: () => void;
+  style?: StyleProp<TextStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID={`${name}-opener`}
+      accessibilityLabel={`${name}-opener`}
+      accessibilityRole="button"
+      onPress={open}
+      style={{
+        flexDirection: 'row',
+        maxHeight: 25,
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+      }}
+    >
+      <RNText numberOfLines={1} style={style ?? textStyle('s4', COLORS.darkSkyBlue)}>
+        {text}
+      </RNText>
+    </TouchableOpacity>
+  );
+}
+
+// The sheet's header: the title and a larger close icon than the single choice's.
+function DropdownBottomPopupHeader({
+  title,
+  name,
+  onCancel,
+}: {
+  title?: string;
+  name?: string;
+  onCancel: () => void;
+}) {
+  return (
+    <View
+      style={{
+        width: '100%',
+        height: 68,
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderBottomWidth: 1,
+        borderBottomColor: COLORS.white,
+      }}
+    >
+      <RNText style={TEXT_STYLES.h4Black}>{title}</RNText>
+      <TouchableOpacity
+        testID={`${name}-multi-sheet-close`}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onCancel}
+        style={{ position: 'absolute', top: 18, right: 16, width: 28, height: 28 }}
+      >
+        <Icon icon={xIcon} width={28} height={28} color={COLORS.grey} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+// A virtualised list of the options, each marked while its id is chosen.
+function ListItems({
+  options,
+  chosen,
+  name,
+  onValueChange,
+}: {
+  options: readonly DropdownOption[];
+  chosen: readonly unknown[];
+  name?: string;
+  onValueChange: (id: unknown) => void;
+}) {
+  return (
+    <FlatList
+      data={options}
+      keyExtractor={(option) =>
+        option.id === undefined || option.id === null ? '' : String(option.id)
+      }
+      ListFooterComponent={<View style={{ height: 16 }} />}
+      renderItem={({ item }) => (
+        <Item
+          testId={`${name}-dropdown-option-${item.name}`}
+          text={item.name}
+          isSelected={chosen.includes(item.id)}
+          onPress={() => onValueChange(item.id)}
+        />
+      )}
+    />
+  );
+}
+
 // Each press adds or removes that option at once and reports the whole list; the sheet stays open.
 export function BottomMultiDropdown({
   options = [],
@@ -67,61 +166,21 @@ export function BottomMultiDropdown({
   };
   return (
     <View style={{ flex: 85 }}>
-      <TouchableOpacity
-        testID={`${name}-opener`}
-        accessibilityLabel={`${name}-opener`}
-        accessibilityRole="button"
-        onPress={() => sheet.current?.open()}
-        style={{
-          flexDirection: 'row',
-          maxHeight: 25,
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-        }}
-      >
-        <RNText numberOfLines={1} style={resultStringStyle ?? textStyle('s4', COLORS.darkSkyBlue)}>
-          {getMultiOpenerText(options, own, shortSelectedText)}
-        </RNText>
-      </TouchableOpacity>
+      <SelectedSelector
+        name={name}
+        text={getMultiOpenerText(options, own, shortSelectedText)}
+        open={() => sheet.current?.open()}
+        style={resultStringStyle}
+      />
       <BottomSheet ref={sheet} testID={`${name}-multi-drop-down-sheet`}>
-        <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>
-          <View
-            style={{
-              width: '100%',
-              height: 68,
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderBottomWidth: 1,
-              borderBottomColor: COLORS.white,
-            }}
-          >
-            <RNText style={TEXT_STYLES.h4Black}>{title}</RNText>
-            <TouchableOpacity
-              testID={`${name}-multi-sheet-close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => sheet.current?.close()}
-              style={{ position: 'absolute', top: 18, right: 16, width: 28, height: 28 }}
-            >
-              <Icon icon={xIcon} width={28} height={28} color={COLORS.grey} />
-            </TouchableOpacity>
-          </View>
-          <FlatList
-            data={options}
-            keyExtractor={(option) =>
-              option.id === undefined || option.id === null ? '' : String(option.id)
-            }
-            ListFooterComponent={<View style={{ height: 16 }} />}
-            renderItem={({ item }) => (
-              <DropdownItem
-                testId={`${name}-dropdown-option-${item.name}`}
-                text={item.name}
-                isSelected={own.includes(item.id)}
-                onPress={() => onValueChange(item.id)}
-              />
-            )}
+        <DropdownBottomPopup>
+          <DropdownBottomPopupHeader
+            title={title}
+            name={name}
+            onCancel={() => sheet.current?.close()}
           />
-        </View>
+          <ListItems options={options} chosen={own} name={name} onValueChange={onValueChange} />
+        </DropdownBottomPopup>
       </BottomSheet>
     </View>
   );

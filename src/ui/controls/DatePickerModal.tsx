@@ -12,8 +12,12 @@ import { Text } from './Text';
 export type { DatePickerModalProps } from './datePickerModalTypes';
 
 /** The platform's date picker: Android's own dialog, on iOS a wheel in a sheet with "Confirm". */
-export function DatePickerModal({
-  show = false,
+export function DatePickerModal(props: DatePickerModalProps) {
+  // Drawn afresh at every opening: a day turned to and then cancelled is not kept for the next.
+  return props.show ? <OpenDatePicker {...props} /> : null;
+}
+
+function OpenDatePicker({
   mode = 'date',
   date,
   is24Hour = false,
@@ -23,7 +27,6 @@ export function DatePickerModal({
   onCancel,
 }: DatePickerModalProps) {
   const [picked, setPicked] = useState<Date | undefined>(undefined);
-  if (!show) return null;
   const value = picked ?? date ?? new Date();
   if (Platform.OS === 'android') {
     return (
@@ -48,10 +51,7 @@ export function DatePickerModal({
       />
       <PlatformTouchable
         testID={`${testID}-confirm`}
-        onPress={() => {
-          setPicked(undefined);
-          onSubmit(value);
-        }}
+        onPress={() => onSubmit(value)}
         style={{ alignItems: 'center', padding: 12 }}
       >
         <Text style={textStyle('h4', COLORS.darkSkyBlue)}>Confirm</Text>

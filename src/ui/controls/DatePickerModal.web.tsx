@@ -11,16 +11,14 @@ export type { DatePickerModalProps } from './datePickerModalTypes';
 const DAY = DATE_FORMATS.DATE_WITHOUT_TIME;
 
 /** The web has no native date picker: the kit's month calendar, a tap confirms the day. */
-export function DatePickerModal({
-  show = false,
-  date,
-  title,
-  onSubmit,
-  onCancel,
-}: DatePickerModalProps) {
+export function DatePickerModal(props: DatePickerModalProps) {
+  // Drawn afresh at every opening: it opens on the date's month, not on one left by a cancel.
+  return props.show ? <OpenDatePicker {...props} /> : null;
+}
+
+function OpenDatePicker({ date, title, onSubmit, onCancel }: DatePickerModalProps) {
   const start = date ?? new Date();
   const [month, setMonth] = useState(() => new Date(start.getFullYear(), start.getMonth(), 1));
-  if (!show) return null;
   const selectedDay = format(start, DAY);
   const shiftMonth = (by: number) =>
     setMonth((m) => new Date(m.getFullYear(), m.getMonth() + by, 1));

@@ -12,8 +12,8 @@ import { COLORS } from '../styles/colors';
 import { COMMON_STYLES } from '../styles/commonStyles';
 import { textStyle } from '../styles/textStyles';
 import { Icon, type IconProps } from './Icon';
+import { Pressable, type AnalyticsInfo } from './Pressable';
 import { Text } from './Text';
-import { Touchable } from './Touchable';
 
 export type SegmentedButton =
   | string
@@ -36,7 +36,10 @@ export interface GroupButtonsProps {
     selectedButton?: StyleProp<ViewStyle>;
     buttonText?: StyleProp<TextStyle>;
     selectedButtonText?: StyleProp<TextStyle>;
+    iconStyle?: StyleProp<ViewStyle>;
   };
+  /** Each press is reported with the pressed button's text as `$selected_data`. */
+  analyticsInfo?: AnalyticsInfo;
   testId?: string;
 }
 
@@ -54,6 +57,7 @@ export function GroupButtons({
   height = 40,
   width = 80,
   customStyle = {},
+  analyticsInfo,
   testId = '',
 }: GroupButtonsProps) {
   const [selected, setSelected] = useState(selectedIndex);
@@ -80,18 +84,26 @@ export function GroupButtons({
       {buttons.map((button, index) => {
         const text = textOf(button);
         const isSelected = index === selected;
+        const buttonId = isSelected ? `${text}-selected` : text;
         return (
-          <Touchable
+          <Pressable
             key={`${text}-${index}`}
-            testId={isSelected ? `${text}-selected` : text}
+            testID={buttonId}
+            accessibilityLabel={isNotWeb ? buttonId : undefined}
             hitSlop={COMMON_STYLES.hitSlop8}
-            onPress={({ pressEvent }) => {
+            analyticsInfo={
+              analyticsInfo && {
+                ...analyticsInfo,
+                properties: { ...analyticsInfo.properties, $selected_data: text },
+              }
+            }
+            onPress={(pressEvent) => {
               setSelected(index);
               if (typeof button === 'string') onClick?.(pressEvent, text);
               else if (typeof button.onClick === 'function') button.onClick(pressEvent, button);
               else onClick?.(pressEvent, button);
             }}
-            customStyle={[
+            style={[
               {
                 width,
                 height: height - 8,
@@ -113,21 +125,22 @@ export function GroupButtons({
                   })
                 : customStyle.unselectedButton,
             ]}
-            render={() => (
-              <>
-                {typeof button !== 'string' && button.icon ? <Icon {...button.icon} /> : null}
-                <Text
-                  style={[
-                    textStyle('s6', COLORS.black),
-                    customStyle.buttonText,
-                    isSelected ? customStyle.selectedButtonText : null,
-                  ]}
-                >
-                  {text}
-                </Text>
-              </>
-            )}
-          />
+          >
+            {typeof button !== 'string' && button.icon ? (
+              <View style={customStyle.iconStyle}>
+                <Icon {...button.icon} />
+              </View>
+            ) : null}
+            <Text
+              style={[
+                textStyle('s6', COLORS.black),
+                customStyle.buttonText,
+                isSelected ? customStyle.selectedButtonText : null,
+              ]}
+            >
+              {text}
+            </Text>
+          </Pressable>
         );
       })}
     </View>

@@ -58,7 +58,13 @@ export function InputSwitchWithLabel({
       {labelComponent ?? (
         <RNText style={labelStyle ?? TEXT_STYLES.runningBlackSemiBold}>{label}</RNText>
       )}
-      <View testID={testId} style={{ width: 50, alignItems: 'flex-end', justifyContent: 'center' }}>
+      <View
+        testID={testId}
+        accessibilityLabel={testId}
+        // A named area needs a role on the web; a switch role would nest a switch in a switch.
+        role="group"
+        style={{ width: 50, alignItems: 'flex-end', justifyContent: 'center' }}
+      >
         {isReadOnly ? (
           <Icon icon={checkmark} width={32} height={32} color={COLORS.darkSkyBlue} />
         ) : (

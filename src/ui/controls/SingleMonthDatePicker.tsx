@@ -52,13 +52,8 @@ interface CalendarViewProps {
 // `onChange` receives a new list of days, a new range or a new list of ranges, by mode.
 export type SingleMonthDatePickerProps = CalendarViewProps & SelectionProps & SelectionChange;
 
-type DayProps = SingleMonthDatePickerProps & {
-  day: CalendarDayInfo;
-  isEndDateSelect: boolean;
-  setIsEndDateSelect: (value: boolean) => void;
-};
-
-function Day(props: DayProps) {
+/** One day cell: its looks by selection, today and indicators, and the tap rule. */
+function Day(props: DayCellProps & { day: CalendarDayInfo }) {
   const {
     day,
     isDateDisable,
@@ -187,22 +182,9 @@ function Day(props: DayProps) {
         }}
       >
         <View style={[...cell, { alignSelf: 'center' }]}>
-          {shown.map((entry, i) => {
-            const size = entry.indicator.size ?? 24;
-            return (
-              <View
-                key={i}
-                testID={`calendar-indicator-${d}`}
-                style={{
-                  position: 'absolute',
-                  width: size,
-                  height: size,
-                  borderRadius: size / 2,
-                  backgroundColor: entry.indicator.backgroundColor ?? COLORS.whiteFour,
-                }}
-              />
-            );
-          })}
+          {shown.map((entry, i) => (
+            <IndicatorComponent key={i} day={d} indicator={entry.indicator} />
+          ))}
           <Text style={textStyle('s6', numberColor)}>{day.number}</Text>
         </View>
       </PlatformTouchable>
@@ -210,59 +192,128 @@ function Day(props: DayProps) {
   );
 }
 
-// One month of day cells; a tap hands the mode's new selection, replaced whole, to `onChange`.
-export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
-  const { monthInfo, daysOfWeek, goPreviousMonth, goNextMonth, placeholder } = props;
-  const [isEndDateSelect, setIsEndDateSelect] = useState(false);
+// One indicator circle, centred in its cell behind the day number.
+function IndicatorComponent({
+  day,
+  indicator,
+}: {
+  day: string;
+  indicator: DayIndicator['indicator'];
+}) {
+  const size = indicator.size ?? 24;
+  return (
+    <View
+      testID={`calendar-indicator-${day}`}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: indicator.backgroundColor ?? COLORS.whiteFour,
+      }}
+    />
+  );
+}
+
+// The calendar's own state, handed to every day cell with the props.
+type DayCellProps = SingleMonthDatePickerProps & {
+  isEndDateSelect: boolean;
+  setIsEndDateSelect: (value: boolean) => void;
+};
+
+/** One row of day cells, each an equal share of the width. */
+function Week({ days, ...props }: DayCellProps & { days: CalendarDayInfo[] }) {
+  return (
+    <View style={{ flexDirection: 'row' }}>
+      {days.map((day) => (
+        <Day key={day.date} {...props} day={day} />
+      ))}
+    </View>
+  );
+}
+
+/** The weekday titles, spread evenly over one row. */
+function DaysOfWeek({ daysOfWeek }: { daysOfWeek: string[] }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 }}>
+      {daysOfWeek.map((name) => (
+        <Text key={name} style={[textStyle('s6', COLORS.black), { flex: 1, textAlign: 'center' }]}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** The weekday titles over one `Week` per row of the month. */
+function CalendarContent(props: DayCellProps) {
+  return (
+    <>
+      <DaysOfWeek daysOfWeek={props.daysOfWeek} />
+      {(props.monthInfo.weeks ?? []).map((week, i) => (
+        <Week key={i} {...props} days={week.days} />
+      ))}
+    </>
+  );
+}
+
+/** The month's name between the previous and the next arrow. */
+function CalendarNavigator({
+  monthInfo,
+  goPreviousMonth,
+  goNextMonth,
+}: Pick<CalendarViewProps, 'monthInfo' | 'goPreviousMonth' | 'goNextMonth'>) {
   const title = monthInfo.monthDate
     ? format(monthInfo.monthDate, DATE_FORMATS.MONTH_DATE_WITH_YEAR)
     : '';
   return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+      <PlatformTouchable
+        testID="calendar-previous-month"
+        accessibilityLabel="Previous month"
+        hitSlop={hitSlop16}
+        onPress={() => goPreviousMonth?.()}
+      >
+        <Icon icon={arrowLeft} width={16} height={16} color={COLORS.charcoalGrey} />
+      </PlatformTouchable>
+      <Text testID="calendar-month-title" style={textStyle('h3', COLORS.black)}>
+        {title}
+      </Text>
+      <PlatformTouchable
+        testID="calendar-next-month"
+        accessibilityLabel="Next month"
+        hitSlop={hitSlop16}
+        onPress={() => goNextMonth?.()}
+      >
+        <Icon icon={arrowRight} width={16} height={16} color={COLORS.charcoalGrey} />
+      </PlatformTouchable>
+    </View>
+  );
+}
+
+/** The title row of the calendar. */
+function CalendarTitle(
+  props: Pick<CalendarViewProps, 'monthInfo' | 'goPreviousMonth' | 'goNextMonth'>,
+) {
+  return <CalendarNavigator {...props} />;
+}
+
+// One month of day cells; a tap hands the mode's new selection, replaced whole, to `onChange`.
+export function SingleMonthDatePicker(props: SingleMonthDatePickerProps) {
+  const { monthInfo, goPreviousMonth, goNextMonth, placeholder } = props;
+  const [isEndDateSelect, setIsEndDateSelect] = useState(false);
+  return (
     <View>
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <PlatformTouchable
-          testID="calendar-previous-month"
-          accessibilityLabel="Previous month"
-          hitSlop={hitSlop16}
-          onPress={() => goPreviousMonth?.()}
-        >
-          <Icon icon={arrowLeft} width={16} height={16} color={COLORS.charcoalGrey} />
-        </PlatformTouchable>
-        <Text testID="calendar-month-title" style={textStyle('h3', COLORS.black)}>
-          {title}
-        </Text>
-        <PlatformTouchable
-          testID="calendar-next-month"
-          accessibilityLabel="Next month"
-          hitSlop={hitSlop16}
-          onPress={() => goNextMonth?.()}
-        >
-          <Icon icon={arrowRight} width={16} height={16} color={COLORS.charcoalGrey} />
-        </PlatformTouchable>
-      </View>
-      <View style={{ flexDirection: 'row', justifyContent: 'space-around', marginTop: 8 }}>
-        {daysOfWeek.map((name) => (
-          <Text
-            key={name}
-            style={[textStyle('s6', COLORS.black), { flex: 1, textAlign: 'center' }]}
-          >
-            {name}
-          </Text>
-        ))}
-      </View>
-      {(monthInfo.weeks ?? []).map((week, i) => (
-        <View key={i} style={{ flexDirection: 'row' }}>
-          {week.days.map((day) => (
-            <Day
-              key={day.date}
-              {...props}
-              day={day}
-              isEndDateSelect={isEndDateSelect}
-              setIsEndDateSelect={setIsEndDateSelect}
-            />
-          ))}
-        </View>
-      ))}
+      <CalendarTitle
+        monthInfo={monthInfo}
+        goPreviousMonth={goPreviousMonth}
+        goNextMonth={goNextMonth}
+      />
+      <CalendarContent
+        {...props}
+        isEndDateSelect={isEndDateSelect}
+        setIsEndDateSelect={setIsEndDateSelect}
+      />
       {placeholder ? (
         <Text style={[TEXT_STYLES.miniTextGray, { textAlign: 'center' }]}>{placeholder}</Text>
       ) : (

@@ -134,8 +134,6 @@ export interface TooltipConfirmProps {
 function ConfirmContent(props: TooltipConfirmProps) {
   const { title, subTitle, iconImg, svgIconInfo, headerStyle, textTitleStyle, textSubTitleStyle } =
     props;
-  const { showButtons = true, cancelBtnText, confirmBtnText, cancelStyle, confirmStyle } = props;
-  const { cancelTextStyle, confirmTextStyle, onClose, onConfirm } = props;
   return (
     <View style={{ flex: 1, flexDirection: 'column' }}>
       <View style={[{ alignItems: 'center', marginTop: 30 }, headerStyle]}>
@@ -173,26 +171,35 @@ function ConfirmContent(props: TooltipConfirmProps) {
           </View>
         )
       ) : null}
-      <View style={{ flexDirection: 'row', marginTop: 16 }}>
-        {showButtons ? (
-          <>
-            <Button
-              theme="secondary"
-              text={cancelBtnText}
-              customStyle={[styles.button, styles.outlinedFace, cancelStyle]}
-              customTextStyle={cancelTextStyle ?? TEXT_STYLES.h2Black}
-              onPress={() => onClose?.()}
-            />
-            <Button
-              theme="secondary"
-              text={confirmBtnText}
-              customStyle={[styles.button, styles.filledFace, confirmStyle]}
-              customTextStyle={confirmTextStyle}
-              onPress={() => onConfirm?.()}
-            />
-          </>
-        ) : null}
-      </View>
+      <ExportOptionsButtonsSection {...props} />
+    </View>
+  );
+}
+
+// The dialog's button row: cancel at the left, confirm at the right, each an equal share.
+function ExportOptionsButtonsSection(props: TooltipConfirmProps) {
+  const { showButtons = true, cancelBtnText, confirmBtnText, cancelStyle, confirmStyle } = props;
+  const { cancelTextStyle, confirmTextStyle, onClose, onConfirm } = props;
+  return (
+    <View style={{ flexDirection: 'row', marginTop: 16 }}>
+      {showButtons ? (
+        <>
+          <Button
+            theme="secondary"
+            text={cancelBtnText}
+            customStyle={[styles.button, styles.outlinedFace, cancelStyle]}
+            customTextStyle={cancelTextStyle ?? TEXT_STYLES.h2Black}
+            onPress={() => onClose?.()}
+          />
+          <Button
+            theme="secondary"
+            text={confirmBtnText}
+            customStyle={[styles.button, styles.filledFace, confirmStyle]}
+            customTextStyle={confirmTextStyle}
+            onPress={() => onConfirm?.()}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

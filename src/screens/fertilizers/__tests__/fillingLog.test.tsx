@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderOpenedFrom } from '../../../../jest/appHelpers';
 import { format } from '../../../domain';
 import { fertilizersRoutes } from '..';
+import { statusFailure } from '../../../stores/fertilizerTestDoubles';
 import { DELETE_FAILED, SAVE_FAILED } from '../screenStores';
 import {
   AREA,
@@ -222,6 +223,72 @@ describe('tank filling log', () => {
     await waitFor(() => expect(screen.queryByTestId('filling-0')).toBeNull());
     expect(stores.server.callsOf('deleteTankProduct')).toHaveLength(1);
     expect(screen.getByTestId('tank-product')).toHaveTextContent('Reported NPK');
+  });
+
+  it('a double or triple press on Delete deletes once, its button pending until the answer', async () => {
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [filling(3, '2024-05-10'), filling(2, '2024-04-01')];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('filling-0-delete'));
+    stores.server.held.add('deleteTankProduct');
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(screen.getByTestId('delete-pending')).toBeTruthy();
+    expect(screen.getByTestId('delete-confirm').props.accessibilityState).toMatchObject({
+      disabled: true,
+      busy: true,
+    });
+    await act(async () => stores.server.release());
+    await waitFor(() => expect(screen.queryByText(/Would you like to delete/)).toBeNull());
+    expect(stores.server.callsOf('deleteTankProduct')).toHaveLength(1);
+    expect(screen.queryByTestId('filling-1')).toBeNull();
+  });
+
+  it.each`
+    answer               | doneOnServer | reads | dialog
+    ${'no answer'}       | ${true}      | ${2}  | ${false}
+    ${'no answer'}       | ${false}     | ${2}  | ${true}
+    ${'a refusal (500)'} | ${false}     | ${1}  | ${true}
+  `(
+    'a delete with $answer, done on the server $doneOnServer, reads the list $reads times; dialog open $dialog',
+    async ({ answer, doneOnServer, reads, dialog }) => {
+      const stores = await buildFertilizerApp();
+      stores.server.fillings = [filling(3, '2024-05-10'), filling(2, '2024-04-01')];
+      await openLog(stores);
+      fireEvent.press(screen.getByTestId('filling-0-delete'));
+      const lost = new TypeError('Network request failed');
+      stores.server.failures.deleteTankProduct = [
+        answer === 'no answer' ? lost : statusFailure(500),
+      ];
+      // The answer is lost on its way back after the server did the delete.
+      if (doneOnServer) stores.server.fillings = [filling(2, '2024-04-01')];
+      fireEvent.press(screen.getByTestId('delete-confirm'));
+      await waitFor(() => expect(screen.queryByTestId('delete-pending')).toBeNull());
+      expect(stores.server.callsOf('getIrrigationTankFillingOperations')).toHaveLength(reads);
+      expect(screen.queryByText(/Would you like to delete/) !== null).toBe(dialog);
+      expect(screen.queryByTestId('filling-1') !== null).toBe(!doneOnServer);
+    },
+  );
+
+  it('a save with no answer keeps the form and sends again on the next press; the list reads again when shown', async () => {
+    const stores = await buildFertilizerApp();
+    stores.server.fillings = [filling(3, '2024-05-10')];
+    await openLog(stores);
+    fireEvent.press(screen.getByTestId('filling-0-edit'));
+    stores.server.failures.editTankProduct = [new TypeError('Network request failed')];
+    fireEvent.press(screen.getByTestId('save-filling'));
+    expect(await screen.findByTestId('filling-error')).toBeTruthy();
+    // What the server holds now, had the lost write gone through.
+    stores.server.fillings = [filling(3, '2024-05-10', { fertilizer_type_name: 'Saved Mix' })];
+    fireEvent.press(screen.getAllByTestId('title-left').at(-1)!);
+    await waitFor(() => expect(screen.getByTestId('filling-0')).toHaveTextContent(/Saved Mix/));
+    expect(stores.server.callsOf('getIrrigationTankFillingOperations')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('filling-0-edit'));
+    stores.server.failures.editTankProduct = [new TypeError('Network request failed')];
+    fireEvent.press(screen.getByTestId('save-filling'));
+    await screen.findByTestId('filling-error');
+    fireEvent.press(screen.getByTestId('save-filling'));
+    await waitFor(() => expect(stores.server.callsOf('editTankProduct')).toHaveLength(3));
   });
 
   it('gives a read-only user no write control', async () => {

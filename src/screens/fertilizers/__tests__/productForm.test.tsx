@@ -159,6 +159,22 @@ describe('new product form', () => {
     expect(stores.server.callsOf('addFertilizerType')).toHaveLength(1);
   });
 
+  it('a create with no answer keeps the form; back on the filling, the products are read again', async () => {
+    const stores = await buildFertilizerApp();
+    await openProductForm(stores);
+    await fillValidForm();
+    const reads = stores.server.callsOf('fetchFertilizerTypes').length;
+    stores.server.failures.addFertilizerType = [new TypeError('Network request failed')];
+    fireEvent.press(screen.getByTestId('save-product'));
+    expect(await screen.findByTestId('product-error')).toBeTruthy();
+    expect(screen.getByTestId('product-name')).toHaveProp('value', 'Green Mix');
+    expect(stores.server.callsOf('fetchFertilizerTypes')).toHaveLength(reads);
+    fireEvent.press(screen.getAllByTestId('title-left').at(-1)!);
+    await waitFor(() =>
+      expect(stores.server.callsOf('fetchFertilizerTypes')).toHaveLength(reads + 1),
+    );
+  });
+
   it.each`
     status | alerted  | shown
     ${500} | ${true}  | ${'Error Saving Product , Please Try Again or contact support'}
