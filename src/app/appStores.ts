@@ -3,6 +3,8 @@ import type { OutsideServices } from '../services';
 import {
   createAppStores,
   createContextAppStore,
+  withFilledSlots,
+  withUnfilledSlots,
   type KeyValueStorage,
   type StoreLocalApi,
   type StoreLog,
@@ -18,8 +20,7 @@ import type { AppProvidedStores } from './appProvidedStores';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
-import type { ScreenStores } from '../screens/common/screenStores';
-import { screenFolderFactories, type ScreenFolderSlot } from '../screens/screenFolders';
+import { screenFolderFactories } from '../screens/screenFolders';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
@@ -43,11 +44,11 @@ export interface AppConfig {
 
 export type OrbanelApp = ReturnType<typeof createApp>;
 
-/** The slots' stores of the app: the screen folders' classes and the app's own two. */
-type AppSlotStores = Pick<ScreenStores, ScreenFolderSlot> & {
-  systemMonitoringStore: SystemMonitoringStore;
-  analyticsStore: AnalyticsStore;
-};
+declare module '../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    analyticsStore: AnalyticsStore;
+  }
+}
 
 /**
  * The one graph of stores and the app's own state around it: the user store starts restoring
@@ -64,7 +65,7 @@ export function createApp(config: AppConfig) {
   // Asked at each group write, long after the user store exists.
   const screens = screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
 
-  const { appStore, authUserStore } = createAppStores<AppSlotStores>({
+  const { appStore, authUserStore, storesByName } = createAppStores({
     mode: config.mode,
     storage: config.storage,
     userApi: config.userApi,
@@ -80,11 +81,11 @@ export function createApp(config: AppConfig) {
     windowDimensions: config.windowDimensions,
     isPortrait: (size: WindowDimensions) => isPortrait(size),
     analyticsService,
-    factories: {
+    factories: withUnfilledSlots({
       systemMonitoringStore: (args) => new SystemMonitoringStore(args),
       analyticsStore: (args) => new AnalyticsStore(args),
       ...screens.factories,
-    },
+    }),
   });
   for (const clear of screens.clearOnSignOut) appStore.addSignOutClearer(clear);
 
@@ -125,7 +126,7 @@ export function createApp(config: AppConfig) {
   /** Everything the screens receive by name, in the order the root store gives its maps. */
   const providedStores: AppProvidedStores = {
     appStore,
-    ...appStore.namedStores,
+    ...withFilledSlots(storesByName),
     analyticsService,
     outsideServices,
     pinGateStore,

@@ -15,8 +15,8 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenSlotStores,
   ScreenStoreFactories,
+  ScreenStoreSlotBounds,
   StoreMap,
 } from './screenStoreSlots';
 import {
@@ -57,7 +57,7 @@ export type AppStoreBaseArgs = Pick<
   | 'log'
 > & { stores: object; viewStores: object };
 
-export interface AppStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
+export interface AppStoreArgs {
   /** The app's mode, named in its crash reports. */
   mode: ApiMode;
   API: StoreUserApi;
@@ -79,7 +79,9 @@ export interface AppStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
   /** The analytics-service wrapper screens call through the root store. */
   analyticsService?: AnalyticsTracker;
   /** Every slot's factory; a slot no screen fills has one that builds nothing. */
-  factories: ScreenStoreFactories<S>;
+  factories: ScreenStoreFactories;
+  /** Receives every store the root store built, by its name and typed by its slot, once built. */
+  onStoresBuilt?: (stores: NamedStores) => void;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
   oneSignalRepository?: PushRepository | null;
   defaultAppConfig?: Record<string, unknown> | null;
@@ -374,8 +376,8 @@ export class AppStoreBase {
 }
 
 /** Holds the timeline, event, template and monitoring stores; crash reports; navigation primitives. */
-export class ExportedAppStore<S extends ScreenSlotStores = ScreenSlotStores> extends AppStoreBase {
-  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores<S>> = {};
+export class ExportedAppStore extends AppStoreBase {
+  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores> = {};
   readonly localApi: StoreLocalApi;
   protected readonly apiMode: ApiMode;
   protected readonly crashReporter: CrashReporter;
@@ -390,11 +392,13 @@ export class ExportedAppStore<S extends ScreenSlotStores = ScreenSlotStores> ext
   plannedEventsStore!: PlannedEventsStore;
   irrigationTemplateStore!: IrrigationTemplateStore;
   commonViewStore!: CommonViewStore;
-  systemMonitoringStore!: S['systemMonitoringStore'];
-  mainOrbanelViewStore!: S['mainOrbanelViewStore'];
-  manageIrrigationTemplateViewStore!: S['manageIrrigationTemplateViewStore'];
+  // What the root store calls on these is their slot's bound.
+  systemMonitoringStore!: ScreenStoreSlotBounds['systemMonitoringStore'] | undefined;
+  mainOrbanelViewStore!: ScreenStoreSlotBounds['mainOrbanelViewStore'] | undefined;
+  manageIrrigationTemplateViewStore!:
+    ScreenStoreSlotBounds['manageIrrigationTemplateViewStore'] | undefined;
 
-  constructor(args: AppStoreArgs<S>) {
+  constructor(args: AppStoreArgs) {
     super(args);
     this.localApi = args.localApi;
     this.apiMode = args.mode;
@@ -451,19 +455,14 @@ export interface NotificationNavigationInfo {
 }
 
 /** The app's root store: every store, the push, alert and link roads, and the fetch state. */
-export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends ExportedAppStore<S> {
+export class AppStore extends ExportedAppStore {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
-  /**
-   * Every store of `stores`, `viewStores` and `orbanelStoresAndViewStores` by its name, in that
-   * order, each typed by its slot: what the screens are given. The maps hold the same stores.
-   */
-  readonly namedStores: NamedStores<S>;
   analyticsService: AnalyticsTracker;
   clientsStore: ClientsStore;
   projectsStore!: ProjectsStore;
   private readonly roads: NavigationRoads;
 
-  constructor(args: AppStoreArgs<S>) {
+  constructor(args: AppStoreArgs) {
     super(args);
     this.clientsStore = args.clientsStore;
     this.analyticsService = args.analyticsService ?? silentAnalytics;
@@ -486,7 +485,7 @@ export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends Exp
     this.navigatePush = this.navigatePush.bind(this);
     this.refreshInitialData = this.refreshInitialData.bind(this);
 
-    this.namedStores = buildStoreGraph(this, {
+    const built = buildStoreGraph(this, {
       API: this.API,
       localApi: this.localApi,
       monitoringApis: args.monitoringApis,
@@ -496,6 +495,7 @@ export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends Exp
       factories: args.factories,
       log: this.log,
     });
+    args.onStoresBuilt?.(built);
 
     const { areasStore } = args.stores;
     this.addSignOutClearer(() =>

@@ -15,7 +15,6 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenSlotStores,
   ScreenStoreFactories,
   TimelineViewStoreArgs,
   ViewStoresMap,
@@ -33,7 +32,7 @@ export type CommonViewStoreFactory = (args: {
   authUserStore: AuthUserStoreBase;
 }) => CommonViewStore;
 
-export interface StoreGraphArgs<S extends ScreenSlotStores> {
+export interface StoreGraphArgs {
   API: StoreUserApi;
   localApi: StoreLocalApi;
   monitoringApis: MonitoringApis;
@@ -42,7 +41,7 @@ export interface StoreGraphArgs<S extends ScreenSlotStores> {
   /** The shared view store, or the factory that builds it for the root store. */
   commonViewStore: CommonViewStoreFactory | CommonViewStore;
   clientsStore: ClientsStore;
-  factories: ScreenStoreFactories<S>;
+  factories: ScreenStoreFactories;
   log: StoreLog;
 }
 
@@ -63,10 +62,7 @@ function builtOnly<M extends object>(map: M): M {
  * store holds it as soon as it is built: a factory that receives the root store finds it as it
  * stands at that step. Each store and factory receives exactly the object shown.
  */
-export function buildStoreGraph<S extends ScreenSlotStores>(
-  appStore: AppStore<S>,
-  args: StoreGraphArgs<S>,
-): NamedStores<S> {
+export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): NamedStores {
   const { localApi, monitoringApis, log, factories: f, clientsStore } = args;
   const { areasStore, authUserStore } = args.stores;
 
@@ -127,7 +123,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   appStore.plannedEventsStore = plannedEventsStore;
   appStore.irrigationTemplateStore = irrigationTemplateStore;
 
-  const domain: DomainStores<S> = builtOnly({
+  const domain: DomainStores = builtOnly({
     alertsStore,
     systemMonitoringStore,
     valvesStore,
@@ -141,7 +137,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
 
   // Event, timeline and day-log view stores, then the template and monitoring view stores:
   // each comes from its own screens' factory, in this order.
-  const timelineArgs: TimelineViewStoreArgs<S> = {
+  const timelineArgs: TimelineViewStoreArgs = {
     appStore,
     ...args.stores,
     ...domain,
@@ -169,7 +165,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   appStore.mainOrbanelViewStore = mainOrbanelViewStore;
   appStore.manageIrrigationTemplateViewStore = manageIrrigationTemplateViewStore;
 
-  const orbanel: OrbanelStoresAndViewStores<S> = builtOnly({
+  const orbanel: OrbanelStoresAndViewStores = builtOnly({
     ...domain,
     commonViewStore,
     mainOrbanelViewStore,
@@ -193,7 +189,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   const analyticsStore = f.analyticsStore({ API: args.API });
   const storesUpdate = builtOnly({ analyticsStore, clientsStore, projectsStore, fertilizerStore });
   appStore.updateStores(storesUpdate);
-  const stores: AppStoresMap<S> = { ...args.stores, ...storesUpdate };
+  const stores: AppStoresMap = { ...args.stores, ...storesUpdate };
 
   // Dashboards, alerts page, group management and fertilizer view stores come from the
   // factories of their screens, in this order.
@@ -221,6 +217,6 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
     }),
   });
   appStore.updateViewStores(laterViewStores);
-  const viewStores: ViewStoresMap<S> = { commonViewStore, ...laterViewStores };
+  const viewStores: ViewStoresMap = { commonViewStore, ...laterViewStores };
   return { ...stores, ...viewStores, ...orbanel };
 }

@@ -8,6 +8,20 @@ import { ClientDashboardViewStore } from './ClientDashboardViewStore';
 import { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 import { MultiClientPage } from './MultiClientPage';
 
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    clientDashboardViewStore: ClientDashboardViewStore;
+    multiClientDashboardViewStore: MultiClientDashboardViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    clientDashboardViewStore: ClientDashboardViewStore;
+    multiClientDashboardViewStore: MultiClientDashboardViewStore;
+  }
+}
+
 export { ClientDashboardViewStore } from './ClientDashboardViewStore';
 export { MultiClientDashboardViewStore } from './MultiClientDashboardViewStore';
 

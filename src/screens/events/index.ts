@@ -6,6 +6,22 @@ import { DeleteEventPage } from './DeleteEventPage';
 import { PlannedEventManagementPage } from './PlannedEventManagementPage';
 import { SelectZoneMembersPage } from './SelectZoneMembersPage';
 
+import type { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    plannedEventManagementViewStore: PlannedEventManagementViewStore;
+    eventLogOrbanelViewStore: EventLogOrbanelViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    plannedEventManagementViewStore: PlannedEventManagementViewStore;
+    eventLogOrbanelViewStore: EventLogOrbanelViewStore;
+  }
+}
+
 export { EventLogOrbanelViewStore } from './EventLogOrbanelViewStore';
 export { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 export { eventsFactories } from './eventsFactories';

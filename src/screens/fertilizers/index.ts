@@ -2,6 +2,19 @@ import { ROUTES } from '../common/routes';
 import type { ScreenRoute } from '../common/screenFolder';
 import { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
 
+import type { FertilizerViewStore } from './FertilizerViewStore';
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    fertilizerViewStore: FertilizerViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    fertilizerViewStore: FertilizerViewStore;
+  }
+}
+
 export { ManageFertilizerTanksPage } from './ManageFertilizerTanksPage';
 export {
   FertilizerViewStore,

@@ -3,6 +3,20 @@ import type { SystemMonitoringViewStoreArgs } from '../../stores';
 import { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 import { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
 
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    systemMonitoringViewStore: SystemMonitoringViewStore;
+    systemMonitoringListViewStore: SystemMonitoringListViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    systemMonitoringViewStore: SystemMonitoringViewStore;
+    systemMonitoringListViewStore: SystemMonitoringListViewStore;
+  }
+}
+
 export { IrrigationSystemListPage } from './IrrigationSystemListPage';
 export { IrrigationSystemList } from './IrrigationSystemList';
 export { SystemMonitoringViewStore, type MonitoringFetchConfig } from './SystemMonitoringViewStore';

@@ -16,6 +16,20 @@ import {
 import { PinCodePage } from './PinCodePage';
 import { SettingSectionPage, SettingsPage } from './SettingsPage';
 
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    activeAlertsPageViewStore: ActiveAlertsPageViewStore;
+    manageGroupsViewStore: ManageGroupsViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    activeAlertsPageViewStore: ActiveAlertsPageViewStore;
+    manageGroupsViewStore: ManageGroupsViewStore;
+  }
+}
+
 export { SettingsPage, SettingSectionPage } from './SettingsPage';
 export { PinCodePage } from './PinCodePage';
 export { ActiveAlertsPage } from './ActiveAlertsPage';

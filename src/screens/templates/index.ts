@@ -9,6 +9,18 @@ import { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
 import { ManageIrrigationTemplatePage } from './ManageIrrigationTemplatePage';
 import { SelectZoneMembersForIrrigationTemplatePage } from './SelectZoneMembersForIrrigationTemplatePage';
 
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStore;
+  }
+}
+
 export { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 export { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
 export { ActivateIrrigationTemplatePage } from './ActivateIrrigationTemplatePage';

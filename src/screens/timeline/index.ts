@@ -4,6 +4,19 @@ import type { ScreenRoute } from '../common/screenFolder';
 import { MainOrbanelPage } from './MainOrbanelPage';
 import { TestLibXPage } from './OrbanelXMainPage';
 
+import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    mainOrbanelViewStore: MainOrbanelViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    mainOrbanelViewStore: MainOrbanelViewStore;
+  }
+}
+
 export { MainOrbanelViewStore } from './MainOrbanelViewStore';
 export { timelineFactories } from './timelineFactories';
 

@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  buildTestApp,
-  providedStore,
-  renderWithApp,
-  signInTestUser,
-} from '../../../../jest/appHelpers';
+import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/appHelpers';
 import { flush, flushMicrotasks } from '../../../../jest/helpers';
-import { AreasStore } from '../../../stores';
 import { ActiveAlertsPage, NO_ACTIVE_ALERTS } from '../ActiveAlertsPage';
 import { AreaConfigurationsPage, CONFIGURATION_SAVE_FAILED } from '../AreaConfigurationsPage';
 import { CreateOrEditGroupPage } from '../GroupFormPages';
 import { ManageAreaGroupsPage, ZoneMemberSummeryItem, groupCountText } from '../GroupListPages';
-import { ManageGroupsViewStore } from '../ManageGroupsViewStore';
 
 const navigation = () => {
   const listeners: (() => void)[] = [];
@@ -30,7 +23,7 @@ const navigation = () => {
 async function setup(localAnswers: Record<string, unknown> = {}, readOnly = false) {
   const built = buildTestApp({ localAnswers });
   await signInTestUser(built, { authentication_token: 't', is_orbanel_read_only: readOnly });
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   areasStore.replaceList([
     { id: 7, name: 'North', timezone_offset: 0, configuration: { plan_by_kc: false, other: 'x' } },
     { id: 8, name: 'South', timezone_offset: 14 },
@@ -142,7 +135,7 @@ describe('area groups page', () => {
 describe('group form', () => {
   it('create mode with valves and no name sends nothing and says why', async () => {
     const t = await setup(loaded);
-    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    const view = t.providedStores.manageGroupsViewStore;
     t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
     view.setSelectedGroup({ name: '', members: [], configurations: {} });
     view.setShownMembers([{ id: 1, type: 'VALVE' }]);
@@ -161,7 +154,7 @@ describe('group form', () => {
 describe('group form in edit mode', () => {
   async function openEdit(deleteAnswer: unknown) {
     const t = await setup({ ...loaded, deleteGroup: deleteAnswer });
-    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    const view = t.providedStores.manageGroupsViewStore;
     t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
     t.appStore.groupsStore.replaceList([{ id: 3, name: 'G', members: [{ id: 1, type: 'VALVE' }] }]);
     view.setSelectedGroup(t.appStore.groupsStore.findGroup(3));
