@@ -20,7 +20,7 @@ import type { AppProvidedStores } from './appProvidedStores';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
-import { screenFolderFactories } from '../screens/screenFolders';
+import { screenFolderClearing, screenFolderFactories } from '../screens/screenFolders';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
@@ -62,8 +62,12 @@ export function createApp(config: AppConfig) {
   const analyticsService = new MixpanelSupport(outsideServices.analytics);
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
-  // Asked at each group write, long after the user store exists.
-  const screens = screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
+  const factories = withUnfilledSlots({
+    systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+    analyticsStore: (args) => new AnalyticsStore(args),
+    // Asked at each group write, long after the user store exists.
+    ...screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser }),
+  });
 
   const { appStore, authUserStore, storesByName } = createAppStores({
     mode: config.mode,
@@ -81,13 +85,8 @@ export function createApp(config: AppConfig) {
     windowDimensions: config.windowDimensions,
     isPortrait: (size: WindowDimensions) => isPortrait(size),
     analyticsService,
-    factories: withUnfilledSlots({
-      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      analyticsStore: (args) => new AnalyticsStore(args),
-      ...screens.factories,
-    }),
+    factories,
   });
-  for (const clear of screens.clearOnSignOut) appStore.addSignOutClearer(clear);
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
@@ -126,13 +125,14 @@ export function createApp(config: AppConfig) {
   /** Everything the screens receive by name, in the order the root store gives its maps. */
   const providedStores: AppProvidedStores = {
     appStore,
-    ...withFilledSlots(storesByName),
+    ...withFilledSlots(storesByName, factories),
     analyticsService,
     outsideServices,
     pinGateStore,
     signInFailureStore,
     appEnvironment,
   };
+  for (const clear of screenFolderClearing(providedStores)) appStore.addSignOutClearer(clear);
 
   return {
     appStore,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { BUILD_CONFIG } from '../config';
 import type { ApiMode, MonitoringApis } from '../api';
@@ -149,6 +149,8 @@ export class AppStoreBase {
   finishedUpdate = false;
   /** What every sign-out empties besides the named lists: each store joins with its own. */
   private readonly signOutClearers: SignOutClearer[] = [];
+  /** Whether the clearers ran since the user last signed in: once for each sign-out. */
+  private userDataCleared = false;
 
   constructor(args: AppStoreBaseArgs) {
     this.API = args.API;
@@ -270,6 +272,32 @@ export class AppStoreBase {
     };
   }
 
+  /** Runs every clearer, each on its own: one that fails leaves the others to run. */
+  private clearUserData(): void {
+    this.userDataCleared = true;
+    for (const clear of this.signOutClearers) {
+      try {
+        clear();
+      } catch (error) {
+        this.log.log('A store could not be emptied at sign-out', error);
+      }
+    }
+  }
+
+  /**
+   * A user the user store drops itself (a revoked token) leaves the stores as one signed out
+   * here does: the clearers run when the user goes, unless this sign-out ran them already.
+   */
+  protected clearWhenUserLeaves(): void {
+    reaction(
+      () => this.authUserStore.signedIn,
+      (signedIn) => {
+        if (signedIn) this.userDataCleared = false;
+        else if (!this.userDataCleared) this.clearUserData();
+      },
+    );
+  }
+
   updateStores(partial: StoreMap): void {
     this.stores = { ...this.stores, ...partial };
   }
@@ -334,13 +362,7 @@ export class AppStoreBase {
         const store = this.stores[`${name}Store`] as { initialAll?: () => void } | undefined;
         store?.initialAll?.();
       });
-      for (const clear of this.signOutClearers) {
-        try {
-          clear();
-        } catch (error) {
-          this.log.log('A store could not be emptied at sign-out', error);
-        }
-      }
+      this.clearUserData();
       return this.authUserStore.signOut();
     });
   }
@@ -495,7 +517,6 @@ export class AppStore extends ExportedAppStore {
       factories: args.factories,
       log: this.log,
     });
-    args.onStoresBuilt?.(built);
 
     const { areasStore } = args.stores;
     this.addSignOutClearer(() =>
@@ -510,14 +531,17 @@ export class AppStore extends ExportedAppStore {
         cacheService: this.cacheService,
         commonViewStore: this.commonViewStore,
         areasStore,
+        systemMonitoringStore: this.systemMonitoringStore,
       }),
     );
+    this.clearWhenUserLeaves();
 
     makeObservable(this, {
       pushNotificationNavigationInfo: observable.ref,
       updateFetchState: action.bound,
       updatePushNotificationNavigationInfo: action.bound,
     });
+    args.onStoresBuilt?.(built);
   }
 
   updateFetchState(state: FetchState): void {

@@ -62,12 +62,9 @@ export { failureLadder, internalErrorResult, withUnanswered } from './actionResu
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
-export {
-  SCREEN_STORE_SLOTS,
-  unfilledSlots,
-  withFilledSlots,
-  withUnfilledSlots,
-} from './screenStoreSlots';
+export { withUnfilledSlots } from './screenStoreSlots';
+export { SCREEN_STORE_SLOTS, unfilledSlots, withFilledSlots } from './slotFilling';
+export type { FilledNamedStores } from './slotFilling';
 export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,

@@ -76,16 +76,18 @@ export type ScreenStoreSlot = keyof ScreenStoreSlotBounds;
 /**
  * The class each slot is filled with, declared where it is filled:
  * `declare module '…/stores/screenStoreSlots' { interface ScreenSlotClasses { … } }`.
- * The stores layer fills none itself; these two are its own classes.
+ * A name that is no slot above declares a further view store: the root store builds it after
+ * every slot, on all the stores built before it, and adds it to `viewStores`. The stores layer
+ * fills no slot itself; these two are its own classes.
  */
 export interface ScreenSlotClasses {
   systemMonitoringStore: SystemMonitoringStore;
   fertilizerStore: FertilizerStore;
 }
 
-/** Each declared class is a slot's and within its bound: one that is not fails to compile here. */
+/** Each declared class within its slot's bound: one that is not fails to compile here. */
 type WithinBounds<
-  C extends { [K in keyof C]: K extends ScreenStoreSlot ? ScreenStoreSlotBounds[K] : never },
+  C extends { [K in keyof C]: K extends ScreenStoreSlot ? ScreenStoreSlotBounds[K] : object },
 > = C;
 
 /** The declared classes, checked against the slots' bounds. */
@@ -101,6 +103,12 @@ export type ScreenSlotStores = { [K in ScreenStoreSlot]: SlotStore<K> | undefine
 
 /** The slots' stores once each slot is filled, as the screens are given them. */
 export type FilledScreenSlotStores = { [K in ScreenStoreSlot]: SlotStore<K> };
+
+/** The further view stores the folders declare beyond the slots. */
+export type FurtherViewStoreName = Exclude<keyof DeclaredSlotClasses, ScreenStoreSlot>;
+
+/** The further view stores, each where its factory was given. */
+export type FurtherViewStores = { [K in FurtherViewStoreName]?: DeclaredSlotClasses[K] };
 
 export type StoreMap = Record<string, unknown>;
 
@@ -147,8 +155,8 @@ export interface AppStoresMap extends RootStores {
   fertilizerStore: ScreenSlotStores['fertilizerStore'];
 }
 
-/** `viewStores` once built: the shared view store and the later screens' view stores. */
-export interface ViewStoresMap {
+/** The view stores of `viewStores` that have their slot. */
+export interface SlotViewStores {
   commonViewStore: CommonViewStore;
   clientDashboardViewStore: ScreenSlotStores['clientDashboardViewStore'];
   multiClientDashboardViewStore: ScreenSlotStores['multiClientDashboardViewStore'];
@@ -156,6 +164,9 @@ export interface ViewStoresMap {
   manageGroupsViewStore: ScreenSlotStores['manageGroupsViewStore'];
   fertilizerViewStore: ScreenSlotStores['fertilizerViewStore'];
 }
+
+/** `viewStores` once built: the shared view store, the later screens' and any further one. */
+export type ViewStoresMap = SlotViewStores & FurtherViewStores;
 
 /** Every store of the three maps by its name, in map order, as the screens are given them. */
 export type NamedStores = AppStoresMap & ViewStoresMap & OrbanelStoresAndViewStores;
@@ -226,6 +237,17 @@ export interface FertilizerViewStoreArgs {
   areasStore: AreasStore;
 }
 
+/** A further view store gets the root store and every store of the slots and maps before it. */
+export interface FurtherViewStoreArgs
+  extends AppStoresMap, SlotViewStores, OrbanelStoresAndViewStores {
+  appStore: AppStore;
+}
+
+/** The factories of the further view stores the folders declare; each one left out builds none. */
+export type FurtherViewStoreFactories = {
+  [K in FurtherViewStoreName]?: (args: FurtherViewStoreArgs) => DeclaredSlotClasses[K];
+};
+
 /** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
 export interface ScreenStoreFactories {
   systemMonitoringStore: (
@@ -264,69 +286,50 @@ export interface ScreenStoreFactories {
     args: ManageGroupsViewStoreArgs,
   ) => ScreenSlotStores['manageGroupsViewStore'];
   fertilizerViewStore: (args: FertilizerViewStoreArgs) => ScreenSlotStores['fertilizerViewStore'];
+  /** Built last, in the order given. */
+  furtherViewStores: FurtherViewStoreFactories;
 }
 
-/** Some of the factories, as a test hands them in; each left out builds nothing. */
-export type SomeScreenStoreFactories = Partial<ScreenStoreFactories>;
+/** Some of the factories, as a test hands them in; each slot left out builds nothing. */
+export type SomeScreenStoreFactories = Partial<Omit<ScreenStoreFactories, 'furtherViewStores'>> &
+  FurtherViewStoreFactories;
 
 const none = (): undefined => undefined;
 
-/** Every slot's factory: the one given, or one that leaves the slot unfilled. */
+/** Every slot's factory: the one given, or one that leaves the slot unfilled; then the further ones. */
 export function withUnfilledSlots(given: SomeScreenStoreFactories = {}): ScreenStoreFactories {
+  const {
+    systemMonitoringStore,
+    plannedEventManagementViewStore,
+    mainOrbanelViewStore,
+    eventLogOrbanelViewStore,
+    manageIrrigationTemplateViewStore,
+    systemMonitoringViewStore,
+    systemMonitoringListViewStore,
+    fertilizerStore,
+    analyticsStore,
+    clientDashboardViewStore,
+    multiClientDashboardViewStore,
+    activeAlertsPageViewStore,
+    manageGroupsViewStore,
+    fertilizerViewStore,
+    ...furtherViewStores
+  } = given;
   return {
-    systemMonitoringStore: given.systemMonitoringStore ?? none,
-    plannedEventManagementViewStore: given.plannedEventManagementViewStore ?? none,
-    mainOrbanelViewStore: given.mainOrbanelViewStore ?? none,
-    eventLogOrbanelViewStore: given.eventLogOrbanelViewStore ?? none,
-    manageIrrigationTemplateViewStore: given.manageIrrigationTemplateViewStore ?? none,
-    systemMonitoringViewStore: given.systemMonitoringViewStore ?? none,
-    systemMonitoringListViewStore: given.systemMonitoringListViewStore ?? none,
-    fertilizerStore: given.fertilizerStore ?? none,
-    analyticsStore: given.analyticsStore ?? none,
-    clientDashboardViewStore: given.clientDashboardViewStore ?? none,
-    multiClientDashboardViewStore: given.multiClientDashboardViewStore ?? none,
-    activeAlertsPageViewStore: given.activeAlertsPageViewStore ?? none,
-    manageGroupsViewStore: given.manageGroupsViewStore ?? none,
-    fertilizerViewStore: given.fertilizerViewStore ?? none,
+    systemMonitoringStore: systemMonitoringStore ?? none,
+    plannedEventManagementViewStore: plannedEventManagementViewStore ?? none,
+    mainOrbanelViewStore: mainOrbanelViewStore ?? none,
+    eventLogOrbanelViewStore: eventLogOrbanelViewStore ?? none,
+    manageIrrigationTemplateViewStore: manageIrrigationTemplateViewStore ?? none,
+    systemMonitoringViewStore: systemMonitoringViewStore ?? none,
+    systemMonitoringListViewStore: systemMonitoringListViewStore ?? none,
+    fertilizerStore: fertilizerStore ?? none,
+    analyticsStore: analyticsStore ?? none,
+    clientDashboardViewStore: clientDashboardViewStore ?? none,
+    multiClientDashboardViewStore: multiClientDashboardViewStore ?? none,
+    activeAlertsPageViewStore: activeAlertsPageViewStore ?? none,
+    manageGroupsViewStore: manageGroupsViewStore ?? none,
+    fertilizerViewStore: fertilizerViewStore ?? none,
+    furtherViewStores,
   };
-}
-
-const SLOT_NAMES: { [K in ScreenStoreSlot]: K } = {
-  systemMonitoringStore: 'systemMonitoringStore',
-  plannedEventManagementViewStore: 'plannedEventManagementViewStore',
-  mainOrbanelViewStore: 'mainOrbanelViewStore',
-  eventLogOrbanelViewStore: 'eventLogOrbanelViewStore',
-  manageIrrigationTemplateViewStore: 'manageIrrigationTemplateViewStore',
-  systemMonitoringViewStore: 'systemMonitoringViewStore',
-  systemMonitoringListViewStore: 'systemMonitoringListViewStore',
-  fertilizerStore: 'fertilizerStore',
-  analyticsStore: 'analyticsStore',
-  clientDashboardViewStore: 'clientDashboardViewStore',
-  multiClientDashboardViewStore: 'multiClientDashboardViewStore',
-  activeAlertsPageViewStore: 'activeAlertsPageViewStore',
-  manageGroupsViewStore: 'manageGroupsViewStore',
-  fertilizerViewStore: 'fertilizerViewStore',
-};
-
-/** Every slot's name, in construction order. */
-export const SCREEN_STORE_SLOTS: readonly ScreenStoreSlot[] = Object.values(SLOT_NAMES);
-
-/** The slots a map of the graph's stores holds no store under. */
-export function unfilledSlots(stores: object): ScreenStoreSlot[] {
-  return SCREEN_STORE_SLOTS.filter((slot) => Reflect.get(stores, slot) === undefined);
-}
-
-function hasFilledSlots(stores: NamedStores): stores is NamedStores & FilledScreenSlotStores {
-  return unfilledSlots(stores).length === 0;
-}
-
-/**
- * The graph's stores as the screens are given them, every slot filled with its class: a slot
- * left unfilled is named in an error instead of reaching a screen absent.
- */
-export function withFilledSlots(stores: NamedStores): NamedStores & FilledScreenSlotStores {
-  if (!hasFilledSlots(stores)) {
-    throw new Error(`No store built under ${unfilledSlots(stores).join(', ')}`);
-  }
-  return stores;
 }

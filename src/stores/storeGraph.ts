@@ -16,6 +16,10 @@ import type {
   OrbanelStoresAndViewStores,
   RootStores,
   ScreenStoreFactories,
+  FurtherViewStoreArgs,
+  FurtherViewStoreFactories,
+  FurtherViewStores,
+  SlotViewStores,
   TimelineViewStoreArgs,
   ViewStoresMap,
 } from './screenStoreSlots';
@@ -216,7 +220,30 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): Named
       areasStore,
     }),
   });
-  appStore.updateViewStores(laterViewStores);
-  const viewStores: ViewStoresMap = { commonViewStore, ...laterViewStores };
+  const slotViewStores: SlotViewStores = { commonViewStore, ...laterViewStores };
+  // A further view store a folder declares comes last, on every store built before it.
+  const further = buildFurtherViewStores(f.furtherViewStores, {
+    appStore,
+    ...stores,
+    ...slotViewStores,
+    ...orbanel,
+  });
+  appStore.updateViewStores({ ...laterViewStores, ...further });
+  const viewStores: ViewStoresMap = { ...slotViewStores, ...further };
   return { ...stores, ...viewStores, ...orbanel };
+}
+
+/** Builds each further view store in the order its factory was given; none builds no entry. */
+function buildFurtherViewStores(
+  factories: FurtherViewStoreFactories,
+  args: FurtherViewStoreArgs,
+): FurtherViewStores {
+  const built: FurtherViewStores = {};
+  const given: [string, ((args: FurtherViewStoreArgs) => object) | undefined][] =
+    Object.entries(factories);
+  for (const [name, build] of given) {
+    const store = build?.(args);
+    if (store !== undefined) Reflect.set(built, name, store);
+  }
+  return built;
 }

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, reaction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 
 import {
   APP_TIME_UNIT_TYPES,
@@ -137,14 +137,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
     this.returnToDayLog = this.returnToDayLog.bind(this);
-    // The next user on the device sees nothing of the last one's day log.
-    const auth = deps.authUserStore;
-    reaction(
-      () => auth.signedIn,
-      (signedIn) => {
-        if (!signedIn) this.clearViewState();
-      },
-    );
   }
 
   clearViewState(): void {

@@ -1,9 +1,8 @@
 // The irrigation-template screens, their view store and the factory of its slot.
 import type { ManageIrrigationTemplateViewStoreArgs } from '../../stores';
-import type { SignOutClearer } from '../../stores/signOutClearing';
 import { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 import { ROUTES } from '../common/routes';
-import type { ScreenRoute } from '../common/screenFolder';
+import type { ScreenFolder, ScreenRoute } from '../common/screenFolder';
 import { ActivateIrrigationTemplatePage } from './ActivateIrrigationTemplatePage';
 import { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
 import { ManageIrrigationTemplatePage } from './ManageIrrigationTemplatePage';
@@ -41,17 +40,10 @@ export const templatesRoutes: readonly ScreenRoute[] = [
   { name: ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE, component: ActivateIrrigationTemplatePage },
 ];
 
-/** The template screens' view store, and what sign-out empties of it. */
-export function templatesFactories() {
-  let built: ManageIrrigationTemplateViewStore | undefined;
-  const clearOnSignOut: SignOutClearer = () => built?.clearOnSignOut();
-  return {
-    factories: {
-      manageIrrigationTemplateViewStore: (args: ManageIrrigationTemplateViewStoreArgs) => {
-        built = manageIrrigationTemplateViewStoreFactory(args);
-        return built;
-      },
-    },
-    clearOnSignOut,
-  };
-}
+export const templatesFolder: ScreenFolder = {
+  routes: templatesRoutes,
+  factories: () => ({
+    manageIrrigationTemplateViewStore: manageIrrigationTemplateViewStoreFactory,
+  }),
+  signOutClearing: (stores) => [() => stores.manageIrrigationTemplateViewStore.clearOnSignOut()],
+};
