@@ -485,8 +485,13 @@ for (const [width, height] of [
     expect(buttonBox.y - (area.y + area.height)).toBeLessThan(40);
     // The last candidate scrolls into the list, clear of the button.
     const rows = visible(page, /^template-member-candidates-multi-selectable-item\|/);
-    const last = rows.last();
-    await last.scrollIntoViewIfNeeded();
+    // The list draws more rows as it scrolls: scroll until the last drawn row stays the last.
+    let drawn = -1;
+    while ((await rows.count()) !== drawn) {
+      drawn = await rows.count();
+      await rows.last().scrollIntoViewIfNeeded();
+    }
+    const last = rows.nth(drawn - 1);
     const lastBox = await last.boundingBox();
     expect(lastBox && lastBox.y + lastBox.height).toBeLessThanOrEqual(area.y + area.height + 1);
     await last.click();
