@@ -19,6 +19,7 @@ export * from './icons';
 
 // Primitives
 export { isNotWeb } from './platform';
+export { useHardwareBack } from './useHardwareBack';
 export { Text } from './controls/Text';
 export { Icon, resolveIcon, type IconDescription, type IconProps } from './controls/Icon';
 export { AppBackground } from './controls/AppBackground';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, InteractionManager, StyleSheet, View } from 'react-native';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import {
   EVENT_MANAGEMENT_TYPE,
@@ -18,6 +18,7 @@ import {
   COLORS,
   TooltipConfirm,
   getMainOrbanelPageSwiperTotalHeight,
+  useHardwareBack,
   type IconName,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
@@ -125,13 +126,10 @@ function DailyEventLogOrbanelPageBase(props: Props) {
       stop();
     };
   }, [navigation, dayLog]);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leave();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leave]);
+  useHardwareBack(() => {
+    leave();
+    return true;
+  });
 
   const moveDay = (step: () => void) => {
     step();

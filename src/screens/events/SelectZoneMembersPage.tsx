@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { EVENT_TYPES, ZONE_MEMBER_TYPES, getZoneMemberName, type ZoneMember } from '../../domain';
 import {
@@ -15,6 +15,7 @@ import {
   ZoneMemberIcon,
   ZoneMemberTitle,
   Pressable,
+  useHardwareBack,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import type { Navigator } from '../../stores/platform';
@@ -63,14 +64,11 @@ function SelectZoneMembersPageBase(props: Props) {
     if (common.selectedZoneMembers.length === 0 && navigation.pop) navigation.pop(2);
     else appStore.backRouteNew(navigation);
   };
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      appStore.backRouteNew(navigation);
-      // Handled here: reporting it unhandled would let the navigator step back a second time.
-      return true;
-    });
-    return () => sub.remove();
-  }, [appStore, navigation]);
+  useHardwareBack(() => {
+    appStore.backRouteNew(navigation);
+    // Handled here: reporting it unhandled would let the navigator step back a second time.
+    return true;
+  });
   const isIrrigation = manage.currentEvent.type === EVENT_TYPES.irrigation;
   const rows = picker.searchedValvesAndComponentOrGroups;
   const chip = (

@@ -1,11 +1,19 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
-import { BackHandler, Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { injectStores, type Stores } from '../common/injectStores';
-import { AppBackground, BITMAPS, COLORS, Icon, TEXT_STYLES, Text, Touchable } from '../../ui';
+import {
+  AppBackground,
+  BITMAPS,
+  COLORS,
+  Icon,
+  TEXT_STYLES,
+  Text,
+  Touchable,
+  useHardwareBack,
+} from '../../ui';
 import { PinCode } from './PinCode';
 import { forgotPinSignOut } from './pinCodeRoads';
 import { PIN_CODE_STATUS, SETTING_TEXTS as T, type PinCodeStatus } from './settingsVocabulary';
@@ -33,11 +41,8 @@ function PinCodePageBase({
   const status: PinCodeStatus = isStatus(given) ? given : PIN_CODE_STATUS.INSERT;
   const insert = status === PIN_CODE_STATUS.INSERT;
 
-  useEffect(() => {
-    if (!insert) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, [insert]);
+  // Entering the PIN swallows the press; in the other modes it goes back as usual.
+  useHardwareBack(() => insert);
 
   const onBackButtonPress = () => appStore.backRouteNew(navigation);
   /** "Forgot PIN Code?", and too many wrong entries: the sign-out road of this screen. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   FORM_VIEW_TYPE,
@@ -20,6 +20,7 @@ import {
   TEXT_STYLES,
   Text,
   TooltipConfirm,
+  useHardwareBack,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
@@ -123,14 +124,10 @@ function ManageIrrigationTemplatePageBase(props: Props) {
     appStore.backRouteNew(navigation);
   };
 
-  const onHardwareBack = useEffectEvent(() => {
+  useHardwareBack(() => {
     onPressExit();
     return true;
   });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onHardwareBack());
-    return () => subscription.remove();
-  }, []);
 
   const template = viewStore.selectedIrrigationTemplate;
   const onChange = (name: string, value: unknown) =>

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   IRRIGATION_TEMPLATE_TYPES,
@@ -22,6 +22,7 @@ import {
   SearchInput,
   ZoneMemberTitle,
   iconNamed,
+  useHardwareBack,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
@@ -38,12 +39,20 @@ type Props = TemplateScreenProps &
     | 'manageIrrigationTemplateViewStore'
   >;
 
+/** The picker's hardware back: only the picker closes, the edit page below keeps its edits. */
+function HardwareBackExit({ onExit }: { onExit: () => void }) {
+  useHardwareBack(() => {
+    onExit();
+    return true;
+  });
+  return null;
+}
+
 /** The picker of a template's members; its ticks, chips and search live only while it is shown. */
 class SelectZoneMembersForIrrigationTemplatePageBase extends Component<Props> {
   selectedFilterTypes: string[] = [];
   searchText = '';
   selectedZoneMembers: ZoneMember[] = [];
-  private backSubscription: NativeEventSubscription | null = null;
   // The domain stores the candidates come from; injected once, they stay for the screen's life.
   private readonly sources: Pick<
     Props,
@@ -67,19 +76,6 @@ class SelectZoneMembersForIrrigationTemplatePageBase extends Component<Props> {
     const template = props.manageIrrigationTemplateViewStore.selectedIrrigationTemplate;
     this.selectZoneMembers([...(template?.zone_members ?? [])]);
     this.setShowZoneMemberTypes(getIrrigationTemplatesTypesToShow(this.isCooling));
-  }
-
-  override componentDidMount(): void {
-    // Only the picker closes: the edit page below keeps its edits.
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      this.onExist();
-      return true;
-    });
-  }
-
-  override componentWillUnmount(): void {
-    this.backSubscription?.remove();
-    this.backSubscription = null;
   }
 
   get isCooling(): boolean {
@@ -138,6 +134,7 @@ class SelectZoneMembersForIrrigationTemplatePageBase extends Component<Props> {
     const nothingTicked = this.selectedZoneMembers.length === 0;
     return (
       <View style={styles.page} testID="select-template-members-page">
+        <HardwareBackExit onExit={this.onExist} />
         <BaseHeader
           containerHeight={54}
           withBottomLine
