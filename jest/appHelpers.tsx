@@ -1,6 +1,11 @@
 // The app as tests build it: the real stores over fakes of the server and of the outside
 // services, and the render setups and presses the screen tests share.
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { when } from 'mobx';
@@ -31,6 +36,7 @@ import {
 } from '../src/stores/testDoubles';
 import type { ApiMode, RequestFunction } from '../src/api';
 import type { ScreenRoute } from '../src/screens/common/screenFolder';
+import type { SignedInParamList, SignedInRouteName } from '../src/screens/common/routes';
 
 export interface TestAppOptions {
   mode?: ApiMode;
@@ -98,21 +104,31 @@ export function renderWithApp(element: ReactElement, built: TestApp) {
   return render(<Provider {...built.providedStores}>{element}</Provider>);
 }
 
-const Outer = createNativeStackNavigator();
+const Outer = createNativeStackNavigator<{
+  Opener: undefined;
+  Pages: NavigatorScreenParams<SignedInParamList>;
+}>();
+const Pages = createNativeStackNavigator<SignedInParamList>();
 
 /**
  * Renders the app's stores over a stack whose first page is a stand-in (its `openerTestID`
- * pressed opens `route` with `params`), so the page opens and leaves as it does in the app.
+ * pressed opens `route` with `params`, in a signed-in stack of its own over the stand-in), so
+ * the page opens and leaves as it does in the app.
  */
-export function renderOpenedFrom(
+export function renderOpenedFrom<Name extends SignedInRouteName>(
   built: TestApp,
-  route: ScreenRoute,
-  params: object,
+  route: ScreenRoute<Name>,
+  params: SignedInParamList[Name],
   openerTestID = 'opener',
 ) {
-  function Opener({ navigation }: { navigation: { navigate: (n: string, p: object) => void } }) {
+  function Opener({ navigation }: { navigation: { dispatch(action: NavigationAction): void } }) {
     return (
-      <Text testID={openerTestID} onPress={() => navigation.navigate(route.name, params)}>
+      <Text
+        testID={openerTestID}
+        onPress={() =>
+          navigation.dispatch(CommonActions.navigate('Pages', { screen: route.name, params }))
+        }
+      >
         {openerTestID}
       </Text>
     );
@@ -121,7 +137,13 @@ export function renderOpenedFrom(
     <NavigationContainer>
       <Outer.Navigator screenOptions={{ headerShown: false }}>
         <Outer.Screen name="Opener" component={Opener} />
-        <Outer.Screen name={route.name} component={route.component} />
+        <Outer.Screen name="Pages">
+          {() => (
+            <Pages.Navigator screenOptions={{ headerShown: false }}>
+              <Pages.Screen name={route.name} component={route.component} />
+            </Pages.Navigator>
+          )}
+        </Outer.Screen>
       </Outer.Navigator>
     </NavigationContainer>,
     built,

@@ -33,6 +33,8 @@ import type {
   NavigationRoute,
   Navigator,
   RouteNames,
+  RouteParamsArgs,
+  StackParamList,
   StoreLog,
 } from './platform';
 import { consoleLog, silentAnalytics, type AnalyticsTracker } from './platform';
@@ -446,10 +448,10 @@ export class ExportedAppStore extends AppStoreBase {
     navigation?.goBack?.();
   }
 
-  navigateNew(
+  navigateNew<Name extends keyof StackParamList>(
     navigation: Navigator | null | undefined,
-    route: string,
-    params: Record<string, unknown> = {},
+    route: Name,
+    ...[params = {}]: RouteParamsArgs<Name>
   ): void {
     // Back to the route when it is on the stack already, else on top: a second timeline would
     // run a second live refresh.
@@ -599,10 +601,10 @@ export class AppStore extends ExportedAppStore {
     this.roads.navigateMultipleScreen(navigation, routes);
   }
 
-  navigatePush(
+  navigatePush<Name extends keyof StackParamList>(
     navigation: Navigator | null | undefined,
-    route: string,
-    params: Record<string, unknown> = {},
+    route: Name,
+    ...[params = {}]: RouteParamsArgs<Name>
   ): void {
     navigation?.push?.(route, params);
   }

@@ -22,13 +22,14 @@ export interface PushTags {
 export interface NavigationRoute {
   key?: string;
   name: string;
-  params?: Record<string, unknown>;
-  state?: NavigationState;
+  params?: object;
+  state?: NestedNavigationState;
 }
 
-export interface NavigationState {
+/** A nested navigator's state as a route carries it: whole, or as a link gives it, unindexed. */
+export interface NestedNavigationState {
   key?: string;
-  index: number;
+  index?: number;
   routeNames?: string[];
   routes: NavigationRoute[];
   stale?: boolean;
@@ -36,10 +37,14 @@ export interface NavigationState {
   [extra: string]: unknown;
 }
 
+export interface NavigationState extends NestedNavigationState {
+  index: number;
+}
+
 /** A whole-state reset has the navigator's own action shape: `{type: 'RESET', payload}`. */
 export interface NavigationAction {
   type: string;
-  payload?: unknown;
+  payload?: object;
 }
 
 /**
@@ -49,10 +54,24 @@ export interface NavigationAction {
 export interface Navigator {
   getState?(): NavigationState | undefined;
   dispatch?(action: NavigationAction): void;
-  navigate?(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void;
-  push?(name: string, params?: Record<string, unknown>): void;
+  navigate?(name: string, params?: object, options?: { pop?: boolean }): void;
+  push?(name: string, params?: object): void;
   goBack?(): void;
 }
+
+/**
+ * The routes the root store's navigation calls open, each with the params it takes. The
+ * stores name no route themselves: the screens declare theirs,
+ * `declare module '…/stores/platform' { interface StackParamList … }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the screens fill it in
+export interface StackParamList {}
+
+/** The params argument of a route: it may be left out where the route can open without. */
+export type RouteParamsArgs<Name extends keyof StackParamList> =
+  undefined extends StackParamList[Name]
+    ? [params?: StackParamList[Name]]
+    : [params: StackParamList[Name]];
 
 /** Route names the root store builds stacks of, taken from the shell's route tables. */
 export interface RouteNames {

@@ -5,15 +5,25 @@ import { ActivityIndicator, AppState, Linking, Platform, StyleSheet, View } from
 
 import { AppBackground, COLORS, TEXT_STYLES, Text } from '../../ui';
 import { recordingNavigation } from '../navigation/navigationLog';
-import { ROUTES } from '../../screens/common/routes';
+import {
+  ROUTES,
+  type SignedInParamList,
+  type SignedInRouteName,
+} from '../../screens/common/routes';
+import type { ScreenRoute } from '../../screens/common/screenFolder';
 import { RootShell, type CodePushStatus } from './RootShell';
 import type { ShellNavigation } from './shellTypes';
 import { injectAppStores, type AppProvidedStores } from '../appProvidedStores';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { SIGNED_IN_PAGES } from '../../screens/screenFolders';
 
-const InnerStack = createNativeStackNavigator();
+const InnerStack = createNativeStackNavigator<SignedInParamList>();
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
+
+/** One page of the stack, its route and its page kept together by the route's name. */
+function signedInScreen<Name extends SignedInRouteName>({ name, component }: ScreenRoute<Name>) {
+  return <InnerStack.Screen key={name} name={name} component={component} />;
+}
 
 /** The text of the update gate. */
 export function updateProgressText(status: CodePushStatus, progress: number | undefined): string {
@@ -115,9 +125,7 @@ function RootBase(props: Props) {
         }
         screenOptions={SCREEN_OPTIONS}
       >
-        {SIGNED_IN_PAGES.map(({ name, component }) => (
-          <InnerStack.Screen key={name} name={name} component={component} />
-        ))}
+        {SIGNED_IN_PAGES.map((page) => signedInScreen(page))}
       </InnerStack.Navigator>
       {shell.notice ? (
         <View style={styles.notice} testID="shell-notice">

@@ -1,21 +1,20 @@
-import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { SomeScreenStoreFactories } from '../../stores';
 import type { SignOutClearer } from '../../stores/signOutClearing';
-import type { RouteName, TestRouteName } from './routes';
+import type { ScreenProps, SignedInRouteName } from './routes';
 import type { ScreenStores } from './screenStores';
 
-/** A component the stack can show as a page. */
-export type PageComponent = Extract<
-  RouteConfigComponent<ParamListBase, string>,
-  { component: unknown }
->['component'];
+/** A component the stack can show as the page of a route: it takes what the stack hands it. */
+export type PageComponent<Name extends SignedInRouteName> = ComponentType<ScreenProps<Name>>;
 
-/** One page of the signed-in stack, as a screen folder offers it. */
-export interface ScreenRoute {
-  readonly name: RouteName | TestRouteName;
-  readonly component: PageComponent;
-}
+/**
+ * One page of the signed-in stack, as a screen folder offers it: a route name and the page that
+ * takes that route's props (for a name given, that route's; else any route's).
+ */
+export type ScreenRoute<Name extends SignedInRouteName = SignedInRouteName> = {
+  [N in Name]: { readonly name: N; readonly component: PageComponent<N> };
+}[Name];
 
 /** What a folder's view stores may ask of the signed-in user at their writes. */
 export interface ScreenFolderUser {

@@ -18,43 +18,36 @@ import {
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import type { DeleteEventRequest } from '../../api';
-import type { Navigator } from '../../stores/platform';
+import type { DeletePlanningEntry, PageProps } from '../common/routes';
 
 interface RouteEntry {
   id: number;
   type: string;
-  name?: string;
-  members?: unknown[];
+  name?: unknown;
 }
 
-/** The route's members: a list, or the entries of the object the timeline passes. */
+const isRouteEntry = (entry: DeletePlanningEntry): entry is RouteEntry =>
+  typeof entry?.id === 'number' && typeof entry.type === 'string';
+
+/** The route's members: the list the timeline passes, or none when it is no list of them. */
 export function routeMembers(params: unknown): RouteEntry[] {
-  if (Array.isArray(params)) return params as RouteEntry[];
-  if (params && typeof params === 'object') {
-    const values = Object.keys(params)
-      .filter((key) => /^\d+$/.test(key))
-      .sort((a, b) => Number(a) - Number(b))
-      .map((key) => (params as Record<string, unknown>)[key]);
-    if (values.every((v) => v && typeof v === 'object' && 'id' in v && 'type' in v))
-      return values as RouteEntry[];
-  }
-  return [];
+  if (!Array.isArray(params)) return [];
+  const entries: DeletePlanningEntry[] = params;
+  return entries.every(isRouteEntry) ? entries : [];
 }
 
 const shortDay = (day: string) =>
   format(day, `${DATE_FORMATS.SHORT_MONTH_NAME} ${DATE_FORMATS.DAY_OF_MONTH}`);
 
-type Props = {
-  navigation: Navigator;
-  route?: { params?: unknown };
-} & Stores<
-  | 'commonViewStore'
-  | 'appStore'
-  | 'areasStore'
-  | 'plannedEventsStore'
-  | 'mainOrbanelViewStore'
-  | 'authUserStore'
->;
+type Props = PageProps<'DeleteEventPage'> &
+  Stores<
+    | 'commonViewStore'
+    | 'appStore'
+    | 'areasStore'
+    | 'plannedEventsStore'
+    | 'mainOrbanelViewStore'
+    | 'authUserStore'
+  >;
 
 function DeleteEventPageBase(props: Props) {
   const { navigation, appStore, plannedEventsStore, commonViewStore, mainOrbanelViewStore } = props;

@@ -2,17 +2,12 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { FERTILIZER_ROUTES, type FertilizerTankFilling } from '../../domain/fertilizers';
-import { ROUTES } from '../common/routes';
+import { ROUTES, type FertilizerPageParams } from '../common/routes';
+
+export type { FertilizerPageParams };
 
 /** The route of the fertilizer page in the signed-in stack. */
 export const FERTILIZER_PAGE_ROUTE = ROUTES.FERTILIZER_PAGE;
-
-/** What monitoring hands the fertilizer page when a fertilizer tank is pressed. */
-export interface FertilizerPageParams {
-  fertigation_tank_id?: number | string;
-  tankName?: string;
-  fertilizerType?: string;
-}
 
 /** The params that open a tank's filling log from its monitoring component. */
 export function fertilizerPageParams(component: {

@@ -27,6 +27,7 @@ import {
   TIME_SPAN_OPTIONS,
   ZONE_MEMBERS_OPTIONS,
   isSettingSet,
+  type PinCodeStatus,
 } from './settingsVocabulary';
 import type { ScreenNavigation } from '../common/screenNavigation';
 
@@ -116,7 +117,7 @@ function SettingsSectionSecurityBase({
   authUserStore,
 }: { navigation: ScreenNavigation } & Stores<'appStore' | 'authUserStore'>) {
   const settings = authUserStore.settings;
-  const openPin = (status: string) =>
+  const openPin = (status: PinCodeStatus) =>
     appStore.navigateNew(navigation, ROUTES.PIN_CODE, {
       status,
       navigateBackTo: ROUTES.SETTING_SECTION,

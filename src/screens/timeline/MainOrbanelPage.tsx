@@ -44,7 +44,6 @@ import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { TimeNavigation } from '../zoneRows/TimeNavigation';
 import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
-import { deleteEventParams } from '../zoneRows/ZoneMemberRow';
 import { ZoneMembersList } from './ZoneMembersList';
 
 type Props = {
@@ -265,7 +264,7 @@ function MainOrbanelPageBase(props: Props) {
                   appStore.navigateNew(
                     navigation,
                     ROUTES.DELETE_EVENT_PAGE,
-                    deleteEventParams(store.checkedZoneMembersList),
+                    store.checkedZoneMembersList,
                   );
                 }}
               />

@@ -56,11 +56,6 @@ type InnerProps = ZoneMemberRowProps &
     filterViewType: string;
   };
 
-/** The delete planning page's parameters: the list of zone members, entry by entry. */
-export const deleteEventParams = (list: readonly object[]): Record<string, unknown> => ({
-  ...list,
-});
-
 /** The list key of a member: its kind and id, since valves, groups and components share ids. */
 export const zoneMemberKey = (member: ZoneMember): string =>
   getZoneMemberFormattedId(member.id, member.type) ?? '';
@@ -150,11 +145,9 @@ function ZoneMemberRowInner(props: InnerProps) {
         onClose={() => store.updateIsSwiperScrollEnabled(true)}
         onActionPressed={() =>
           !swipeUnavailable &&
-          appStore.navigateNew(
-            navigation,
-            ROUTES.DELETE_EVENT_PAGE,
-            deleteEventParams([toAreaOrderZoneMember(zoneMember)]),
-          )
+          appStore.navigateNew(navigation, ROUTES.DELETE_EVENT_PAGE, [
+            toAreaOrderZoneMember(zoneMember),
+          ])
         }
       >
         {isHeaderMode ? (

@@ -372,9 +372,9 @@ describe('navigation', () => {
     appStore.pushMultipleScreen(inner, [{ name: 'A' }, { name: 'B' }]);
     expect(inner.state.index).toBe(2);
     expect(inner.state.routes.map((r) => r.name)).toEqual(['ClientDashboard', 'A', 'B']);
-    appStore.navigateNew(inner, 'X');
-    expect(inner.calls.at(-1)).toEqual(['navigate', 'X', {}, { pop: true }]);
-    expect(() => appStore.navigateNew({}, 'X')).not.toThrow();
+    appStore.navigateNew(inner, 'MainOrbanel');
+    expect(inner.calls.at(-1)).toEqual(['navigate', 'MainOrbanel', {}, { pop: true }]);
+    expect(() => appStore.navigateNew({}, 'MainOrbanel')).not.toThrow();
     expect(() => appStore.navigateMultipleScreen(undefined, [])).not.toThrow();
   });
 });

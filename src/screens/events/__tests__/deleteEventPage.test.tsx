@@ -20,7 +20,10 @@ it.each([
   [undefined, 0],
   [[], 0],
   ['VALVE_1', 0],
-  [{ 0: { id: 101, type: 'VALVE', name: 'Valve 101' } }, 1],
+  // Only a list is the route's members: its entries by number are not.
+  [{ 0: { id: 101, type: 'VALVE', name: 'Valve 101' } }, 0],
+  [[{ id: 101, type: 'VALVE' }, 'VALVE_1'], 0],
+  [[{ id: 101, type: 'VALVE', name: 'Valve 101' }], 1],
   [
     [
       { id: 101, type: 'VALVE' },
@@ -38,7 +41,7 @@ it('a failed deletion shows the connection error, keeps the days and sends the s
     t.wrap(
       <DeleteEventPage
         navigation={t.navigation}
-        route={{ params: { 0: { id: 101, type: 'VALVE', name: 'Valve 101' } } }}
+        route={{ params: [{ id: 101, type: 'VALVE', name: 'Valve 101' }] }}
       />,
     ),
   );

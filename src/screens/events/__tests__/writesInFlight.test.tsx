@@ -306,7 +306,7 @@ describe('the delete planning page', () => {
       t.wrap(
         <DeleteEventPage
           navigation={t.navigation}
-          route={{ params: { 0: { id: 101, type: 'VALVE', name: 'Valve 101' } } }}
+          route={{ params: [{ id: 101, type: 'VALVE', name: 'Valve 101' }] }}
         />,
       ),
     );

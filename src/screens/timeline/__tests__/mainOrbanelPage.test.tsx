@@ -147,7 +147,7 @@ it('delete mode continues to the delete page with the ticked rows only once one 
   expect(t.navigation.calls.at(-1)).toEqual([
     'navigate',
     'DeleteEventPage',
-    { 0: { id: 101, type: 'VALVE', name: 'Valve 101' } },
+    [{ id: 101, type: 'VALVE', name: 'Valve 101' }],
     { pop: true },
   ]);
 });

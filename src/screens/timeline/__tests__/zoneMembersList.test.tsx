@@ -165,3 +165,14 @@ it('places closed rows of a week at their fixed height; a day or an open group i
   await showList(buildArea({ valves: 3, groups: 1 }), 'day');
   expect(layout()).toBeUndefined();
 });
+
+it("a row's swiped delete action opens the delete planning page with that member alone", async () => {
+  const t = await showList();
+  fireEvent.press(screen.getByTestId('row-swiper-VALVE_101-action-1'));
+  expect(t.navigation.calls.at(-1)).toEqual([
+    'navigate',
+    'DeleteEventPage',
+    [expect.objectContaining({ id: 101, type: 'VALVE' })],
+    { pop: true },
+  ]);
+});
