@@ -1,3 +1,5 @@
+import type { RouteParamsArgs, StackParamList } from '../../stores/platform';
+
 /** A navigation object as the shell hands it to the root store. */
 export interface ShellNavigation {
   navigate?(name: string, params?: object): void;
@@ -34,7 +36,11 @@ export interface ShellAppStore {
   updateFetchState(state: 'pending' | 'done'): void;
   pushNotificationNavigationInfo?: ShellPushTarget | null;
   updatePushNotificationNavigationInfo(info?: ShellPushTarget): void;
-  navigateNew(navigation: unknown, route: string, params?: object): void;
+  navigateNew<Name extends keyof StackParamList>(
+    navigation: unknown,
+    route: Name,
+    ...params: RouteParamsArgs<Name>
+  ): void;
   navigateToAlertSource(args: {
     alert?: object | null;
     navigation?: ShellNavigation | null;

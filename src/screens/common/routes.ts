@@ -124,20 +124,17 @@ export type ScreenNavigationProp<Name extends SignedInRouteName> = NativeStackNa
 >;
 
 /**
- * A page's own props. Its navigation is what the root store's navigation calls take, with the
- * members of its stack navigation prop it calls itself (`Used`); its route, the params of its
- * route in the list above. Both are what the stack hands in, so a test may hand in doubles.
+ * A page's navigation: what the root store's navigation calls take (`Navigator`), with the
+ * members of the stack's navigation prop a page calls itself. Each may be missing, as in a
+ * test's double; a page listens to the focus events without reading the event.
  */
-export interface PageProps<
-  Name extends SignedInRouteName,
-  Used extends keyof ScreenNavigationProp<Name> = never,
-> {
-  navigation: PageNavigation<Name, Used>;
+export type PageNavigation<Name extends SignedInRouteName> = Navigator &
+  Partial<Pick<ScreenNavigationProp<Name>, 'isFocused' | 'pop'>> & {
+    addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
+  };
+
+/** A page's own props: its navigation, and its route with the params the list gives it. */
+export interface PageProps<Name extends SignedInRouteName> {
+  navigation: PageNavigation<Name>;
   route?: Pick<ScreenProps<Name>['route'], 'params'>;
 }
-
-/** A page's navigation: see `PageProps`. */
-export type PageNavigation<
-  Name extends SignedInRouteName,
-  Used extends keyof ScreenNavigationProp<Name> = never,
-> = Navigator & Partial<Pick<ScreenNavigationProp<Name>, Used>>;

@@ -23,14 +23,13 @@ import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { injectStores, type Stores } from '../common/injectStores';
 import { OrbanelNavBar } from '../common/OrbanelNavBar';
-import { ROUTES } from '../common/routes';
+import { ROUTES, type PageProps } from '../common/routes';
 import { areaDefaultView } from './areaDefaults';
 import { AreaCountSummery } from './CountSummery';
 import {
   DASHBOARD_LIST_PROPS,
   DashboardCard,
   DashboardFrame,
-  type DashboardNavigation,
   FailedListMessage,
   forgotPinReset,
   longTitleStyle,
@@ -91,9 +90,8 @@ export const AreaCard = injectStores(
   }),
 );
 
-type Props = { navigation: DashboardNavigation } & Stores<
-  'appStore' | 'authUserStore' | 'clientDashboardViewStore'
->;
+type Props = PageProps<'ClientDashboard'> &
+  Stores<'appStore' | 'authUserStore' | 'clientDashboardViewStore'>;
 
 export function areaTitleStyle(title: string, os: string = Platform.OS) {
   if (os === 'ios') return title.length <= 18 ? TEXT_STYLES.h0White : TEXT_STYLES.bigTextWhite;
@@ -112,7 +110,7 @@ function ClientDashboardPageBase({
   const client = view.client;
 
   useEffect(() => {
-    return navigation.addListener('focus', () => {
+    return navigation.addListener?.('focus', () => {
       forgotPinReset(authUserStore);
       if (!view.client) setIsPending(true);
       setTimeout(() => {

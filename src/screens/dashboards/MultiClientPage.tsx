@@ -22,13 +22,12 @@ import {
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { injectStores, type Stores } from '../common/injectStores';
 import { OrbanelNavBar } from '../common/OrbanelNavBar';
-import { ROUTES } from '../common/routes';
+import { ROUTES, type PageProps } from '../common/routes';
 import { ClientCountSummery } from './CountSummery';
 import {
   DASHBOARD_LIST_PROPS,
   DashboardCard,
   DashboardFrame,
-  type DashboardNavigation,
   FailedListMessage,
   forgotPinReset,
   longTitleStyle,
@@ -37,9 +36,8 @@ import type { DashboardRecord } from './dashboardRules';
 import { SearchClients } from './SearchBox';
 import { clientTestIdsFunc } from '../settings/testIds';
 
-type Props = { navigation: DashboardNavigation } & Stores<
-  'appStore' | 'authUserStore' | 'clientsStore' | 'multiClientDashboardViewStore'
->;
+type Props = PageProps<'MultiClientDashboard'> &
+  Stores<'appStore' | 'authUserStore' | 'clientsStore' | 'multiClientDashboardViewStore'>;
 
 export function dashboardTitle(
   user:
@@ -101,7 +99,7 @@ function MultiClientPageBase(props: Props) {
   }, [appStore, view]);
 
   useEffect(() => {
-    return navigation.addListener('focus', () => {
+    return navigation.addListener?.('focus', () => {
       forgotPinReset(authUserStore);
       void view.loadOnFocus();
     });

@@ -12,7 +12,6 @@ import {
 } from '../../ui';
 import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import type { AuthUserStore } from '../../stores';
-import type { Navigator } from '../../stores/platform';
 import { failedListMessage, type DashboardNoun, type DashboardRecord } from './dashboardRules';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -28,11 +27,6 @@ export function FailedListMessage({ noun, visible }: { noun: DashboardNoun; visi
       {failedListMessage(noun)}
     </Text>
   );
-}
-
-/** The root store navigates with it; the page listens for its focus. */
-export interface DashboardNavigation extends Navigator {
-  addListener(event: 'focus', cb: () => void): () => void;
 }
 
 /** What both dashboard lists share; items count as viewed only after a second in view. */

@@ -23,8 +23,7 @@ import {
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import { ROUTES } from '../common/routes';
-import type { Navigator } from '../../stores/platform';
+import { ROUTES, type PageProps } from '../common/routes';
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
@@ -34,25 +33,17 @@ import { arrowMode } from './dayLogRules';
 import { DailyEventAlert, FieldPressureSwiper } from './FieldPressure';
 import { PlannedEventList } from './PlannedEventList';
 
-/** The page's navigation, with the focus events of the stack where it has them. */
-type DayLogNavigation = Navigator & {
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-};
-
-type Props = {
-  navigation: DayLogNavigation;
-  route?: { params?: { isFromMultiZoneGroupChild?: boolean; isOrbanelX?: boolean } };
-} & Stores<
-  | 'appStore'
-  | 'authUserStore'
-  | 'areasStore'
-  | 'plannedEventsStore'
-  | 'commonViewStore'
-  | 'eventLogOrbanelViewStore'
-  | 'mainOrbanelViewStore'
-  | 'plannedEventManagementViewStore'
->;
+type Props = PageProps<'DailyPlannedEventsLogPage'> &
+  Stores<
+    | 'appStore'
+    | 'authUserStore'
+    | 'areasStore'
+    | 'plannedEventsStore'
+    | 'commonViewStore'
+    | 'eventLogOrbanelViewStore'
+    | 'mainOrbanelViewStore'
+    | 'plannedEventManagementViewStore'
+  >;
 
 // Only a stop asks first; resume and finish run at once from the swipe.
 const STOP_CONFIRM: { title: string; text: string; confirm: string; icon: IconName } = {

@@ -45,16 +45,12 @@ import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import { widenedRange } from './dayLogRules';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
-import type { Navigator, NavigationRoute } from '../../stores/platform';
+import type { Navigator } from '../../stores/platform';
 import type { DayLogRowsView } from '../zoneRows/rowStoreProps';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
-import type { AnalyticsTracker, AuthUserStore } from '../../stores';
+import type { AppStore, AuthUserStore } from '../../stores';
 
-interface RootNavigation {
-  navigateNew(navigation: unknown, route: string, params?: Record<string, unknown>): void;
-  pushMultipleScreen(navigation: unknown, routes: NavigationRoute[]): void;
-  analyticsService: AnalyticsTracker;
-}
+type RootNavigation = Pick<AppStore, 'navigateNew' | 'pushMultipleScreen' | 'analyticsService'>;
 
 interface SharedView {
   readonly currentTimeInfo: TimeInfo;

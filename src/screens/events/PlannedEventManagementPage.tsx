@@ -15,7 +15,7 @@ import {
 import { EVENT_MANAGEMENT_TYPE, EVENT_TYPES } from '../../domain';
 import { BITMAPS, COLORS, TooltipConfirm, TooltipMessage } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
-import type { Navigator } from '../../stores/platform';
+import type { PageProps } from '../common/routes';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
 import { EventPageState } from './EventPageState';
@@ -24,16 +24,17 @@ import { PlannedIrrigationEventForm } from './PlannedIrrigationEventForm';
 import { CoolingPlannedIrrigationView, PressureSensorForm } from './ReadOnlyViews';
 import { PlannedOtherEventForm, PlannedSprayEventForm } from './SimpleEventForms';
 
-type Props = { navigation: Navigator } & Stores<
-  | 'appStore'
-  | 'authUserStore'
-  | 'plannedEventsStore'
-  | 'areasStore'
-  | 'commonViewStore'
-  | 'mainOrbanelViewStore'
-  | 'eventLogOrbanelViewStore'
-  | 'plannedEventManagementViewStore'
->;
+type Props = PageProps<'PlannedEventManagement'> &
+  Stores<
+    | 'appStore'
+    | 'authUserStore'
+    | 'plannedEventsStore'
+    | 'areasStore'
+    | 'commonViewStore'
+    | 'mainOrbanelViewStore'
+    | 'eventLogOrbanelViewStore'
+    | 'plannedEventManagementViewStore'
+  >;
 
 const CONNECTION_TEXT =
   'There was a problem connecting to the server. Please try again or contact support.';

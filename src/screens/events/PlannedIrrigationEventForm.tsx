@@ -17,7 +17,7 @@ import {
 } from '../../domain';
 import { COLORS, EVENT_STATUS_TO_SYSTEM_NOTE, TEXT_STYLES, Text } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
-import type { Navigator } from '../../stores/platform';
+import type { PageNavigation } from '../common/routes';
 import { RequestAge } from './EventInfo';
 import { IrrigationFertigationBox } from './IrrigationFertigationBox';
 import { IrrigationPlanBox } from './IrrigationPlanBox';
@@ -34,7 +34,7 @@ export interface IrrigationFormProps {
   onApplyToGroup: (group: ZoneMemberData) => void;
   eventDate?: string;
   errors: readonly ErrorEntry[];
-  navigation?: Navigator | null;
+  navigation?: PageNavigation<'PlannedEventManagement'> | null;
   isEditMode: boolean;
 }
 
@@ -56,9 +56,7 @@ function PlannedIrrigationEventFormBase(props: Props) {
     if (manage.viewType === EVENT_MANAGEMENT_TYPE.add) {
       const onFocus = () => manage.seedNewIrrigation();
       onFocus();
-      const navigation = props.navigation as
-        (Navigator & { addListener?(name: string, cb: () => void): () => void }) | null | undefined;
-      const off = navigation?.addListener?.('focus', onFocus);
+      const off = props.navigation?.addListener?.('focus', onFocus);
       if (off) disposers.push(off);
       disposers.push(manage.watchSelectedMembers());
     } else if (manage.viewType === EVENT_MANAGEMENT_TYPE.edit) {

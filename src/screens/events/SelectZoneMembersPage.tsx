@@ -18,7 +18,7 @@ import {
   useHardwareBack,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
-import type { Navigator } from '../../stores/platform';
+import type { PageProps } from '../common/routes';
 import {
   GROUPS,
   VALVES_AND_DEVICES,
@@ -26,19 +26,16 @@ import {
   memberKey,
 } from './ZoneMemberPickerState';
 
-interface PickerNavigation extends Navigator {
-  pop?(count: number): void;
-}
-
-type Props = { navigation: PickerNavigation } & Stores<
-  | 'appStore'
-  | 'valvesStore'
-  | 'groupsStore'
-  | 'systemMonitoringStore'
-  | 'commonViewStore'
-  | 'mainOrbanelViewStore'
-  | 'plannedEventManagementViewStore'
->;
+type Props = PageProps<'SelectAreaMembersPage'> &
+  Stores<
+    | 'appStore'
+    | 'valvesStore'
+    | 'groupsStore'
+    | 'systemMonitoringStore'
+    | 'commonViewStore'
+    | 'mainOrbanelViewStore'
+    | 'plannedEventManagementViewStore'
+  >;
 
 function SelectZoneMembersPageBase(props: Props) {
   const {

@@ -16,14 +16,14 @@ import {
   Touchable,
 } from '../../ui';
 import type { ActiveAlertRecord } from './ActiveAlertsPageViewStore';
-import { routeParam, type ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 export const NO_ACTIVE_ALERTS = 'No active alerts at the moment';
 
-type Props = ScreenProps & Stores<'appStore' | 'areasStore' | 'alertsStore'>;
+type Props = PageProps<'ActiveAlerts'> & Stores<'appStore' | 'areasStore' | 'alertsStore'>;
 
 function ActiveAlertsPageBase({ navigation, route, appStore, areasStore, alertsStore }: Props) {
-  const bySelected = routeParam(route, 'isAlertsBySelectedArea') === true;
+  const bySelected = route?.params?.isAlertsBySelectedArea === true;
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {
@@ -48,7 +48,7 @@ function ActiveAlertsPageBase({ navigation, route, appStore, areasStore, alertsS
 
 type ListProps = {
   isAlertsBySelectedArea: boolean;
-  navigation: ScreenProps['navigation'];
+  navigation: Props['navigation'];
 } & Stores<'appStore' | 'areasStore' | 'activeAlertsPageViewStore'>;
 
 function ActiveAlertsListBase({

@@ -11,12 +11,12 @@ import {
   AREA_CONFIGURATIONS_SETTINGS as K,
   DURATION_ROUNDING_OPTION_LIST,
 } from './settingsVocabulary';
-import { routeParam, type ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 export const CONFIGURATION_SAVE_FAILED =
   'The area configuration could not be saved. Please try again.';
 
-type Props = ScreenProps &
+type Props = PageProps<'AreaConfigurationsPage'> &
   Stores<'appStore' | 'areasStore' | 'authUserStore' | 'clientsStore' | 'manageGroupsViewStore'>;
 
 /** The areas of the client whose areas are held, read again from the server. */
@@ -40,7 +40,7 @@ function AreaConfigurationsPageBase({
   clientsStore,
   manageGroupsViewStore: view,
 }: Props) {
-  const fromGant = routeParam(route, 'fromGant') === true;
+  const fromGant = route?.params?.fromGant === true;
   useEffect(
     () => () => {
       if (!fromGant) view.clearAreaData();

@@ -21,7 +21,7 @@ import {
   Touchable,
   Icon,
 } from '../../ui';
-import { routeParam, type ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 const memberName = (member: GroupMember): string => String(member.data?.name ?? '');
 
@@ -47,10 +47,11 @@ function CreateOrEditGroupPageBase({
   route,
   appStore,
   manageGroupsViewStore: view,
-}: ScreenProps & Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
+}: PageProps<'CreateOrEditGroupPage'> &
+  Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
   const [dialog, setDialog] = useState<'save' | 'delete' | null>(null);
   const [dialogName, setDialogName] = useState('');
-  const isEditMode = routeParam(route, 'isEditMode') === true;
+  const isEditMode = route?.params?.isEditMode === true;
   const group = view.selectedGroup;
   const members = group?.sortedMembers ?? [];
   const hasError = (name: string) => view.errors.some((e) => e.parameterName === name);
@@ -206,9 +207,10 @@ function SelectValvesForGroupPageBase({
   appStore,
   valvesStore,
   manageGroupsViewStore: view,
-}: ScreenProps & Stores<'appStore' | 'areasStore' | 'valvesStore' | 'manageGroupsViewStore'>) {
-  const isEditMode = routeParam(route, 'isEditMode') === true;
-  const fromGroupPage = routeParam(route, 'isFromGroupPage') === true;
+}: PageProps<'SelectProjectsForGroupPage'> &
+  Stores<'appStore' | 'areasStore' | 'valvesStore' | 'manageGroupsViewStore'>) {
+  const isEditMode = route?.params?.isEditMode === true;
+  const fromGroupPage = route?.params?.isFromGroupPage === true;
   const initial = useRef<GroupMember[] | null>(null);
   if (initial.current === null) initial.current = view.selectedGroup?.sortedMembers ?? [];
   const [chosen, setChosen] = useState<GroupMember[]>(initial.current);

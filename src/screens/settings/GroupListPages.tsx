@@ -21,7 +21,7 @@ import {
 } from '../../ui';
 import type { OrderedRow } from './ManageGroupsViewStore';
 import { emptyGroup } from './ManageGroupsViewStore';
-import type { ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 export const groupCountText = (count: unknown): string =>
   typeof count === 'number' && count !== 0 ? `${count} Groups` : 'No Groups';
@@ -59,7 +59,7 @@ function ManageClientsGroupsPageBase({
   navigation,
   appStore,
   clientsStore,
-}: ScreenProps & Stores<'appStore' | 'clientsStore'>) {
+}: PageProps<'ManageClientsGroupsPage'> & Stores<'appStore' | 'clientsStore'>) {
   return (
     <SafeAreaView style={styles.page}>
       <BaseHeader
@@ -100,7 +100,7 @@ function ManageClientGroupsPageBase({
   appStore,
   clientsStore,
   areasStore,
-}: ScreenProps & Stores<'appStore' | 'clientsStore' | 'areasStore'>) {
+}: PageProps<'ManageClientGroupsPage'> & Stores<'appStore' | 'clientsStore' | 'areasStore'>) {
   useEffect(() => {
     const off = navigation.addListener?.('focus', () => {
       const id = clientsStore.selectedId;
@@ -241,7 +241,8 @@ function ManageAreaGroupsPageBase({
   appStore,
   areasStore,
   manageGroupsViewStore: view,
-}: ScreenProps & Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
+}: PageProps<'ManageAreaGroupsPage'> &
+  Stores<'appStore' | 'areasStore' | 'groupsStore' | 'manageGroupsViewStore'>) {
   useEffect(
     () =>
       navigation.addListener?.('focus', () => {

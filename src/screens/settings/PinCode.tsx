@@ -22,7 +22,7 @@ import {
   SETTING_TEXTS as T,
   type PinCodeStatus,
 } from './settingsVocabulary';
-import type { ScreenNavigation } from '../common/screenNavigation';
+import type { Navigator } from '../../stores/platform';
 
 export const PIN_SAVE_FAILED = 'The PIN Code could not be saved. Please try again.';
 
@@ -33,7 +33,7 @@ interface OwnProps {
   numberOfPins: number;
   pinCodeEnteringStatus: PinCodeStatus;
   settings: Record<string, unknown> | null | undefined;
-  navigation: ScreenNavigation;
+  navigation: Navigator;
   onChangeText?: (pin: string) => void;
   onConfirm?: () => void;
   /** Runs when the wrong entries have reached the limit: the user must be signed out. */

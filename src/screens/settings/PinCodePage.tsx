@@ -17,13 +17,13 @@ import {
 import { PinCode } from './PinCode';
 import { forgotPinSignOut } from './pinCodeRoads';
 import { PIN_CODE_STATUS, SETTING_TEXTS as T, type PinCodeStatus } from './settingsVocabulary';
-import { routeParam, type ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 export { PIN_SAVE_FAILED } from './PinCode';
 
 const NUMBER_OF_PINS = 4;
 
-type Props = ScreenProps &
+type Props = PageProps<'PinCode'> &
   Stores<'appStore' | 'authUserStore' | 'pinGateStore' | 'outsideServices'>;
 
 const isStatus = (value: unknown): value is PinCodeStatus =>
@@ -37,7 +37,7 @@ function PinCodePageBase({
   pinGateStore,
   outsideServices,
 }: Props) {
-  const given = routeParam(route, 'status');
+  const given = route?.params?.status;
   const status: PinCodeStatus = isStatus(given) ? given : PIN_CODE_STATUS.INSERT;
   const insert = status === PIN_CODE_STATUS.INSERT;
 

@@ -29,7 +29,7 @@ import {
   isSettingSet,
   type PinCodeStatus,
 } from './settingsVocabulary';
-import type { ScreenNavigation } from '../common/screenNavigation';
+import type { Navigator } from '../../stores/platform';
 
 type AuthUserProps = Stores<'authUserStore'>;
 
@@ -115,7 +115,7 @@ function SettingsSectionSecurityBase({
   navigation,
   appStore,
   authUserStore,
-}: { navigation: ScreenNavigation } & Stores<'appStore' | 'authUserStore'>) {
+}: { navigation: Navigator } & Stores<'appStore' | 'authUserStore'>) {
   const settings = authUserStore.settings;
   const openPin = (status: PinCodeStatus) =>
     appStore.navigateNew(navigation, ROUTES.PIN_CODE, {
@@ -168,7 +168,7 @@ export const SettingsSectionDefaultsViews = injectStores('authUserStore')(
 
 interface SectionEntry {
   title: string;
-  body: (navigation: ScreenNavigation) => ReactNode;
+  body: (navigation: Navigator) => ReactNode;
 }
 
 /** The section pages by their id; any other id shows an empty page. */
@@ -191,7 +191,7 @@ function SettingSectionBodyBase({
   sectionId,
   navigation,
   authUserStore,
-}: { sectionId: string; navigation: ScreenNavigation } & AuthUserProps) {
+}: { sectionId: string; navigation: Navigator } & AuthUserProps) {
   const page = sectionPage(sectionId);
   if (!page) return null;
   return (

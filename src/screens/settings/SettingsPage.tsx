@@ -17,7 +17,7 @@ import {
   ZONE_MEMBERS_TYPES_DISPLAY_NAME,
   isSettingSet,
 } from './settingsVocabulary';
-import { routeParam, type ScreenProps } from './screenTypes';
+import type { PageProps } from '../common/routes';
 
 type Settings = Record<string, unknown>;
 const onOff = (value: unknown) => (isSettingSet(value) ? T.ON : T.OFF);
@@ -65,7 +65,7 @@ function SettingsPageBase({
   navigation,
   appStore,
   authUserStore,
-}: ScreenProps & Stores<'appStore' | 'authUserStore'>) {
+}: PageProps<'Settings'> & Stores<'appStore' | 'authUserStore'>) {
   useSettingsReadAgainOnFocus(navigation, authUserStore);
   if (!authUserStore.authUser) return null;
   const onBackButtonPress = () => appStore.backRouteNew(navigation);
@@ -94,10 +94,9 @@ function SettingSectionPageBase({
   route,
   appStore,
   authUserStore,
-}: ScreenProps & Stores<'appStore' | 'authUserStore'>) {
+}: PageProps<'SettingSection'> & Stores<'appStore' | 'authUserStore'>) {
   useSettingsReadAgainOnFocus(navigation, authUserStore);
-  const given = routeParam(route, 'settingSectionId');
-  const id = typeof given === 'string' ? given : '';
+  const id = route?.params?.settingSectionId ?? '';
   const onBackButtonPress = () => appStore.backRouteNew(navigation);
   return (
     <SafeAreaView style={styles.page}>
@@ -117,7 +116,7 @@ export const SettingSectionPage = injectStores(
 
 /** Each time the page is shown: settings whose last change went unanswered are read again. */
 function useSettingsReadAgainOnFocus(
-  navigation: ScreenProps['navigation'],
+  navigation: PageProps<'Settings' | 'SettingSection'>['navigation'],
   authUserStore: AuthUserStore,
 ): void {
   useEffect(

@@ -41,10 +41,11 @@ import {
   coveredDaysCount,
   toPickerRanges,
 } from './coveredDays';
-import { isReadOnlyUser, type TemplateNavigation } from './storeProps';
+import type { PageNavigation } from '../common/routes';
+import { isReadOnlyUser } from './storeProps';
 
 type Props = {
-  navigation: TemplateNavigation;
+  navigation: PageNavigation<'ActivateIrrigationTemplatePage'>;
   isFromNotification?: boolean;
   onActivateFailed: (errors: ErrorEntry[]) => void;
 } & Stores<
@@ -55,7 +56,7 @@ type Props = {
 const TIME_ROW = { rowContainer: { marginLeft: 32 } };
 
 /** Back over this screen and the list, to the timeline. */
-function backTwoScreens(navigation: TemplateNavigation): void {
+function backTwoScreens(navigation: PageNavigation<'ActivateIrrigationTemplatePage'>): void {
   if (navigation.pop) navigation.pop(2);
   else {
     navigation.goBack?.();

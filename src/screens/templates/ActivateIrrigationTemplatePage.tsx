@@ -8,7 +8,8 @@ import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { ActivateIrrigationTemplateForm } from './ActivateIrrigationTemplateForm';
 import { TemplatesTitle } from './IrrigationTemplatesListPage';
-import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
+import type { PageProps } from '../common/routes';
+import { isReadOnlyUser } from './storeProps';
 
 interface FailureDialog {
   title: string;
@@ -29,7 +30,7 @@ export function activationFailureDialog(errors: readonly ErrorEntry[]): FailureD
   return { title: 'System Error', text: text || 'There is unexpected error.', button: 'GOT IT' };
 }
 
-type Props = TemplateScreenProps<{ isFromNotification?: boolean }> &
+type Props = PageProps<'ActivateIrrigationTemplatePage'> &
   Stores<'appStore' | 'authUserStore' | 'manageIrrigationTemplateViewStore'>;
 
 function ActivateIrrigationTemplatePageBase(props: Props) {

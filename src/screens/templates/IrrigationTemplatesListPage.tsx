@@ -20,7 +20,8 @@ import {
   type TemplateRowActions,
 } from './IrrigationTemplatesListItem';
 import { SelectIrrigationTemplateTypeActionMenu } from './SelectIrrigationTemplateTypeActionMenu';
-import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
+import type { PageProps } from '../common/routes';
+import { isReadOnlyUser } from './storeProps';
 
 /** Only the first member expanded, or none for a template without members. */
 export const firstMemberExpanded = (template: IrrigationTemplate): Record<string, boolean> => {
@@ -72,7 +73,7 @@ export const IrrigationTemplatesList = observer(function IrrigationTemplatesList
   );
 });
 
-type Props = TemplateScreenProps &
+type Props = PageProps<'IrrigationTemplatesListPage'> &
   Stores<
     | 'appStore'
     | 'areasStore'

@@ -30,7 +30,8 @@ import { IrrigationTemplateForm } from './IrrigationTemplateForm';
 import { ManageIrrigationTemplateActionMenu } from './ManageIrrigationTemplateActionMenu';
 import type { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 import { SelectTemperatureSensorModal } from './SelectTemperatureSensorModal';
-import { isReadOnlyUser, type TemplateScreenProps } from './storeProps';
+import type { PageProps } from '../common/routes';
+import { isReadOnlyUser } from './storeProps';
 
 const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
@@ -97,7 +98,7 @@ function BackToBackConflict() {
   );
 }
 
-type Props = TemplateScreenProps<{ isFromActivatePage?: boolean }> &
+type Props = PageProps<'ManageIrrigationTemplatePage'> &
   Stores<
     | 'appStore'
     | 'areasStore'

@@ -27,9 +27,9 @@ import {
 import { injectStores, type Stores } from '../common/injectStores';
 import { firstMemberExpanded } from './IrrigationTemplatesListPage';
 import { searchCandidates, templateCandidates } from './pickerRules';
-import type { TemplateScreenProps } from './storeProps';
+import type { PageProps } from '../common/routes';
 
-type Props = TemplateScreenProps &
+type Props = PageProps<'SelectZoneMembersForIrrigationTemplatePage'> &
   Stores<
     | 'appStore'
     | 'valvesStore'
@@ -203,7 +203,9 @@ export const SelectZoneMembersForIrrigationTemplatePage = injectStores(
   'systemMonitoringStore',
   'mainOrbanelViewStore',
   'manageIrrigationTemplateViewStore',
-)<TemplateScreenProps>(observer(SelectZoneMembersForIrrigationTemplatePageBase));
+)<PageProps<'SelectZoneMembersForIrrigationTemplatePage'>>(
+  observer(SelectZoneMembersForIrrigationTemplatePageBase),
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },

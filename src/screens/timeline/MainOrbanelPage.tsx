@@ -20,8 +20,7 @@ import {
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import { ROUTES } from '../common/routes';
-import type { ScreenNavigation } from '../common/screenNavigation';
+import { ROUTES, type PageNavigation, type PageProps } from '../common/routes';
 import { PLANNING_TEXTS } from '../../domain';
 import { IrrigationSystemListPage } from '../monitoring';
 import {
@@ -47,7 +46,7 @@ import { ViewSettingFilterPopup } from './ViewSettingFilterPopup';
 import { ZoneMembersList } from './ZoneMembersList';
 
 type Props = {
-  navigation: ScreenNavigation;
+  navigation: PageNavigation<'MainOrbanel'>;
   routeName?: string;
 } & Stores<
   | 'appStore'
@@ -344,7 +343,7 @@ export const MainOrbanelPageView = injectStores(
 )(observer(MainOrbanelPageBase));
 
 /** The area timeline screen: it follows the route on top of its stack. */
-export function MainOrbanelPage({ navigation }: { navigation: ScreenNavigation }) {
+export function MainOrbanelPage({ navigation }: PageProps<'MainOrbanel'>) {
   const routeName = useNavigationState((state) => state?.routes[state.index]?.name);
   return <MainOrbanelPageView navigation={navigation} routeName={routeName} />;
 }

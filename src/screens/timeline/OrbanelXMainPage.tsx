@@ -10,7 +10,7 @@ import type { CommonViewStore } from '../../stores';
 import { ActionsFloatingBtn, type FanConfig } from './floatingControls';
 import type { MainOrbanelViewStore } from './MainOrbanelViewStore';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
-import type { ScreenNavigation } from '../common/screenNavigation';
+import type { PageProps } from '../common/routes';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { TimeNavigation } from '../zoneRows/TimeNavigation';
@@ -81,7 +81,7 @@ function TestLibXPageBase({
   navigation,
   appStore,
   mainOrbanelViewStore,
-}: Stores<'appStore' | 'mainOrbanelViewStore'> & { navigation: ScreenNavigation }) {
+}: Stores<'appStore' | 'mainOrbanelViewStore'> & PageProps<'TestLibXPage'>) {
   const { height } = getWindowSize();
   return (
     <TimelineNavigationContext.Provider value={navigation}>

@@ -5,10 +5,11 @@ import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/ap
 import { flushMicrotasks } from '../../../../jest/helpers';
 import { PinCodePage, PIN_SAVE_FAILED } from '../PinCodePage';
 import { attemptsLeftText } from '../PinCode';
+import type { PinCodeStatus } from '../settingsVocabulary';
 import { MemoryStorage } from '../../../stores/testDoubles';
 
 async function setup(
-  status: string,
+  status: PinCodeStatus,
   setUserSettings: unknown = async (s: object) => s,
   storage = new MemoryStorage(),
 ) {
@@ -97,7 +98,7 @@ describe('PIN screen', () => {
     expect(t.authUserStore.signedOutByPinLockout).toBe(false);
   });
 
-  it.each([
+  it.each<[PinCodeStatus, boolean]>([
     ['INSERT', true],
     ['CHANGE', false],
   ])('in %s the hardware back button is swallowed: %p', async (status, swallowed) => {

@@ -4,11 +4,17 @@ import type { ComponentType } from 'react';
 
 import type { NavigationState } from '../../../stores/platform';
 import { RecordingNavigator } from '../../../stores/testDoubles';
-import type { TemplateNavigation } from '../storeProps';
+import type { PageNavigation } from '../../common/routes';
 import { buildTemplateStores } from './templateFixtures';
 
+type TemplateRoute =
+  | 'IrrigationTemplatesListPage'
+  | 'ManageIrrigationTemplatePage'
+  | 'SelectZoneMembersForIrrigationTemplatePage'
+  | 'ActivateIrrigationTemplatePage';
+
 /** A stack navigator double that also records focus listeners and pops. */
-export class TemplateNavigator extends RecordingNavigator implements TemplateNavigation {
+export class TemplateNavigator extends RecordingNavigator implements PageNavigation<TemplateRoute> {
   readonly focusListeners: Array<() => void> = [];
 
   constructor(state?: NavigationState) {
@@ -32,11 +38,9 @@ export class TemplateNavigator extends RecordingNavigator implements TemplateNav
 type Built = ReturnType<typeof buildTemplateStores>;
 
 /** One template screen over the real stores, as the app provides them by name. */
-type ScreenProps = { navigation: TemplateNavigation; route?: { params?: object } };
-
-export function renderTemplateScreen(
-  Screen: ComponentType<ScreenProps>,
-  { built = buildTemplateStores(), params }: { built?: Built; params?: object } = {},
+export function renderTemplateScreen<P>(
+  Screen: ComponentType<{ navigation: TemplateNavigator; route?: { params?: P } }>,
+  { built = buildTemplateStores(), params }: { built?: Built; params?: P } = {},
 ) {
   const navigation = new TemplateNavigator();
   const view = render(

@@ -4,7 +4,7 @@ import { Provider } from 'mobx-react';
 import { SystemMonitoringApi } from '../../../api';
 import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../../monitoring';
-import type { ScreenNavigation } from '../../common/screenNavigation';
+import type { PageNavigation } from '../../common/routes';
 import { MainOrbanelPageView } from '../MainOrbanelPage';
 import {
   AREA_ID,
@@ -16,12 +16,15 @@ import {
 
 function screenNavigation(t: ReturnType<typeof buildTimeline>) {
   const focus: (() => void)[] = [];
-  const navigation: typeof t.navigation & ScreenNavigation = Object.assign(t.navigation, {
-    addListener: (_event: 'focus', callback: () => void) => {
-      focus.push(callback);
-      return () => focus.splice(focus.indexOf(callback), 1);
+  const navigation: typeof t.navigation & PageNavigation<'MainOrbanel'> = Object.assign(
+    t.navigation,
+    {
+      addListener: (_event: 'focus', callback: () => void) => {
+        focus.push(callback);
+        return () => focus.splice(focus.indexOf(callback), 1);
+      },
     },
-  });
+  );
   return { navigation, focus: () => focus.forEach((callback) => callback()) };
 }
 
