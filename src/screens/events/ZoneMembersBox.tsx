@@ -156,6 +156,7 @@ function ZoneMembersBoxBase(props: Props) {
           : () => props.appStore.navigateNew(props.navigation, ROUTES.SELECT_AREA_MEMBERS_PAGE)
       }
       onActionIcon={viewOnly ? undefined : 'pencil'}
+      actionLabel="Edit members"
     >
       {!viewOnly && expanded ? (
         group ? (

@@ -58,6 +58,7 @@ it("the members box's pencil opens the member picker", async () => {
   const action = screen.getAllByTestId('form-box-action')[0];
   expect(within(action).UNSAFE_getByType(ICONS.pencil)).toBeTruthy();
   expect(within(action).UNSAFE_queryByType(ICONS.menuOption)).toBeNull();
+  expect(action.props.accessibilityLabel).toBe('Edit members');
   fireEvent.press(action);
   expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual(['navigate', 'SelectAreaMembersPage']);
 });
