@@ -7,7 +7,6 @@ import { performance } from 'node:perf_hooks';
 import { buildTestStores } from '../src/stores/testDoubles';
 import { eventsFactories } from '../src/screens/events/eventsFactories';
 import { timelineFactories } from '../src/screens/timeline/timelineFactories';
-import type { MainOrbanelViewStore } from '../src/screens/timeline/MainOrbanelViewStore';
 import { AREA_ID, answersFor, buildArea } from '../src/screens/zoneRows/testing/areaFixture';
 
 const DRAWN_ROWS = 5;
@@ -37,12 +36,13 @@ async function main() {
     factories: { ...eventsFactories, ...timelineFactories },
     windowDimensions: { width: 360, height: 800 },
   });
-  const { appStore, areasStore } = built;
+  const { areasStore } = built;
   runInAction(() => {
     areasStore.setCollection([{ id: AREA_ID, name: 'Large', timezone_offset: 0 }]);
     areasStore.selectArea(AREA_ID, false);
   });
-  const store = appStore.orbanelStoresAndViewStores.mainOrbanelViewStore as MainOrbanelViewStore;
+  const store = built.storesByName.mainOrbanelViewStore;
+  if (!store) throw new Error('The timeline slot is unfilled');
   store.selectFilterViewZoneMemberType('VALVE');
   await store.fetchSelectedAreaData({ areaId: AREA_ID });
 

@@ -154,14 +154,3 @@ export function press(textOrTestId: string): void {
   const byText = screen.queryAllByText(textOrTestId);
   fireEvent.press(byText.length > 0 ? byText[0] : screen.getByTestId(textOrTestId));
 }
-
-/** A store the app provides by name, checked to be of the given class. */
-export function providedStore<T>(
-  built: TestApp,
-  name: keyof TestApp['providedStores'],
-  type: new (...args: never[]) => T,
-): T {
-  const store = built.providedStores[name];
-  if (!(store instanceof type)) throw new Error(`The app provides no ${name}`);
-  return store;
-}

@@ -3,6 +3,8 @@ import type { OutsideServices } from '../services';
 import {
   createAppStores,
   createContextAppStore,
+  withFilledSlots,
+  withUnfilledSlots,
   type KeyValueStorage,
   type StoreLocalApi,
   type StoreLog,
@@ -18,8 +20,7 @@ import type { AppProvidedStores } from './appProvidedStores';
 import { observingSignIn, SignInFailureStore } from './auth/signInFailure';
 import { startCrashReporting } from './crashReporting';
 import { SystemMonitoringListViewStore, SystemMonitoringViewStore } from '../screens/monitoring';
-import type { ScreenStores } from '../screens/common/screenStores';
-import { screenFolderFactories, type ScreenFolderSlot } from '../screens/screenFolders';
+import { screenFolderClearing, screenFolderFactories } from '../screens/screenFolders';
 import { exposeNavigationLog } from './navigation/navigationLog';
 import { BASE_ROUTES, ROUTES } from '../screens/common/routes';
 import { PinGateStore } from '../stores/PinGateStore';
@@ -43,11 +44,11 @@ export interface AppConfig {
 
 export type OrbanelApp = ReturnType<typeof createApp>;
 
-/** The slots' stores of the app: the screen folders' classes and the app's own two. */
-type AppSlotStores = Pick<ScreenStores, ScreenFolderSlot> & {
-  systemMonitoringStore: SystemMonitoringStore;
-  analyticsStore: AnalyticsStore;
-};
+declare module '../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    analyticsStore: AnalyticsStore;
+  }
+}
 
 /**
  * The one graph of stores and the app's own state around it: the user store starts restoring
@@ -61,10 +62,14 @@ export function createApp(config: AppConfig) {
   const analyticsService = new MixpanelSupport(outsideServices.analytics);
   const pinGateStore = new PinGateStore();
   const signInFailureStore = new SignInFailureStore();
-  // Asked at each group write, long after the user store exists.
-  const screens = screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser });
+  const factories = withUnfilledSlots({
+    systemMonitoringStore: (args) => new SystemMonitoringStore(args),
+    analyticsStore: (args) => new AnalyticsStore(args),
+    // Asked at each group write, long after the user store exists.
+    ...screenFolderFactories({ isReadOnlyUser: () => authUserStore.isReadOnlyUser }),
+  });
 
-  const { appStore, authUserStore } = createAppStores<AppSlotStores>({
+  const { appStore, authUserStore, storesByName } = createAppStores({
     mode: config.mode,
     storage: config.storage,
     userApi: config.userApi,
@@ -80,13 +85,8 @@ export function createApp(config: AppConfig) {
     windowDimensions: config.windowDimensions,
     isPortrait: (size: WindowDimensions) => isPortrait(size),
     analyticsService,
-    factories: {
-      systemMonitoringStore: (args) => new SystemMonitoringStore(args),
-      analyticsStore: (args) => new AnalyticsStore(args),
-      ...screens.factories,
-    },
+    factories,
   });
-  for (const clear of screens.clearOnSignOut) appStore.addSignOutClearer(clear);
 
   startCrashReporting(outsideServices.crashReporter, () => authUserStore.authUser, config.mode);
 
@@ -125,13 +125,14 @@ export function createApp(config: AppConfig) {
   /** Everything the screens receive by name, in the order the root store gives its maps. */
   const providedStores: AppProvidedStores = {
     appStore,
-    ...appStore.namedStores,
+    ...withFilledSlots(storesByName, factories),
     analyticsService,
     outsideServices,
     pinGateStore,
     signInFailureStore,
     appEnvironment,
   };
+  for (const clear of screenFolderClearing(providedStores)) appStore.addSignOutClearer(clear);
 
   return {
     appStore,

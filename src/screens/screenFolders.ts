@@ -1,58 +1,46 @@
 // Every screen folder's face in one table: the signed-in stack takes its pages from here and
 // `createApp` its view-store factories and sign-out clearing. A new folder joins here only.
-import type { ScreenStoreFactories, ScreenStoreSlot } from '../stores';
 import type { SignOutClearer } from '../stores/signOutClearing';
-import type { ScreenRoute } from './common/screenFolder';
+import type {
+  ScreenFolder,
+  ScreenFolderFactories,
+  ScreenFolderUser,
+  ScreenRoute,
+} from './common/screenFolder';
 import type { ScreenStores } from './common/screenStores';
-import { dashboardsFactories, dashboardsRoutes } from './dashboards';
-import { eventsFactories, eventsRoutes } from './events';
-import { fertilizerFactories, fertilizersRoutes } from './fertilizers';
-import { monitoringFactories } from './monitoring';
-import { settingsFactories, settingsRoutes } from './settings';
-import { templatesFactories, templatesRoutes } from './templates';
-import { timelineFactories, timelineRoutes } from './timeline';
+import { dashboardsFolder } from './dashboards';
+import { eventsFolder } from './events';
+import { fertilizersFolder } from './fertilizers';
+import { monitoringFolder } from './monitoring';
+import { settingsFolder } from './settings';
+import { templatesFolder } from './templates';
+import { timelineFolder } from './timeline';
 
-/** Every page of the signed-in stack, as each screen folder offers them. */
-export const SIGNED_IN_PAGES: readonly ScreenRoute[] = [
-  ...dashboardsRoutes,
-  ...timelineRoutes,
-  ...eventsRoutes,
-  ...settingsRoutes,
-  ...templatesRoutes,
-  ...fertilizersRoutes,
+/** Every screen folder, once each, in the order of their pages and sign-out steps. */
+export const SCREEN_FOLDERS: readonly ScreenFolder[] = [
+  dashboardsFolder,
+  timelineFolder,
+  eventsFolder,
+  settingsFolder,
+  templatesFolder,
+  fertilizersFolder,
+  monitoringFolder,
 ];
 
-/** What a folder's view stores may ask of the signed-in user at their writes. */
-export interface ScreenFolderUser {
-  isReadOnlyUser(): boolean;
+/** Every page of the signed-in stack, as each screen folder offers them. */
+export const SIGNED_IN_PAGES: readonly ScreenRoute[] = SCREEN_FOLDERS.flatMap(
+  (folder) => folder.routes,
+);
+
+/** The view-store factories of every folder for one app. */
+export function screenFolderFactories(user: ScreenFolderUser): ScreenFolderFactories {
+  return SCREEN_FOLDERS.reduce<ScreenFolderFactories>(
+    (all, folder) => ({ ...all, ...folder.factories(user) }),
+    {},
+  );
 }
 
-/** The slots the screen folders fill; the app fills the other two with its own stores. */
-export type ScreenFolderSlot = Exclude<ScreenStoreSlot, 'systemMonitoringStore' | 'analyticsStore'>;
-
-/** Each folder slot's factory: it takes the slot's object and builds the folder's class. */
-export type ScreenFolderFactories = {
-  [K in ScreenFolderSlot]: (args: Parameters<ScreenStoreFactories[K]>[0]) => ScreenStores[K];
-};
-
-/** The view-store factories of every folder for one app, and what empties them at sign-out. */
-export function screenFolderFactories(user: ScreenFolderUser): {
-  factories: ScreenFolderFactories;
-  clearOnSignOut: readonly SignOutClearer[];
-} {
-  const dashboards = dashboardsFactories();
-  const settings = settingsFactories(user);
-  const templates = templatesFactories();
-  return {
-    factories: {
-      ...monitoringFactories(),
-      ...dashboards.factories,
-      ...eventsFactories,
-      ...timelineFactories,
-      ...settings.factories,
-      ...templates.factories,
-      ...fertilizerFactories(),
-    },
-    clearOnSignOut: [dashboards.clearOnSignOut, settings.clearOnSignOut, templates.clearOnSignOut],
-  };
+/** What sign-out empties of the folders' stores, each store by its own clearing method. */
+export function screenFolderClearing(stores: ScreenStores): SignOutClearer[] {
+  return SCREEN_FOLDERS.flatMap((folder) => folder.signOutClearing(stores));
 }

@@ -77,4 +77,9 @@ export class AlertsStore {
   setActivateAlertAction(alerts: AlertsByArea): void {
     this.active_alerts_internal = alerts;
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.setActivateAlertAction({});
+  }
 }

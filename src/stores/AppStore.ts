@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { BUILD_CONFIG } from '../config';
 import type { ApiMode, MonitoringApis } from '../api';
@@ -15,8 +15,8 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenSlotStores,
   ScreenStoreFactories,
+  ScreenStoreSlotBounds,
   StoreMap,
 } from './screenStoreSlots';
 import {
@@ -57,7 +57,7 @@ export type AppStoreBaseArgs = Pick<
   | 'log'
 > & { stores: object; viewStores: object };
 
-export interface AppStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
+export interface AppStoreArgs {
   /** The app's mode, named in its crash reports. */
   mode: ApiMode;
   API: StoreUserApi;
@@ -79,7 +79,9 @@ export interface AppStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
   /** The analytics-service wrapper screens call through the root store. */
   analyticsService?: AnalyticsTracker;
   /** Every slot's factory; a slot no screen fills has one that builds nothing. */
-  factories: ScreenStoreFactories<S>;
+  factories: ScreenStoreFactories;
+  /** Receives every store the root store built, by its name and typed by its slot, once built. */
+  onStoresBuilt?: (stores: NamedStores) => void;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
   oneSignalRepository?: PushRepository | null;
   defaultAppConfig?: Record<string, unknown> | null;
@@ -147,6 +149,8 @@ export class AppStoreBase {
   finishedUpdate = false;
   /** What every sign-out empties besides the named lists: each store joins with its own. */
   private readonly signOutClearers: SignOutClearer[] = [];
+  /** Whether the clearers ran since the user last signed in: once for each sign-out. */
+  private userDataCleared = false;
 
   constructor(args: AppStoreBaseArgs) {
     this.API = args.API;
@@ -268,6 +272,32 @@ export class AppStoreBase {
     };
   }
 
+  /** Runs every clearer, each on its own: one that fails leaves the others to run. */
+  private clearUserData(): void {
+    this.userDataCleared = true;
+    for (const clear of this.signOutClearers) {
+      try {
+        clear();
+      } catch (error) {
+        this.log.log('A store could not be emptied at sign-out', error);
+      }
+    }
+  }
+
+  /**
+   * A user the user store drops itself (a revoked token) leaves the stores as one signed out
+   * here does: the clearers run when the user goes, unless this sign-out ran them already.
+   */
+  protected clearWhenUserLeaves(): void {
+    reaction(
+      () => this.authUserStore.signedIn,
+      (signedIn) => {
+        if (signedIn) this.userDataCleared = false;
+        else if (!this.userDataCleared) this.clearUserData();
+      },
+    );
+  }
+
   updateStores(partial: StoreMap): void {
     this.stores = { ...this.stores, ...partial };
   }
@@ -332,13 +362,7 @@ export class AppStoreBase {
         const store = this.stores[`${name}Store`] as { initialAll?: () => void } | undefined;
         store?.initialAll?.();
       });
-      for (const clear of this.signOutClearers) {
-        try {
-          clear();
-        } catch (error) {
-          this.log.log('A store could not be emptied at sign-out', error);
-        }
-      }
+      this.clearUserData();
       return this.authUserStore.signOut();
     });
   }
@@ -374,8 +398,8 @@ export class AppStoreBase {
 }
 
 /** Holds the timeline, event, template and monitoring stores; crash reports; navigation primitives. */
-export class ExportedAppStore<S extends ScreenSlotStores = ScreenSlotStores> extends AppStoreBase {
-  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores<S>> = {};
+export class ExportedAppStore extends AppStoreBase {
+  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores> = {};
   readonly localApi: StoreLocalApi;
   protected readonly apiMode: ApiMode;
   protected readonly crashReporter: CrashReporter;
@@ -390,11 +414,13 @@ export class ExportedAppStore<S extends ScreenSlotStores = ScreenSlotStores> ext
   plannedEventsStore!: PlannedEventsStore;
   irrigationTemplateStore!: IrrigationTemplateStore;
   commonViewStore!: CommonViewStore;
-  systemMonitoringStore!: S['systemMonitoringStore'];
-  mainOrbanelViewStore!: S['mainOrbanelViewStore'];
-  manageIrrigationTemplateViewStore!: S['manageIrrigationTemplateViewStore'];
+  // What the root store calls on these is their slot's bound.
+  systemMonitoringStore!: ScreenStoreSlotBounds['systemMonitoringStore'] | undefined;
+  mainOrbanelViewStore!: ScreenStoreSlotBounds['mainOrbanelViewStore'] | undefined;
+  manageIrrigationTemplateViewStore!:
+    ScreenStoreSlotBounds['manageIrrigationTemplateViewStore'] | undefined;
 
-  constructor(args: AppStoreArgs<S>) {
+  constructor(args: AppStoreArgs) {
     super(args);
     this.localApi = args.localApi;
     this.apiMode = args.mode;
@@ -451,19 +477,14 @@ export interface NotificationNavigationInfo {
 }
 
 /** The app's root store: every store, the push, alert and link roads, and the fetch state. */
-export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends ExportedAppStore<S> {
+export class AppStore extends ExportedAppStore {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
-  /**
-   * Every store of `stores`, `viewStores` and `orbanelStoresAndViewStores` by its name, in that
-   * order, each typed by its slot: what the screens are given. The maps hold the same stores.
-   */
-  readonly namedStores: NamedStores<S>;
   analyticsService: AnalyticsTracker;
   clientsStore: ClientsStore;
   projectsStore!: ProjectsStore;
   private readonly roads: NavigationRoads;
 
-  constructor(args: AppStoreArgs<S>) {
+  constructor(args: AppStoreArgs) {
     super(args);
     this.clientsStore = args.clientsStore;
     this.analyticsService = args.analyticsService ?? silentAnalytics;
@@ -486,7 +507,7 @@ export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends Exp
     this.navigatePush = this.navigatePush.bind(this);
     this.refreshInitialData = this.refreshInitialData.bind(this);
 
-    this.namedStores = buildStoreGraph(this, {
+    const built = buildStoreGraph(this, {
       API: this.API,
       localApi: this.localApi,
       monitoringApis: args.monitoringApis,
@@ -510,14 +531,17 @@ export class AppStore<S extends ScreenSlotStores = ScreenSlotStores> extends Exp
         cacheService: this.cacheService,
         commonViewStore: this.commonViewStore,
         areasStore,
+        systemMonitoringStore: this.systemMonitoringStore,
       }),
     );
+    this.clearWhenUserLeaves();
 
     makeObservable(this, {
       pushNotificationNavigationInfo: observable.ref,
       updateFetchState: action.bound,
       updatePushNotificationNavigationInfo: action.bound,
     });
+    args.onStoresBuilt?.(built);
   }
 
   updateFetchState(state: FetchState): void {

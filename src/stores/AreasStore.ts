@@ -254,4 +254,10 @@ export class AreasStore extends EntityListBaseStore<Area> {
   findTemperatureSensor(id: unknown): TemperatureSensor | undefined {
     return this.selected?.temperature_sensors?.find((sensor) => sensor?.id === id);
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.updateSelectedAreaOrder([]);
+    this.updateTemperatures([]);
+  }
 }

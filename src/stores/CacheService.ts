@@ -363,4 +363,9 @@ export class CacheService {
     this.slots.clear();
     this.spanSlots.clear();
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.clearAll();
+  }
 }

@@ -183,4 +183,9 @@ export class CommonViewStore {
   setIsOrbanelX(flag: boolean): void {
     this.isOrbanelX = flag;
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.selectZoneMembers([]);
+  }
 }

@@ -196,4 +196,9 @@ export class GroupsStore extends EntityListBaseStore<Group, number> {
       .map((group) => this.findGroup(group.id))
       .filter((group): group is ExtendedGroup => group !== null);
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.initialAll();
+  }
 }

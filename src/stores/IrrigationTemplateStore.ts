@@ -229,4 +229,9 @@ export class IrrigationTemplateStore extends EntityListBaseStore<IrrigationTempl
       return caughtFailure(this.appStore, title, request, answer, error);
     }
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.initialAll();
+  }
 }

@@ -618,4 +618,13 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
   }): Promise<ActionResult> {
     return this.writes.finishIrrigationEvent(args);
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.initialAll();
+    this.clearAllExtraAutomationEventInfo();
+    runInAction(() => {
+      this.groupPlannedEventsIndications = {};
+    });
+  }
 }

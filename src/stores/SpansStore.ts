@@ -227,4 +227,11 @@ export class SpansStore {
     if (!valveId || !startDate || !endDate) return;
     await this.fetchPressureList({ valveId, startDate, endDate });
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.clearSpans();
+    this.clearIrrigationRecommendation();
+    this.updatePressureList([]);
+  }
 }

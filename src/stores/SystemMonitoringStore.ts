@@ -1,5 +1,5 @@
 import isEqual from 'lodash/isEqual';
-import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
   getActivationableComponents,
@@ -73,17 +73,6 @@ export class SystemMonitoringStore {
     this.fetchIrrigationSystems = this.fetchIrrigationSystems.bind(this);
     this.findActivationableComponent = this.findActivationableComponent.bind(this);
     this.hasAnswerFor = this.hasAnswerFor.bind(this);
-    const user = appStore?.authUserStore;
-    if (user) {
-      reaction(
-        () => user.signedIn,
-        (signedIn) => {
-          if (signedIn) return;
-          this.session += 1;
-          this.initialAllIrrigationSystems();
-        },
-      );
-    }
   }
 
   get selectedAreaId(): string | null {
@@ -155,5 +144,11 @@ export class SystemMonitoringStore {
   initialAllIrrigationSystems(): void {
     this.irrigationSystemsData = {};
     this.answeredAreaIds = new Set();
+  }
+
+  /** At sign-out: the map empties and an answer asked for before it is dropped. */
+  clearOnSignOut(): void {
+    this.session += 1;
+    this.initialAllIrrigationSystems();
   }
 }

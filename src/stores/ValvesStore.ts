@@ -101,4 +101,9 @@ export class ValvesStore extends EntityListBaseStore<Valve, number> {
   get valvesMap(): Record<string, Valve[]> {
     return { [String(this.areasStore?.selectedId)]: this.list };
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.initialAll();
+  }
 }

@@ -88,4 +88,10 @@ export class ZoneMembersStore {
       return { isSuccess: false, errors: [internalErrorEntry()] };
     }
   }
+
+  /** Empties what this store holds of the signed-in user's data, at sign-out. */
+  clearOnSignOut(): void {
+    this.setPlantStatuses({});
+    this.setIrrigationDatetimeRecommendation({});
+  }
 }

@@ -7,7 +7,7 @@ import { AreasStore } from './AreasStore';
 import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from './AuthUserStore';
 import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
-import type { ScreenSlotStores, ScreenStoreFactories } from './screenStoreSlots';
+import type { NamedStores, ScreenStoreFactories } from './screenStoreSlots';
 import type {
   AnalyticsTracker,
   CrashReporter,
@@ -27,7 +27,7 @@ export function configureStateRules(): void {
 }
 
 /** Everything the entry (or a test) hands the stores once, when it builds the app. */
-export interface AppStoreDependencies<S extends ScreenSlotStores = ScreenSlotStores> {
+export interface AppStoreDependencies {
   /** The environment the app's api layer is built for. */
   mode: ApiMode;
   /** The build's own hosts unless a test points the app at a stand-in. */
@@ -44,7 +44,7 @@ export interface AppStoreDependencies<S extends ScreenSlotStores = ScreenSlotSto
   isPortrait?: (dimensions: WindowDimensions) => boolean;
   analyticsService?: AnalyticsTracker;
   /** Every slot's factory (`withUnfilledSlots` gives the ones a test leaves out). */
-  factories: ScreenStoreFactories<S>;
+  factories: ScreenStoreFactories;
   /** The facades; the api layer's own unless a test hands in fakes. */
   localApi?: StoreLocalApi;
   userApi?: StoreUserApi;
@@ -53,13 +53,18 @@ export interface AppStoreDependencies<S extends ScreenSlotStores = ScreenSlotSto
   log?: StoreLog;
 }
 
-export interface AppStores<S extends ScreenSlotStores = ScreenSlotStores> {
-  appStore: AppStore<S>;
+export interface AppStores {
+  appStore: AppStore;
   authUserStore: AuthUserStore;
   clientsStore: ClientsStore;
   areasStore: AreasStore;
   /** The app's own api layer: its environment and the request function with its tokens. */
   api: AppApi;
+  /**
+   * Every store of the root store's three maps by its name, typed by its slot, as the graph
+   * built them: the same objects the maps hold, handed over once instead of kept twice.
+   */
+  storesByName: NamedStores;
 }
 
 /**
@@ -67,9 +72,7 @@ export interface AppStores<S extends ScreenSlotStores = ScreenSlotStores> {
  * user (which starts restoring the stored record at once and becomes the app's token source),
  * the clients, the areas, then the root store with everything else.
  */
-export function createAppStores<S extends ScreenSlotStores>(
-  deps: AppStoreDependencies<S>,
-): AppStores<S> {
+export function createAppStores(deps: AppStoreDependencies): AppStores {
   const api = createAppApi({ mode: deps.mode, hosts: deps.hosts, send: deps.send });
   const localApi = deps.localApi ?? api.localApi;
   const ownUserApi: StoreUserApi = deps.userApi ?? api.userApi;
@@ -89,7 +92,8 @@ export function createAppStores<S extends ScreenSlotStores>(
     pushTags: deps.pushTags,
     log: deps.log,
   });
-  const appStore = new AppStore<S>({
+  const built: { stores?: NamedStores } = {};
+  const appStore = new AppStore({
     mode: deps.mode,
     API,
     localApi,
@@ -113,7 +117,12 @@ export function createAppStores<S extends ScreenSlotStores>(
     storage: deps.storage,
     analyticsService: deps.analyticsService,
     factories: deps.factories,
+    onStoresBuilt: (stores) => {
+      built.stores = stores;
+    },
     log: deps.log,
   });
-  return { appStore, authUserStore, clientsStore, areasStore, api };
+  const storesByName = built.stores;
+  if (!storesByName) throw new Error('The root store was built without its stores');
+  return { appStore, authUserStore, clientsStore, areasStore, api, storesByName };
 }

@@ -63,6 +63,8 @@ export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
 export { withUnfilledSlots } from './screenStoreSlots';
+export { SCREEN_STORE_SLOTS, unfilledSlots, withFilledSlots } from './slotFilling';
+export type { FilledNamedStores } from './slotFilling';
 export type { ServerRecord, StoreLocalApi, StoreUserApi } from './apiFacade';
 export {
   ContextAppStore,

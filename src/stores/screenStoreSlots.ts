@@ -19,9 +19,10 @@ import type { FertilizerStore } from './FertilizerStore';
 
 // The stores and view stores the screen folders bring. Each is built by a factory handed to the
 // root store, at its place in the construction order, and receives exactly the object typed
-// here. The types are a map of the slots' stores (`S`): the app names its screens' classes, so
-// each store reaches the screens with its own class; a slot no screen fills holds `undefined`.
-// What the root store itself calls on a slot's store is its `…Like` shape, the slot's bound.
+// here. What the root store itself calls on a slot's store is its `…Like` shape, the slot's
+// bound; the class that fills a slot is declared by the folder (or the app) that fills it, by
+// augmenting `ScreenSlotClasses`, so each store reaches the screens with its own class. A slot
+// no factory fills holds `undefined`.
 
 export interface SelectedAreaFetchArgs {
   areaId?: unknown;
@@ -72,8 +73,42 @@ export interface ScreenStoreSlotBounds {
 
 export type ScreenStoreSlot = keyof ScreenStoreSlotBounds;
 
-/** A map of the slots' stores: each within its bound, or `undefined` where no screen fills it. */
-export type ScreenSlotStores = { [K in ScreenStoreSlot]: ScreenStoreSlotBounds[K] | undefined };
+/**
+ * The class each slot is filled with, declared where it is filled:
+ * `declare module '…/stores/screenStoreSlots' { interface ScreenSlotClasses { … } }`.
+ * A name that is no slot above declares a further view store: the root store builds it after
+ * every slot, on all the stores built before it, and adds it to `viewStores`. The stores layer
+ * fills no slot itself; these two are its own classes.
+ */
+export interface ScreenSlotClasses {
+  systemMonitoringStore: SystemMonitoringStore;
+  fertilizerStore: FertilizerStore;
+}
+
+/** Each declared class within its slot's bound: one that is not fails to compile here. */
+type WithinBounds<
+  C extends { [K in keyof C]: K extends ScreenStoreSlot ? ScreenStoreSlotBounds[K] : object },
+> = C;
+
+/** The declared classes, checked against the slots' bounds. */
+export type DeclaredSlotClasses = WithinBounds<ScreenSlotClasses>;
+
+/** A slot's store: its declared class, or its bound where nothing declares one. */
+export type SlotStore<K extends ScreenStoreSlot> = K extends keyof DeclaredSlotClasses
+  ? DeclaredSlotClasses[K]
+  : ScreenStoreSlotBounds[K];
+
+/** A map of the slots' stores, as the stores layer sees them: unfilled ones are `undefined`. */
+export type ScreenSlotStores = { [K in ScreenStoreSlot]: SlotStore<K> | undefined };
+
+/** The slots' stores once each slot is filled, as the screens are given them. */
+export type FilledScreenSlotStores = { [K in ScreenStoreSlot]: SlotStore<K> };
+
+/** The further view stores the folders declare beyond the slots. */
+export type FurtherViewStoreName = Exclude<keyof DeclaredSlotClasses, ScreenStoreSlot>;
+
+/** The further view stores, each where its factory was given. */
+export type FurtherViewStores = { [K in FurtherViewStoreName]?: DeclaredSlotClasses[K] };
 
 export type StoreMap = Record<string, unknown>;
 
@@ -96,48 +131,45 @@ export interface DomainDataStores {
 }
 
 /** The domain stores of the timeline, event, template and monitoring screens. */
-export interface DomainStores<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> extends DomainDataStores {
+export interface DomainStores extends DomainDataStores {
   /** Without a store no key either: a map leaves out an unfilled slot. */
-  systemMonitoringStore: S['systemMonitoringStore'];
+  systemMonitoringStore: ScreenSlotStores['systemMonitoringStore'];
 }
 
 /** `orbanelStoresAndViewStores`: the domain stores, the shared view store, the screens' view stores. */
-export interface OrbanelStoresAndViewStores<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> extends DomainStores<S> {
+export interface OrbanelStoresAndViewStores extends DomainStores {
   commonViewStore: CommonViewStore;
-  mainOrbanelViewStore: S['mainOrbanelViewStore'];
-  eventLogOrbanelViewStore: S['eventLogOrbanelViewStore'];
-  plannedEventManagementViewStore: S['plannedEventManagementViewStore'];
-  manageIrrigationTemplateViewStore: S['manageIrrigationTemplateViewStore'];
-  systemMonitoringListViewStore: S['systemMonitoringListViewStore'];
-  systemMonitoringViewStore: S['systemMonitoringViewStore'];
+  mainOrbanelViewStore: ScreenSlotStores['mainOrbanelViewStore'];
+  eventLogOrbanelViewStore: ScreenSlotStores['eventLogOrbanelViewStore'];
+  plannedEventManagementViewStore: ScreenSlotStores['plannedEventManagementViewStore'];
+  manageIrrigationTemplateViewStore: ScreenSlotStores['manageIrrigationTemplateViewStore'];
+  systemMonitoringListViewStore: ScreenSlotStores['systemMonitoringListViewStore'];
+  systemMonitoringViewStore: ScreenSlotStores['systemMonitoringViewStore'];
 }
 
 /** `stores` once the root store has added its own: each screen folder's entry once built. */
-export interface AppStoresMap<S extends ScreenSlotStores = ScreenSlotStores> extends RootStores {
-  analyticsStore: S['analyticsStore'];
+export interface AppStoresMap extends RootStores {
+  analyticsStore: ScreenSlotStores['analyticsStore'];
   clientsStore: ClientsStore;
   projectsStore: ProjectsStore;
-  fertilizerStore: S['fertilizerStore'];
+  fertilizerStore: ScreenSlotStores['fertilizerStore'];
 }
 
-/** `viewStores` once built: the shared view store and the later screens' view stores. */
-export interface ViewStoresMap<S extends ScreenSlotStores = ScreenSlotStores> {
+/** The view stores of `viewStores` that have their slot. */
+export interface SlotViewStores {
   commonViewStore: CommonViewStore;
-  clientDashboardViewStore: S['clientDashboardViewStore'];
-  multiClientDashboardViewStore: S['multiClientDashboardViewStore'];
-  activeAlertsPageViewStore: S['activeAlertsPageViewStore'];
-  manageGroupsViewStore: S['manageGroupsViewStore'];
-  fertilizerViewStore: S['fertilizerViewStore'];
+  clientDashboardViewStore: ScreenSlotStores['clientDashboardViewStore'];
+  multiClientDashboardViewStore: ScreenSlotStores['multiClientDashboardViewStore'];
+  activeAlertsPageViewStore: ScreenSlotStores['activeAlertsPageViewStore'];
+  manageGroupsViewStore: ScreenSlotStores['manageGroupsViewStore'];
+  fertilizerViewStore: ScreenSlotStores['fertilizerViewStore'];
 }
+
+/** `viewStores` once built: the shared view store, the later screens' and any further one. */
+export type ViewStoresMap = SlotViewStores & FurtherViewStores;
 
 /** Every store of the three maps by its name, in map order, as the screens are given them. */
-export type NamedStores<S extends ScreenSlotStores = ScreenSlotStores> = AppStoresMap<S> &
-  ViewStoresMap<S> &
-  OrbanelStoresAndViewStores<S>;
+export type NamedStores = AppStoresMap & ViewStoresMap & OrbanelStoresAndViewStores;
 
 export interface SystemMonitoringStoreArgs {
   API: SystemMonitoringApi;
@@ -147,34 +179,28 @@ export interface SystemMonitoringStoreArgs {
 }
 
 /** The root store and every store built before the first screen view store. */
-export interface TimelineViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores>
-  extends RootStores, DomainStores<S> {
+export interface TimelineViewStoreArgs extends RootStores, DomainStores {
   appStore: AppStore;
   commonViewStore: CommonViewStore;
 }
 
 /** The timeline's and the day log's view stores also get the event page's (undefined when unbuilt). */
-export interface TimelineSiblingViewStoreArgs<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> extends TimelineViewStoreArgs<S> {
-  plannedEventManagementViewStore: S['plannedEventManagementViewStore'];
+export interface TimelineSiblingViewStoreArgs extends TimelineViewStoreArgs {
+  plannedEventManagementViewStore: ScreenSlotStores['plannedEventManagementViewStore'];
 }
 
-export interface ManageIrrigationTemplateViewStoreArgs<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> {
+export interface ManageIrrigationTemplateViewStoreArgs {
   irrigationTemplateStore: IrrigationTemplateStore;
-  mainOrbanelViewStore: S['mainOrbanelViewStore'];
+  mainOrbanelViewStore: ScreenSlotStores['mainOrbanelViewStore'];
   areasStore: AreasStore;
   commonViewStore: CommonViewStore;
 }
 
 /** Every store, no view store and no root store. */
-export type SystemMonitoringViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> =
-  RootStores & DomainStores<S>;
+export type SystemMonitoringViewStoreArgs = RootStores & DomainStores;
 
-export interface SystemMonitoringListViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
-  systemMonitoringViewStore: S['systemMonitoringViewStore'];
+export interface SystemMonitoringListViewStoreArgs {
+  systemMonitoringViewStore: ScreenSlotStores['systemMonitoringViewStore'];
 }
 
 export interface FertilizerStoreArgs {
@@ -186,9 +212,7 @@ export interface AnalyticsStoreArgs {
   API: StoreUserApi;
 }
 
-export interface ClientDashboardViewStoreArgs<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> extends AppStoresMap<S> {
+export interface ClientDashboardViewStoreArgs extends AppStoresMap {
   appStore: AppStore;
   alertsStore: AlertsStore;
 }
@@ -203,73 +227,109 @@ export interface ActiveAlertsPageViewStoreArgs {
   alertsStore: AlertsStore;
 }
 
-export interface ManageGroupsViewStoreArgs<
-  S extends ScreenSlotStores = ScreenSlotStores,
-> extends OrbanelStoresAndViewStores<S> {
+export interface ManageGroupsViewStoreArgs extends OrbanelStoresAndViewStores {
   areasStore: AreasStore;
 }
 
-export interface FertilizerViewStoreArgs<S extends ScreenSlotStores = ScreenSlotStores> {
-  fertilizerStore: S['fertilizerStore'];
+export interface FertilizerViewStoreArgs {
+  fertilizerStore: ScreenSlotStores['fertilizerStore'];
   commonViewStore: CommonViewStore;
   areasStore: AreasStore;
 }
 
-/** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
-export interface ScreenStoreFactories<S extends ScreenSlotStores = ScreenSlotStores> {
-  systemMonitoringStore: (args: SystemMonitoringStoreArgs) => S['systemMonitoringStore'];
-  plannedEventManagementViewStore: (
-    args: TimelineViewStoreArgs<S>,
-  ) => S['plannedEventManagementViewStore'];
-  mainOrbanelViewStore: (args: TimelineSiblingViewStoreArgs<S>) => S['mainOrbanelViewStore'];
-  eventLogOrbanelViewStore: (
-    args: TimelineSiblingViewStoreArgs<S>,
-  ) => S['eventLogOrbanelViewStore'];
-  manageIrrigationTemplateViewStore: (
-    args: ManageIrrigationTemplateViewStoreArgs<S>,
-  ) => S['manageIrrigationTemplateViewStore'];
-  systemMonitoringViewStore: (
-    args: SystemMonitoringViewStoreArgs<S>,
-  ) => S['systemMonitoringViewStore'];
-  systemMonitoringListViewStore: (
-    args: SystemMonitoringListViewStoreArgs<S>,
-  ) => S['systemMonitoringListViewStore'];
-  fertilizerStore: (args: FertilizerStoreArgs) => S['fertilizerStore'];
-  analyticsStore: (args: AnalyticsStoreArgs) => S['analyticsStore'];
-  clientDashboardViewStore: (
-    args: ClientDashboardViewStoreArgs<S>,
-  ) => S['clientDashboardViewStore'];
-  multiClientDashboardViewStore: (
-    args: MultiClientDashboardViewStoreArgs,
-  ) => S['multiClientDashboardViewStore'];
-  activeAlertsPageViewStore: (
-    args: ActiveAlertsPageViewStoreArgs,
-  ) => S['activeAlertsPageViewStore'];
-  manageGroupsViewStore: (args: ManageGroupsViewStoreArgs<S>) => S['manageGroupsViewStore'];
-  fertilizerViewStore: (args: FertilizerViewStoreArgs<S>) => S['fertilizerViewStore'];
+/** A further view store gets the root store and every store of the slots and maps before it. */
+export interface FurtherViewStoreArgs
+  extends AppStoresMap, SlotViewStores, OrbanelStoresAndViewStores {
+  appStore: AppStore;
 }
 
-/** Some of the factories, as a test hands them in; each left out builds nothing. */
-export type SomeScreenStoreFactories = Partial<ScreenStoreFactories>;
+/** The factories of the further view stores the folders declare; each one left out builds none. */
+export type FurtherViewStoreFactories = {
+  [K in FurtherViewStoreName]?: (args: FurtherViewStoreArgs) => DeclaredSlotClasses[K];
+};
+
+/** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
+export interface ScreenStoreFactories {
+  systemMonitoringStore: (
+    args: SystemMonitoringStoreArgs,
+  ) => ScreenSlotStores['systemMonitoringStore'];
+  plannedEventManagementViewStore: (
+    args: TimelineViewStoreArgs,
+  ) => ScreenSlotStores['plannedEventManagementViewStore'];
+  mainOrbanelViewStore: (
+    args: TimelineSiblingViewStoreArgs,
+  ) => ScreenSlotStores['mainOrbanelViewStore'];
+  eventLogOrbanelViewStore: (
+    args: TimelineSiblingViewStoreArgs,
+  ) => ScreenSlotStores['eventLogOrbanelViewStore'];
+  manageIrrigationTemplateViewStore: (
+    args: ManageIrrigationTemplateViewStoreArgs,
+  ) => ScreenSlotStores['manageIrrigationTemplateViewStore'];
+  systemMonitoringViewStore: (
+    args: SystemMonitoringViewStoreArgs,
+  ) => ScreenSlotStores['systemMonitoringViewStore'];
+  systemMonitoringListViewStore: (
+    args: SystemMonitoringListViewStoreArgs,
+  ) => ScreenSlotStores['systemMonitoringListViewStore'];
+  fertilizerStore: (args: FertilizerStoreArgs) => ScreenSlotStores['fertilizerStore'];
+  analyticsStore: (args: AnalyticsStoreArgs) => ScreenSlotStores['analyticsStore'];
+  clientDashboardViewStore: (
+    args: ClientDashboardViewStoreArgs,
+  ) => ScreenSlotStores['clientDashboardViewStore'];
+  multiClientDashboardViewStore: (
+    args: MultiClientDashboardViewStoreArgs,
+  ) => ScreenSlotStores['multiClientDashboardViewStore'];
+  activeAlertsPageViewStore: (
+    args: ActiveAlertsPageViewStoreArgs,
+  ) => ScreenSlotStores['activeAlertsPageViewStore'];
+  manageGroupsViewStore: (
+    args: ManageGroupsViewStoreArgs,
+  ) => ScreenSlotStores['manageGroupsViewStore'];
+  fertilizerViewStore: (args: FertilizerViewStoreArgs) => ScreenSlotStores['fertilizerViewStore'];
+  /** Built last, in the order given. */
+  furtherViewStores: FurtherViewStoreFactories;
+}
+
+/** Some of the factories, as a test hands them in; each slot left out builds nothing. */
+export type SomeScreenStoreFactories = Partial<Omit<ScreenStoreFactories, 'furtherViewStores'>> &
+  FurtherViewStoreFactories;
 
 const none = (): undefined => undefined;
 
-/** Every slot's factory: the one given, or one that leaves the slot unfilled. */
+/** Every slot's factory: the one given, or one that leaves the slot unfilled; then the further ones. */
 export function withUnfilledSlots(given: SomeScreenStoreFactories = {}): ScreenStoreFactories {
+  const {
+    systemMonitoringStore,
+    plannedEventManagementViewStore,
+    mainOrbanelViewStore,
+    eventLogOrbanelViewStore,
+    manageIrrigationTemplateViewStore,
+    systemMonitoringViewStore,
+    systemMonitoringListViewStore,
+    fertilizerStore,
+    analyticsStore,
+    clientDashboardViewStore,
+    multiClientDashboardViewStore,
+    activeAlertsPageViewStore,
+    manageGroupsViewStore,
+    fertilizerViewStore,
+    ...furtherViewStores
+  } = given;
   return {
-    systemMonitoringStore: given.systemMonitoringStore ?? none,
-    plannedEventManagementViewStore: given.plannedEventManagementViewStore ?? none,
-    mainOrbanelViewStore: given.mainOrbanelViewStore ?? none,
-    eventLogOrbanelViewStore: given.eventLogOrbanelViewStore ?? none,
-    manageIrrigationTemplateViewStore: given.manageIrrigationTemplateViewStore ?? none,
-    systemMonitoringViewStore: given.systemMonitoringViewStore ?? none,
-    systemMonitoringListViewStore: given.systemMonitoringListViewStore ?? none,
-    fertilizerStore: given.fertilizerStore ?? none,
-    analyticsStore: given.analyticsStore ?? none,
-    clientDashboardViewStore: given.clientDashboardViewStore ?? none,
-    multiClientDashboardViewStore: given.multiClientDashboardViewStore ?? none,
-    activeAlertsPageViewStore: given.activeAlertsPageViewStore ?? none,
-    manageGroupsViewStore: given.manageGroupsViewStore ?? none,
-    fertilizerViewStore: given.fertilizerViewStore ?? none,
+    systemMonitoringStore: systemMonitoringStore ?? none,
+    plannedEventManagementViewStore: plannedEventManagementViewStore ?? none,
+    mainOrbanelViewStore: mainOrbanelViewStore ?? none,
+    eventLogOrbanelViewStore: eventLogOrbanelViewStore ?? none,
+    manageIrrigationTemplateViewStore: manageIrrigationTemplateViewStore ?? none,
+    systemMonitoringViewStore: systemMonitoringViewStore ?? none,
+    systemMonitoringListViewStore: systemMonitoringListViewStore ?? none,
+    fertilizerStore: fertilizerStore ?? none,
+    analyticsStore: analyticsStore ?? none,
+    clientDashboardViewStore: clientDashboardViewStore ?? none,
+    multiClientDashboardViewStore: multiClientDashboardViewStore ?? none,
+    activeAlertsPageViewStore: activeAlertsPageViewStore ?? none,
+    manageGroupsViewStore: manageGroupsViewStore ?? none,
+    fertilizerViewStore: fertilizerViewStore ?? none,
+    furtherViewStores,
   };
 }

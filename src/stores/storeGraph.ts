@@ -15,8 +15,11 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenSlotStores,
   ScreenStoreFactories,
+  FurtherViewStoreArgs,
+  FurtherViewStoreFactories,
+  FurtherViewStores,
+  SlotViewStores,
   TimelineViewStoreArgs,
   ViewStoresMap,
 } from './screenStoreSlots';
@@ -33,7 +36,7 @@ export type CommonViewStoreFactory = (args: {
   authUserStore: AuthUserStoreBase;
 }) => CommonViewStore;
 
-export interface StoreGraphArgs<S extends ScreenSlotStores> {
+export interface StoreGraphArgs {
   API: StoreUserApi;
   localApi: StoreLocalApi;
   monitoringApis: MonitoringApis;
@@ -42,7 +45,7 @@ export interface StoreGraphArgs<S extends ScreenSlotStores> {
   /** The shared view store, or the factory that builds it for the root store. */
   commonViewStore: CommonViewStoreFactory | CommonViewStore;
   clientsStore: ClientsStore;
-  factories: ScreenStoreFactories<S>;
+  factories: ScreenStoreFactories;
   log: StoreLog;
 }
 
@@ -63,10 +66,7 @@ function builtOnly<M extends object>(map: M): M {
  * store holds it as soon as it is built: a factory that receives the root store finds it as it
  * stands at that step. Each store and factory receives exactly the object shown.
  */
-export function buildStoreGraph<S extends ScreenSlotStores>(
-  appStore: AppStore<S>,
-  args: StoreGraphArgs<S>,
-): NamedStores<S> {
+export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): NamedStores {
   const { localApi, monitoringApis, log, factories: f, clientsStore } = args;
   const { areasStore, authUserStore } = args.stores;
 
@@ -127,7 +127,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   appStore.plannedEventsStore = plannedEventsStore;
   appStore.irrigationTemplateStore = irrigationTemplateStore;
 
-  const domain: DomainStores<S> = builtOnly({
+  const domain: DomainStores = builtOnly({
     alertsStore,
     systemMonitoringStore,
     valvesStore,
@@ -141,7 +141,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
 
   // Event, timeline and day-log view stores, then the template and monitoring view stores:
   // each comes from its own screens' factory, in this order.
-  const timelineArgs: TimelineViewStoreArgs<S> = {
+  const timelineArgs: TimelineViewStoreArgs = {
     appStore,
     ...args.stores,
     ...domain,
@@ -169,7 +169,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   appStore.mainOrbanelViewStore = mainOrbanelViewStore;
   appStore.manageIrrigationTemplateViewStore = manageIrrigationTemplateViewStore;
 
-  const orbanel: OrbanelStoresAndViewStores<S> = builtOnly({
+  const orbanel: OrbanelStoresAndViewStores = builtOnly({
     ...domain,
     commonViewStore,
     mainOrbanelViewStore,
@@ -193,7 +193,7 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
   const analyticsStore = f.analyticsStore({ API: args.API });
   const storesUpdate = builtOnly({ analyticsStore, clientsStore, projectsStore, fertilizerStore });
   appStore.updateStores(storesUpdate);
-  const stores: AppStoresMap<S> = { ...args.stores, ...storesUpdate };
+  const stores: AppStoresMap = { ...args.stores, ...storesUpdate };
 
   // Dashboards, alerts page, group management and fertilizer view stores come from the
   // factories of their screens, in this order.
@@ -220,7 +220,30 @@ export function buildStoreGraph<S extends ScreenSlotStores>(
       areasStore,
     }),
   });
-  appStore.updateViewStores(laterViewStores);
-  const viewStores: ViewStoresMap<S> = { commonViewStore, ...laterViewStores };
+  const slotViewStores: SlotViewStores = { commonViewStore, ...laterViewStores };
+  // A further view store a folder declares comes last, on every store built before it.
+  const further = buildFurtherViewStores(f.furtherViewStores, {
+    appStore,
+    ...stores,
+    ...slotViewStores,
+    ...orbanel,
+  });
+  appStore.updateViewStores({ ...laterViewStores, ...further });
+  const viewStores: ViewStoresMap = { ...slotViewStores, ...further };
   return { ...stores, ...viewStores, ...orbanel };
+}
+
+/** Builds each further view store in the order its factory was given; none builds no entry. */
+function buildFurtherViewStores(
+  factories: FurtherViewStoreFactories,
+  args: FurtherViewStoreArgs,
+): FurtherViewStores {
+  const built: FurtherViewStores = {};
+  const given: [string, ((args: FurtherViewStoreArgs) => object) | undefined][] =
+    Object.entries(factories);
+  for (const [name, build] of given) {
+    const store = build?.(args);
+    if (store !== undefined) Reflect.set(built, name, store);
+  }
+  return built;
 }

@@ -1,9 +1,7 @@
 import { configure } from 'mobx';
 
-import { buildTestApp, providedStore, signInTestUser } from '../../../jest/appHelpers';
+import { buildTestApp, signInTestUser } from '../../../jest/appHelpers';
 import { onAreaCardPress } from '../../screens/dashboards/ClientDashboardPage';
-import { MainOrbanelViewStore } from '../../screens/timeline/MainOrbanelViewStore';
-import { AreasStore, CommonViewStore } from '../../stores';
 
 // The stores' actions are watched where they run, which MobX allows only without its safe descriptors.
 configure({ safeDescriptors: false });
@@ -17,10 +15,10 @@ async function cardStores() {
   });
   const stores = {
     appStore: built.appStore,
-    areasStore: providedStore(built, 'areasStore', AreasStore),
-    mainOrbanelViewStore: providedStore(built, 'mainOrbanelViewStore', MainOrbanelViewStore),
+    areasStore: built.providedStores.areasStore,
+    mainOrbanelViewStore: built.providedStores.mainOrbanelViewStore,
     authUserStore: built.authUserStore,
-    commonViewStore: providedStore(built, 'commonViewStore', CommonViewStore),
+    commonViewStore: built.providedStores.commonViewStore,
   };
   const spies = {
     selectArea: jest.spyOn(stores.areasStore, 'selectArea'),

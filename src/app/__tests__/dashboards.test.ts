@@ -1,10 +1,8 @@
 import { reaction, runInAction } from 'mobx';
 
-import { buildTestApp, providedStore, signInTestUser } from '../../../jest/appHelpers';
+import { buildTestApp, signInTestUser } from '../../../jest/appHelpers';
 import { areaDefaultView } from '../../screens/dashboards/areaDefaults';
-import { ClientDashboardViewStore } from '../../screens/dashboards/ClientDashboardViewStore';
 import { filterBySearch } from '../../screens/dashboards/dashboardRules';
-import { MultiClientDashboardViewStore } from '../../screens/dashboards/MultiClientDashboardViewStore';
 
 describe('dashboard search', () => {
   const items = [
@@ -46,11 +44,7 @@ describe('MultiClientDashboardViewStore', () => {
     });
     await built.appStore.clientsStore.fetchAllClients();
     await built.appStore.alertsStore.fetchActiveAlerts();
-    const store = providedStore(
-      built,
-      'multiClientDashboardViewStore',
-      MultiClientDashboardViewStore,
-    );
+    const store = built.providedStores.multiClientDashboardViewStore;
     expect(store.sortedClients.map((c) => c.total_alerts)).toEqual([3, 1]);
     store.setSearchClientText(undefined);
     expect(store.searchClientText).toBe('');
@@ -59,11 +53,7 @@ describe('MultiClientDashboardViewStore', () => {
   it('a failed clients read keeps the held clients and marks the load failed until one works', async () => {
     const good = { isSuccess: true, clients: [{ id: 3, company_name: 'Green Valley Farms' }] };
     const built = buildTestApp({ localAnswers: { fetchClients: good } });
-    const store = providedStore(
-      built,
-      'multiClientDashboardViewStore',
-      MultiClientDashboardViewStore,
-    );
+    const store = built.providedStores.multiClientDashboardViewStore;
     const pending: boolean[] = [];
     reaction(
       () => store.isPending,
@@ -88,12 +78,8 @@ describe('sign-out', () => {
   it('empties both dashboard view stores', async () => {
     const built = buildTestApp({ localAnswers: { fetchClients: { isSuccess: false } } });
     await signInTestUser(built, { authentication_token: 't', accessible_users_count: 2 });
-    const multi = providedStore(
-      built,
-      'multiClientDashboardViewStore',
-      MultiClientDashboardViewStore,
-    );
-    const client = providedStore(built, 'clientDashboardViewStore', ClientDashboardViewStore);
+    const multi = built.providedStores.multiClientDashboardViewStore;
+    const client = built.providedStores.clientDashboardViewStore;
     await multi.loadOnFocus();
     multi.setSearchClientText('green');
     client.setSearchAreaText('north');
@@ -128,7 +114,7 @@ async function clientDashboard({ hasClients = false } = {}) {
     () => built.appStore.appRefreshing,
     (value) => refresh.push(value),
   );
-  const store = providedStore(built, 'clientDashboardViewStore', ClientDashboardViewStore);
+  const store = built.providedStores.clientDashboardViewStore;
   const fetchedFor = () => built.local.callsOf('fetchAreasByClient').map(([clientId]) => clientId);
   return { built, store, fetchedFor, refresh };
 }

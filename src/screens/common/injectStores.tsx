@@ -16,7 +16,9 @@ function hasStores<M, K extends keyof M & string>(
 /**
  * Injection by name over a map of provided stores: the wrapped component declares the stores
  * it takes (`Own & Pick<M, names>`) and receives each one, or a clear error names the missing
- * one. A store passed as a prop (as tests do) wins over the provided one.
+ * one. Only the named stores are handed in, so a provided store never stands in for a prop of
+ * the same name that the component did not ask for. A store passed as a prop (as tests do)
+ * wins over the provided one.
  */
 export function storeInjector<M extends object>() {
   return function injectStores<K extends keyof M & string>(...names: K[]) {
@@ -25,10 +27,10 @@ export function storeInjector<M extends object>() {
     ): FunctionComponent<O & Partial<Pick<M, K>>> {
       function WithStores(props: O & Partial<Pick<M, K>>) {
         const provided: object = useContext(MobXProviderContext);
-        const stores: object = { ...provided };
+        const stores: object = {};
         for (const name of names) {
           const own: unknown = Reflect.get(props, name);
-          if (own !== undefined) Reflect.set(stores, name, own);
+          Reflect.set(stores, name, own !== undefined ? own : Reflect.get(provided, name));
         }
         if (!hasStores<M, K>(stores, names)) {
           const missing = names.filter((name) => Reflect.get(stores, name) === undefined);

@@ -147,14 +147,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
     this.returnToDayLog = this.returnToDayLog.bind(this);
-    // The next user on the device sees nothing of the last one's day log.
-    const auth = deps.authUserStore;
-    reaction(
-      () => auth.signedIn,
-      (signedIn) => {
-        if (!signedIn) this.clearViewState();
-      },
-    );
   }
 
   clearViewState(): void {

@@ -204,18 +204,6 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     });
     this.addEvent = this.addEvent.bind(this);
     this.editEvent = this.editEvent.bind(this);
-    // The next user on the device finds no event of the last one.
-    const auth = deps.authUserStore;
-    reaction(
-      () => auth.signedIn,
-      (signedIn) => {
-        if (signedIn) return;
-        this.clearSelected();
-        this.resetPulseData();
-        this.resetPumpSelection();
-        this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
-      },
-    );
   }
 
   private get analytics(): AnalyticsTracker {
@@ -685,5 +673,13 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   /** Resets the pump mode to one list for the whole event. */
   resetPumpSelection(): void {
     this.selectPumpSelectionType(SINGLE_PUMPS);
+  }
+
+  /** At sign-out: the next user on the device finds no event of the last one. */
+  clearOnSignOut(): void {
+    this.clearSelected();
+    this.resetPulseData();
+    this.resetPumpSelection();
+    this.updateViewType(EVENT_MANAGEMENT_TYPE.add);
   }
 }

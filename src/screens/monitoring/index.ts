@@ -1,7 +1,21 @@
 // The timeline's second page: the area's irrigation systems and their live values.
-import type { SystemMonitoringViewStoreArgs } from '../../stores';
+import type { ScreenFolder } from '../common/screenFolder';
 import { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 import { SystemMonitoringViewStore } from './SystemMonitoringViewStore';
+
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    systemMonitoringViewStore: SystemMonitoringViewStore;
+    systemMonitoringListViewStore: SystemMonitoringListViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    systemMonitoringViewStore: SystemMonitoringViewStore;
+    systemMonitoringListViewStore: SystemMonitoringListViewStore;
+  }
+}
 
 export { IrrigationSystemListPage } from './IrrigationSystemListPage';
 export { IrrigationSystemList } from './IrrigationSystemList';
@@ -9,15 +23,15 @@ export { SystemMonitoringViewStore, type MonitoringFetchConfig } from './SystemM
 export { SystemMonitoringListViewStore } from './SystemMonitoringListViewStore';
 export { SystemMonitoringContext, HydraulicItemContext } from './MonitoringContext';
 
-/** The monitoring view stores; the list is built on the page's view store built just before. */
-export function monitoringFactories() {
-  let page: SystemMonitoringViewStore | undefined;
-  return {
-    systemMonitoringViewStore: (args: SystemMonitoringViewStoreArgs) => {
-      page = new SystemMonitoringViewStore(args);
-      return page;
-    },
-    systemMonitoringListViewStore: () =>
-      new SystemMonitoringListViewStore({ systemMonitoringViewStore: page }),
-  };
-}
+// Its page lives inside the timeline's pager, so it brings no route of its own; the irrigation
+// systems it shows are emptied at sign-out with the monitoring store.
+export const monitoringFolder: ScreenFolder = {
+  routes: [],
+  factories: () => ({
+    systemMonitoringViewStore: (args) => new SystemMonitoringViewStore(args),
+    // The list is built on the page's view store built just before it.
+    systemMonitoringListViewStore: ({ systemMonitoringViewStore }) =>
+      new SystemMonitoringListViewStore({ systemMonitoringViewStore }),
+  }),
+  signOutClearing: () => [],
+};

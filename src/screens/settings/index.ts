@@ -1,8 +1,6 @@
 // The settings, PIN, active alerts, group and area configuration screens.
-import type { ActiveAlertsPageViewStoreArgs, ManageGroupsViewStoreArgs } from '../../stores';
-import type { SignOutClearer } from '../../stores/signOutClearing';
 import { ROUTES } from '../common/routes';
-import type { ScreenRoute } from '../common/screenFolder';
+import type { ScreenFolder, ScreenRoute } from '../common/screenFolder';
 import { ActiveAlertsPage } from './ActiveAlertsPage';
 import { ActiveAlertsPageViewStore } from './ActiveAlertsPageViewStore';
 import { ManageGroupsViewStore } from './ManageGroupsViewStore';
@@ -15,6 +13,20 @@ import {
 } from './GroupListPages';
 import { PinCodePage } from './PinCodePage';
 import { SettingSectionPage, SettingsPage } from './SettingsPage';
+
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    activeAlertsPageViewStore: ActiveAlertsPageViewStore;
+    manageGroupsViewStore: ManageGroupsViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    activeAlertsPageViewStore: ActiveAlertsPageViewStore;
+    manageGroupsViewStore: ManageGroupsViewStore;
+  }
+}
 
 export { SettingsPage, SettingSectionPage } from './SettingsPage';
 export { PinCodePage } from './PinCodePage';
@@ -44,25 +56,15 @@ export const settingsRoutes: readonly ScreenRoute[] = [
   { name: ROUTES.SELECT_PROJECTS_FOR_GROUP_PAGE, component: SelectValvesForGroupPage },
 ];
 
-/** The settings view stores; group writes ask `isReadOnlyUser` at each write. */
-export function settingsFactories(user: { isReadOnlyUser(): boolean }) {
-  let groups: ManageGroupsViewStore | undefined;
-  let alerts: ActiveAlertsPageViewStore | undefined;
-  const clearOnSignOut: SignOutClearer = () => {
-    groups?.clearOnSignOut();
-    alerts?.clearOnSignOut();
-  };
-  return {
-    factories: {
-      activeAlertsPageViewStore: (args: ActiveAlertsPageViewStoreArgs) => {
-        alerts = new ActiveAlertsPageViewStore(args);
-        return alerts;
-      },
-      manageGroupsViewStore: (args: ManageGroupsViewStoreArgs) => {
-        groups = new ManageGroupsViewStore(args, user);
-        return groups;
-      },
-    },
-    clearOnSignOut,
-  };
-}
+export const settingsFolder: ScreenFolder = {
+  routes: settingsRoutes,
+  factories: (user) => ({
+    activeAlertsPageViewStore: (args) => new ActiveAlertsPageViewStore(args),
+    // Group writes ask `isReadOnlyUser` at each write.
+    manageGroupsViewStore: (args) => new ManageGroupsViewStore(args, user),
+  }),
+  signOutClearing: (stores) => [
+    () => stores.manageGroupsViewStore.clearOnSignOut(),
+    () => stores.activeAlertsPageViewStore.clearOnSignOut(),
+  ],
+};

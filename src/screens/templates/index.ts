@@ -1,13 +1,24 @@
 // The irrigation-template screens, their view store and the factory of its slot.
 import type { ManageIrrigationTemplateViewStoreArgs } from '../../stores';
-import type { SignOutClearer } from '../../stores/signOutClearing';
 import { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 import { ROUTES } from '../common/routes';
-import type { ScreenRoute } from '../common/screenFolder';
+import type { ScreenFolder, ScreenRoute } from '../common/screenFolder';
 import { ActivateIrrigationTemplatePage } from './ActivateIrrigationTemplatePage';
 import { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
 import { ManageIrrigationTemplatePage } from './ManageIrrigationTemplatePage';
 import { SelectZoneMembersForIrrigationTemplatePage } from './SelectZoneMembersForIrrigationTemplatePage';
+
+declare module '../common/screenStores' {
+  interface ScreenStores {
+    manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStore;
+  }
+}
+
+declare module '../../stores/screenStoreSlots' {
+  interface ScreenSlotClasses {
+    manageIrrigationTemplateViewStore: ManageIrrigationTemplateViewStore;
+  }
+}
 
 export { ManageIrrigationTemplateViewStore } from './ManageIrrigationTemplateViewStore';
 export { IrrigationTemplatesListPage } from './IrrigationTemplatesListPage';
@@ -29,17 +40,10 @@ export const templatesRoutes: readonly ScreenRoute[] = [
   { name: ROUTES.ACTIVATE_IRRIGATION_TEMPLATE_PAGE, component: ActivateIrrigationTemplatePage },
 ];
 
-/** The template screens' view store, and what sign-out empties of it. */
-export function templatesFactories() {
-  let built: ManageIrrigationTemplateViewStore | undefined;
-  const clearOnSignOut: SignOutClearer = () => built?.clearOnSignOut();
-  return {
-    factories: {
-      manageIrrigationTemplateViewStore: (args: ManageIrrigationTemplateViewStoreArgs) => {
-        built = manageIrrigationTemplateViewStoreFactory(args);
-        return built;
-      },
-    },
-    clearOnSignOut,
-  };
-}
+export const templatesFolder: ScreenFolder = {
+  routes: templatesRoutes,
+  factories: () => ({
+    manageIrrigationTemplateViewStore: manageIrrigationTemplateViewStoreFactory,
+  }),
+  signOutClearing: (stores) => [() => stores.manageIrrigationTemplateViewStore.clearOnSignOut()],
+};

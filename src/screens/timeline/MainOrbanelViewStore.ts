@@ -149,16 +149,6 @@ export class MainOrbanelViewStore
     this.isCheckBoxDisabled = this.isCheckBoxDisabled.bind(this);
     this.isCheckBoxSelected = this.isCheckBoxSelected.bind(this);
     this.isNeedFetchingGroupDataOnExpending = this.isNeedFetchingGroupDataOnExpending.bind(this);
-    // The next user on the device sees nothing of the last one's view.
-    const auth = deps.authUserStore;
-    if (auth) {
-      reaction(
-        () => auth.signedIn,
-        (signedIn) => {
-          if (!signedIn) this.clearViewState();
-        },
-      );
-    }
   }
 
   get selectedActiveSwiperPage(): string | undefined {

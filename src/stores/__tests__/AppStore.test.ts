@@ -14,8 +14,9 @@ function withTimeline() {
   } satisfies MainOrbanelViewStoreLike;
   const built = buildTestStores({
     localAnswers: { fetchAreasByClient: areasAnswer, fetchClients: clientsAnswer },
-    factories: { mainOrbanelViewStore: () => timeline },
   });
+  // The roads call only the slot's bound, on the timeline the root store holds.
+  Object.assign(built.appStore, { mainOrbanelViewStore: timeline });
   return { ...built, timeline };
 }
 

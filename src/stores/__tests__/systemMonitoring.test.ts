@@ -23,14 +23,15 @@ const system = (id: number, components: object[] = [], lineComponents: object[] 
 });
 
 function setup(...answers: Answer[]) {
-  const stores = buildTestStores();
   const { api, urls } = fakeMonitoringApi(...answers);
-  const store = new SystemMonitoringStore({
-    API: api,
-    appStore: stores.appStore,
-    alertsStore: stores.appStore.alertsStore,
-    areasStore: stores.areasStore,
+  // The root store builds it at its slot, so sign-out reaches it as in the app.
+  const stores = buildTestStores({
+    factories: {
+      systemMonitoringStore: (args) => new SystemMonitoringStore({ ...args, API: api }),
+    },
   });
+  const store = stores.storesByName.systemMonitoringStore;
+  if (!store) throw new Error('The monitoring slot is unfilled');
   stores.areasStore.replaceList([{ id: 1 }, { id: 2 }]);
   stores.areasStore.select(1);
   return { ...stores, store, urls };

@@ -30,6 +30,20 @@ describe('injection by name', () => {
     expect(texts).toEqual(['hello 1!', 'hello 2?']);
   });
 
+  it('hands in only the named stores: a provided one never replaces a prop it shares a name with', () => {
+    const Greeted = inject('greeting')(
+      ({ greeting, counter }: { counter: string } & Pick<Provided, 'greeting'>) => (
+        <Text testID="greeted">{`${greeting.text} ${counter}`}</Text>
+      ),
+    );
+    render(
+      <Provider greeting={{ text: 'hello' }} counter={{ count: 1 }}>
+        <Greeted counter="mine" />
+      </Provider>,
+    );
+    expect(screen.getByTestId('greeted').props.children).toBe('hello mine');
+  });
+
   it('names the store nobody provided instead of drawing with it absent', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>

@@ -2,15 +2,11 @@
 // app built over an in-memory fertilizer server and signed in on that area.
 import { spy } from 'mobx';
 
-import { buildTestApp, providedStore } from '../../../../jest/appHelpers';
+import { buildTestApp } from '../../../../jest/appHelpers';
 import type { FertilizerTankFilling } from '../../../domain/fertilizers';
-import { AreasStore } from '../../../stores/AreasStore';
 import { AUTH_STORAGE_KEY } from '../../../stores/AuthUserStore';
-import { FertilizerStore } from '../../../stores/FertilizerStore';
 import { FakeFertilizerServer } from '../../../stores/fertilizerTestDoubles';
 import { MemoryStorage } from '../../../stores/testDoubles';
-import { SystemMonitoringViewStore } from '../../monitoring';
-import { FertilizerViewStore } from '../FertilizerViewStore';
 
 export const AREA = 7;
 export const TANK = 7012;
@@ -84,9 +80,9 @@ export async function buildFertilizerApp({
     // The background token sign-in never answers: the restored user stays as stored.
     userApi: { autoLogin: () => new Promise(() => undefined) },
   });
-  const fertilizerStore = providedStore(built, 'fertilizerStore', FertilizerStore);
+  const fertilizerStore = built.providedStores.fertilizerStore;
   server.watch(fertilizerStore.fertilizerApi);
-  const monitoring = providedStore(built, 'systemMonitoringViewStore', SystemMonitoringViewStore);
+  const monitoring = built.providedStores.systemMonitoringViewStore;
   // The page asks monitoring for a fresh read as it closes: the kinds it asked for.
   const monitoringLoads: unknown[] = [];
   spy((event) => {
@@ -94,7 +90,7 @@ export async function buildFertilizerApp({
     if (event.name === 'fetchSystemMonitoringData') monitoringLoads.push(event.arguments[0]);
   });
   await built.authUserStore.restoring;
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   areasStore.setCollection([{ id: AREA, name: 'North Orchard', client_id: 3 }]);
   areasStore.select(AREA);
   return {
@@ -102,7 +98,7 @@ export async function buildFertilizerApp({
     server,
     areasStore,
     fertilizerStore,
-    fertilizerViewStore: providedStore(built, 'fertilizerViewStore', FertilizerViewStore),
+    fertilizerViewStore: built.providedStores.fertilizerViewStore,
     monitoringLoads: () => [...monitoringLoads],
   };
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { providedStore, renderWithApp } from '../../../../jest/appHelpers';
-import { MainOrbanelViewStore } from '../../timeline/MainOrbanelViewStore';
+import { renderWithApp } from '../../../../jest/appHelpers';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { HydraulicIcon, TimeStamp } from '../widgets';
 import { SystemMonitoringContext } from '../MonitoringContext';
@@ -59,7 +58,7 @@ const valves = [
 
 function renderPage(options: GraphOptions = {}, page = 'CALENDAR') {
   const graph = monitoringGraph({ systems: { '1': [systemA, systemB] }, valves, ...options });
-  const timeline = providedStore(graph, 'mainOrbanelViewStore', MainOrbanelViewStore);
+  const timeline = graph.providedStores.mainOrbanelViewStore;
   const showPage = (name: string) =>
     act(() =>
       timeline.updateSelectedSwiperIndex(

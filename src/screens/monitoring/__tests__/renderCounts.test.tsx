@@ -1,8 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { providedStore, renderWithApp } from '../../../../jest/appHelpers';
+import { renderWithApp } from '../../../../jest/appHelpers';
 import { MAIN_ORBANEL_SUB_PAGES } from '../../../domain';
-import { MainOrbanelViewStore } from '../../timeline/MainOrbanelViewStore';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { monitoringGraph } from '../testing/monitoringFixtures';
 
@@ -40,7 +39,7 @@ it('draws a component row again only when its answer changes', async () => {
     systems: () => systems(flow),
     valves: [{ id: 7, name: 'V', main_line_id: 10 }],
   });
-  const timeline = providedStore(graph, 'mainOrbanelViewStore', MainOrbanelViewStore);
+  const timeline = graph.providedStores.mainOrbanelViewStore;
   timeline.updateSelectedSwiperIndex(
     timeline.swiper_pages.findIndex(
       (swiperPage) => swiperPage.name === MAIN_ORBANEL_SUB_PAGES.systemMonitoring,

@@ -1,10 +1,6 @@
 // The monitoring tests' area and answers over the whole app: the real monitoring facade reads
 // the systems from a request function that answers them, the timeline fake the valves and alerts.
-import { buildTestApp, providedStore } from '../../../../jest/appHelpers';
-import { AreasStore } from '../../../stores/AreasStore';
-import { SystemMonitoringStore } from '../../../stores/SystemMonitoringStore';
-import { SystemMonitoringListViewStore } from '../SystemMonitoringListViewStore';
-import { SystemMonitoringViewStore } from '../SystemMonitoringViewStore';
+import { buildTestApp } from '../../../../jest/appHelpers';
 
 type Answer = unknown | ((areaId: unknown) => unknown);
 
@@ -34,7 +30,7 @@ export function monitoringGraph({
       return { irrigation_systems: answer };
     },
   });
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   if (user) built.authUserStore.setAuthUser({ authentication_token: 't', ...user });
   areasStore.replaceList([
     { id: 1, name: 'North', current_local_time: '2026-03-02 14:30:00' },
@@ -49,17 +45,9 @@ export function monitoringGraph({
   return {
     ...built,
     areasStore,
-    systemMonitoringStore: providedStore(built, 'systemMonitoringStore', SystemMonitoringStore),
-    systemMonitoringViewStore: providedStore(
-      built,
-      'systemMonitoringViewStore',
-      SystemMonitoringViewStore,
-    ),
-    systemMonitoringListViewStore: providedStore(
-      built,
-      'systemMonitoringListViewStore',
-      SystemMonitoringListViewStore,
-    ),
+    systemMonitoringStore: built.providedStores.systemMonitoringStore,
+    systemMonitoringViewStore: built.providedStores.systemMonitoringViewStore,
+    systemMonitoringListViewStore: built.providedStores.systemMonitoringListViewStore,
     systemCalls,
     requests,
   };

@@ -1,18 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  buildTestApp,
-  providedStore,
-  renderWithApp,
-  signInTestUser,
-} from '../../../../jest/appHelpers';
+import { buildTestApp, renderWithApp, signInTestUser } from '../../../../jest/appHelpers';
 import { flush, flushMicrotasks } from '../../../../jest/helpers';
-import { AreasStore } from '../../../stores';
 import { ActiveAlertsPage, NO_ACTIVE_ALERTS } from '../ActiveAlertsPage';
 import { AreaConfigurationsPage, CONFIGURATION_SAVE_FAILED } from '../AreaConfigurationsPage';
 import { CreateOrEditGroupPage } from '../GroupFormPages';
 import { ManageAreaGroupsPage, ZoneMemberSummeryItem, groupCountText } from '../GroupListPages';
-import { ManageGroupsViewStore } from '../ManageGroupsViewStore';
 
 const navigation = () => {
   const listeners: (() => void)[] = [];
@@ -39,7 +32,7 @@ async function setup(localAnswers: Record<string, unknown> = {}, readOnly = fals
     company_id: 3,
     is_orbanel_read_only: readOnly,
   });
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   areasStore.replaceList(areasOfClient3());
   areasStore.select(7);
   return { ...built, areasStore };
@@ -148,7 +141,7 @@ describe('area groups page', () => {
 describe('group form', () => {
   async function openCreate(answers: Record<string, unknown> = {}, name = '') {
     const t = await setup({ ...loaded, ...answers });
-    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    const view = t.providedStores.manageGroupsViewStore;
     t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
     view.setSelectedGroup({ name, members: [], configurations: {} });
     view.setShownMembers([{ id: 1, type: 'VALVE' }]);
@@ -212,7 +205,7 @@ describe('group form', () => {
 describe('group form in edit mode', () => {
   async function openEdit(deleteAnswer: unknown) {
     const t = await setup({ ...loaded, deleteGroup: deleteAnswer });
-    const view = providedStore(t, 'manageGroupsViewStore', ManageGroupsViewStore);
+    const view = t.providedStores.manageGroupsViewStore;
     t.appStore.valvesStore.replaceList([{ id: 1, name: 'V1' }]);
     t.appStore.groupsStore.replaceList([{ id: 3, name: 'G', members: [{ id: 1, type: 'VALVE' }] }]);
     view.setSelectedGroup(t.appStore.groupsStore.findGroup(3));

@@ -1,8 +1,5 @@
-import { buildTestApp, providedStore, signInTestUser } from '../../../../jest/appHelpers';
+import { buildTestApp, signInTestUser } from '../../../../jest/appHelpers';
 import { flush } from '../../../../jest/helpers';
-import { AreasStore } from '../../../stores';
-import { ActiveAlertsPageViewStore } from '../ActiveAlertsPageViewStore';
-import { ManageGroupsViewStore } from '../ManageGroupsViewStore';
 
 const areas = [
   { id: 7, name: 'North', timezone_offset: -7 },
@@ -12,14 +9,14 @@ const areas = [
 async function setup(localAnswers: Record<string, unknown> = {}, readOnly = false) {
   const built = buildTestApp({ localAnswers });
   await signInTestUser(built, { authentication_token: 't', is_orbanel_read_only: readOnly });
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   areasStore.replaceList(areas);
   areasStore.select(7);
   return {
     ...built,
     areasStore,
-    alerts: providedStore(built, 'activeAlertsPageViewStore', ActiveAlertsPageViewStore),
-    groups: providedStore(built, 'manageGroupsViewStore', ManageGroupsViewStore),
+    alerts: built.providedStores.activeAlertsPageViewStore,
+    groups: built.providedStores.manageGroupsViewStore,
   };
 }
 

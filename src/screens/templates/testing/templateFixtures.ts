@@ -1,13 +1,6 @@
-import {
-  buildTestApp,
-  providedStore,
-  signInTestUser,
-  type TestApp,
-} from '../../../../jest/appHelpers';
+import { buildTestApp, signInTestUser, type TestApp } from '../../../../jest/appHelpers';
 import type { IrrigationTemplate, TemplateZoneMember } from '../../../domain';
-import { AreasStore } from '../../../stores/AreasStore';
 import type { LocalAnswers } from '../../../stores/testDoubles';
-import { ManageIrrigationTemplateViewStore } from '../ManageIrrigationTemplateViewStore';
 
 export const AREA = { id: 7, name: 'North', timezone_offset: 0, client_id: 3 };
 
@@ -32,12 +25,8 @@ export const template = (extra: Partial<IrrigationTemplate> = {}): IrrigationTem
 /** The app over the fake API, in the area the templates belong to, with its template view store. */
 export function buildTemplateStores(localAnswers: LocalAnswers = {}) {
   const built = buildTestApp({ localAnswers });
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
-  const viewStore = providedStore(
-    built,
-    'manageIrrigationTemplateViewStore',
-    ManageIrrigationTemplateViewStore,
-  );
+  const areasStore = built.providedStores.areasStore;
+  const viewStore = built.providedStores.manageIrrigationTemplateViewStore;
   areasStore.setCollection([AREA]);
   areasStore.selectArea(AREA.id);
   return {

@@ -1,11 +1,8 @@
 import { Provider } from 'mobx-react';
 import type { ReactNode } from 'react';
 
-import { buildTestApp, providedStore } from '../../../../jest/appHelpers';
-import { AreasStore } from '../../../stores/AreasStore';
+import { buildTestApp } from '../../../../jest/appHelpers';
 import { RecordingNavigator } from '../../../stores/testDoubles';
-import { EventLogOrbanelViewStore } from '../../events';
-import { MainOrbanelViewStore } from '../MainOrbanelViewStore';
 import { TimelineNavigationContext } from '../../zoneRows/timelineNavigation';
 import {
   AREA_ID,
@@ -24,11 +21,11 @@ export function buildTimeline(area: AreaFixture = buildArea(), width = 350) {
     windowDimensions: { width, height: 800 },
   });
   const { appStore, providedStores: provided } = built;
-  const areasStore = providedStore(built, 'areasStore', AreasStore);
+  const areasStore = built.providedStores.areasStore;
   areasStore.setCollection([{ id: AREA_ID, name: 'North Block', timezone_offset: 0 }]);
   areasStore.selectArea(AREA_ID, false);
-  const main = providedStore(built, 'mainOrbanelViewStore', MainOrbanelViewStore);
-  const dayLog = providedStore(built, 'eventLogOrbanelViewStore', EventLogOrbanelViewStore);
+  const main = built.providedStores.mainOrbanelViewStore;
+  const dayLog = built.providedStores.eventLogOrbanelViewStore;
   const navigation = new RecordingNavigator({ index: 0, routes: [{ name: 'MainOrbanel' }] });
   const wrap = (node: ReactNode) => (
     <Provider {...provided}>
