@@ -1,3 +1,4 @@
+import { statusRequestError } from '../../api/requestError';
 import { EntityListBaseStore, hasChangesByFields } from '../EntityListBaseStore';
 import { buildTestStores } from '../testDoubles';
 
@@ -327,7 +328,9 @@ describe('GroupsStore', () => {
       localAnswers: {
         deleteGroup: {
           isSuccess: false,
-          error: { responseJson: { errors_codes: ['overlapDates', 'nope'] } },
+          error: statusRequestError(422, '/groups/9', 'DELETE', '', {
+            errors_codes: ['overlapDates', 'nope'],
+          }),
         },
       },
     });
