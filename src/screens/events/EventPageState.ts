@@ -20,11 +20,10 @@ import {
 } from '../../domain';
 import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { DeleteEventRequest } from '../../api';
+import type { DeleteEventRequest, PlannedEventViewInfo } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { ROUTES } from '../common/routes';
-import type { PlannedEventViewInfo } from './eventRequests';
 import type { ScreenStores } from '../common/screenStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 

@@ -25,6 +25,7 @@ import {
   getEmptyEventObject,
   getGroupSelectedPumpObject,
   getTimezoneDate,
+  hasComponentInPlan,
   isZoneMemberConnected,
   toZoneMember,
   type ErrorEntry,
@@ -35,16 +36,15 @@ import {
   type ZoneMember,
   type ZoneMemberPumpIds,
 } from '../../domain';
-import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
-import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
 import {
   buildAddEventRequest,
   buildEditEvent,
-  hasComponentInPlan,
   serverViewInfo,
-} from './eventRequests';
-import type { PlannedEventViewInfo } from './eventRequests';
+  type PlannedEventViewInfo,
+} from '../../api';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
+import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
 import type { AnalyticsTracker } from '../../stores';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { buildAddEventRequest } from '../../../api';
 import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
 import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
-import { buildAddEventRequest } from '../eventRequests';
 import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
 import { renderIrrigationForm } from '../testing/renderIrrigationForm';
 import { changeMethod, memberStartText } from '../ZoneMembersBox';
