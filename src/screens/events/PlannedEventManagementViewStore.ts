@@ -4,6 +4,7 @@ import {
   makeObservable,
   observable,
   reaction,
+  set,
   type IReactionDisposer,
 } from 'mobx';
 
@@ -41,6 +42,7 @@ import {
   buildEditEvent,
   serverViewInfo,
   type PlannedEventViewInfo,
+  type ServerEventFields,
 } from '../../api';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
@@ -190,6 +192,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       updateValveDelay: action.bound,
       updateOnTime: action.bound,
       updateOffTime: action.bound,
+      updateEventField: action.bound,
       updateCurrentEvent: action.bound,
       updateCurrentPlannedEventTimelineInfo: action.bound,
       updateBtnState: action.bound,
@@ -378,6 +381,11 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   updateOffTime(value: unknown): void {
     this.currentEvent.off_time = minutesOf(value);
+  }
+
+  /** Writes one server field of the event, also one that has no writer of its own. */
+  updateEventField<K extends keyof ServerEventFields>(field: K, value: ServerEventFields[K]): void {
+    set(this.currentEvent, field, value);
   }
 
   updateCurrentEvent(event?: EventObject): void {

@@ -125,6 +125,15 @@ it('a picked pulse count is kept and sent as a whole number', async () => {
   expect(body.event).toMatchObject({ number_of_pulses: 4, off_time: 30 });
 });
 
+it('a server field written by its name is sent with the new event', async () => {
+  const t = await buildEventPage();
+  t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+  t.manage.updateEventField('note', 'North rows');
+  await t.page.onSavePressed();
+  const [request] = t.local.callsOf('addNewEvent').at(-1) ?? [];
+  expect(request).toMatchObject({ event: { type: 'IRRIGATION', note: 'North rows' } });
+});
+
 describe('the irrigation form opened in EDIT', () => {
   it('keeps the stored delay, offers no activate-now toggle and no pulses', async () => {
     const t = await buildEventPage();
