@@ -12,6 +12,7 @@ import {
   DATE_FORMATS,
   ZONE_MEMBER_TYPES,
   calcDateRange,
+  calcTimeInfoFromDate,
   calcTimeInfoFromDateRange,
   calculateSpanInfo,
   extractMatchedSpans,
@@ -139,6 +140,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
       open: action.bound,
       widenToShownDay: action.bound,
       selectZoneMember: action.bound,
+      showSavedEvent: action.bound,
       clearViewState: action.bound,
     });
     this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
@@ -295,6 +297,20 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     // The span index belongs to the member's day: another member starts at its first span.
     if (zoneMember !== this.selectedZoneMember) this.selectedSpanIndex = 0;
     this.selectedZoneMember = zoneMember;
+  }
+
+  /**
+   * After a save on the event page: the shared day and the day log's window become the saved
+   * event's day, and a given member (the first of a new event's) the day log's member.
+   */
+  showSavedEvent(day: string, zoneMember: ZoneMember | null | undefined): void {
+    const common = this.commonViewStore;
+    common.selectDayDate(day);
+    this.updateTimeInfo({
+      time_unit: 'day',
+      ...calcTimeInfoFromDate({ date: day, todayByTimezone: common.nowByTimezone() }),
+    });
+    if (zoneMember) this.selectZoneMember(zoneMember);
   }
 
   getZoneMemberInfo(

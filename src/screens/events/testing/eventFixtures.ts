@@ -7,7 +7,7 @@ import {
   buildTimeline,
   type AreaFixture,
 } from '../../timeline/testing/timelineFixtures';
-import { EventPageState } from '../EventPageState';
+import { createEventPageState } from '../EventPageState';
 
 /** The timeline's stores with an area loaded, the event page's view store and its page state. */
 export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, groups: 1 })) {
@@ -16,19 +16,7 @@ export async function buildEventPage(area: AreaFixture = buildArea({ valves: 2, 
   await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
   const manage = t.provided.plannedEventManagementViewStore;
   const { plannedEventsStore, commonViewStore } = t.appStore;
-  const page = new EventPageState(
-    {
-      manage,
-      plannedEventsStore,
-      commonViewStore,
-      mainOrbanelViewStore: t.main,
-      eventLogOrbanelViewStore: t.dayLog,
-      authUserStore: t.authUserStore,
-      areasStore: t.areasStore,
-      appStore: t.appStore,
-    },
-    t.navigation,
-  );
+  const page = createEventPageState(t.provided, t.navigation);
   return { ...t, manage, page, plannedEventsStore, commonViewStore };
 }
 
