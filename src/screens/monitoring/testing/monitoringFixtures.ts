@@ -52,8 +52,3 @@ export function monitoringGraph({
     requests,
   };
 }
-
-/** Lets every pending answer and settle step run. */
-export const settle = async (): Promise<void> => {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
