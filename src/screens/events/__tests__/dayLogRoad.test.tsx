@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
-import { renderIrrigationForm } from '../testing/renderIrrigationForm';
+import { TODAY, dayPlus } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
+import { renderIrrigationForm } from '../../../../jest/fixtures/events/renderIrrigationForm';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { buildAddEventRequest } from '../../../api';
-import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
+import { TODAY, dayPlus } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
-import { renderIrrigationForm } from '../testing/renderIrrigationForm';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
+import { renderIrrigationForm } from '../../../../jest/fixtures/events/renderIrrigationForm';
 import { changeMethod, memberStartText } from '../ZoneMembersBox';
 
 beforeEach(() => quietSwipeWarnings());

@@ -1,5 +1,5 @@
 import { settle } from '../../../../jest/helpers';
-import { monitoringGraph } from '../testing/monitoringFixtures';
+import { monitoringGraph } from '../../../../jest/fixtures/monitoring/monitoringFixtures';
 import { pageFetchConfig } from '../SystemMonitoringViewStore';
 
 const system = {

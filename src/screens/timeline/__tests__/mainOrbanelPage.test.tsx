@@ -12,7 +12,7 @@ import {
   buildArea,
   buildTimeline,
   rowsOnFakeClock,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 function screenNavigation(t: ReturnType<typeof buildTimeline>) {
   const focus: (() => void)[] = [];

@@ -1,6 +1,12 @@
 import { runInAction } from 'mobx';
 
-import { AREA_ID, NOW, buildArea, buildTimeline, dayPlus } from '../testing/timelineFixtures';
+import {
+  AREA_ID,
+  NOW,
+  buildArea,
+  buildTimeline,
+  dayPlus,
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

@@ -10,7 +10,7 @@ import {
   buildArea,
   buildTimeline,
   quietSwipeWarnings,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 type Timeline = ReturnType<typeof buildTimeline>;
 

@@ -13,7 +13,7 @@ import {
   dayPlus,
   rowsOnFakeClock,
   type AreaFixture,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 rowsOnFakeClock(NOW);
 
