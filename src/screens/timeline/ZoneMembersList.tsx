@@ -39,18 +39,21 @@ function ZoneMembersListInner({
   onRefresh,
   rowHeight,
 }: InnerProps) {
-  const isSingleGroup = rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group;
+  // Named by its key: the paged list draws the rows it had until its next turn, and none of
+  // those but the lone group itself may take the flag.
+  const loneGroupKey =
+    rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group ? zoneMemberKey(rows[0]) : null;
   const renderItem = useCallback(
     ({ item, index }: { item: ZoneMember; index: number }) => (
       <ZoneMemberRow
         zoneMember={item}
         hierarchicalLevel={1}
-        isSingleGroup={isSingleGroup}
+        isSingleGroup={loneGroupKey !== null && zoneMemberKey(item) === loneGroupKey}
         isLastRow={index === rows.length - 1}
         calendar={calendar}
       />
     ),
-    [isSingleGroup, rows.length, calendar],
+    [loneGroupKey, rows.length, calendar],
   );
   // Rows of a known height are placed without measuring them: on the web each row's measurement
   // was a forced layout, a dozen for each page of rows scrolled into view.

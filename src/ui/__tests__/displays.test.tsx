@@ -191,6 +191,44 @@ describe('DynamicList', () => {
     expect(shownCount()).toBe(17);
   });
 
+  it('hands a new page a batch at a time as its rows are drawn, the spinner below until the last', () => {
+    render(
+      <DynamicList
+        testID="list"
+        data={rows(20)}
+        initialNumToRender={5}
+        pageSize={6}
+        maxToRenderPerBatch={2}
+        keyExtractor={(r: { id: number }) => String(r.id)}
+        renderItem={({ item }: { item: { id: number } }) => <RNText>{item.id}</RNText>}
+        getItemLayout={(_d, index) => ({ length: 100, offset: 100 * index, index })}
+        windowSize={100}
+      />,
+    );
+    const turns = () => {
+      for (let turn = 0; turn < 10; turn += 1) act(() => jest.runAllTimers());
+    };
+    turns();
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+    turns();
+    // Not laid out, the list draws none of the new rows: only the first batch is handed.
+    expect(shownCount()).toBe(7);
+    expect(screen.getByTestId('dynamic-list-spinner')).toBeTruthy();
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
+    fireEvent(list, 'contentSizeChange', 400, 700);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 400, height: 300 },
+        contentSize: { width: 400, height: 700 },
+      },
+    });
+    turns();
+    expect(shownCount()).toBe(11);
+    expect(screen.queryByTestId('dynamic-list-spinner')).toBeNull();
+  });
+
   it.each`
     where                     | offset | content | shown
     ${'at its end'}           | ${400} | ${500}  | ${12}
