@@ -100,8 +100,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
   readonly commonViewStore: SharedView;
   readonly plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
   readonly authUserStore: EventLogDeps['authUserStore'];
-  /** The window width when the store is built: the day's width on the day log. */
-  readonly windowWidth: number;
 
   constructor(deps: EventLogDeps) {
     this.appStore = deps.appStore;
@@ -112,7 +110,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.commonViewStore = deps.commonViewStore;
     this.plannedEventManagementViewStore = deps.plannedEventManagementViewStore;
     this.authUserStore = deps.authUserStore;
-    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
     makeObservable(this, {
       currentTimeInfo: observable.ref,
       selectedZoneMember: observable.ref,
@@ -145,6 +142,11 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
         if (!signedIn) this.clearViewState();
       },
     );
+  }
+
+  /** The day's width on the day log: the window's width now, so it follows a turned phone. */
+  get windowWidth(): number {
+    return this.commonViewStore.currentWindowDimensions?.width ?? 0;
   }
 
   clearViewState(): void {

@@ -15,7 +15,6 @@ import {
   GROUP_FILTER_SELECTOR_HEIGHT,
   NAVIGATION_SELECTOR_CONTAINER_HEIGHT,
   getMainOrbanelPageSwiperTotalHeight,
-  getWindowSize,
   textStyle,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
@@ -61,8 +60,6 @@ type Props = {
   | 'activeAlertsPageViewStore'
 >;
 
-// Read once at start, as the page's layout constants are.
-const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
 const isMonitoringScene = ({ route }: { route: { key: string } }) =>
   route.key === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
 
@@ -157,6 +154,7 @@ function MainOrbanelPageBase(props: Props) {
   const showTemperature =
     Boolean(area?.configuration?.has_temperature_trigger) &&
     areasStore.temperaturesByUserUnit.length > 0;
+  const windowHeight = commonViewStore.currentWindowDimensions?.height ?? 0;
   const onTouchStart = (event: GestureResponderEvent) => {
     if (Platform.OS === 'ios' || store.selectedSwiperIndex === 1) return;
     if (event.nativeEvent.pageX < store.windowWidth * 0.6) store.setScrollLeft(true);
@@ -166,10 +164,7 @@ function MainOrbanelPageBase(props: Props) {
     <TimelineNavigationContext.Provider value={navigation}>
       <SafeAreaView style={styles.fill}>
         <AppBackground style={styles.fill}>
-          <View
-            style={[styles.card, { height: commonViewStore.currentWindowDimensions?.height }]}
-            testID="main-orbanel-page"
-          >
+          <View style={[styles.card, { height: windowHeight }]} testID="main-orbanel-page">
             {deleteMode ? (
               <AreaDeleteModeHeader />
             ) : (
@@ -217,7 +212,8 @@ function MainOrbanelPageBase(props: Props) {
             {deleteMode ? <SearchZoneMembers /> : null}
             {onCalendar ? <MainOrbanelPageShadowLine /> : null}
             <View
-              style={{ height: SWIPER_HEIGHT }}
+              // The window's height now, as the card's: a turned phone keeps the rows in reach.
+              style={{ height: getMainOrbanelPageSwiperTotalHeight(windowHeight) }}
               onTouchStart={onTouchStart}
               onTouchEnd={() => store.setScrollLeft(false)}
               testID="main-orbanel-pager"

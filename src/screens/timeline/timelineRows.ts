@@ -61,15 +61,12 @@ export class TimelineRowsStore {
   filterViewZoneMemberType: string = ZONE_MEMBER_TYPES.group;
   searchText = '';
   readonly deps: TimelineDeps;
-  /** The window width when the store is built. */
-  readonly windowWidth: number;
   // Rows by zone-member key, kept while their record is equal in content.
   private rowCache = new Map<string, ZoneMember>();
   private boxes = new WeakMap<ZoneMember, RowBoxes>();
 
   constructor(deps: TimelineDeps) {
     this.deps = deps;
-    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
     makeObservable(this, {
       filterViewType: observable,
       filterViewZoneMemberType: observable,
@@ -82,6 +79,14 @@ export class TimelineRowsStore {
     this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
     this.getZoneMemberCalculationInfo = this.getZoneMemberCalculationInfo.bind(this);
     this.getSpansInfo = this.getSpansInfo.bind(this);
+  }
+
+  /**
+   * The window's width now: the day strip above the rows stretches with the window, so the rows,
+   * their bars and the time line follow it too when the phone is turned.
+   */
+  get windowWidth(): number {
+    return this.deps.commonViewStore.currentWindowDimensions?.width ?? 0;
   }
 
   get dayContainerWidth(): number {
