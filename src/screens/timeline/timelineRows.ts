@@ -28,6 +28,7 @@ import {
 } from '../../domain';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 import type { TimelineDeps } from './timelineDeps';
+import type { ViewSettingFilter } from './viewSettingFilter';
 
 const DIVIDER_BY_UNIT: Readonly<Record<string, number>> = {
   [APP_TIME_UNIT_TYPES.DAY]: 1,
@@ -57,8 +58,8 @@ const sameRows = (a: readonly ZoneMember[], b: readonly ZoneMember[]): boolean =
  * while their content is unchanged, so a refresh that brings the same data redraws no row.
  */
 export class TimelineRowsStore {
-  filterViewType: string = FILTER_VIEW_TYPES.all;
-  filterViewZoneMemberType: string = ZONE_MEMBER_TYPES.group;
+  filterViewType: ViewSettingFilter['filterViewType'] = FILTER_VIEW_TYPES.all;
+  filterViewZoneMemberType: ViewSettingFilter['filterViewZoneMemberType'] = ZONE_MEMBER_TYPES.group;
   searchText = '';
   readonly deps: TimelineDeps;
   // Rows by zone-member key, kept while their record is equal in content.
