@@ -38,6 +38,7 @@ import {
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import { setLinearAnimation } from '../zoneRows/Markers';
+import { useLeaveOnce } from './leaveOnce';
 import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
@@ -82,6 +83,7 @@ function MainOrbanelPageBase(props: Props) {
     activeAlertsPageViewStore,
   } = props;
   const [isBtnListOpen, setIsBtnListOpen] = useState(false);
+  const leaveOnce = useLeaveOnce(navigation);
 
   useEffect(() => {
     store.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
@@ -126,17 +128,19 @@ function MainOrbanelPageBase(props: Props) {
     (type: string) => {
       // Checked again at the action: the menus are hidden from a read-only user.
       if (authUserStore.isReadOnlyUser) return;
-      // A new event from the timeline is for members yet to be chosen, never the day log's.
-      eventLogOrbanelViewStore.clearSelectedZoneMember();
-      eventLogOrbanelViewStore.enterCreateEventPage(
-        navigation,
-        type,
-        ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
-        true,
-      );
+      leaveOnce(() => {
+        // A new event from the timeline is for members yet to be chosen, never the day log's.
+        eventLogOrbanelViewStore.clearSelectedZoneMember();
+        eventLogOrbanelViewStore.enterCreateEventPage(
+          navigation,
+          type,
+          ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
+          true,
+        );
+      });
       setIsBtnListOpen(false);
     },
-    [eventLogOrbanelViewStore, navigation, authUserStore],
+    [eventLogOrbanelViewStore, navigation, authUserStore, leaveOnce],
   );
   const entries = useMemo(
     () =>
@@ -193,14 +197,18 @@ function MainOrbanelPageBase(props: Props) {
                   activeAlertsPageViewStore.totalActiveAlertBySelectedArea
                 }
                 onActiveAlertPress={() =>
-                  appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
-                    isAlertsBySelectedArea: true,
+                  leaveOnce(() =>
+                    appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
+                      isAlertsBySelectedArea: true,
+                    }),
+                  )
+                }
+                onExist={() =>
+                  leaveOnce(() => {
+                    cacheService.clearAreaData();
+                    appStore.backRouteNew(navigation);
                   })
                 }
-                onExist={() => {
-                  cacheService.clearAreaData();
-                  appStore.backRouteNew(navigation);
-                }}
               />
             )}
             {onCalendar ? (
