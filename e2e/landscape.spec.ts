@@ -50,13 +50,13 @@ test('turned to landscape, the day strip, the rows and the time line keep to one
   await keepScreenshot(page, 'timeline-landscape');
 });
 
-test('the day log in landscape: one peak-hours band under its hours, and its whole list in reach', async ({
+test('the day log turned to landscape: one peak-hours band under its hours, its whole list in reach', async ({
   page,
 }) => {
-  await page.setViewportSize(LANDSCAPE);
   await signInToNorthOrchard(page);
   await visible(page, /^zone-member-list-item-header\|id=71&/).click();
   await openValveDayLog(page, 701);
+  await page.setViewportSize(LANDSCAPE);
 
   // The seed's peak hours are 17:00 to 20:00 of each day.
   const bands = visible(page, 'peak-hour-band');
