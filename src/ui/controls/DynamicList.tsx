@@ -38,12 +38,13 @@ interface Metrics {
 // Reveals its data page by page: the first initialNumToRender items, then pageSize more at each
 // end reached. New data keeps the current page.
 //
-// A new page's items reach the platform list a batch at a time, each batch once the one before
-// is drawn. Handed all at once, rows of a known height stretched the list at once while the
-// platform list drew them in batches it puts off until the page is idle, which a fling keeps it
-// from being: the user, at the end, looked at blank space with the spinner out of view, and the
-// end of the blank stretch was never seen as an end. A batch at a time, each new row stands at
-// the end where the user looks, with the spinner below it until the page is handed.
+// A new page asked for with the list's end in view reaches the platform list a batch at a time,
+// each batch once the one before is drawn. Handed all at once, rows of a known height stretched
+// the list at once while the platform list drew them in batches it puts off until the page is
+// idle, which a fling keeps it from being: the user, at the end, looked at blank space with the
+// spinner out of view, and the end of the blank stretch was never seen as an end. A batch at a
+// time, each new row stands at the end where the user looks, with the spinner below it until the
+// page is handed. A page asked for ahead of the end is handed whole, drawn out of view.
 export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicListProps<T>) {
   const { data, initialNumToRender, maxToRenderPerBatch = 10, horizontal } = props;
   const pageSize = givenPageSize ?? maxToRenderPerBatch;
@@ -54,7 +55,13 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
   const [handed, setHanded] = useState(0);
   const [loading, setLoading] = useState(false);
   // Read by handlers that may run before a render.
-  const state = useRef({ loading: false, isLastPage: false, items: [] as T[], handed: 0 });
+  const state = useRef({
+    loading: false,
+    isLastPage: false,
+    items: [] as T[],
+    handed: 0,
+    byBatches: false,
+  });
   const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
   const shownPage = useRef(0);
 
@@ -74,8 +81,12 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
       const addsPage = page > shownPage.current;
       shownPage.current = page;
       const before = state.current.handed;
-      // A new page goes on from what is drawn; new data for the same page is handed whole.
-      const nextHanded = addsPage ? Math.min(dataList.length, before + step) : dataList.length;
+      // A page asked for with the end in view goes on from what is drawn; one asked for ahead,
+      // and new data for the same page, are handed whole.
+      const nextHanded =
+        addsPage && state.current.byBatches
+          ? Math.min(dataList.length, before + step)
+          : dataList.length;
       state.current = { ...state.current, isLastPage: last, items: dataList, handed: nextHanded };
       setItems(dataList);
       setHanded(nextHanded);
@@ -87,6 +98,8 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
   const nextPage = useCallback(() => {
     const current = state.current;
     if (current.isLastPage || current.loading) return;
+    const { offset, visible, content } = metrics.current;
+    current.byBatches = visible > 0 && content - visible - offset < visible;
     current.loading = true;
     setLoading(true);
     setPage((p) => p + 1);
