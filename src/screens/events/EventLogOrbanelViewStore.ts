@@ -110,8 +110,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
   readonly commonViewStore: SharedView;
   readonly plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
   readonly authUserStore: EventLogDeps['authUserStore'];
-  /** The window width when the store is built: the day's width on the day log. */
-  readonly windowWidth: number;
   private readingAgain: Promise<boolean> | null = null;
 
   constructor(deps: EventLogDeps) {
@@ -123,7 +121,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.commonViewStore = deps.commonViewStore;
     this.plannedEventManagementViewStore = deps.plannedEventManagementViewStore;
     this.authUserStore = deps.authUserStore;
-    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
     makeObservable(this, {
       currentTimeInfo: observable.ref,
       selectedZoneMember: observable.ref,
@@ -149,6 +146,11 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
     this.returnToDayLog = this.returnToDayLog.bind(this);
+  }
+
+  /** The day's width on the day log: the window's width now, so it follows a turned phone. */
+  get windowWidth(): number {
+    return this.commonViewStore.currentWindowDimensions?.width ?? 0;
   }
 
   clearViewState(): void {

@@ -260,6 +260,21 @@ describe('rows', () => {
     });
   });
 
+  it('follow the window when the phone is turned: days, spans and the day log take its width', async () => {
+    const t = await loaded();
+    const valve = t.main.allZoneMembers[1];
+    const common = t.appStore.commonViewStore;
+    expect(t.main.dayContainerWidth).toBe(50);
+    runInAction(() => common.updateCurrentWindowDimensions({ width: 700, height: 350 }));
+    expect(t.main.windowWidth).toBe(700);
+    expect(t.main.dayContainerWidth).toBe(100);
+    expect(t.main.getSpansInfo(valve).currentSpans[0]).toMatchObject({
+      spanWidth: expect.closeTo((3 * 100) / 24, 5),
+      spanLeftPosition: expect.closeTo(2 * 100 + (5 * 100) / 24, 5),
+    });
+    expect(t.dayLog.windowWidth).toBe(700);
+  });
+
   it('extend an entry with its record, keeping the entry with the flag', async () => {
     const t = await loaded();
     const member = { id: 101, type: 'VALVE', template_data: { duration: 2 } };

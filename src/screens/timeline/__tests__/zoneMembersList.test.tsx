@@ -92,6 +92,38 @@ it('a group opens on a press after reading its members; a lone group opens by it
   expect(t2.main.expendZoneMemberMap['1']?.isOpen).toBe(true);
 });
 
+it('after group chips only the lone group opened itself, and it closes when no longer alone', async () => {
+  // The row order holds the groups and the one valve in no group, as an area's does.
+  const area = buildArea({ valves: 5, groups: 2 });
+  area.areaOrder = area.areaOrder.filter((entry) => entry.type === 'GROUP' || entry.id === 105);
+  const t = await showList(area);
+  const open = () =>
+    Object.entries(t.main.expendZoneMemberMap)
+      .filter(([, entry]) => entry.isOpen)
+      .map(([id]) => id);
+  const chip = async (id: number | null) => {
+    act(() => t.groupsStore.select(id));
+    await settle();
+    await settle();
+  };
+  await chip(1);
+  expect(open()).toEqual(['1']);
+  expect(header(101)).toBeTruthy();
+  await chip(2);
+  expect(open()).toEqual(['2']);
+  await chip(null);
+  expect(open()).toEqual([]);
+  expect(screen.queryAllByTestId(/^zone-member-list-item-header\|id=10[1-4]&/)).toHaveLength(0);
+  expect(header(105)).toBeTruthy();
+
+  // A group the user opened is left as the user left it.
+  fireEvent.press(header(1));
+  await settle();
+  await chip(1);
+  await chip(null);
+  expect(open()).toEqual(['1']);
+});
+
 it('a long press turns delete mode on, except for a read-only user', async () => {
   const t = await showList();
   fireEvent(header(101), 'longPress');
