@@ -569,6 +569,10 @@ export class MainOrbanelViewStore
     this.updateIsSwiperScrollEnabled(true);
     this.setSearchText('');
     void this.refreshSpansOfShownWindow();
+    // A write elsewhere lost its answer: show what the server holds, not what the app guessed.
+    void this.deps.plannedEventsStore.refreshAfterUnansweredWrites(
+      this.deps.commonViewStore.currentTimeInfo,
+    );
   }
 
   /** Everything of the screen's own state back to its start. */

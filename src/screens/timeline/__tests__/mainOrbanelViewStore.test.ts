@@ -1,5 +1,7 @@
 import { runInAction } from 'mobx';
 
+import { settle } from '../../../../jest/helpers';
+
 import {
   AREA_ID,
   NOW,
@@ -107,6 +109,24 @@ describe('group expansion and the read scope', () => {
 });
 
 describe('the area load', () => {
+  it("back on top after a write lost its answer, reads the area's events again, once", async () => {
+    const t = buildTimeline();
+    await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
+    const reads = () => t.local.callsOf('fetchPlannedEvents').length;
+    const before = reads();
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBe(before);
+    runInAction(() => t.appStore.plannedEventsStore.markUnansweredWrite(AREA_ID));
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBeGreaterThan(before);
+    const after = reads();
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBe(after);
+  });
+
   it('without an area resolves at once and leaves the flag down', async () => {
     const t = buildTimeline();
     runInAction(() => t.areasStore.selectArea(null, false));

@@ -103,8 +103,8 @@ it('after group chips only the lone group opened itself, and it closes when no l
       .map(([id]) => id);
   const chip = async (id: number | null) => {
     act(() => t.groupsStore.select(id));
-    await settle();
-    await settle();
+    await act(() => settle(10));
+    await act(() => settle(10));
   };
   await chip(1);
   expect(open()).toEqual(['1']);
@@ -118,7 +118,7 @@ it('after group chips only the lone group opened itself, and it closes when no l
 
   // A group the user opened is left as the user left it.
   fireEvent.press(header(1));
-  await settle();
+  await act(() => settle(10));
   await chip(1);
   await chip(null);
   expect(open()).toEqual(['1']);
