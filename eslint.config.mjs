@@ -50,6 +50,33 @@ const BARE_PRESSABLES = [
   },
 ];
 
+// Screens get what the app builds by injection; the zone rows sit below the folders that show them.
+const APP_IMPORTS = [
+  { group: ['**/app', '**/app/**'], message: 'Screens import nothing from src/app.' },
+];
+const ZONE_ROWS_UPWARD = [
+  {
+    group: ['**/timeline', '**/timeline/**', '**/events', '**/events/**'],
+    message:
+      'The timeline and the day log show these rows: move what both need here or into screens/common.',
+  },
+];
+
+// A later block's options replace an earlier one's, so each set of files lists all it forbids.
+function screenImportRules(folder, patterns) {
+  return [
+    {
+      files: [`${folder}/**/*.{ts,tsx}`],
+      rules: { 'no-restricted-imports': ['error', { patterns }] },
+    },
+    {
+      files: [`${folder}/**/*.tsx`],
+      ignores: ['**/__tests__/**'],
+      rules: { 'no-restricted-imports': ['error', { paths: BARE_PRESSABLES, patterns }] },
+    },
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -96,10 +123,12 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: STORE_FORBIDDEN }] },
   },
   {
-    files: ['src/screens/**/*.tsx', 'src/app/**/*.tsx'],
+    files: ['src/app/**/*.tsx'],
     ignores: ['**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: BARE_PRESSABLES }] },
   },
+  ...screenImportRules('src/screens', APP_IMPORTS),
+  ...screenImportRules('src/screens/zoneRows', [...APP_IMPORTS, ...ZONE_ROWS_UPWARD]),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { buildTestStores } from '../src/stores/testDoubles';
 import { eventsFactories } from '../src/screens/events/eventsFactories';
 import { timelineFactories } from '../src/screens/timeline/timelineFactories';
-import { AREA_ID, answersFor, buildArea } from '../src/screens/zoneRows/testing/areaFixture';
+import { AREA_ID, answersFor, buildArea } from '../jest/fixtures/zoneRows/areaFixture';
 
 const DRAWN_ROWS = 5;
 const ROUNDS = 31;

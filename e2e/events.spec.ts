@@ -25,6 +25,10 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
+// Valve 6's day log on tomorrow, where the demo plans nothing for it: an irrigation added at
+// the default start (the clock's next quarter) meets no seeded one, whatever the hour.
+const FREE_DAY = { cell: 4 };
+
 test('a valve day log opens from the timeline and its close icon returns to one timeline', async ({
   page,
 }) => {
@@ -45,7 +49,7 @@ test('an irrigation added from the day log is sent in the contract form, listed 
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await expect(visible(page, 'planned-event-management-page')).toBeVisible();
   const answer = page.waitForResponse(
@@ -104,7 +108,7 @@ test('an added irrigation opens in edit and is deleted after the confirm dialog'
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   const add = (await requests()).filter(
@@ -129,7 +133,7 @@ test('an added irrigation is taken away by its REMOVE swipe at once, without a d
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   const answer = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/planned_events'),
   );
@@ -189,7 +193,10 @@ test('a cooling shows its total opening time and is sent as a parent with its ti
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await createFromMenu(page, 'FloatingCircleBtn-open-planned-cooling-form-page', 'Valve 6');
+  await openValveDayLog(page, 706, FREE_DAY);
+  await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
+  await visible(page, 'planned-event-type-drop-down-selector-opener').click();
+  await visible(page, /^planned-event-type-drop-down-option\|optionId=COOLING/).click();
   await expect(page.getByText('Cooling Plan').filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Total opening time').filter({ visible: true })).toBeVisible();
   await visible(page, 'main-button-save').click();
@@ -282,7 +289,7 @@ test('an added irrigation saved again from its edit page sends the edit form the
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   await addIrrigationFromDayLog(page);
   await expect(visible(page, 'daily-event-log-page')).toBeVisible();
   await visible(page, /^event-row-open-/)
@@ -315,7 +322,7 @@ test('a pulsed and a fertigated irrigation are sent with their plans, listed and
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();
   await page.getByTestId('planned-event-with-pulse-switch').filter({ visible: true }).click();
   await expect(visible(page, 'planned-event-with-fertilizer-input-switch')).toHaveCount(0);
@@ -527,7 +534,7 @@ test('an irrigation whose answer is lost after the server took it shows on the d
   page,
 }) => {
   await signInToNorthOrchard(page);
-  await openValveDayLog(page, 706);
+  await openValveDayLog(page, 706, FREE_DAY);
   const rows = visible(page, /^event-row-open-/);
   const before = await rows.count();
   await visible(page, 'FloatingCircleBtn-enter-create-event-page').click();

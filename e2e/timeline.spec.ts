@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_USERS, injectFault, keepScreenshot, resetServer, serverGet } from './support/app';
-import { signInToNorthOrchard, visible } from './support/pages';
+import {
+  DEMO_USERS,
+  injectFault,
+  keepScreenshot,
+  openApp,
+  resetServer,
+  serverGet,
+  signIn,
+} from './support/app';
+import { openValveDayLog, signInToNorthOrchard, visible } from './support/pages';
 import { clearRequests, requests } from './support/requests';
 
 const spanReads = async () =>
@@ -172,4 +180,87 @@ test('the live refresh redraws a bar whose status the stand-in changed', async (
   });
   await page.clock.fastForward(120_000);
   await expect.poll(colour).toBe('rgb(199, 199, 199)');
+});
+
+/** A mouse's pull from the top of a list, as far as a thumb's. */
+async function pullDown(page: Page, listTestId: string): Promise<void> {
+  const box = await visible(page, listTestId).boundingBox();
+  if (!box) throw new Error(`No ${listTestId} to pull`);
+  const x = box.x + box.width * 0.75;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 90, { steps: 4 });
+  await page.mouse.move(x, box.y + 150, { steps: 4 });
+  await page.mouse.up();
+}
+
+const header = (page: Page, id: number) =>
+  visible(page, new RegExp(`^zone-member-list-item-header\\|id=${id}&`));
+
+test('while the area is read the list shows its spinner; a pull from its top reads it again', async ({
+  page,
+}) => {
+  // The area's planned events are slow to come.
+  let held = 0;
+  await page.route('**/planned_events?**', async (route) => {
+    if (held++ < 2) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openApp(page);
+  await signIn(page, DEMO_USERS.manager);
+  await page.getByTestId('client-3-name-green-valley-farms').click();
+  await page.getByTestId('area-7-name-north-orchard').click();
+  await expect(visible(page, 'list-refresh-spinner')).toBeVisible();
+  await expect(header(page, 71)).toBeVisible();
+  await expect(visible(page, 'list-refresh-spinner')).toHaveCount(0);
+  await page.unroute('**/planned_events?**');
+
+  await clearRequests();
+  await page.route('**/irrigation_spans?**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await pullDown(page, 'zone-members-list');
+  await expect(visible(page, 'list-refresh-spinner')).toBeVisible();
+  await expect.poll(async () => (await spanReads()).length).toBe(1);
+  await expect(visible(page, 'list-refresh-spinner')).toHaveCount(0);
+  // The pull began on a group's header: the group stays closed.
+  await expect(header(page, 701)).toHaveCount(0);
+});
+
+test('a pull from the top of the day log list reads the area again, with the spinner', async ({
+  page,
+}) => {
+  await signInToNorthOrchard(page);
+  await header(page, 71).click();
+  await openValveDayLog(page, 701);
+  await expect(visible(page, /^SingleDayEvent-/).first()).toBeVisible();
+  await clearRequests();
+  await page.route('**/planned_events?**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await pullDown(page, 'planned-event-list');
+  await expect(visible(page, 'list-refresh-spinner')).toBeVisible();
+  const eventReads = async () =>
+    (await requests()).filter((r) => r.method === 'GET' && /\/planned_events\?/.test(r.url));
+  await expect.poll(async () => (await eventReads()).length).toBeGreaterThan(0);
+  await expect(visible(page, 'list-refresh-spinner')).toHaveCount(0);
+  // The pull began on an event's row: its page did not open.
+  await expect(visible(page, 'daily-event-log-page')).toBeVisible();
+});
+
+test('after a group chip and then All, only the lone group opened itself, and it closed again', async ({
+  page,
+}) => {
+  await signInToNorthOrchard(page);
+  const chip = (name: string) =>
+    visible(page, new RegExp(`^gunt-group-filter-selector\\|id=.*&name=${name}$`));
+  await chip('Group A').click();
+  await expect(header(page, 701)).toBeVisible();
+  await chip('All').click();
+  await expect(header(page, 706)).toBeVisible();
+  await expect(header(page, 701)).toHaveCount(0);
+  // Group R stays closed: its read-only valve is drawn once, as its own row.
+  await expect(visible(page, /^zone-member-list-item-header\|id=\d+&name=Valve R$/)).toHaveCount(1);
 });

@@ -16,7 +16,7 @@ export function setApiLogSink(next: ApiLogSink | undefined): void {
 }
 
 /** A URL without its query and fragment: ids in queries stay out of the log. */
-export function urlWithoutQuery(url: string): string {
+function urlWithoutQuery(url: string): string {
   return url.split(/[?#]/, 1)[0];
 }
 

@@ -104,7 +104,7 @@ export const ENDPOINT_NAMES = {
 
 export type EndpointKey = keyof typeof ENDPOINT_NAMES;
 
-export function infraEndpoints(env: ApiEnvironment): EndpointUrlTable {
+function infraEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const main = env.mainBase;
   // Sign-in and the current user stay on a real host even while the rest is mocked.
   const accountsBase = env.mode === API_MODES.MOCK ? env.tables.API_BASE_URL.stage : main;
@@ -118,7 +118,7 @@ export function infraEndpoints(env: ApiEnvironment): EndpointUrlTable {
   };
 }
 
-export function appBaseEndpoints(env: ApiEnvironment): EndpointUrlTable {
+function appBaseEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const orb = env.ORBANEL_BASE_URL;
   const area = (areaId: unknown): string => `${orb}/areas/${pathId(areaId)}`;
   return {
@@ -145,7 +145,7 @@ export function appBaseEndpoints(env: ApiEnvironment): EndpointUrlTable {
   };
 }
 
-export function plannedEventsEndpoints(env: ApiEnvironment): EndpointUrlTable {
+function plannedEventsEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const events = `${env.ORBANEL_BASE_URL}/planned_events`;
   const table: Record<string, EndpointUrl> = {
     planned_events_section: events,
@@ -162,11 +162,11 @@ export function plannedEventsEndpoints(env: ApiEnvironment): EndpointUrlTable {
   return table;
 }
 
-export function irrigationTemplatesEndpoints(env: ApiEnvironment): EndpointUrlTable {
+function irrigationTemplatesEndpoints(env: ApiEnvironment): EndpointUrlTable {
   return { irrgation_template: `${env.ORBANEL_BASE_URL}/irrigation_templates` };
 }
 
-export function systemMonitoringAndAlertsEndpoints(env: ApiEnvironment): EndpointUrlTable {
+function systemMonitoringAndAlertsEndpoints(env: ApiEnvironment): EndpointUrlTable {
   const orb = env.ORBANEL_BASE_URL;
   return {
     activeAlerts: `${orb}/active_alerts`,
@@ -200,7 +200,7 @@ export let TEMPLATES_API_ENDPOINTS: EndpointUrlTable = {};
 export let SYSTEM_MONITORING_AND_ALERTS_ENDPOINT_NAMES_API_ENDPOINTS: EndpointUrlTable = {};
 export let API_ENDPOINTS: EndpointUrlTable = {};
 
-export function infraInitEndpoints(): void {
+function infraInitEndpoints(): void {
   INFRA_API_ENDPOINTS = infraEndpoints(env.currentEnvironment());
 }
 

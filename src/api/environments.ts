@@ -129,7 +129,6 @@ const BUILD_TABLES = hostTables(BUILD_CONFIG.hosts);
 export const API_BASE_URL: BaseTable = BUILD_TABLES.API_BASE_URL;
 export const JAVA_API_BASE_URL: BaseTable = BUILD_TABLES.JAVA_API_BASE_URL;
 export const NODE_API_BASE_URL: BaseTable = BUILD_TABLES.NODE_API_BASE_URL;
-export const DEMO_PREVIEW_BASE_URL = BUILD_TABLES.DEMO_PREVIEW_BASE_URL;
 
 /** The scheduling API's services; their per-service hosts are not configured in this app. */
 export const JAVA_SUB_DOMAINS = {
@@ -148,17 +147,14 @@ function tableEntry(table: BaseTable, mode: string): string | undefined {
 }
 
 /** The main web API base a mode really uses: "demo" runs on its preview host. */
-export function effectiveMainBase(
-  mode: string,
-  tables: HostTables = BUILD_TABLES,
-): string | undefined {
+function effectiveMainBase(mode: string, tables: HostTables = BUILD_TABLES): string | undefined {
   return mode === API_MODES.DEMO
     ? tables.DEMO_PREVIEW_BASE_URL
     : tableEntry(tables.API_BASE_URL, mode);
 }
 
 /** The scheduling API base a mode really uses: "demo" uses the staging one. */
-export function effectiveSchedulerBase(
+function effectiveSchedulerBase(
   mode: string,
   tables: HostTables = BUILD_TABLES,
 ): string | undefined {

@@ -91,6 +91,30 @@ export type { AppApi, AppApiOptions, MonitoringApis } from './appApi';
 export { setApiLogSink } from './apiLog';
 export type { ApiLogSink, ApiLogLevel } from './apiLog';
 
+export {
+  SERVER_EVENT_FIELDS,
+  SERVER_EVENT_KEYS,
+  addValveDelay,
+  buildAddEventRequest,
+  buildEditEvent,
+  extractBaseServerIrrigationEvent,
+  extractFertilizerData,
+  extractServerEventInfo,
+  serverViewInfo,
+  spanDuration,
+} from './eventBodies';
+export type {
+  AddEventRequest,
+  AddRequestInput,
+  EditEventRequest,
+  EditedEvent,
+  PlannedEventViewInfo,
+  ServerEventFields,
+  ServerEventInfo,
+  ServerEventSource,
+  ServerPlannedEvent,
+} from './eventBodies';
+
 export { localAPI, createLocalAPI } from './localAPI';
 export type * from './localAPI';
 export type { ApiResult, ServerRecord } from './resultFrames';

@@ -139,14 +139,6 @@ export function toWallMs(value: DateInput, inFmt?: string): number {
   return NaN;
 }
 
-/** The wall clock of any accepted input as a luxon value (zone UTC); invalid when unreadable. */
-export function toDateTime(value: DateInput, inFmt?: string): DateTime {
-  const ms = toWallMs(value, inFmt);
-  return Number.isFinite(ms)
-    ? DateTime.fromMillis(ms, FLOATING_OPTS)
-    : DateTime.invalid('unreadable');
-}
-
 const orNow = (value: DateInput, inFmt?: string): number =>
   value === undefined || value === null ? deviceNowMs() : toWallMs(value, inFmt);
 
@@ -300,10 +292,6 @@ export function isBefore(
   unit?: string,
 ): boolean {
   return compare(a, b, unit) < 0;
-}
-
-export function isSame(a: DateInput, b: DateInput, unit?: string): boolean {
-  return compare(a, b, unit) === 0;
 }
 
 /** start ≤ date ≤ end with "[]"; both ends excluded without an inclusivity ("()"). */

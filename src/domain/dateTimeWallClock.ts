@@ -20,7 +20,7 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const isLeap = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
 
 /** Days in month (1-12) of year y. */
-export const daysInMonth = (y: number, month: number): number =>
+const daysInMonth = (y: number, month: number): number =>
   month === 2 && isLeap(y) ? 29 : DAYS_IN_MONTH[month - 1];
 
 /** Days from 1970-01-01 to y-month-day (proleptic Gregorian, month 1-12). */

@@ -366,7 +366,7 @@ export interface FertilizerTankFilling {
 export const hasVolume = (volume: unknown): volume is number =>
   typeof volume === 'number' && Number.isFinite(volume) && volume > 0;
 
-export const DEFAULT_DILUTION_PERCENT = '100';
+const DEFAULT_DILUTION_PERCENT = '100';
 
 /** The form's opening dilution: the stored fraction as a percentage, else 100. */
 export function dilutionPercentText(dilution: unknown): string {
@@ -376,7 +376,7 @@ export function dilutionPercentText(dilution: unknown): string {
 }
 
 /** The dilution a form text stands for: an emptied field is the 100 % default. */
-export const dilutionPercentOf = (text: string): number =>
+const dilutionPercentOf = (text: string): number =>
   text === '' ? Number(DEFAULT_DILUTION_PERCENT) : Number(text);
 
 export interface ChosenProduct {

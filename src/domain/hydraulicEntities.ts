@@ -189,7 +189,7 @@ const idOf = (value: unknown): MonitoredValveRecord['id'] =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** A valves-store record read as monitoring reads it. */
-export function asMonitoredValve(record: Readonly<Record<string, unknown>>): MonitoredValveRecord {
+function asMonitoredValve(record: Readonly<Record<string, unknown>>): MonitoredValveRecord {
   const sensors = record.sensors;
   return {
     ...record,

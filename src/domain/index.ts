@@ -24,7 +24,6 @@ export * from './hydraulicVocabulary';
 export * from './hydraulicRecords';
 // The entity rules' `getComponentData` is read from its module: the row filters hold the same name.
 export {
-  asMonitoredValve,
   createAlertsObjectByType,
   getActiveAlertSourceType,
   getActivationableComponents,

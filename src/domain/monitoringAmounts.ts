@@ -73,7 +73,7 @@ export const SERVER_SENSOR_UNITS_MAP: Readonly<Record<string, string>> = Object.
   volt: VoltageUnits.VOLT,
 });
 
-export const serverUnit = (text: unknown): string | undefined =>
+const serverUnit = (text: unknown): string | undefined =>
   typeof text === 'string' && Object.hasOwn(SERVER_SENSOR_UNITS_MAP, text)
     ? SERVER_SENSOR_UNITS_MAP[text]
     : undefined;
@@ -158,7 +158,7 @@ export const isShowYesterdayTank = (settings: MonitoringSettings, value: unknown
 // --- which reading a component shows ---
 
 /** The unit of the first sensor that names one; none when no sensor does. */
-export function getFirstSensorUnit(component: HydraulicComponent): string | undefined {
+function getFirstSensorUnit(component: HydraulicComponent): string | undefined {
   const sensor = sensorsOf(component.sensors).find((s) => typeof s?.unit === 'string');
   return sensor ? serverUnit(sensor.unit) : undefined;
 }

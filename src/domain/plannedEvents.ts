@@ -10,7 +10,7 @@ import {
   isTodayDate,
 } from './dateTime';
 import { EVENT_TYPES, EXTRA_PROVIDER_TIME_ACTIVATION } from './eventVocabulary';
-import type { FertigationChannel, FertigationData } from './fertigation';
+import type { FertigationData } from './fertigation';
 import type { PlannedEventTimelineInfo } from './timelineEvents';
 import { ZONE_MEMBER_TYPES, type ZoneMember, type ZoneMemberPumpIds } from './zoneMembers';
 
@@ -189,6 +189,20 @@ export function getDefaultSelectedPumpsByZoneMember(
   });
 }
 
+/**
+ * Whether a component takes part: a group first in the selection whose members hold one, or,
+ * without a group first, a selected component. The form's gates and the create body use this alone.
+ */
+export function hasComponentInPlan(selected: readonly ZoneMember[]): boolean {
+  const first = selected[0];
+  if (first?.type === ZONE_MEMBER_TYPES.group) {
+    return (first.data?.members ?? []).some(
+      (member) => member?.type === ZONE_MEMBER_TYPES.component,
+    );
+  }
+  return selected.some((member) => member.type === ZONE_MEMBER_TYPES.component);
+}
+
 export function getGroupSelectedPumpObject(
   groupZoneMember: ZoneMember | null | undefined,
   timelineInfos: readonly PlannedEventTimelineInfo[] | null | undefined,
@@ -209,94 +223,4 @@ export function getGroupSelectedPumpObject(
       byId.set(member.id, { id: member.id, type: member.type, pumps: match.event?.pump_ids ?? [] });
   }
   return [...byId.values()].sort((a, b) => a.id - b.id);
-}
-
-const SERVER_EVENT_KEYS = [
-  'id',
-  'type',
-  'source',
-  'is_parent',
-  'parent_id',
-  'on_time',
-  'off_time',
-  'has_error',
-  'duration_planned',
-  'is_all_day',
-  'is_fertilizer',
-  'fertilizer_data',
-  'name',
-  'note',
-  'start_time',
-  'end_time',
-  'pump_ids',
-  'pump_ids_by_zone_member',
-  'valve_delay',
-  'is_pulse_irrigation',
-  'number_of_pulses',
-  'filter_view_zone_member_type',
-  'time_unit',
-  'offset',
-  'count',
-  'date',
-] as const;
-
-export type ServerEventInfo = Partial<Record<(typeof SERVER_EVENT_KEYS)[number], unknown>>;
-
-const isNonEmptyRecord = (v: unknown): boolean =>
-  typeof v === 'object' && v !== null && !Array.isArray(v) && Object.keys(v).length > 0;
-
-export function extractServerEventInfo(event: Record<string, unknown>): ServerEventInfo {
-  const out: ServerEventInfo = {};
-  for (const key of SERVER_EVENT_KEYS) {
-    const value = event[key];
-    if (value === undefined) continue;
-    if ((key === 'on_time' || key === 'off_time') && !event.is_pulse_irrigation && !event.is_parent)
-      continue;
-    if (key === 'fertilizer_data') {
-      if (event.is_fertilizer === true && isNonEmptyRecord(value)) {
-        out.fertilizer_data = extractFertilizerData(value as FertigationData);
-      }
-      continue;
-    }
-    if (key === 'number_of_pulses' && !value) continue;
-    out[key] = value;
-  }
-  return out;
-}
-
-export function extractBaseServerIrrigationEvent(
-  event: Record<string, unknown>,
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    source: event.source,
-    type: EVENT_TYPES.irrigation,
-    duration_planned: event.duration_planned,
-    start_time: event.start_time,
-    is_pulse_irrigation: event.is_pulse_irrigation,
-  };
-  if (event.is_pulse_irrigation === true) {
-    out.off_time = event.off_time;
-    out.on_time = event.on_time;
-    out.number_of_pulses = event.number_of_pulses;
-  }
-  for (const key of Object.keys(out)) if (out[key] === undefined) delete out[key];
-  return out;
-}
-
-const toNumberOrNull = (v: unknown): number | null => {
-  if (!v) return null;
-  const n = parseFloat(String(v));
-  return Number.isNaN(n) || n === 0 ? null : n;
-};
-
-export function extractFertilizerData(fertilizerData: FertigationData): FertigationData {
-  return {
-    ...fertilizerData,
-    channels: (fertilizerData?.channels ?? []).map((channel): FertigationChannel => ({
-      ...channel,
-      proportion: toNumberOrNull(channel.proportion),
-      amount: toNumberOrNull(channel.amount),
-      duration: toNumberOrNull(channel.duration),
-    })),
-  };
 }

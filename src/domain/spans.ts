@@ -40,7 +40,7 @@ export interface ZoneMemberSpans<T = Span> {
   uniqGroupSpans?: T[];
 }
 
-export const DEFAULT_MAX_DIFF_LAST_UPDATED = 5;
+const DEFAULT_MAX_DIFF_LAST_UPDATED = 5;
 
 const dayOf = (date: DateInput): string => format(date, DATE_FORMATS.DATE_WITHOUT_TIME);
 
@@ -491,7 +491,7 @@ export const getSpanDateFormat = (date: DateInput, withDay?: boolean): string =>
     withDay ? DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME : DATE_FORMATS.TIME24,
   );
 
-export const MIN_BAR_PIXELS = 2;
+const MIN_BAR_PIXELS = 2;
 
 /** duration × dayContainerWidth / 24, at least 2; a negative duration counts as 0. */
 export function calculateSpanWidth({

@@ -11,13 +11,7 @@ export { createServices } from './createServices';
 export type { OutsideServices, ServiceKeys } from './outsideServices';
 export type { OpenedPushEvent, OpenedPushHandler, PushService } from './pushService';
 export { RecordingPushService } from './pushService';
-export {
-  clearRecordedCalls,
-  exposeToTests,
-  recordCall,
-  recordedCalls,
-  testHook,
-} from './serviceLog';
+export { clearRecordedCalls, exposeToTests, recordCall, recordedCalls } from './serviceLog';
 export type { ServiceCall } from './serviceLog';
 export type { SupportChat, SupportChatUpdate, SupportChatUser } from './supportChat';
 export { RecordingSupportChat } from './supportChat';

@@ -44,7 +44,3 @@ export function installTestHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   window.__orbanelServices = hook;
 }
-
-export function testHook(): ServiceTestHook {
-  return hook;
-}

@@ -7,7 +7,12 @@ import {
   type PlannedEvent,
   type PlannedEventTimelineInfo,
 } from '../domain';
-import type { DeleteEventRequest } from '../api';
+import type {
+  AddEventRequest,
+  DeleteEventRequest,
+  EditedEvent,
+  PlannedEventViewInfo,
+} from '../api';
 import type { StatusesByEvent, StoreLocalApi } from './apiFacade';
 import {
   asyncEntry,
@@ -28,18 +33,16 @@ import {
 type IndicationMap = Record<string, GroupPlannedEventIndication[]>;
 
 export interface AddEventArgs {
-  requestInfo: {
-    event?: Record<string, unknown>;
-    dates?: string[] | null;
-    [field: string]: unknown;
-  };
+  requestInfo: AddEventRequest;
   isFromStopAutomaticIrrigation?: boolean;
   todayByTimezone: DateInput;
 }
 
 export interface EditEventArgs {
-  event: Record<string, unknown>;
-  plannedEventViewInfo?: Record<string, unknown>;
+  /** The event in server form; the view info and the day are joined to it here. */
+  event: EditedEvent;
+  /** In server form already. */
+  plannedEventViewInfo?: PlannedEventViewInfo;
   dateEvent?: string | null;
   isFromStopAutomaticIrrigation?: boolean;
   todayByTimezone: DateInput;

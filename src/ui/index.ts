@@ -8,7 +8,6 @@ export {
   getAreaMemberListHeight,
   getMainOrbanelPageSwiperTotalHeight,
   getWindowSize,
-  sizesOf,
   useWindowSize,
   type WindowDimensions,
   type WindowSize,
@@ -42,7 +41,7 @@ export { IconWithValue } from './controls/IconWithValue';
 export { StatusStyleIcon, hasStatusPicture } from './controls/StatusStyleIcon';
 export { CircleWithIcon } from './controls/CircleWithIcon';
 export { M3hComponent } from './controls/M3hComponent';
-export { AppAmount, amountText, type UnitSource } from './controls/AppAmount';
+export { AppAmount, type UnitSource } from './controls/AppAmount';
 export { Checkbox } from './controls/Checkbox';
 
 // Buttons, inputs, headers, containers, dialogs

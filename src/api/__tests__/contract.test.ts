@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { BUILD_CONFIG } from '../../config';
 import { EVENT_STATUS } from '../../domain';
+import { addBody, editBody } from '../../../server/routes/eventSchemas';
 import { startTestServer, type TestServer } from '../../../server/testing';
 import * as api from '..';
 import { withNodeFetch } from '../testSupport/httpTestServer';
@@ -661,6 +662,23 @@ describe('FertilizerApi against the stand-in', () => {
     ],
   ])('%s', async (_name, run, check) => {
     check(await run());
+  });
+});
+
+describe('the event bodies against the stand-in event schemas', () => {
+  /** The property names a JSON schema names, sorted. */
+  const named = (schema: unknown): string[] => {
+    const properties = rec(schema).properties;
+    expect(properties).toEqual(expect.any(Object));
+    return Object.keys(rec(properties)).sort();
+  };
+
+  it('the server fields of an event are those a create takes as its event', () => {
+    expect([...api.SERVER_EVENT_FIELDS].sort()).toEqual(named(rec(addBody.properties).event));
+  });
+
+  it('the write form of an update keeps what an update takes', () => {
+    expect([...api.SERVER_EVENT_KEYS].sort()).toEqual(named(editBody));
   });
 });
 

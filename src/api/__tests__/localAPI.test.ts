@@ -5,6 +5,7 @@ import {
   createLocalAPI,
   endpointResolver,
   setApiLogSink,
+  type AddEventRequest,
   type ApiLogSink,
   type AuthRequestFunction,
 } from '..';
@@ -28,6 +29,12 @@ beforeEach(() => {
 });
 
 const timeInfo = { time_unit: 'day', offset: 3, count: 7 };
+const addRequest: AddEventRequest = {
+  activate_now: false,
+  event: { type: 'IRRIGATION' },
+  dates: null,
+  zone_members: [],
+};
 
 type Row = [
   string,
@@ -197,12 +204,8 @@ const REQUESTS: Row[] = [
   ],
   [
     'addNewEvent',
-    () => localAPI.addNewEvent({ activate_now: false, zone_members: [] }),
-    {
-      url: `${orb}/planned_events`,
-      method: 'POST',
-      params: { activate_now: false, zone_members: [] },
-    },
+    () => localAPI.addNewEvent(addRequest),
+    { url: `${orb}/planned_events`, method: 'POST', params: addRequest },
   ],
   [
     'editEvent sends the write form',
@@ -531,7 +534,7 @@ const RESULTS: ResultRow[] = [
   ],
   [
     'addNewEvent conflict is no call failure',
-    () => localAPI.addNewEvent({}),
+    () => localAPI.addNewEvent(addRequest),
     { is_success: false, is_conflicted: true, conflicted_date: '2024-05-02' },
     {
       isSuccess: false,
@@ -544,7 +547,7 @@ const RESULTS: ResultRow[] = [
   ],
   [
     'addNewEvent async acceptance',
-    () => localAPI.addNewEvent({}),
+    () => localAPI.addNewEvent(addRequest),
     { is_success: true, is_async_process: true, created_events: [] },
     {
       isSuccess: true,
@@ -748,7 +751,7 @@ const READ_DEFAULTS: [string, () => Promise<unknown>, Record<string, unknown>][]
 const WRITE_DEFAULTS: [string, () => Promise<unknown>, Record<string, unknown>][] = [
   [
     'addNewEvent',
-    () => localAPI.addNewEvent({}),
+    () => localAPI.addNewEvent(addRequest),
     {
       isSuccess: false,
       created_events: undefined,

@@ -6,6 +6,7 @@ import {
   getAppAPI,
   localAPI,
   setApiLogSink,
+  type AddEventRequest,
   type ApiLogSink,
 } from '..';
 
@@ -13,6 +14,12 @@ const log = jest.fn<ReturnType<ApiLogSink>, Parameters<ApiLogSink>>();
 const API = getAppAPI();
 const fertilizer = new FertilizerApi(fetchUrlWithAuth, 'prod');
 let savedFetch: typeof fetch;
+const addRequest: AddEventRequest = {
+  activate_now: false,
+  event: {},
+  dates: null,
+  zone_members: [],
+};
 
 /** The next request is answered with this status and body text. */
 function answer(status: number, body: string): void {
@@ -136,7 +143,7 @@ const LOCAL_READS: Row[] = [
   ],
   [
     'created events as a text',
-    () => localAPI.addNewEvent({}),
+    () => localAPI.addNewEvent(addRequest),
     '{"is_success":true,"created_events":"SECRET"}',
     { isSuccess: false, created_events: undefined, error: { name: 'MalformedAnswerError' } },
   ],

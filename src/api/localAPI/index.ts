@@ -22,6 +22,5 @@ export type LocalAPI = ReturnType<typeof createLocalAPI>;
 export const localAPI: LocalAPI = createLocalAPI({ request: fetchUrlWithAuth, endpointUrl });
 
 export type { LocalApiContext } from './context';
-export type { EditableEvent } from './plannedEventWrites';
 export type { GroupWriteForm } from './groupWrites';
 export * from './requestTypes';

@@ -1,7 +1,12 @@
-import { extractServerEventInfo, TIME_UNITS } from '../../domain';
+import { TIME_UNITS } from '../../domain';
 import { METHOD_TYPES } from '../endpoints';
+import {
+  extractServerEventInfo,
+  type AddEventRequest,
+  type ServerEventSource,
+} from '../eventBodies';
 import { pathId } from '../pathIds';
-import { resultFrames, type ServerRecord } from '../resultFrames';
+import { resultFrames } from '../resultFrames';
 import {
   createdEventsAnswer,
   deletedEventsAnswer,
@@ -15,15 +20,12 @@ import type { DeleteEventRequest, IdArg } from './requestTypes';
 import type { EventInfoMap } from './payloadTypes';
 import type { LocalApiContext } from './context';
 
-/** Planned event as the stores hold it; only its `id` is read here. */
-export type EditableEvent = Parameters<typeof extractServerEventInfo>[0];
-
 /** The planned-event writes of one app. */
 export function createPlannedEventWrites(api: LocalApiContext) {
   const { endpointUrl } = api;
   const { reportedWrite } = resultFrames(api.request);
 
-  function addNewEvent(request: ServerRecord) {
+  function addNewEvent(request: AddEventRequest) {
     return reportedWrite(
       () => send(METHOD_TYPES.post, endpointUrl('PLANNED_EVENTS'), required(request, 'request')),
       createdEventsAnswer,
@@ -33,12 +35,13 @@ export function createPlannedEventWrites(api: LocalApiContext) {
     );
   }
 
-  function editEvent(event: EditableEvent) {
+  /** Any record of the event is reduced to the server write form before it is sent. */
+  function editEvent(event: ServerEventSource) {
     return reportedWrite(
       () => {
         const record = required(event, 'event');
-        const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId((record as { id?: unknown }).id)}`;
-        return send(METHOD_TYPES.put, url, extractServerEventInfo(record) as ServerRecord);
+        const url = `${endpointUrl('PLANNED_EVENTS')}/${pathId(record.id)}`;
+        return send(METHOD_TYPES.put, url, extractServerEventInfo(record));
       },
       updatedEventsAnswer,
       (body) => ({

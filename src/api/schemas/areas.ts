@@ -24,7 +24,7 @@ export const groupsAnswer = z.looseObject({ groups: listOf(group) });
 export const createdGroupAnswer = z.looseObject({ created_group: z.optional(z.nullable(group)) });
 export const updatedGroupAnswer = z.looseObject({ updated_group: z.optional(z.nullable(group)) });
 
-export const areaOrderEntry = z.looseObject({
+const areaOrderEntry = z.looseObject({
   id,
   type: z.string(),
   order: optionalNumber,
@@ -42,7 +42,7 @@ export function areaOrderWriteAnswer(sentRows: number) {
   );
 }
 
-export const areaTemperature = z.looseObject({ temperature: optionalNumber });
+const areaTemperature = z.looseObject({ temperature: optionalNumber });
 export const temperaturesAnswer = z.looseObject({ temperatures: listOf(areaTemperature) });
 
 /** Answers that the app reads only for `is_success`. */

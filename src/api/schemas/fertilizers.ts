@@ -40,7 +40,7 @@ export const fertilizerType = z.looseObject({
 });
 export const fertilizerTypesAnswer = z.array(fertilizerType);
 
-export const chemicalElement = z.looseObject({ id, name: z.string(), symbol: z.string() });
+const chemicalElement = z.looseObject({ id, name: z.string(), symbol: z.string() });
 export const chemicalElementsAnswer = z.array(chemicalElement);
 
 export const territoriesAnswer = z.array(z.looseObject({ id, name: z.string() }));

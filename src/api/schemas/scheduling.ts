@@ -3,7 +3,7 @@ import * as z from 'zod/mini';
 import { anyRecord, listOf, optionalNumber, optionalText } from './common';
 
 /** [start, end or null, (unread), last update or null, pressure or null]. */
-export const spanTuple = z.tuple([
+const spanTuple = z.tuple([
   z.string(),
   z.nullable(z.string()),
   z.unknown(),
@@ -13,7 +13,7 @@ export const spanTuple = z.tuple([
 const spansById = z.optional(z.record(z.string(), z.array(spanTuple)));
 
 /** One area's spans: per kind of member, member id to its span tuples. */
-export const areaSpans = z.looseObject({
+const areaSpans = z.looseObject({
   FieldValve: spansById,
   MainValve: spansById,
   IrrigationPump: spansById,

@@ -6,7 +6,7 @@ import { anyRecord, id, listOf, optionalNumber, optionalText, withBody } from '.
 export const userSettings = anyRecord;
 
 /** A user record: without an id and an e-mail it is no user. */
-export const userRecord = z.looseObject({ id, email: z.string().check(z.minLength(1)) });
+const userRecord = z.looseObject({ id, email: z.string().check(z.minLength(1)) });
 
 /** The answer of sign-in and of the current-user call. */
 export const userAnswer = z.looseObject({

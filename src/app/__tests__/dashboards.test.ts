@@ -177,6 +177,10 @@ describe('areaDefaultView', () => {
       ['ALL', 'VALVE', 'day'],
     ],
     [{ irrigation_status_notifications: false }, ['ALL', 'GROUP', 'week']],
+    [
+      { view_time_unit: 'MONTH', gantt_zone_member_type_view: 'PUMP', gantt_view_type: 'SOME' },
+      ['ALL', 'GROUP', 'week'],
+    ],
     [undefined, ['ALL', 'GROUP', 'week']],
   ])('%j opens with %j', (settings, [type, kind, unit]) => {
     expect(areaDefaultView(settings)).toEqual({

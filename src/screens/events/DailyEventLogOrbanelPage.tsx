@@ -212,7 +212,11 @@ function DailyEventLogOrbanelPageBase(props: Props) {
             next: () => moveDay(() => dayLog.next()),
           }}
         />
-        <View style={{ height: getMainOrbanelPageSwiperTotalHeight(windowHeight) }}>
+        {/* The room left under the bars, in the window's height now: a turned phone keeps
+            the whole list on screen, where it scrolls. */}
+        <View
+          style={[styles.listBox, { maxHeight: getMainOrbanelPageSwiperTotalHeight(windowHeight) }]}
+        >
           {actionable && !fromMultiZoneChild ? (
             <View style={styles.list}>
               <PlannedEventList
@@ -288,6 +292,7 @@ export const DailyEventLogOrbanelPage = injectStores(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whiteFour },
+  listBox: { flex: 1 },
   list: { flex: 1, marginTop: 16 },
   add: { position: 'absolute', right: 30, bottom: 45 },
 });

@@ -12,6 +12,7 @@ import {
   DATE_FORMATS,
   ZONE_MEMBER_TYPES,
   calcDateRange,
+  calcTimeInfoFromDate,
   calcTimeInfoFromDateRange,
   calculateSpanInfo,
   extractMatchedSpans,
@@ -105,8 +106,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
   readonly commonViewStore: SharedView;
   readonly plannedEventManagementViewStore: PlannedEventManagementViewStoreLike | undefined;
   readonly authUserStore: EventLogDeps['authUserStore'];
-  /** The window width when the store is built: the day's width on the day log. */
-  readonly windowWidth: number;
   private readingAgain: Promise<boolean> | null = null;
 
   constructor(deps: EventLogDeps) {
@@ -118,7 +117,6 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.commonViewStore = deps.commonViewStore;
     this.plannedEventManagementViewStore = deps.plannedEventManagementViewStore;
     this.authUserStore = deps.authUserStore;
-    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
     makeObservable(this, {
       currentTimeInfo: observable.ref,
       selectedZoneMember: observable.ref,
@@ -135,6 +133,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
       open: action.bound,
       widenToShownDay: action.bound,
       selectZoneMember: action.bound,
+      showSavedEvent: action.bound,
       clearViewState: action.bound,
     });
     this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
@@ -143,6 +142,11 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     this.transformToSpanInfo = this.transformToSpanInfo.bind(this);
     this.enterCreateEventPage = this.enterCreateEventPage.bind(this);
     this.returnToDayLog = this.returnToDayLog.bind(this);
+  }
+
+  /** The day's width on the day log: the window's width now, so it follows a turned phone. */
+  get windowWidth(): number {
+    return this.commonViewStore.currentWindowDimensions?.width ?? 0;
   }
 
   clearViewState(): void {
@@ -291,6 +295,20 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     // The span index belongs to the member's day: another member starts at its first span.
     if (zoneMember !== this.selectedZoneMember) this.selectedSpanIndex = 0;
     this.selectedZoneMember = zoneMember;
+  }
+
+  /**
+   * After a save on the event page: the shared day and the day log's window become the saved
+   * event's day, and a given member (the first of a new event's) the day log's member.
+   */
+  showSavedEvent(day: string, zoneMember: ZoneMember | null | undefined): void {
+    const common = this.commonViewStore;
+    common.selectDayDate(day);
+    this.updateTimeInfo({
+      time_unit: 'day',
+      ...calcTimeInfoFromDate({ date: day, todayByTimezone: common.nowByTimezone() }),
+    });
+    if (zoneMember) this.selectZoneMember(zoneMember);
   }
 
   getZoneMemberInfo(

@@ -6,7 +6,6 @@ import {
   EVENT_MANAGEMENT_TYPE,
   EVENT_TYPES,
   ZONE_MEMBER_TYPES,
-  calcTimeInfoFromDate,
   datesToDateRange,
   isDatesBetweenRanges,
   isZoneMemberReadOnly,
@@ -20,11 +19,10 @@ import {
 } from '../../domain';
 import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { DeleteEventRequest } from '../../api';
+import type { DeleteEventRequest, PlannedEventViewInfo } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { ROUTES } from '../common/routes';
-import type { PlannedEventViewInfo } from './eventRequests';
 import type { ScreenStores } from '../common/screenStores';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
@@ -51,9 +49,10 @@ export interface PopupMessageInfo {
   onClose?: () => void;
 }
 
-/** The stores the event page works with, as injected. */
-export type EventPageDeps = { manage: PlannedEventManagementViewStore } & Pick<
+/** The stores the event page works with, by the names they are injected under. */
+export type EventPageStores = Pick<
   ScreenStores,
+  | 'plannedEventManagementViewStore'
   | 'plannedEventsStore'
   | 'commonViewStore'
   | 'mainOrbanelViewStore'
@@ -61,6 +60,12 @@ export type EventPageDeps = { manage: PlannedEventManagementViewStore } & Pick<
   | 'authUserStore'
   | 'areasStore'
   | 'appStore'
+>;
+
+/** The stores the event page state holds: the event page's view store as `manage`. */
+export type EventPageDeps = { manage: PlannedEventManagementViewStore } & Omit<
+  EventPageStores,
+  'plannedEventManagementViewStore'
 >;
 
 const COLORS_BY_NAME = { red: 'vermillion', sky: 'darkSkyBlue', blue: 'cornflowerBlue' } as const;
@@ -272,19 +277,12 @@ export class EventPageState {
   onSaved(isEdit: boolean): void {
     const common = this.deps.commonViewStore;
     const day = this.manage.selectedDates[0] ?? common.selectedDayDate ?? '';
-    common.selectDayDate(day);
-    this.deps.eventLogOrbanelViewStore.updateTimeInfo({
-      time_unit: 'day',
-      ...calcTimeInfoFromDate({ date: day, todayByTimezone: common.nowByTimezone() }),
-    });
-    if (!isEdit) {
-      const first = common.selectedZoneMembers[0];
-      if (first) this.deps.eventLogOrbanelViewStore.selectZoneMember(first);
-      this.manage.resetPulseData();
-    }
+    const dayLog = this.deps.eventLogOrbanelViewStore;
+    dayLog.showSavedEvent(day, isEdit ? null : common.selectedZoneMembers[0]);
+    if (!isEdit) this.manage.resetPulseData();
     this.manage.resetPumpSelection();
     this.manage.clearSelected();
-    this.deps.eventLogOrbanelViewStore.returnToDayLog(this.navigation);
+    dayLog.returnToDayLog(this.navigation);
   }
 
   onExist(): void {
@@ -471,4 +469,24 @@ export class EventPageState {
     if (currentEvent.is_parent) return 'cooling';
     return selectedManageEventType.toLowerCase();
   }
+}
+
+/** The event page's state over its stores; the page and its tests build it here alone. */
+export function createEventPageState(
+  stores: EventPageStores,
+  navigation?: Navigator | null,
+): EventPageState {
+  return new EventPageState(
+    {
+      manage: stores.plannedEventManagementViewStore,
+      plannedEventsStore: stores.plannedEventsStore,
+      commonViewStore: stores.commonViewStore,
+      mainOrbanelViewStore: stores.mainOrbanelViewStore,
+      eventLogOrbanelViewStore: stores.eventLogOrbanelViewStore,
+      authUserStore: stores.authUserStore,
+      areasStore: stores.areasStore,
+      appStore: stores.appStore,
+    },
+    navigation,
+  );
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import {
   DATE_FORMATS,
@@ -37,6 +37,7 @@ import {
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import { useListRefresh } from '../zoneRows/ListRefresh';
 import { deleteByIdRequest, latestActivitiesTitle, rowActions } from './dayLogRules';
 import {
   FertilizerInfoView,
@@ -376,6 +377,7 @@ function PlannedEventListBase(props: ListProps) {
       setRefreshing(false);
     }
   }, [props.mainOrbanelViewStore]);
+  const refresh = useListRefresh(refreshing, onRefresh);
   const amountUnit = authUserStore.getUnit(UNIT_TYPES.AMOUNT);
   const list = (
     <FlatList
@@ -385,7 +387,7 @@ function PlannedEventListBase(props: ListProps) {
         row.event?.id !== undefined ? String(row.event.id) : String(index)
       }
       initialNumToRender={Math.max(rows.length, 1)}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      {...refresh.listProps}
       ListFooterComponent={rows.length > 2 ? <View style={styles.footer} /> : null}
       renderItem={({ item }) => {
         const valve =
@@ -421,7 +423,7 @@ function PlannedEventListBase(props: ListProps) {
       title={latestActivitiesTitle(dayLog.selectedZoneMember)}
       hasContent={rows.length > 0}
     >
-      {list}
+      {refresh.frame(list)}
     </PlannedEventListContainer>
   );
 }

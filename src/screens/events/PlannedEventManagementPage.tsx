@@ -18,7 +18,7 @@ import { injectStores, type Stores } from '../common/injectStores';
 import type { PageProps } from '../common/routes';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
 import { AddPlannedEventPortal, PlannedEditEventPortal } from './EventHeaders';
-import { EventPageState } from './EventPageState';
+import { createEventPageState } from './EventPageState';
 import { useKeyboardShift } from './keyboardShift';
 import { PlannedIrrigationEventForm } from './PlannedIrrigationEventForm';
 import { CoolingPlannedIrrigationView, PressureSensorForm } from './ReadOnlyViews';
@@ -42,22 +42,7 @@ const CONNECTION_TEXT =
 function PlannedEventManagementPageBase(props: Props) {
   const { navigation, plannedEventManagementViewStore: manage, commonViewStore: common } = props;
   // The page state lives as long as the screen.
-  const [page] = useState(
-    () =>
-      new EventPageState(
-        {
-          manage,
-          plannedEventsStore: props.plannedEventsStore,
-          commonViewStore: common,
-          mainOrbanelViewStore: props.mainOrbanelViewStore,
-          eventLogOrbanelViewStore: props.eventLogOrbanelViewStore,
-          authUserStore: props.authUserStore,
-          areasStore: props.areasStore,
-          appStore: props.appStore,
-        },
-        navigation,
-      ),
-  );
+  const [page] = useState(() => createEventPageState(props, navigation));
   useEffect(() => {
     manage.initDatesOnMount(common.selectedDayDate);
     return manage.watchLiveStatus();

@@ -4,6 +4,7 @@ import {
   makeObservable,
   observable,
   reaction,
+  set,
   type IReactionDisposer,
 } from 'mobx';
 
@@ -25,6 +26,7 @@ import {
   getEmptyEventObject,
   getGroupSelectedPumpObject,
   getTimezoneDate,
+  hasComponentInPlan,
   isZoneMemberConnected,
   toZoneMember,
   type ErrorEntry,
@@ -35,16 +37,16 @@ import {
   type ZoneMember,
   type ZoneMemberPumpIds,
 } from '../../domain';
-import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
-import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
 import {
   buildAddEventRequest,
   buildEditEvent,
-  hasComponentInPlan,
   serverViewInfo,
-} from './eventRequests';
-import type { PlannedEventViewInfo } from './eventRequests';
+  type PlannedEventViewInfo,
+  type ServerEventFields,
+} from '../../api';
+import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
+import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
+import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
 import type { AnalyticsTracker } from '../../stores';
 
 /** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
@@ -190,6 +192,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       updateValveDelay: action.bound,
       updateOnTime: action.bound,
       updateOffTime: action.bound,
+      updateEventField: action.bound,
       updateCurrentEvent: action.bound,
       updateCurrentPlannedEventTimelineInfo: action.bound,
       updateBtnState: action.bound,
@@ -366,6 +369,11 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   updateOffTime(value: unknown): void {
     this.currentEvent.off_time = minutesOf(value);
+  }
+
+  /** Writes one server field of the event, also one that has no writer of its own. */
+  updateEventField<K extends keyof ServerEventFields>(field: K, value: ServerEventFields[K]): void {
+    set(this.currentEvent, field, value);
   }
 
   updateCurrentEvent(event?: EventObject): void {

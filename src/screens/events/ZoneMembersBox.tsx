@@ -10,6 +10,7 @@ import {
   add,
   getTimeText,
   getZoneMemberFormattedId,
+  hasComponentInPlan,
   type ErrorEntry,
   type ZoneMember,
   type ZoneMemberData,
@@ -31,7 +32,6 @@ import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { Navigator } from '../../stores/platform';
-import { hasComponentInPlan } from './eventRequests';
 import type {
   MethodOption,
   PlannedEventManagementViewStore,
@@ -156,6 +156,7 @@ function ZoneMembersBoxBase(props: Props) {
           : () => props.appStore.navigateNew(props.navigation, ROUTES.SELECT_AREA_MEMBERS_PAGE)
       }
       onActionIcon={viewOnly ? undefined : 'pencil'}
+      actionLabel="Edit members"
     >
       {!viewOnly && expanded ? (
         group ? (

@@ -5,11 +5,11 @@ import {
   IRRIGATION_METHOD_TYPES,
   ZONE_MEMBER_TYPES,
   format,
+  hasComponentInPlan,
   isZoneMemberConnected,
   type EventObject,
   type ZoneMember,
 } from '../../domain';
-import { hasComponentInPlan } from './eventRequests';
 import type { EventTimelineEntry } from './PlannedEventManagementViewStore';
 import { allowsPumps, pumpOptionsOf } from './PumpSelection';
 

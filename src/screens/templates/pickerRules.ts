@@ -6,7 +6,6 @@ import {
   toZoneMember,
   upper,
   type BaseZoneMember,
-  type TemplateZoneMember,
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
@@ -95,6 +94,3 @@ export function searchCandidates(
 /** Ticked by kind and id: a valve and a group of the same id are two rows. */
 export const sameMember = (a: BaseZoneMember, b: BaseZoneMember): boolean =>
   a.id === b.id && a.type === b.type;
-
-export const isTicked = (list: readonly TemplateZoneMember[], member: BaseZoneMember): boolean =>
-  list.some((entry) => sameMember(entry, member));

@@ -15,7 +15,6 @@ import {
   GROUP_FILTER_SELECTOR_HEIGHT,
   NAVIGATION_SELECTOR_CONTAINER_HEIGHT,
   getMainOrbanelPageSwiperTotalHeight,
-  getWindowSize,
   textStyle,
 } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
@@ -38,6 +37,7 @@ import {
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import { setLinearAnimation } from '../zoneRows/Markers';
+import { useLeaveOnce } from './leaveOnce';
 import { AreaTemperatureSensorModal, TemperatureDetails } from './Temperature';
 import { TimeIndicator } from '../zoneRows/TimeIndicator';
 import { TimelineNavigationContext } from '../zoneRows/timelineNavigation';
@@ -59,8 +59,6 @@ type Props = {
   | 'activeAlertsPageViewStore'
 >;
 
-// Read once at start, as the page's layout constants are.
-const SWIPER_HEIGHT = getMainOrbanelPageSwiperTotalHeight(getWindowSize().height);
 const isMonitoringScene = ({ route }: { route: { key: string } }) =>
   route.key === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
 
@@ -83,6 +81,7 @@ function MainOrbanelPageBase(props: Props) {
     activeAlertsPageViewStore,
   } = props;
   const [isBtnListOpen, setIsBtnListOpen] = useState(false);
+  const leaveOnce = useLeaveOnce(navigation);
 
   useEffect(() => {
     store.setIsDayLogOnTop(routeName === ROUTES.DAILY_PLANNED_EVENTS_LOG);
@@ -127,17 +126,19 @@ function MainOrbanelPageBase(props: Props) {
     (type: string) => {
       // Checked again at the action: the menus are hidden from a read-only user.
       if (authUserStore.isReadOnlyUser) return;
-      // A new event from the timeline is for members yet to be chosen, never the day log's.
-      eventLogOrbanelViewStore.clearSelectedZoneMember();
-      eventLogOrbanelViewStore.enterCreateEventPage(
-        navigation,
-        type,
-        ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
-        true,
-      );
+      leaveOnce(() => {
+        // A new event from the timeline is for members yet to be chosen, never the day log's.
+        eventLogOrbanelViewStore.clearSelectedZoneMember();
+        eventLogOrbanelViewStore.enterCreateEventPage(
+          navigation,
+          type,
+          ANALYTICS_EVENTS.ENTER_CREATE_NEW_EVENT_FROM_ADD_EVENT_FLOATING_BUTTON,
+          true,
+        );
+      });
       setIsBtnListOpen(false);
     },
-    [eventLogOrbanelViewStore, navigation, authUserStore],
+    [eventLogOrbanelViewStore, navigation, authUserStore, leaveOnce],
   );
   const entries = useMemo(
     () =>
@@ -155,6 +156,7 @@ function MainOrbanelPageBase(props: Props) {
   const showTemperature =
     Boolean(area?.configuration?.has_temperature_trigger) &&
     areasStore.temperaturesByUserUnit.length > 0;
+  const windowHeight = commonViewStore.currentWindowDimensions?.height ?? 0;
   const onTouchStart = (event: GestureResponderEvent) => {
     if (Platform.OS === 'ios' || store.selectedSwiperIndex === 1) return;
     if (event.nativeEvent.pageX < store.windowWidth * 0.6) store.setScrollLeft(true);
@@ -164,10 +166,7 @@ function MainOrbanelPageBase(props: Props) {
     <TimelineNavigationContext.Provider value={navigation}>
       <SafeAreaView style={styles.fill}>
         <AppBackground style={styles.fill}>
-          <View
-            style={[styles.card, { height: commonViewStore.currentWindowDimensions?.height }]}
-            testID="main-orbanel-page"
-          >
+          <View style={[styles.card, { height: windowHeight }]} testID="main-orbanel-page">
             {deleteMode ? (
               <AreaDeleteModeHeader />
             ) : (
@@ -196,14 +195,18 @@ function MainOrbanelPageBase(props: Props) {
                   activeAlertsPageViewStore.totalActiveAlertBySelectedArea
                 }
                 onActiveAlertPress={() =>
-                  appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
-                    isAlertsBySelectedArea: true,
+                  leaveOnce(() =>
+                    appStore.navigatePush(navigation, ROUTES.ACTIVE_ALERTS, {
+                      isAlertsBySelectedArea: true,
+                    }),
+                  )
+                }
+                onExist={() =>
+                  leaveOnce(() => {
+                    cacheService.clearAreaData();
+                    appStore.backRouteNew(navigation);
                   })
                 }
-                onExist={() => {
-                  cacheService.clearAreaData();
-                  appStore.backRouteNew(navigation);
-                }}
               />
             )}
             {onCalendar ? (
@@ -215,7 +218,8 @@ function MainOrbanelPageBase(props: Props) {
             {deleteMode ? <SearchZoneMembers /> : null}
             {onCalendar ? <MainOrbanelPageShadowLine /> : null}
             <View
-              style={{ height: SWIPER_HEIGHT }}
+              // The window's height now, as the card's: a turned phone keeps the rows in reach.
+              style={{ height: getMainOrbanelPageSwiperTotalHeight(windowHeight) }}
               onTouchStart={onTouchStart}
               onTouchEnd={() => store.setScrollLeft(false)}
               testID="main-orbanel-pager"

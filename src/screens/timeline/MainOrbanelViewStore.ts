@@ -16,6 +16,7 @@ import type { EventsTimelineView } from '../events';
 import type { GroupToRead, TimelineRowsView } from '../zoneRows/rowStoreProps';
 import { TimelineRowsStore, type ZoneMemberEntry } from './timelineRows';
 import type { TimelineDeps } from './timelineDeps';
+import type { ViewSettingFilter } from './viewSettingFilter';
 
 export interface SwiperPage {
   name: string;
@@ -177,11 +178,11 @@ export class MainOrbanelViewStore
     this.isOnDeleteEventMode = flag;
   }
 
-  selectFilterViewType(value: string): void {
+  selectFilterViewType(value: ViewSettingFilter['filterViewType']): void {
     this.filterViewType = value;
   }
 
-  selectFilterViewZoneMemberType(value: string): void {
+  selectFilterViewZoneMemberType(value: ViewSettingFilter['filterViewZoneMemberType']): void {
     this.filterViewZoneMemberType = value;
   }
 
@@ -568,6 +569,10 @@ export class MainOrbanelViewStore
     this.updateIsSwiperScrollEnabled(true);
     this.setSearchText('');
     void this.refreshSpansOfShownWindow();
+    // A write elsewhere lost its answer: show what the server holds, not what the app guessed.
+    void this.deps.plannedEventsStore.refreshAfterUnansweredWrites(
+      this.deps.commonViewStore.currentTimeInfo,
+    );
   }
 
   /** Everything of the screen's own state back to its start. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { APP_TIME_UNIT_TYPES, FILTER_VIEW_TYPES, ZONE_MEMBER_TYPES } from '../../domain';
+import { FILTER_VIEW_TYPES, ZONE_MEMBER_TYPES } from '../../domain';
 import {
   APP_TIME_UNIT_TO_TITLE,
   BottomSheet,
@@ -18,18 +18,9 @@ import {
 import type { IconName } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
 import { FloatingCircleBtn } from '../zoneRows/FloatingCircleBtn';
+import { VIEW_SETTING_FILTER_VALUES } from './viewSettingFilter';
 
 type Close = (delayed?: boolean) => void;
-
-/**
- * The timeline's three view choices together. Not one stored object: the time unit is the
- * shared view store's, the zone-member and view types the timeline view store's.
- */
-export interface ViewSettingFilter {
-  timeUnit: string | undefined;
-  zoneMemberType: string;
-  viewType: string;
-}
 
 interface FilterBoxProps {
   icon?: IconName;
@@ -78,7 +69,7 @@ export function FilterBox({
   );
 }
 
-const UNITS = [APP_TIME_UNIT_TYPES.DAY, APP_TIME_UNIT_TYPES.THREE_DAYS, APP_TIME_UNIT_TYPES.WEEK];
+const UNITS = VIEW_SETTING_FILTER_VALUES.timeUnit;
 
 export const TimeUnitSelector = injectStores('commonViewStore')(
   observer(function TimeUnitSelector({

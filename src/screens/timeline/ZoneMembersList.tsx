@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 import { observer } from 'mobx-react';
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   APP_TIME_UNIT_TYPES,
@@ -12,6 +12,7 @@ import {
 } from '../../domain';
 import { DynamicList, ZONE_MEMBER_ROW_HEIGHT, getCalendarTotalHeight } from '../../ui';
 import { injectStores, type Stores } from '../common/injectStores';
+import { useListRefresh } from '../zoneRows/ListRefresh';
 import { ZoneMemberRow, zoneMemberKey } from '../zoneRows/ZoneMemberRow';
 
 interface InnerProps {
@@ -39,18 +40,21 @@ function ZoneMembersListInner({
   onRefresh,
   rowHeight,
 }: InnerProps) {
-  const isSingleGroup = rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group;
+  // Named by its key: the paged list draws the rows it had until its next turn, and none of
+  // those but the lone group itself may take the flag.
+  const loneGroupKey =
+    rows.length === 1 && rows[0].type === ZONE_MEMBER_TYPES.group ? zoneMemberKey(rows[0]) : null;
   const renderItem = useCallback(
     ({ item, index }: { item: ZoneMember; index: number }) => (
       <ZoneMemberRow
         zoneMember={item}
         hierarchicalLevel={1}
-        isSingleGroup={isSingleGroup}
+        isSingleGroup={loneGroupKey !== null && zoneMemberKey(item) === loneGroupKey}
         isLastRow={index === rows.length - 1}
         calendar={calendar}
       />
     ),
-    [isSingleGroup, rows.length, calendar],
+    [loneGroupKey, rows.length, calendar],
   );
   // Rows of a known height are placed without measuring them: on the web each row's measurement
   // was a forced layout, a dozen for each page of rows scrolled into view.
@@ -65,25 +69,29 @@ function ZoneMembersListInner({
         : undefined,
     [rowHeight],
   );
+  // The area's reads show as the refresh's spinner, also on the web where a pull draws nothing.
+  const refresh = useListRefresh(isFetching, onRefresh);
   if (rows.length === 0 && !isFetching) return <View testID="zone-members-empty" />;
   return (
     <View style={{ height: getCalendarTotalHeight(timeUnit, windowHeight, false, false) }}>
-      <DynamicList
-        testID="zone-members-list"
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={zoneMemberKey}
-        getItemLayout={getItemLayout}
-        initialNumToRender={5}
-        pageSize={6}
-        // A page's rows are drawn one per batch: six at once made tasks of up to ~480 ms while
-        // scrolling a large area (each row lays out hundreds of bars).
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={50}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={{ paddingBottom: isOnDeleteEventMode ? 360 : 250 }}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={onRefresh} />}
-      />
+      {refresh.frame(
+        <DynamicList
+          testID="zone-members-list"
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={zoneMemberKey}
+          getItemLayout={getItemLayout}
+          initialNumToRender={5}
+          pageSize={6}
+          // A page's rows are drawn one per batch: six at once made tasks of up to ~480 ms while
+          // scrolling a large area (each row lays out hundreds of bars).
+          maxToRenderPerBatch={1}
+          updateCellsBatchingPeriod={50}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: isOnDeleteEventMode ? 360 : 250 }}
+          {...refresh.listProps}
+        />,
+      )}
     </View>
   );
 }

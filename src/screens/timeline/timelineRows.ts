@@ -28,6 +28,7 @@ import {
 } from '../../domain';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 import type { TimelineDeps } from './timelineDeps';
+import type { ViewSettingFilter } from './viewSettingFilter';
 
 const DIVIDER_BY_UNIT: Readonly<Record<string, number>> = {
   [APP_TIME_UNIT_TYPES.DAY]: 1,
@@ -57,19 +58,16 @@ const sameRows = (a: readonly ZoneMember[], b: readonly ZoneMember[]): boolean =
  * while their content is unchanged, so a refresh that brings the same data redraws no row.
  */
 export class TimelineRowsStore {
-  filterViewType: string = FILTER_VIEW_TYPES.all;
-  filterViewZoneMemberType: string = ZONE_MEMBER_TYPES.group;
+  filterViewType: ViewSettingFilter['filterViewType'] = FILTER_VIEW_TYPES.all;
+  filterViewZoneMemberType: ViewSettingFilter['filterViewZoneMemberType'] = ZONE_MEMBER_TYPES.group;
   searchText = '';
   readonly deps: TimelineDeps;
-  /** The window width when the store is built. */
-  readonly windowWidth: number;
   // Rows by zone-member key, kept while their record is equal in content.
   private rowCache = new Map<string, ZoneMember>();
   private boxes = new WeakMap<ZoneMember, RowBoxes>();
 
   constructor(deps: TimelineDeps) {
     this.deps = deps;
-    this.windowWidth = deps.commonViewStore.currentWindowDimensions?.width ?? 0;
     makeObservable(this, {
       filterViewType: observable,
       filterViewZoneMemberType: observable,
@@ -82,6 +80,14 @@ export class TimelineRowsStore {
     this.getZoneMemberInfo = this.getZoneMemberInfo.bind(this);
     this.getZoneMemberCalculationInfo = this.getZoneMemberCalculationInfo.bind(this);
     this.getSpansInfo = this.getSpansInfo.bind(this);
+  }
+
+  /**
+   * The window's width now: the day strip above the rows stretches with the window, so the rows,
+   * their bars and the time line follow it too when the phone is turned.
+   */
+  get windowWidth(): number {
+    return this.deps.commonViewStore.currentWindowDimensions?.width ?? 0;
   }
 
   get dayContainerWidth(): number {

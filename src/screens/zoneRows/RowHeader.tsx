@@ -231,14 +231,20 @@ function UpperRowBaseModeBase(props: BaseModeProps) {
     );
   }, []);
 
-  // A lone group opens itself when shown, and closes again when taken down.
-  const wasOpenedByItself = useRef(false);
+  // A lone group opens itself when shown, and closes again when it is no longer alone or is
+  // taken down, unless the user closed it meanwhile. A group the user opened stays as it is.
+  const openedItself = useRef(false);
   useEffect(() => {
     const { isSingleGroup, hierarchicalLevel, isExpended } = latest.current;
-    if (isSingleGroup && hierarchicalLevel === 1 && !isExpended) onPress();
-    wasOpenedByItself.current = Boolean(isSingleGroup && hierarchicalLevel === 1 && isExpended);
+    if (isSingleGroup && hierarchicalLevel === 1 && !isExpended) {
+      openedItself.current = true;
+      onPress();
+    }
     return () => {
-      if (wasOpenedByItself.current) onPress();
+      if (!openedItself.current) return;
+      openedItself.current = false;
+      // Still being read, it is toggled twice, by this press and by the read's end: it ends closed.
+      if (latest.current.isExpended || latest.current.isFetching) onPress();
     };
   }, [props.isSingleGroup, onPress]);
 

@@ -1,3 +1,4 @@
+import type { AddEventRequest } from '../../api';
 import { statusRequestError } from '../../api/requestError';
 import { isEventValid } from '../../domain';
 import { buildTestStores } from '../testDoubles';
@@ -7,6 +8,9 @@ jest.mock('../../domain', () => {
   return { ...actual, isEventValid: jest.fn(actual.isEventValid) };
 });
 const passValidation = () => (isEventValid as jest.Mock).mockReturnValueOnce([]);
+
+/** A create request whose fields these tests do not read. */
+const request: AddEventRequest = { activate_now: false, event: {}, dates: null, zone_members: [] };
 
 const NOW = new Date('2026-03-10T12:00:00Z');
 const week = { time_unit: 'week', offset: 3, count: 7 } as never;
@@ -156,7 +160,7 @@ describe('writing planned events', () => {
   it('an add that fails validation sends nothing', async () => {
     const { events, local } = setup();
     const result = await events.addEvent({
-      requestInfo: { event: irrigation, dates: [] },
+      requestInfo: { ...request, event: irrigation, dates: [] },
       todayByTimezone: '2026-03-10',
     });
     expect(result.isSuccess).toBe(false);
@@ -184,9 +188,9 @@ describe('writing planned events', () => {
   ])('%s', async (_, answer, expected) => {
     const { events, crashReporter } = setup({ addNewEvent: answer });
     passValidation();
-    expect(
-      await events.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' }),
-    ).toEqual(expected);
+    expect(await events.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' })).toEqual(
+      expected,
+    );
     expect(events.list).toEqual([]);
     expect(crashReporter.reports).toEqual([]);
   });
@@ -202,9 +206,9 @@ describe('writing planned events', () => {
     });
     await cache.loadPlannedEventsAndGroupIndications();
     passValidation();
-    expect(
-      await events.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' }),
-    ).toEqual({ isSuccess: true });
+    expect(await events.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' })).toEqual({
+      isSuccess: true,
+    });
     expect(events.list.map((i) => i.event.id)).toEqual([40]);
     expect(
       cache.getPlannedEventsAndGroupIndications({

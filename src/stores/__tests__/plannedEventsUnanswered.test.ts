@@ -1,3 +1,4 @@
+import type { AddEventRequest } from '../../api';
 import { RequestTimeoutError, statusRequestError } from '../../api/requestError';
 import { isEventValid } from '../../domain';
 import { buildTestStores } from '../testDoubles';
@@ -16,6 +17,9 @@ const info = (id: number, valve = 1) => ({
   zone_member_type: 'VALVE',
   valve_id: valve,
 });
+
+/** A create request whose fields these tests do not read. */
+const request: AddEventRequest = { activate_now: false, event: {}, dates: null, zone_members: [] };
 
 const lost = { isSuccess: false, error: new TypeError('Failed to fetch') };
 
@@ -38,7 +42,7 @@ const writes: Array<[string, string, (events: Events) => Promise<unknown>]> = [
   [
     'add',
     'addNewEvent',
-    (e) => e.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' }),
+    (e) => e.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' }),
   ],
   ['edit', 'editEvent', (e) => e.editEvent({ event: { id: 3 }, todayByTimezone: '2026-03-10' })],
   ['delete', 'deleteEvent', (e) => e.deleteEvent({ idsToRemove: [3] } as never)],
@@ -82,7 +86,7 @@ describe('a planned-event write whose answer never came', () => {
     const { events } = setup({
       addNewEvent: () => Promise.reject(new TypeError('Network request failed')),
     });
-    await events.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' });
+    await events.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' });
     expect(events.hasUnansweredWrites).toBe(true);
   });
 
@@ -91,7 +95,7 @@ describe('a planned-event write whose answer never came', () => {
     const { events, areasStore } = setup({
       addNewEvent: () => new Promise((resolve) => (settle = resolve)),
     });
-    const write = events.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' });
+    const write = events.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' });
     await Promise.resolve();
     areasStore.select(12);
     settle(lost);
@@ -119,7 +123,7 @@ describe('reading again after a lost answer', () => {
     expect(await events.refreshAfterUnansweredWrites(day)).toBe(false);
     expect(local.callsOf('fetchPlannedEvents')).toEqual([]);
 
-    await events.addEvent({ requestInfo: { event: {} }, todayByTimezone: '2026-03-10' });
+    await events.addEvent({ requestInfo: request, todayByTimezone: '2026-03-10' });
     expect(events.list).toEqual([]);
     expect(await events.refreshAfterUnansweredWrites(day)).toBe(true);
 

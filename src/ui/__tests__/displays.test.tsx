@@ -159,7 +159,10 @@ describe('ModalContainer', () => {
 
 describe('DynamicList', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
   const shownCount = () => screen.UNSAFE_getByType(FlatList).props.data.length;
 
@@ -190,6 +193,61 @@ describe('DynamicList', () => {
     act(() => jest.runAllTimers());
     expect(shownCount()).toBe(17);
   });
+
+  it.each`
+    where                     | offset | batches
+    ${'with its end in view'} | ${400} | ${[5, 7, 9, 11]}
+    ${'ahead of its end'}     | ${0}   | ${[5, 11]}
+  `(
+    'hands a page asked for $where in batches of $batches, the spinner below until the last',
+    ({ offset, batches }) => {
+      // What the platform list is handed at each drawing, and whether the spinner is below.
+      const handed: [number, boolean][] = [];
+      const draw = FlatList.prototype.render;
+      jest.spyOn(FlatList.prototype, 'render').mockImplementation(function (this: FlatList) {
+        const seen: [number, boolean] = [
+          (this.props.data as unknown[]).length,
+          Boolean(this.props.ListFooterComponent),
+        ];
+        if (JSON.stringify(handed.at(-1)) !== JSON.stringify(seen)) handed.push(seen);
+        return draw.call(this);
+      });
+      render(
+        <DynamicList
+          testID="list"
+          data={rows(11)}
+          initialNumToRender={5}
+          pageSize={6}
+          maxToRenderPerBatch={2}
+          keyExtractor={(r: { id: number }) => String(r.id)}
+          renderItem={({ item }: { item: { id: number } }) => <RNText>{item.id}</RNText>}
+          getItemLayout={(_d, index) => ({ length: 100, offset: 100 * index, index })}
+          windowSize={100}
+        />,
+      );
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 700);
+      for (let turn = 0; turn < 3; turn += 1) act(() => jest.runAllTimers());
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          layoutMeasurement: { width: 400, height: 300 },
+          contentSize: { width: 400, height: 700 },
+        },
+      });
+      act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached?.({ distanceFromEnd: 0 }));
+      for (let turn = 0; turn < 10; turn += 1) act(() => jest.runAllTimers());
+      const counts = handed.map(([count]) => count).filter((count) => count > 0);
+      expect([...new Set(counts)]).toEqual(batches);
+      // The spinner shows while batches are still to come, and is gone once the last is handed.
+      for (const [count, spinner] of handed)
+        if (count > 5 && count < 11) expect(spinner).toBe(true);
+      expect(handed.at(-1)).toEqual([11, false]);
+    },
+  );
 
   it.each`
     where                     | offset | content | shown

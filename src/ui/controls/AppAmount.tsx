@@ -87,7 +87,7 @@ const isAbsent = (amount: unknown): boolean =>
   amount === null || amount === undefined || amount === 'NaN';
 
 /** The text of a stored metric amount in the user's unit, by the rule `Amount` draws. */
-export function amountText(
+function amountText(
   amount: unknown,
   unitType: string,
   unit: string | null | undefined,

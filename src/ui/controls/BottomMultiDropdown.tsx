@@ -35,7 +35,7 @@ export interface BottomMultiDropdownProps {
 
 const NOTHING_CHOSEN = 'Select Pumps';
 
-export function getMultiOpenerText(
+function getMultiOpenerText(
   options: readonly DropdownOption[],
   ids: readonly unknown[],
   shortSelectedText?: boolean,

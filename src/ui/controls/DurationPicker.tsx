@@ -141,7 +141,7 @@ export interface DurationPickerWithLabelProps {
 const isEmptyDuration = (value: unknown) => value === null || value === undefined || value === '';
 
 // The shown text and the two wheel selections of a value.
-export function durationDisplay(
+function durationDisplay(
   duration: number | string | null | undefined,
   {
     timeFormat = 'hour',

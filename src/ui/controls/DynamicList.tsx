@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -22,25 +22,53 @@ export type DynamicListProps<T> = Omit<FlatListProps<T>, 'data'> & {
 const AT_END = 1;
 
 /** Draws nothing; tells once that the row it stands in has been drawn. */
-function DrawnProbe({ onDrawn }: { onDrawn: () => void }) {
+function DrawnProbe({ index, onDrawn }: { index: number; onDrawn: (index: number) => void }) {
   useEffect(() => {
-    onDrawn();
-  }, [onDrawn]);
+    onDrawn(index);
+  }, [index, onDrawn]);
   return null;
+}
+
+interface Metrics {
+  offset: number;
+  visible: number;
+  content: number;
 }
 
 // Reveals its data page by page: the first initialNumToRender items, then pageSize more at each
 // end reached. New data keeps the current page.
+//
+// A new page asked for with the list's end in view reaches the platform list a batch at a time,
+// each batch once the one before is drawn. Handed all at once, rows of a known height stretched
+// the list at once while the platform list drew them in batches it puts off until the page is
+// idle, which a fling keeps it from being: the user, at the end, looked at blank space with the
+// spinner out of view, and the end of the blank stretch was never seen as an end. A batch at a
+// time, each new row stands at the end where the user looks, with the spinner below it until the
+// page is handed. A page asked for ahead of the end is handed whole, drawn out of view.
 export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicListProps<T>) {
   const { data, initialNumToRender, maxToRenderPerBatch = 10, horizontal } = props;
   const pageSize = givenPageSize ?? maxToRenderPerBatch;
+  const step = Math.max(1, maxToRenderPerBatch);
   const [page, setPage] = useState(0);
   const [items, setItems] = useState<T[]>([]);
-  const [isLastPage, setIsLastPage] = useState(false);
+  // How many of the page's items the platform list has been handed.
+  const [handed, setHanded] = useState(0);
   const [loading, setLoading] = useState(false);
-  // Read by handlers that may run twice before a render.
-  const loadingRef = useRef(false);
-  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  // Read by handlers that may run before a render.
+  const state = useRef({
+    loading: false,
+    isLastPage: false,
+    items: [] as T[],
+    handed: 0,
+    byBatches: false,
+  });
+  const metrics = useRef<Metrics>({ offset: 0, visible: 0, content: 0 });
+  const shownPage = useRef(0);
+
+  const finishPage = useCallback(() => {
+    state.current.loading = false;
+    setLoading(false);
+  }, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -50,47 +78,79 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
         sizePerPage: pageSize,
         initialNumToRender,
       });
-      setIsLastPage(last);
-      loadingRef.current = false;
-      setLoading(false);
+      const addsPage = page > shownPage.current;
+      shownPage.current = page;
+      const before = state.current.handed;
+      // A page asked for with the end in view goes on from what is drawn; one asked for ahead,
+      // and new data for the same page, are handed whole.
+      const nextHanded =
+        addsPage && state.current.byBatches
+          ? Math.min(dataList.length, before + step)
+          : dataList.length;
+      state.current = { ...state.current, isLastPage: last, items: dataList, handed: nextHanded };
       setItems(dataList);
+      setHanded(nextHanded);
+      if (!addsPage || nextHanded >= dataList.length) finishPage();
     }, 0);
     return () => clearTimeout(timer);
-  }, [data, page, pageSize, initialNumToRender]);
+  }, [data, page, pageSize, initialNumToRender, step, finishPage]);
 
   const nextPage = useCallback(() => {
-    if (isLastPage || loadingRef.current) return;
-    loadingRef.current = true;
+    const current = state.current;
+    if (current.isLastPage || current.loading) return;
+    const { offset, visible, content } = metrics.current;
+    current.byBatches = visible > 0 && content - visible - offset < visible;
+    current.loading = true;
     setLoading(true);
     setPage((p) => p + 1);
-  }, [isLastPage]);
+  }, []);
 
-  // The platform list looks for its end only on a scroll, a layout or a change of its content's
-  // size. Rows of a known height keep that size while they are drawn batch by batch, so a list
-  // standing at its end (it cannot be scrolled further) would not ask again: its drawn last row
-  // asks instead. Short of the end, the next scroll asks as before.
-  const onLastRowDrawn = useCallback(() => {
+  // The end is looked for with the list's latest measures at every scroll, layout and size change,
+  // and when the last row is drawn: the platform list looks only while its last row is drawn at
+  // the time of such an event, which a fast fling outruns, and rows of a known height keep the
+  // list's size while they are drawn, so a list standing at its end would not be asked again.
+  const askAtEnd = useCallback(() => {
     const { offset, visible, content } = metrics.current;
-    if (visible <= 0) return;
+    // Not yet measured: nothing is known of the end.
+    if (visible <= 0 || content <= 0) return;
     if (content - visible - offset <= AT_END) nextPage();
   }, [nextPage]);
 
+  const onRowDrawn = useCallback(
+    (index: number) => {
+      const current = state.current;
+      if (index !== current.handed - 1) return;
+      if (current.handed >= current.items.length) {
+        askAtEnd();
+        return;
+      }
+      current.handed = Math.min(current.items.length, current.handed + step);
+      setHanded(current.handed);
+      if (current.handed >= current.items.length) finishPage();
+    },
+    [askAtEnd, finishPage, step],
+  );
+
   const { renderItem, onScroll, onLayout, onContentSizeChange } = props;
-  const lastIndex = items.length - 1;
+  const shown = useMemo(
+    () => (handed < items.length ? items.slice(0, handed) : items),
+    [items, handed],
+  );
+  const lastIndex = shown.length - 1;
   const renderWithProbe = useCallback(
     (info: ListRenderItemInfo<T>) => (
       <>
         {renderItem?.(info)}
-        {info.index === lastIndex ? <DrawnProbe onDrawn={onLastRowDrawn} /> : null}
+        {info.index === lastIndex ? <DrawnProbe index={info.index} onDrawn={onRowDrawn} /> : null}
       </>
     ),
-    [renderItem, lastIndex, onLastRowDrawn],
+    [renderItem, lastIndex, onRowDrawn],
   );
 
   return (
     <FlatList
       {...props}
-      data={items}
+      data={shown}
       renderItem={renderWithProbe}
       onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
@@ -105,15 +165,18 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
               visible: layoutMeasurement.height,
               content: contentSize.height,
             };
+        askAtEnd();
         onScroll?.(event);
       }}
       onLayout={(event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         metrics.current = { ...metrics.current, visible: horizontal ? width : height };
+        askAtEnd();
         onLayout?.(event);
       }}
       onContentSizeChange={(width: number, height: number) => {
         metrics.current = { ...metrics.current, content: horizontal ? width : height };
+        askAtEnd();
         onContentSizeChange?.(width, height);
       }}
       onEndReached={nextPage}

@@ -24,6 +24,8 @@ export interface FormBoxProps {
   onExpend?: (expend: boolean) => void;
   onAction?: () => void;
   onActionIcon?: IconSource;
+  /** The spoken name of an action drawn as an icon alone. */
+  actionLabel?: string;
   onActionText?: { text?: string; style?: StyleProp<TextStyle> };
   topSectionComponent?: ComponentType;
   extraStyle?: StyleProp<ViewStyle>;
@@ -38,6 +40,7 @@ export function FormBox({
   onExpend,
   onAction,
   onActionIcon,
+  actionLabel = 'More options',
   onActionText,
   topSectionComponent: TopSection,
   extraStyle,
@@ -102,7 +105,7 @@ export function FormBox({
             testID="form-box-action"
             accessibilityRole="button"
             // An icon alone still needs a spoken name.
-            accessibilityLabel={onActionText?.text ? undefined : 'More options'}
+            accessibilityLabel={onActionText?.text ? undefined : actionLabel}
             hitSlop={hitSlop8}
             onPress={onAction}
             style={{

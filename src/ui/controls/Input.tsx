@@ -13,7 +13,7 @@ import { COLORS } from '../styles/colors';
 import { TEXT_STYLES } from '../styles/textStyles';
 import { Text } from './Text';
 
-export const INPUT_ERROR_TEXT = 'Email and password are incorrect';
+const INPUT_ERROR_TEXT = 'Email and password are incorrect';
 
 function InputErrorTooltipBase({
   errorText = '',

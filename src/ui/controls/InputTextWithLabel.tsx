@@ -47,7 +47,7 @@ const shown = (value: string | number | null | undefined): string =>
   value === null || value === undefined ? '' : String(value);
 
 // The value a single-line row hands on for a typed text.
-export function readSingleLineValue(text: string, freeText?: boolean): string | number | null {
+function readSingleLineValue(text: string, freeText?: boolean): string | number | null {
   if (freeText) return text;
   const trimmed = text.trim();
   if (trimmed.includes(':')) {

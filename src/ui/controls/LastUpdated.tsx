@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, TEXT_STYLES, Text } from '..';
 
 /** "h:mm am" of the device clock. */
-export function formatLastUpdated(date: Date): string {
+function formatLastUpdated(date: Date): string {
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;

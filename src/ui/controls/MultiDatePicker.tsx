@@ -67,7 +67,7 @@ const firstDateOf = (props: MultiDatePickerProps): string | undefined =>
       : props.selectedDates?.[0];
 
 // The months between the current month and the month of a day, when that month is later.
-export function monthOffsetTo(day: string): number {
+function monthOffsetTo(day: string): number {
   const current = startOf(format(undefined, DAY), TIME_UNITS.month, true, DAY);
   const target = startOf(day, TIME_UNITS.month, true, DAY);
   return diff(current, target, TIME_UNITS.month, false, true);

@@ -17,7 +17,7 @@ import { toJS } from 'mobx';
 import { COLORS } from '../styles/colors';
 import { COMMON_STYLES } from '../styles/commonStyles';
 
-export const LONG_PRESS_DRAG_DELAY = 300;
+const LONG_PRESS_DRAG_DELAY = 300;
 
 export interface SortableListProps<T> {
   data: readonly T[];

@@ -43,11 +43,7 @@ const identity = (item: unknown) => item;
 
 // The index of the item nearest to a selection that is not among the items: by number when both
 // read as numbers, else the first item.
-export function nearestIndex<T>(
-  data: readonly T[],
-  wanted: unknown,
-  getId: (item: T) => unknown,
-): number {
+function nearestIndex<T>(data: readonly T[], wanted: unknown, getId: (item: T) => unknown): number {
   if (data.length === 0) return -1;
   const target = Number(wanted);
   if (!Number.isFinite(target)) return 0;

@@ -88,7 +88,7 @@ export interface ZoneMemberTitleProps {
   extraTextStyles?: StyleProp<TextStyle>;
 }
 
-export const titleFlexWeight = (name: string): number =>
+const titleFlexWeight = (name: string): number =>
   name.length < 9 ? 40 : name.length <= 14 ? 160 : 250;
 
 interface MemberData {

@@ -46,7 +46,7 @@ const closeRange = (openStart: string, d: string): PickerDateRange =>
     ? { startDate: d, endDate: openStart }
     : { startDate: openStart, endDate: d };
 
-export function tapDays(d: string, selectedDates: string[], armed: boolean): DayTap<string[]> {
+function tapDays(d: string, selectedDates: string[], armed: boolean): DayTap<string[]> {
   const selected = selectedDates.some((entry) => isSameDay(entry, d));
   return {
     selection: selected
@@ -57,7 +57,7 @@ export function tapDays(d: string, selectedDates: string[], armed: boolean): Day
 }
 
 // With the end armed but no open range left (cleared from outside), the tap starts a new range.
-export function tapRange(
+function tapRange(
   d: string,
   dateRange: PickerDateRange | null | undefined,
   armed: boolean,
@@ -68,7 +68,7 @@ export function tapRange(
   return { selection: closeRange(openStart, d), isEndDateSelect: false };
 }
 
-export function tapRanges(
+function tapRanges(
   d: string,
   ranges: PickerDateRange[],
   armed: boolean,

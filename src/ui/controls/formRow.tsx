@@ -20,13 +20,13 @@ export interface PickerRowStyles {
   inputTypeLabelStyle?: { sameAsValue?: boolean; extraStyle?: StyleProp<TextStyle> };
 }
 
-export const rowLabelStyle = (
+const rowLabelStyle = (
   isHaveError?: boolean,
   labelStyle?: StyleProp<TextStyle>,
 ): StyleProp<TextStyle> =>
   isHaveError ? TEXT_STYLES.h4Error : (labelStyle ?? TEXT_STYLES.runningBlackSemiBold);
 
-export const rowValueStyle = (
+const rowValueStyle = (
   { isReadOnly, isHaveError }: { isReadOnly?: boolean; isHaveError?: boolean },
   styles: PickerRowStyles,
 ): StyleProp<TextStyle> => {

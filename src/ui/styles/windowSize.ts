@@ -29,7 +29,7 @@ export interface WindowSize extends WindowDimensions {
   MAIN_ORBANEL_PAGE_SWIPER_TOTAL_HEIGHT: number;
 }
 
-export const sizesOf = ({ width, height }: WindowDimensions): WindowSize => ({
+const sizesOf = ({ width, height }: WindowDimensions): WindowSize => ({
   width,
   height,
   windowWidth: width,

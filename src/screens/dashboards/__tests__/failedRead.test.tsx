@@ -6,6 +6,7 @@ import {
   renderWithApp,
   signInTestUser,
 } from '../../../../jest/appHelpers';
+import { settle } from '../../../../jest/helpers';
 import { ClientDashboardPage } from '../ClientDashboardPage';
 import { CONNECTION_NOTICE } from '../dashboardParts';
 import { failedListMessage } from '../dashboardRules';
@@ -13,9 +14,6 @@ import { MultiClientPage } from '../MultiClientPage';
 
 const refresh = (listId: string) =>
   act(async () => screen.getByTestId(listId).props.refreshControl.props.onRefresh());
-
-/** Lets the list's paging timers and the answers settle inside act. */
-const settle = () => act(async () => jest.runOnlyPendingTimers());
 
 describe('a failed first read of a dashboard', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -45,7 +43,7 @@ describe('a failed first read of a dashboard', () => {
     expect(screen.queryByPlaceholderText(/Search/)).toBeNull();
 
     await act(async () => answerClients({ isSuccess: false }));
-    await settle();
+    await act(() => settle());
     expect(screen.getByText(CONNECTION_NOTICE)).toBeTruthy();
     expect(screen.getByText(failedListMessage('clients'))).toBeTruthy();
     expect(screen.getByPlaceholderText('Search clients')).toBeTruthy();
@@ -55,7 +53,7 @@ describe('a failed first read of a dashboard', () => {
       clients: [{ id: 3, company_name: 'Green Valley Farms' }],
     };
     await refresh('clients-list');
-    await settle();
+    await act(() => settle());
     expect(screen.getByTestId('client-3-name-green-valley-farms')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search 1 clients')).toBeTruthy();
     expect(screen.queryByTestId('connection-notice')).toBeNull();
@@ -73,7 +71,7 @@ describe('a failed first read of a dashboard', () => {
     const navigation = fakeNavigation();
     renderWithApp(<ClientDashboardPage navigation={navigation} />, built);
     await act(async () => navigation.emit('focus'));
-    await settle();
+    await act(() => settle());
     expect(screen.getByText(CONNECTION_NOTICE)).toBeTruthy();
     expect(screen.getByText(failedListMessage('areas'))).toBeTruthy();
     expect(screen.getByPlaceholderText('Search areas')).toBeTruthy();
@@ -83,7 +81,7 @@ describe('a failed first read of a dashboard', () => {
       areas: [{ id: 9, name: 'Coastal Vineyard' }],
     };
     await refresh('areas-list');
-    await settle();
+    await act(() => settle());
     expect(screen.getByTestId('area-9-name-coastal-vineyard')).toBeTruthy();
     expect(screen.getByPlaceholderText('Search 1 areas')).toBeTruthy();
     expect(screen.queryByTestId('connection-notice')).toBeNull();

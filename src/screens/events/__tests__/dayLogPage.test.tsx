@@ -11,7 +11,7 @@ import {
   buildTimeline,
   dayPlus,
   quietSwipeWarnings,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { renderCounter } from '../../zoneRows/renderCounter';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { widenedRange } from '../dayLogRules';

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY } from '../../zoneRows/testing/areaFixture';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
-import { renderIrrigationForm } from '../testing/renderIrrigationForm';
+import { TODAY, dayPlus } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
+import { renderIrrigationForm } from '../../../../jest/fixtures/events/renderIrrigationForm';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {
@@ -34,6 +34,24 @@ describe('a saved event returns to its day log', () => {
     if (call[0] === 'dispatch') expect(last?.[1]).toMatchObject(call[1] as object);
     else expect(last?.[1]).toBe(call[1]);
   });
+});
+
+it.each([
+  { what: 'an add', isEdit: false, member: 'the new event member' },
+  { what: 'an edit', isEdit: true, member: 'the member the day log had' },
+])('after $what the day log shows the saved day and $member', async ({ isEdit }) => {
+  const t = await buildEventPage();
+  const [shown, picked] = t.main.allZoneMembers;
+  runInAction(() => {
+    t.dayLog.selectZoneMember(shown);
+    t.commonViewStore.selectZoneMembers([picked]);
+    t.manage.selectDates([dayPlus(2)]);
+  });
+  t.page.onSaved(isEdit);
+  expect(t.commonViewStore.selectedDayDate).toBe(dayPlus(2));
+  expect(t.dayLog.currentTimeInfo).toEqual({ time_unit: 'day', offset: 2, count: 1 });
+  expect(t.dayLog.selectedZoneMember).toBe(isEdit ? shown : picked);
+  expect(t.commonViewStore.selectedZoneMembers).toEqual([]);
 });
 
 it('an event opened under a form mounted for a new one keeps its pumps when the day log clears the selection', async () => {

@@ -10,7 +10,7 @@ import {
   buildArea,
   buildTimeline,
   dayPlus,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { DeleteEventPage, routeMembers } from '../DeleteEventPage';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

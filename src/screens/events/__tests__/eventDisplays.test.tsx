@@ -8,13 +8,13 @@ import {
   buildArea,
   buildTimeline,
   quietSwipeWarnings,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { renderCounter } from '../../zoneRows/renderCounter';
 import { FertilizerInfoView, RequestAge, expectedAmountOf } from '../EventInfo';
 import { FertigationForm, expectedValue } from '../FertigationForm';
 import { SaveButtonWithErrors } from '../SaveButtonWithErrors';
 import { SelectZoneMembersPage } from '../SelectZoneMembersPage';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {

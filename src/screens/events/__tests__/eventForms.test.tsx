@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { TODAY, dayPlus } from '../../zoneRows/testing/areaFixture';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
+import { buildAddEventRequest } from '../../../api';
+import { TODAY, dayPlus } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
 import { isDeleteOffered, onEventTypeSelect } from '../EventHeaders';
 import { pulseCountOptions } from '../eventDefaults';
-import { buildAddEventRequest } from '../eventRequests';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
-import { renderIrrigationForm } from '../testing/renderIrrigationForm';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
+import { renderIrrigationForm } from '../../../../jest/fixtures/events/renderIrrigationForm';
 import { changeMethod, memberStartText } from '../ZoneMembersBox';
 
 beforeEach(() => quietSwipeWarnings());
@@ -123,6 +123,15 @@ it('a picked pulse count is kept and sent as a whole number', async () => {
     selectedDates: [TODAY],
   });
   expect(body.event).toMatchObject({ number_of_pulses: 4, off_time: 30 });
+});
+
+it('a server field written by its name is sent with the new event', async () => {
+  const t = await buildEventPage();
+  t.dayLog.enterCreateEventPage(t.navigation, 'IRRIGATION', undefined, true);
+  t.manage.updateEventField('note', 'North rows');
+  await t.page.onSavePressed();
+  const [request] = t.local.callsOf('addNewEvent').at(-1) ?? [];
+  expect(request).toMatchObject({ event: { type: 'IRRIGATION', note: 'North rows' } });
 });
 
 describe('the irrigation form opened in EDIT', () => {

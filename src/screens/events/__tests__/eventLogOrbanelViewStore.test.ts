@@ -7,7 +7,7 @@ import {
   buildTimeline,
   dayPlus,
   TODAY,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { PlannedEventManagementViewStore } from '../PlannedEventManagementViewStore';
 
 afterEach(() => jest.useRealTimers());

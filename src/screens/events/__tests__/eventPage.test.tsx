@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { BITMAPS } from '../../../ui';
-import { TODAY } from '../../zoneRows/testing/areaFixture';
+import { TODAY } from '../../../../jest/fixtures/zoneRows/areaFixture';
 import { PlannedEventManagementPage } from '../PlannedEventManagementPage';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
 
 let keyboard: Record<string, (event: Partial<KeyboardEvent>) => void>;
 let added: string[];

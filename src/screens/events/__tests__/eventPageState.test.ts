@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 
 import { IRRIGATION_STATUS_STYLE_INFO, getSvgIcon } from '../../../ui';
-import { AREA_ID, TODAY } from '../../zoneRows/testing/areaFixture';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { AREA_ID, TODAY } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
 
 afterEach(() => jest.useRealTimers());
 

@@ -8,10 +8,10 @@ import {
   buildArea,
   buildTimeline,
   dayPlus,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { Pressure } from '../FieldPressure';
 import { PressureSensorForm, sampleTimeText } from '../ReadOnlyViews';
-import { buildEventPage } from '../testing/eventFixtures';
+import { buildEventPage } from '../../../../jest/fixtures/events/eventFixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 
 import { LastUpdated } from '../../../ui/controls/LastUpdated';
 import { EVENT_TYPE_ICON_MAP, ICONS } from '../../../ui';
-import { buildArea } from '../../zoneRows/testing/areaFixture';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
+import { buildArea } from '../../../../jest/fixtures/zoneRows/areaFixture';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { AddPlannedEventPortal } from '../EventHeaders';
-import { buildEventPage } from '../testing/eventFixtures';
-import { renderIrrigationForm } from '../testing/renderIrrigationForm';
+import { buildEventPage } from '../../../../jest/fixtures/events/eventFixtures';
+import { renderIrrigationForm } from '../../../../jest/fixtures/events/renderIrrigationForm';
 
 beforeEach(() => quietSwipeWarnings());
 afterEach(() => {
@@ -58,6 +58,7 @@ it("the members box's pencil opens the member picker", async () => {
   const action = screen.getAllByTestId('form-box-action')[0];
   expect(within(action).UNSAFE_getByType(ICONS.pencil)).toBeTruthy();
   expect(within(action).UNSAFE_queryByType(ICONS.menuOption)).toBeNull();
+  expect(action.props.accessibilityLabel).toBe('Edit members');
   fireEvent.press(action);
   expect(t.navigation.calls.at(-1)?.slice(0, 2)).toEqual(['navigate', 'SelectAreaMembersPage']);
 });

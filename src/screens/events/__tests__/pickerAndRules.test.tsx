@@ -3,11 +3,11 @@ import { runInAction } from 'mobx';
 import { BackHandler } from 'react-native';
 
 import type { PlannedEventTimelineInfo, ZoneMember } from '../../../domain';
-import { NOW, TODAY, at, dayPlus } from '../../zoneRows/testing/areaFixture';
+import { NOW, TODAY, at, dayPlus } from '../../../../jest/fixtures/zoneRows/areaFixture';
 import { arrowMode } from '../dayLogRules';
 import { saveBarText } from '../SaveButtonWithErrors';
 import { SelectZoneMembersPage } from '../SelectZoneMembersPage';
-import { buildEventPage } from '../testing/eventFixtures';
+import { buildEventPage } from '../../../../jest/fixtures/events/eventFixtures';
 import { ZoneMemberPickerState } from '../ZoneMemberPickerState';
 
 afterEach(() => {

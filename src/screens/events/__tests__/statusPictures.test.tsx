@@ -9,7 +9,7 @@ import {
   buildArea,
   buildTimeline,
   rowsOnFakeClock,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { PlannedEventList } from '../PlannedEventList';
 import { SingleCoolingChildrenPlannedEvent } from '../ReadOnlyViews';

@@ -13,10 +13,10 @@ import {
   buildTimeline,
   quietSwipeWarnings,
   type AreaFixture,
-} from '../../timeline/testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 import { DailyEventLogOrbanelPage } from '../DailyEventLogOrbanelPage';
 import { DeleteEventPage } from '../DeleteEventPage';
-import { buildEventPage, openValveEvent } from '../testing/eventFixtures';
+import { buildEventPage, openValveEvent } from '../../../../jest/fixtures/events/eventFixtures';
 
 // One request per press while the first waits for its answer, and the area read again after a
 // write whose answer never came.

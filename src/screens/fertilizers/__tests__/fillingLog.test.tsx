@@ -12,7 +12,7 @@ import {
   buildFertilizerApp,
   filling,
   type FertilizerTestApp,
-} from '../testing/fertilizerFixtures';
+} from '../../../../jest/fixtures/fertilizers/fertilizerFixtures';
 
 async function openLog(stores: FertilizerTestApp) {
   renderOpenedFrom(stores, fertilizersRoutes[0], TANK_A, 'monitoring');

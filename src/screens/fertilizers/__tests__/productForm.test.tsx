@@ -4,7 +4,11 @@ import { Alert } from 'react-native';
 import { statusFailure } from '../../../stores/fertilizerTestDoubles';
 import { renderOpenedFrom } from '../../../../jest/appHelpers';
 import { fertilizersRoutes } from '..';
-import { TANK_A, buildFertilizerApp, type FertilizerTestApp } from '../testing/fertilizerFixtures';
+import {
+  TANK_A,
+  buildFertilizerApp,
+  type FertilizerTestApp,
+} from '../../../../jest/fixtures/fertilizers/fertilizerFixtures';
 
 async function openProductForm(stores: FertilizerTestApp) {
   renderOpenedFrom(stores, fertilizersRoutes[0], TANK_A, 'monitoring');

@@ -5,7 +5,10 @@ import { renderWithApp } from '../../../../jest/appHelpers';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
 import { HydraulicIcon, TimeStamp } from '../widgets';
 import { SystemMonitoringContext } from '../MonitoringContext';
-import { monitoringGraph, type GraphOptions } from '../testing/monitoringFixtures';
+import {
+  monitoringGraph,
+  type GraphOptions,
+} from '../../../../jest/fixtures/monitoring/monitoringFixtures';
 
 const engine = {
   component_id: 30,

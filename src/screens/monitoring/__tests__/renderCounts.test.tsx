@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { renderWithApp } from '../../../../jest/appHelpers';
 import { MAIN_ORBANEL_SUB_PAGES } from '../../../domain';
 import { IrrigationSystemListPage } from '../IrrigationSystemListPage';
-import { monitoringGraph } from '../testing/monitoringFixtures';
+import { monitoringGraph } from '../../../../jest/fixtures/monitoring/monitoringFixtures';
 
 // Counts the draws of the component rows' gauge: a row draws again only when its data changes.
 jest.mock('../Gauges', () => {

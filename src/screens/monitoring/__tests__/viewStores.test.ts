@@ -1,4 +1,5 @@
-import { monitoringGraph, settle } from '../testing/monitoringFixtures';
+import { settle } from '../../../../jest/helpers';
+import { monitoringGraph } from '../../../../jest/fixtures/monitoring/monitoringFixtures';
 import { pageFetchConfig } from '../SystemMonitoringViewStore';
 
 const system = {

@@ -1,6 +1,10 @@
 import { toJS } from 'mobx';
 
-import { buildTemplateStores, member, template } from '../testing/templateFixtures';
+import {
+  buildTemplateStores,
+  member,
+  template,
+} from '../../../../jest/fixtures/templates/templateFixtures';
 
 const offsets = (members: { template_data?: { template_offset?: number | null } }[] = []) =>
   members.map((m) => m.template_data?.template_offset);

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ActivateIrrigationTemplatePage } from '../ActivateIrrigationTemplatePage';
-import { renderTemplateScreen } from '../testing/renderTemplateScreen';
-import { buildTemplateStores, member, signIn, template } from '../testing/templateFixtures';
+import { renderTemplateScreen } from '../../../../jest/fixtures/templates/renderTemplateScreen';
+import {
+  buildTemplateStores,
+  member,
+  signIn,
+  template,
+} from '../../../../jest/fixtures/templates/templateFixtures';
 
 const NOW = new Date('2024-05-10T08:00:00Z');
 

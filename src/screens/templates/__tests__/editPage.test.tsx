@@ -3,8 +3,13 @@ import { BackHandler } from 'react-native';
 
 import { ManageIrrigationTemplatePage } from '../ManageIrrigationTemplatePage';
 import { SelectZoneMembersForIrrigationTemplatePage } from '../SelectZoneMembersForIrrigationTemplatePage';
-import { renderTemplateScreen } from '../testing/renderTemplateScreen';
-import { AREA, buildTemplateStores, member, template } from '../testing/templateFixtures';
+import { renderTemplateScreen } from '../../../../jest/fixtures/templates/renderTemplateScreen';
+import {
+  AREA,
+  buildTemplateStores,
+  member,
+  template,
+} from '../../../../jest/fixtures/templates/templateFixtures';
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

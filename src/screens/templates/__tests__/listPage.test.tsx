@@ -2,9 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { statusRequestError } from '../../../api/requestError';
 import { IrrigationTemplatesListPage } from '../IrrigationTemplatesListPage';
-import { renderTemplateScreen } from '../testing/renderTemplateScreen';
-import { buildTemplateStores, signIn, template } from '../testing/templateFixtures';
-import { quietSwipeWarnings } from '../../zoneRows/testing/quietSwipeWarnings';
+import { renderTemplateScreen } from '../../../../jest/fixtures/templates/renderTemplateScreen';
+import {
+  buildTemplateStores,
+  signIn,
+  template,
+} from '../../../../jest/fixtures/templates/templateFixtures';
+import { quietSwipeWarnings } from '../../../../jest/fixtures/zoneRows/quietSwipeWarnings';
 
 beforeAll(() => quietSwipeWarnings());
 afterAll(() => jest.restoreAllMocks());

@@ -4,8 +4,14 @@ import { buildTestApp } from '../../../../jest/appHelpers';
 import { RecordingNavigator } from '../../../stores/testDoubles';
 import { ManageIrrigationTemplatePage } from '../ManageIrrigationTemplatePage';
 import { ManageIrrigationTemplateViewStore } from '../ManageIrrigationTemplateViewStore';
-import { renderTemplateScreen } from '../testing/renderTemplateScreen';
-import { AREA, buildTemplateStores, member, signIn, template } from '../testing/templateFixtures';
+import { renderTemplateScreen } from '../../../../jest/fixtures/templates/renderTemplateScreen';
+import {
+  AREA,
+  buildTemplateStores,
+  member,
+  signIn,
+  template,
+} from '../../../../jest/fixtures/templates/templateFixtures';
 
 describe('the temperature sensor picker', () => {
   it('opens on the stored weather station; applying a sensor stores its id and kind', () => {

@@ -12,7 +12,7 @@ import {
   buildArea,
   buildTimeline,
   rowsOnFakeClock,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 function screenNavigation(t: ReturnType<typeof buildTimeline>) {
   const focus: (() => void)[] = [];
@@ -153,6 +153,28 @@ it('delete mode continues to the delete page with the ticked rows only once one 
     [{ id: 101, type: 'VALVE', name: 'Valve 101' }],
     { pop: true },
   ]);
+});
+
+it('a create entry, the alert badge and the close icon take one press until the page shows again', async () => {
+  const t = await openPage();
+  const moves = () => t.navigation.calls.filter(([kind]) => kind !== 'getState').length;
+  const pressThrice = (testID: string) => {
+    const control = screen.getByTestId(testID);
+    for (let press = 0; press < 3; press += 1) fireEvent.press(control);
+  };
+  fireEvent.press(screen.getByTestId('FloatingCircleBtn-toggle-floating-buttons'));
+  pressThrice('FloatingCircleBtn-open-planned-irrigation-form-page');
+  const afterCreate = moves();
+  expect(afterCreate).toBeGreaterThan(0);
+  pressThrice('on-press-active-alert-icon');
+  expect(moves()).toBe(afterCreate);
+
+  act(() => t.focus());
+  pressThrice('on-press-active-alert-icon');
+  expect(moves()).toBe(afterCreate + 1);
+  act(() => t.focus());
+  pressThrice('x-icon');
+  expect(t.navigation.calls.filter(([kind]) => kind === 'goBack')).toHaveLength(1);
 });
 
 it('a read-only user gets no menu and no plus; the systems page hides the calendar controls', async () => {

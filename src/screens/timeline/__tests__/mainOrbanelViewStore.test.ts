@@ -1,6 +1,14 @@
 import { runInAction } from 'mobx';
 
-import { AREA_ID, NOW, buildArea, buildTimeline, dayPlus } from '../testing/timelineFixtures';
+import { settle } from '../../../../jest/helpers';
+
+import {
+  AREA_ID,
+  NOW,
+  buildArea,
+  buildTimeline,
+  dayPlus,
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());
@@ -101,6 +109,24 @@ describe('group expansion and the read scope', () => {
 });
 
 describe('the area load', () => {
+  it("back on top after a write lost its answer, reads the area's events again, once", async () => {
+    const t = buildTimeline();
+    await t.main.fetchSelectedAreaData({ areaId: AREA_ID });
+    const reads = () => t.local.callsOf('fetchPlannedEvents').length;
+    const before = reads();
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBe(before);
+    runInAction(() => t.appStore.plannedEventsStore.markUnansweredWrite(AREA_ID));
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBeGreaterThan(before);
+    const after = reads();
+    t.main.resetOnFocus();
+    await settle();
+    expect(reads()).toBe(after);
+  });
+
   it('without an area resolves at once and leaves the flag down', async () => {
     const t = buildTimeline();
     runInAction(() => t.areasStore.selectArea(null, false));
@@ -252,6 +278,21 @@ describe('rows', () => {
       spanWidth: expect.closeTo((3 * 50) / 24, 5),
       spanLeftPosition: expect.closeTo(2 * 50 + (5 * 50) / 24, 5),
     });
+  });
+
+  it('follow the window when the phone is turned: days, spans and the day log take its width', async () => {
+    const t = await loaded();
+    const valve = t.main.allZoneMembers[1];
+    const common = t.appStore.commonViewStore;
+    expect(t.main.dayContainerWidth).toBe(50);
+    runInAction(() => common.updateCurrentWindowDimensions({ width: 700, height: 350 }));
+    expect(t.main.windowWidth).toBe(700);
+    expect(t.main.dayContainerWidth).toBe(100);
+    expect(t.main.getSpansInfo(valve).currentSpans[0]).toMatchObject({
+      spanWidth: expect.closeTo((3 * 100) / 24, 5),
+      spanLeftPosition: expect.closeTo(2 * 100 + (5 * 100) / 24, 5),
+    });
+    expect(t.dayLog.windowWidth).toBe(700);
   });
 
   it('extend an entry with its record, keeping the entry with the flag', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../jest/helpers';
 import { renderCounter } from '../../zoneRows/renderCounter';
 import { TimeIndicator } from '../../zoneRows/TimeIndicator';
 import { ZoneMembersList } from '../ZoneMembersList';
@@ -9,14 +10,9 @@ import {
   buildArea,
   buildTimeline,
   quietSwipeWarnings,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 type Timeline = ReturnType<typeof buildTimeline>;
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(0);
-  });
 
 beforeEach(() => {
   quietSwipeWarnings();
@@ -43,7 +39,7 @@ async function mountLargeArea(): Promise<Timeline> {
       </>,
     ),
   );
-  await settle();
+  await act(() => settle());
   return t;
 }
 
@@ -63,7 +59,7 @@ it.each([
     what: 'a live refresh with the same answers redraws no row',
     act: async (t: Timeline) => {
       await act(async () => t.main.refreshSelectedAreaRealtimeData());
-      await settle();
+      await act(() => settle());
     },
     rows: 0,
     cells: 0,
@@ -73,7 +69,7 @@ it.each([
     act: async (t: Timeline) => {
       t.area.statuses = { 5000: { status: 'IN_PROGRESS' } };
       await act(async () => t.main.refreshSelectedAreaRealtimeData());
-      await settle();
+      await act(() => settle());
     },
     rows: 1,
     cells: 0,
@@ -82,7 +78,7 @@ it.each([
     what: 'a moved window draws each mounted row once',
     act: async (t: Timeline) => {
       await act(async () => t.appStore.commonViewStore.next());
-      await settle();
+      await act(() => settle());
     },
     rows: MOUNTED_ROWS,
   },

@@ -6,7 +6,12 @@ import { onGroupSelected } from '../OrbanelXMainPage';
 import { AreaTemperatureSensorModal, TemperatureDetails } from '../Temperature';
 import { TimeNavigation } from '../../zoneRows/TimeNavigation';
 import { ViewSettingFilterPopup } from '../ViewSettingFilterPopup';
-import { AREA_ID, NOW, buildArea, buildTimeline } from '../testing/timelineFixtures';
+import {
+  AREA_ID,
+  NOW,
+  buildArea,
+  buildTimeline,
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
 afterEach(() => jest.useRealTimers());

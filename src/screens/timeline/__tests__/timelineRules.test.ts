@@ -4,6 +4,7 @@ import { fanEntryBottom, switcherStep } from '../floatingControls';
 import { shadowLineTop } from '../headerControls';
 import { formatHours } from '../../zoneRows/RowHeader';
 import { timeIndicatorLeft } from '../../zoneRows/TimeIndicator';
+import { viewSettingFilterValue } from '../viewSettingFilter';
 import {
   WEATHER_ICONS,
   getCalculatedTemperature,
@@ -157,4 +158,16 @@ it.each([
   ['no line without a day width', '2024-12-30 12:00:00', '2024-12-29', 0, null],
 ])('the current-time line: %s', (_, now, firstDay, dayWidth, left) => {
   expect(timeIndicatorLeft(now, firstDay, dayWidth)).toBe(left);
+});
+
+it.each([
+  ['timeUnit', 'three_days', 'three_days'],
+  ['timeUnit', 'month', undefined],
+  ['filterViewZoneMemberType', 'VALVE', 'VALVE'],
+  ['filterViewZoneMemberType', 'COMPONENT', undefined],
+  ['filterViewType', 'AUTOMATION', 'AUTOMATION'],
+  ['filterViewType', 'automation', undefined],
+  ['filterViewType', null, undefined],
+] as const)("the view filter's %s takes %j as %j", (field, value, taken) => {
+  expect(viewSettingFilterValue(field, value)).toBe(taken);
 });

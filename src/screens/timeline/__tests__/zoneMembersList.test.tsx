@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { settle } from '../../../../jest/helpers';
 import { ZoneMembersList } from '../ZoneMembersList';
 import {
   AREA_ID,
@@ -12,21 +13,16 @@ import {
   dayPlus,
   rowsOnFakeClock,
   type AreaFixture,
-} from '../testing/timelineFixtures';
+} from '../../../../jest/fixtures/timeline/timelineFixtures';
 
 rowsOnFakeClock(NOW);
-
-const settle = () =>
-  act(async () => {
-    jest.advanceTimersByTime(10);
-  });
 
 async function showList(area: AreaFixture = buildArea({ valves: 3, groups: 1 }), unit = 'week') {
   const t = buildTimeline(area);
   t.appStore.commonViewStore.updateTimeUnit(unit);
   await act(() => t.main.fetchSelectedAreaData({ areaId: AREA_ID }));
   render(t.wrap(<ZoneMembersList />));
-  await settle();
+  await act(() => settle(10));
   return t;
 }
 
@@ -84,7 +80,7 @@ it('a group opens on a press after reading its members; a lone group opens by it
   const read = jest.spyOn(t.appStore.plannedEventsStore, 'fetchAllPlannedEvents');
   expect(screen.queryAllByTestId(/^zone-member-list-item-header\|id=102&/)).toHaveLength(1);
   fireEvent.press(header(1));
-  await settle();
+  await act(() => settle(10));
   expect(read).toHaveBeenCalledTimes(1);
   expect(t.main.expendZoneMemberMap['1']).toMatchObject({ isOpen: true, isFetching: false });
   expect(screen.getAllByTestId(/^zone-member-list-item-header\|id=102&/)).toHaveLength(2);
@@ -92,8 +88,40 @@ it('a group opens on a press after reading its members; a lone group opens by it
   const lone = buildArea({ valves: 2, groups: 1 });
   lone.areaOrder = lone.areaOrder.filter((entry) => entry.type === 'GROUP');
   const t2 = await showList(lone);
-  await settle();
+  await act(() => settle(10));
   expect(t2.main.expendZoneMemberMap['1']?.isOpen).toBe(true);
+});
+
+it('after group chips only the lone group opened itself, and it closes when no longer alone', async () => {
+  // The row order holds the groups and the one valve in no group, as an area's does.
+  const area = buildArea({ valves: 5, groups: 2 });
+  area.areaOrder = area.areaOrder.filter((entry) => entry.type === 'GROUP' || entry.id === 105);
+  const t = await showList(area);
+  const open = () =>
+    Object.entries(t.main.expendZoneMemberMap)
+      .filter(([, entry]) => entry.isOpen)
+      .map(([id]) => id);
+  const chip = async (id: number | null) => {
+    act(() => t.groupsStore.select(id));
+    await act(() => settle(10));
+    await act(() => settle(10));
+  };
+  await chip(1);
+  expect(open()).toEqual(['1']);
+  expect(header(101)).toBeTruthy();
+  await chip(2);
+  expect(open()).toEqual(['2']);
+  await chip(null);
+  expect(open()).toEqual([]);
+  expect(screen.queryAllByTestId(/^zone-member-list-item-header\|id=10[1-4]&/)).toHaveLength(0);
+  expect(header(105)).toBeTruthy();
+
+  // A group the user opened is left as the user left it.
+  fireEvent.press(header(1));
+  await act(() => settle(10));
+  await chip(1);
+  await chip(null);
+  expect(open()).toEqual(['1']);
 });
 
 it('a long press turns delete mode on, except for a read-only user', async () => {
@@ -108,7 +136,7 @@ it('a long press turns delete mode on, except for a read-only user', async () =>
   await act(() => readOnly.main.fetchSelectedAreaData({ areaId: AREA_ID }));
   screen.unmount();
   render(readOnly.wrap(<ZoneMembersList />));
-  await settle();
+  await act(() => settle(10));
   act(() => readOnly.authUserStore.setAuthUser({ id: 1, is_orbanel_read_only: true }));
   expect(readOnly.authUserStore.isReadOnlyUser).toBe(true);
   fireEvent(header(101), 'longPress');
@@ -119,7 +147,7 @@ it('automation only hides the rows no controller drives, at once and without a r
   const t = await showList();
   const reads = t.local.calls.length;
   act(() => t.main.selectFilterViewType('AUTOMATION'));
-  await settle();
+  await act(() => settle(10));
   expect(screen.queryAllByTestId(/^zone-member-list-item-header\|id=102&/)).toHaveLength(0);
   expect(header(101)).toBeTruthy();
   expect(t.local.calls.length).toBe(reads);
@@ -142,7 +170,7 @@ it('a stopped irrigation shows a stop hand in its week cell and a marker in thre
   expect(screen.queryAllByTestId(/^stop-request-marker-/)).toHaveLength(0);
   expect(screen.queryAllByTestId(/^alert-marker-/)).toHaveLength(0);
   act(() => t.appStore.commonViewStore.updateTimeUnit('three_days'));
-  await settle();
+  await act(() => settle(10));
   const marker = screen.getByTestId('stop-request-marker-5000');
   // 12:00 of the day before plus seven hours, at a third of 350 points a day.
   const { left } = Object.assign({}, ...(marker.props.style as object[]).flat());
@@ -158,7 +186,7 @@ it('places closed rows of a week at their fixed height; a day or an open group i
   expect(layout()?.(null, 2)).toEqual({ length: 135, offset: 270, index: 2 });
 
   fireEvent.press(header(1));
-  await settle();
+  await act(() => settle(10));
   expect(t.main.expendZoneMemberMap['1']?.isOpen).toBe(true);
   expect(layout()).toBeUndefined();
 

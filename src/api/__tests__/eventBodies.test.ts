@@ -1,5 +1,12 @@
-import { getEmptyEventObject, type EventObject, type ZoneMember } from '../../../domain';
-import { buildAddEventRequest, buildEditEvent, type AddRequestInput } from '../eventRequests';
+import { getEmptyEventObject, type EventObject, type ZoneMember } from '../../domain';
+import {
+  buildAddEventRequest,
+  buildEditEvent,
+  extractBaseServerIrrigationEvent,
+  extractFertilizerData,
+  extractServerEventInfo,
+  type AddRequestInput,
+} from '../eventBodies';
 
 const valve = (id: number): ZoneMember => ({ id, type: 'VALVE', data: { id }, order: 0 });
 const component: ZoneMember = { id: 7, type: 'COMPONENT', data: { component_id: 7 }, order: 0 };
@@ -146,4 +153,71 @@ describe('the create body', () => {
 it('an edit sends a zero delay as it is and the duration as a number', () => {
   const body = buildEditEvent(irrigation({ id: 9, valve_delay: 0, duration_planned: '1.5' }));
   expect(body).toMatchObject({ id: 9, valve_delay: 0, duration_planned: 1.5, source: 'mobile' });
+});
+
+describe('server write form', () => {
+  const event = {
+    id: 5,
+    type: 'IRRIGATION',
+    source: 'mobile',
+    is_parent: false,
+    parent_id: null,
+    on_time: 10,
+    off_time: 5,
+    duration_planned: 2,
+    is_fertilizer: true,
+    fertilizer_data: {},
+    status: 'WAIT',
+    read_only: false,
+    number_of_pulses: 0,
+    start_time: '06:00',
+    valveDelayCalcDuration: 3,
+    time_unit: 'day',
+  };
+
+  it('sends only the server fields, leaving the conditional ones out', () => {
+    const body = extractServerEventInfo(event);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'type',
+      'source',
+      'is_parent',
+      'parent_id',
+      'duration_planned',
+      'is_fertilizer',
+      'start_time',
+      'time_unit',
+    ]);
+    expect(body.parent_id).toBeNull();
+  });
+
+  it('sends pulse times and parsed fertigation when they apply', () => {
+    const body = extractServerEventInfo({
+      ...event,
+      is_pulse_irrigation: true,
+      number_of_pulses: 3,
+      fertilizer_data: {
+        fertigation_method: 'AMOUNT',
+        channels: [{ amount: '12.5', duration: 0, proportion: '' }],
+      },
+    });
+    expect(body).toMatchObject({ on_time: 10, off_time: 5, number_of_pulses: 3 });
+    expect(body.fertilizer_data).toEqual({
+      fertigation_method: 'AMOUNT',
+      channels: [{ amount: 12.5, duration: null, proportion: null }],
+    });
+    expect(extractFertilizerData({})).toEqual({ channels: [] });
+  });
+
+  it('reduces a component irrigation', () => {
+    expect(
+      extractBaseServerIrrigationEvent({ ...event, is_pulse_irrigation: false, pump_ids: [1] }),
+    ).toEqual({
+      source: 'mobile',
+      type: 'IRRIGATION',
+      duration_planned: 2,
+      start_time: '06:00',
+      is_pulse_irrigation: false,
+    });
+  });
 });
