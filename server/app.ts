@@ -16,7 +16,8 @@ import { schedulerRoutes } from './routes/scheduler';
 import { templateRoutes } from './routes/templates';
 import { testRoutes } from './routes/testOnly';
 import { userRoutes } from './routes/users';
-import { checkSeed, loadSeed, type Seed } from './seed';
+import { checkSeed, loadSeed } from './seed';
+import type { Seed } from './seedTypes';
 
 export interface StartOptions {
   /** Bind address; loopback by default. */

@@ -3,7 +3,7 @@ import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoUser, Json } from './model';
-import type { Seed } from './seed';
+import type { Seed } from './seedTypes';
 
 const b64url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
 

@@ -21,7 +21,7 @@ import {
 } from './demoCatalogue';
 import { demoTemplates, type Layout } from './demoTemplates';
 import type { AreaState, Component, Json, MainLine, State } from './model';
-import type { Seed, SeedArea } from './seed';
+import type { Seed, SeedArea } from './seedTypes';
 
 function layoutOf(area: SeedArea): Layout {
   const valveIds = areaValveIds(area);

@@ -1,5 +1,5 @@
 // The fixed ids of the demo records, derived from the area id so tests and screens can name them.
-import type { SeedArea } from './seed';
+import type { SeedArea } from './seedTypes';
 
 // Component ids inside an area: area id × 1000 + these.
 export const COMPONENT_SLOTS = {

@@ -1,5 +1,5 @@
 import type { ApiMode } from '../api';
-import { LaunchLinkMark } from './shell/links';
+import { LaunchLinkMark } from './shell/launchLink';
 
 /** What one run of the app was started with; the screens receive it as `appEnvironment`. */
 export interface AppEnvironment {

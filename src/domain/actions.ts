@@ -13,7 +13,8 @@ import {
 import { EVENT_STATUS, EVENT_TYPES } from './eventVocabulary';
 import type { PlannedEvent } from './plannedEvents';
 import { toFixedText } from './rounding';
-import type { ExtraAutomationEventInfo, PlannedEventTimelineInfo } from './timelineEvents';
+import type { PlannedEventTimelineInfo } from './plannedEvents';
+import type { ExtraAutomationEventInfo } from './timelineEvents';
 import { getDurationFromDate } from './timeWindows';
 
 export interface LastCallDetail {

@@ -11,7 +11,6 @@ import {
 } from './dateTime';
 import { EVENT_TYPES, EXTRA_PROVIDER_TIME_ACTIVATION } from './eventVocabulary';
 import type { FertigationData } from './fertigation';
-import type { PlannedEventTimelineInfo } from './timelineEvents';
 import { ZONE_MEMBER_TYPES, type ZoneMember, type ZoneMemberPumpIds } from './zoneMembers';
 
 /** The server's planned-event record; times are area-local. */
@@ -44,6 +43,22 @@ export interface PlannedEvent {
   start_at_utc?: string | null;
   // Added by the timeline on copies.
   valveDelayCalcDuration?: number | null;
+  [key: string]: unknown;
+}
+
+/** One planned event placed on the calendar, as the planned-events request returns it. */
+export interface PlannedEventTimelineInfo {
+  event: PlannedEvent;
+  date_time: string;
+  zone_member_type: string;
+  project_id?: number;
+  valve_id?: number;
+  component_id?: number;
+  group_id?: number;
+  group_event_id?: number | null;
+  // Added on the copy by the timeline.
+  endDate?: string;
+  plannedEventChildren?: PlannedEventTimelineInfo[];
   [key: string]: unknown;
 }
 

@@ -1,7 +1,7 @@
 import { COLORS } from './colors';
 import { DATE_FORMATS, type DateInput, formatMs, orderByTime, toWallMs } from './dateTime';
 import { EVENT_STATUS, EVENT_TYPES } from './eventVocabulary';
-import type { PlannedEvent } from './plannedEvents';
+import type { PlannedEvent, PlannedEventTimelineInfo } from './plannedEvents';
 import { calculateSpanInfo, calculateSpanWidth, spanInfoFromMs } from './spans';
 import {
   IRRIGATION_STATUS_MAP_COLOR,
@@ -25,22 +25,6 @@ const getZoneMemberFormattedIdLocal = getZoneMemberFormattedId;
 /** Any object that finds a group by id (the groups store). */
 export interface GroupLookup {
   findGroup(id: number): { members?: unknown[] } | null | undefined;
-}
-
-/** One planned event placed on the calendar, as the planned-events request returns it. */
-export interface PlannedEventTimelineInfo {
-  event: PlannedEvent;
-  date_time: string;
-  zone_member_type: string;
-  project_id?: number;
-  valve_id?: number;
-  component_id?: number;
-  group_id?: number;
-  group_event_id?: number | null;
-  // Added on the copy by the timeline.
-  endDate?: string;
-  plannedEventChildren?: PlannedEventTimelineInfo[];
-  [key: string]: unknown;
 }
 
 export interface ExtraAutomationEventEntry {

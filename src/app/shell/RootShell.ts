@@ -15,7 +15,8 @@ import { UpdateGate, type CodePushStatus } from './updateGate';
 
 export type { CodePushStatus } from './updateGate';
 export type { RootShellDeps } from './shellScope';
-export { LINK_NOTICE, LaunchLinkMark } from './links';
+export { LaunchLinkMark } from './launchLink';
+export { LINK_NOTICE } from './links';
 export { PIN_CODE_PARAMS } from './pinScreenGates';
 export { PUSH_NOTICE } from './pushes';
 export { superProperties } from './registrations';

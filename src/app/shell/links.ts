@@ -7,18 +7,6 @@ import type { ShellScope } from './shellScope';
 
 export const LINK_NOTICE = 'This link could not be opened.';
 
-/** Whether this start's launch link was taken; the app holds one for its whole run. */
-export class LaunchLinkMark {
-  private taken = false;
-
-  /** True the first time only. */
-  take(): boolean {
-    if (this.taken) return false;
-    this.taken = true;
-    return true;
-  }
-}
-
 /** Incoming links and the launch link, each followed once no PIN is pending. */
 export class LinkRoad {
   private urlSubscription: { remove(): void } | undefined;

@@ -1,7 +1,7 @@
 import type { OutsideServices } from '../../services';
 import type { MixpanelSupport } from '../../services/MixpanelSupport';
 import type { PinGateStore } from '../../stores/PinGateStore';
-import type { LaunchLinkMark } from './links';
+import type { LaunchLinkMark } from './launchLink';
 import type {
   AppStateSource,
   LinkSource,

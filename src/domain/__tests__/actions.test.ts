@@ -8,7 +8,7 @@ import {
   isNeedRemoving,
   isPastEvent,
 } from '../actions';
-import type { PlannedEventTimelineInfo } from '../timelineEvents';
+import type { PlannedEventTimelineInfo } from '../plannedEvents';
 import type { PlannedEvent } from '../plannedEvents';
 
 // Area offset +2: area now is UTC + 2 hours.

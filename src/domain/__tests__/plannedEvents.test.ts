@@ -7,7 +7,7 @@ import {
   getEmptyEventObject,
   getGroupSelectedPumpObject,
 } from '../plannedEvents';
-import type { PlannedEventTimelineInfo } from '../timelineEvents';
+import type { PlannedEventTimelineInfo } from '../plannedEvents';
 
 describe('event defaults', () => {
   it('makes an OTHER object', () => {

@@ -10,9 +10,8 @@ import {
   getZoneMemberPlannedIrrigationEventsAndCalcData,
   getZoneMemberTotalRecommendation,
   isPlannedEventRelated,
-  type PlannedEventTimelineInfo,
 } from '../timelineEvents';
-import type { PlannedEvent } from '../plannedEvents';
+import type { PlannedEvent, PlannedEventTimelineInfo } from '../plannedEvents';
 import { getZoneMemberSpans, type SpanTuple } from '../spans';
 import type { ZoneMember } from '../zoneMembers';
 
