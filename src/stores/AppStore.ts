@@ -15,7 +15,7 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenStoreFactories,
+  ScreenStoreFactoriesOf,
   ScreenStoreSlotBounds,
   StoreMap,
 } from './screenStoreSlots';
@@ -24,6 +24,7 @@ import {
   type AlertRoadArgs,
   type CoolingRoadArgs,
   type LinkRoadArgs,
+  type NavigationRoadsRoot,
   type SelectionInfo,
 } from './navigationRoads';
 import type { PlannedEventsStore } from './PlannedEventsStore';
@@ -41,7 +42,7 @@ import { consoleLog, silentAnalytics, type AnalyticsTracker } from './platform';
 import type { ProjectsStore } from './ProjectsStore';
 import type { SpansStore } from './SpansStore';
 import { clearUserDataStores, type SignOutClearer } from './signOutClearing';
-import { buildStoreGraph, type CommonViewStoreFactory } from './storeGraph';
+import { buildStoreGraph, type CommonViewStoreFactory, type StoreGraphRoot } from './storeGraph';
 import type { ValvesStore } from './ValvesStore';
 import type { ZoneMembersStore } from './ZoneMembersStore';
 
@@ -69,7 +70,7 @@ export interface AppStoreArgs {
   authUserStore: AuthUserStoreBase;
   clientsStore: ClientsStore;
   stores: RootStores;
-  viewStores: { commonViewStore: CommonViewStoreFactory | CommonViewStore };
+  viewStores: { commonViewStore: CommonViewStoreFactory<AppStore> | CommonViewStore };
   crashReporter: CrashReporter;
   /** The shell's route table entries the root store builds stacks of. */
   routes: RouteNames;
@@ -81,7 +82,7 @@ export interface AppStoreArgs {
   /** The analytics-service wrapper screens call through the root store. */
   analyticsService?: AnalyticsTracker;
   /** Every slot's factory; a slot no screen fills has one that builds nothing. */
-  factories: ScreenStoreFactories;
+  factories: ScreenStoreFactoriesOf<AppStore>;
   /** Receives every store the root store built, by its name and typed by its slot, once built. */
   onStoresBuilt?: (stores: NamedStores) => void;
   options?: { initialResources?: string[]; appName?: string; [name: string]: unknown };
@@ -479,7 +480,7 @@ export interface NotificationNavigationInfo {
 }
 
 /** The app's root store: every store, the push, alert and link roads, and the fetch state. */
-export class AppStore extends ExportedAppStore {
+export class AppStore extends ExportedAppStore implements StoreGraphRoot, NavigationRoadsRoot {
   pushNotificationNavigationInfo: NotificationNavigationInfo | undefined = undefined;
   analyticsService: AnalyticsTracker;
   clientsStore: ClientsStore;
@@ -509,7 +510,7 @@ export class AppStore extends ExportedAppStore {
     this.navigatePush = this.navigatePush.bind(this);
     this.refreshInitialData = this.refreshInitialData.bind(this);
 
-    const built = buildStoreGraph(this, {
+    const built = buildStoreGraph<AppStore>(this, {
       API: this.API,
       localApi: this.localApi,
       monitoringApis: args.monitoringApis,

@@ -7,7 +7,8 @@ import { AreasStore } from './AreasStore';
 import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from './AuthUserStore';
 import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
-import type { NamedStores, ScreenStoreFactories } from './screenStoreSlots';
+import type { ScreenStoreFactories } from './screenStoreArgs';
+import type { NamedStores } from './screenStoreSlots';
 import type {
   AnalyticsTracker,
   CrashReporter,

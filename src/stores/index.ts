@@ -62,6 +62,7 @@ export { failureLadder, internalErrorResult, withUnanswered } from './actionResu
 export type { ActionResult, ErrorReporter } from './actionResult';
 export type * from './platform';
 export type * from './screenStoreSlots';
+export type * from './screenStoreArgs';
 export { withUnfilledSlots } from './screenStoreSlots';
 export { SCREEN_STORE_SLOTS, unfilledSlots, withFilledSlots } from './slotFilling';
 export type { FilledNamedStores } from './slotFilling';

@@ -1,6 +1,13 @@
-import type { AppStore } from './AppStore';
+import type { ErrorReporter } from './actionResult';
+import type { AlertsStore } from './AlertsStore';
 import type { AreasStore } from './AreasStore';
+import type { AuthUserStoreBase } from './AuthUserStore';
+import type { ClientsStore } from './ClientsStore';
+import type { GroupsStore } from './GroupsStore';
+import type { IrrigationTemplateStore } from './IrrigationTemplateStore';
 import type { NavigationRoute, NavigationState, Navigator, RouteNames, StoreLog } from './platform';
+import type { ScreenStoreSlotBounds } from './screenStoreSlots';
+import type { ValvesStore } from './ValvesStore';
 
 // The roads from a push, an alert or a link to its screen: the selection of the client and
 // area it names, then the stack the user lands on. The root store holds the operations under
@@ -41,9 +48,35 @@ export interface LinkRoadArgs {
   navigation?: Navigator | null;
 }
 
+/**
+ * What the roads read of the root store when they run, and the operations they call on it: the
+ * root store's own, so that each road goes through the member under its name.
+ */
+export interface NavigationRoadsRoot extends ErrorReporter {
+  readonly authUserStore: Pick<AuthUserStoreBase, 'authUser' | 'hasClients'>;
+  readonly clientsStore: Pick<ClientsStore, 'list' | 'fetchAllClients' | 'select'>;
+  readonly alertsStore: Pick<AlertsStore, 'fetchActiveAlerts'>;
+  readonly valvesStore: Pick<ValvesStore, 'fetchAllAreaValves'>;
+  readonly groupsStore: Pick<GroupsStore, 'fetchAllGroups'>;
+  readonly irrigationTemplateStore: Pick<IrrigationTemplateStore, 'fetchAllIrrigationTemplates'>;
+  readonly systemMonitoringStore:
+    Pick<ScreenStoreSlotBounds['systemMonitoringStore'], 'fetchIrrigationSystems'> | undefined;
+  readonly mainOrbanelViewStore: ScreenStoreSlotBounds['mainOrbanelViewStore'] | undefined;
+  readonly manageIrrigationTemplateViewStore:
+    ScreenStoreSlotBounds['manageIrrigationTemplateViewStore'] | undefined;
+  checkAndChangeSelectedBase(
+    info: SelectionInfo,
+    skipGroupsAndValves?: boolean,
+  ): Promise<boolean>[];
+  checkAndChangeSelectedAlert(info: SelectionInfo): Promise<boolean>;
+  checkAndChangeSelectedIrrigationTemplate(info: SelectionInfo): Promise<boolean>;
+  backRouteNew(navigation: Navigator | null | undefined): void;
+  navigateMultipleScreen(navigation: Navigator | null | undefined, routes: NavigationRoute[]): void;
+}
+
 export interface NavigationRoadsArgs {
   /** The root store: the roads read its stores and call its operations when they run. */
-  root: AppStore;
+  root: NavigationRoadsRoot;
   areasStore: AreasStore;
   /** The shell's route table entries the stacks are built of. */
   routes: RouteNames;
@@ -55,7 +88,7 @@ export interface NavigationRoadsArgs {
 }
 
 export class NavigationRoads {
-  private readonly root: AppStore;
+  private readonly root: NavigationRoadsRoot;
   private readonly areasStore: AreasStore;
   private readonly routes: RouteNames;
   private readonly routeNames: readonly string[];

@@ -1,7 +1,6 @@
 import type { FertilizerApi, SystemMonitoringApi } from '../api';
 import type { AlertsStore } from './AlertsStore';
 import type { StoreUserApi } from './apiFacade';
-import type { AppStore } from './AppStore';
 import type { AreasStore } from './AreasStore';
 import type { AuthUserStore } from './AuthUserStore';
 import type { CacheService } from './CacheService';
@@ -22,7 +21,8 @@ import type { FertilizerStore } from './FertilizerStore';
 // here. What the root store itself calls on a slot's store is its `…Like` shape, the slot's
 // bound; the class that fills a slot is declared by the folder (or the app) that fills it, by
 // augmenting `ScreenSlotClasses`, so each store reaches the screens with its own class. A slot
-// no factory fills holds `undefined`.
+// no factory fills holds `undefined`. The root store reaches a factory as `Root`: this module
+// knows nothing of it, and `screenStoreArgs` names each type on the app's own root store.
 
 export interface SelectedAreaFetchArgs {
   areaId?: unknown;
@@ -171,21 +171,21 @@ export type ViewStoresMap = SlotViewStores & FurtherViewStores;
 /** Every store of the three maps by its name, in map order, as the screens are given them. */
 export type NamedStores = AppStoresMap & ViewStoresMap & OrbanelStoresAndViewStores;
 
-export interface SystemMonitoringStoreArgs {
+export interface SystemMonitoringStoreArgsOf<Root> {
   API: SystemMonitoringApi;
-  appStore: AppStore;
+  appStore: Root;
   alertsStore: AlertsStore;
   areasStore: AreasStore;
 }
 
 /** The root store and every store built before the first screen view store. */
-export interface TimelineViewStoreArgs extends RootStores, DomainStores {
-  appStore: AppStore;
+export interface TimelineViewStoreArgsOf<Root> extends RootStores, DomainStores {
+  appStore: Root;
   commonViewStore: CommonViewStore;
 }
 
 /** The timeline's and the day log's view stores also get the event page's (undefined when unbuilt). */
-export interface TimelineSiblingViewStoreArgs extends TimelineViewStoreArgs {
+export interface TimelineSiblingViewStoreArgsOf<Root> extends TimelineViewStoreArgsOf<Root> {
   plannedEventManagementViewStore: ScreenSlotStores['plannedEventManagementViewStore'];
 }
 
@@ -212,8 +212,8 @@ export interface AnalyticsStoreArgs {
   API: StoreUserApi;
 }
 
-export interface ClientDashboardViewStoreArgs extends AppStoresMap {
-  appStore: AppStore;
+export interface ClientDashboardViewStoreArgsOf<Root> extends AppStoresMap {
+  appStore: Root;
   alertsStore: AlertsStore;
 }
 
@@ -238,29 +238,29 @@ export interface FertilizerViewStoreArgs {
 }
 
 /** A further view store gets the root store and every store of the slots and maps before it. */
-export interface FurtherViewStoreArgs
+export interface FurtherViewStoreArgsOf<Root>
   extends AppStoresMap, SlotViewStores, OrbanelStoresAndViewStores {
-  appStore: AppStore;
+  appStore: Root;
 }
 
 /** The factories of the further view stores the folders declare; each one left out builds none. */
-export type FurtherViewStoreFactories = {
-  [K in FurtherViewStoreName]?: (args: FurtherViewStoreArgs) => DeclaredSlotClasses[K];
+export type FurtherViewStoreFactoriesOf<Root> = {
+  [K in FurtherViewStoreName]?: (args: FurtherViewStoreArgsOf<Root>) => DeclaredSlotClasses[K];
 };
 
 /** Factories of the screen folders' stores, in construction order; each receives the object of its step. */
-export interface ScreenStoreFactories {
+export interface ScreenStoreFactoriesOf<Root> {
   systemMonitoringStore: (
-    args: SystemMonitoringStoreArgs,
+    args: SystemMonitoringStoreArgsOf<Root>,
   ) => ScreenSlotStores['systemMonitoringStore'];
   plannedEventManagementViewStore: (
-    args: TimelineViewStoreArgs,
+    args: TimelineViewStoreArgsOf<Root>,
   ) => ScreenSlotStores['plannedEventManagementViewStore'];
   mainOrbanelViewStore: (
-    args: TimelineSiblingViewStoreArgs,
+    args: TimelineSiblingViewStoreArgsOf<Root>,
   ) => ScreenSlotStores['mainOrbanelViewStore'];
   eventLogOrbanelViewStore: (
-    args: TimelineSiblingViewStoreArgs,
+    args: TimelineSiblingViewStoreArgsOf<Root>,
   ) => ScreenSlotStores['eventLogOrbanelViewStore'];
   manageIrrigationTemplateViewStore: (
     args: ManageIrrigationTemplateViewStoreArgs,
@@ -274,7 +274,7 @@ export interface ScreenStoreFactories {
   fertilizerStore: (args: FertilizerStoreArgs) => ScreenSlotStores['fertilizerStore'];
   analyticsStore: (args: AnalyticsStoreArgs) => ScreenSlotStores['analyticsStore'];
   clientDashboardViewStore: (
-    args: ClientDashboardViewStoreArgs,
+    args: ClientDashboardViewStoreArgsOf<Root>,
   ) => ScreenSlotStores['clientDashboardViewStore'];
   multiClientDashboardViewStore: (
     args: MultiClientDashboardViewStoreArgs,
@@ -287,17 +287,21 @@ export interface ScreenStoreFactories {
   ) => ScreenSlotStores['manageGroupsViewStore'];
   fertilizerViewStore: (args: FertilizerViewStoreArgs) => ScreenSlotStores['fertilizerViewStore'];
   /** Built last, in the order given. */
-  furtherViewStores: FurtherViewStoreFactories;
+  furtherViewStores: FurtherViewStoreFactoriesOf<Root>;
 }
 
 /** Some of the factories, as a test hands them in; each slot left out builds nothing. */
-export type SomeScreenStoreFactories = Partial<Omit<ScreenStoreFactories, 'furtherViewStores'>> &
-  FurtherViewStoreFactories;
+export type SomeScreenStoreFactoriesOf<Root> = Partial<
+  Omit<ScreenStoreFactoriesOf<Root>, 'furtherViewStores'>
+> &
+  FurtherViewStoreFactoriesOf<Root>;
 
 const none = (): undefined => undefined;
 
 /** Every slot's factory: the one given, or one that leaves the slot unfilled; then the further ones. */
-export function withUnfilledSlots(given: SomeScreenStoreFactories = {}): ScreenStoreFactories {
+export function withUnfilledSlots<Root>(
+  given: SomeScreenStoreFactoriesOf<Root> = {},
+): ScreenStoreFactoriesOf<Root> {
   const {
     systemMonitoringStore,
     plannedEventManagementViewStore,

@@ -1,8 +1,8 @@
+import type { ScreenStoreFactories } from './screenStoreArgs';
 import type {
   FilledScreenSlotStores,
   FurtherViewStores,
   NamedStores,
-  ScreenStoreFactories,
   ScreenStoreSlot,
 } from './screenStoreSlots';
 

@@ -1,7 +1,7 @@
 import type { MonitoringApis } from '../api';
+import type { ErrorReporter } from './actionResult';
 import { AlertsStore } from './AlertsStore';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
-import type { AppStore } from './AppStore';
 import type { AreasStore } from './AreasStore';
 import type { AuthUserStoreBase } from './AuthUserStore';
 import { CacheService } from './CacheService';
@@ -15,12 +15,14 @@ import type {
   NamedStores,
   OrbanelStoresAndViewStores,
   RootStores,
-  ScreenStoreFactories,
-  FurtherViewStoreArgs,
-  FurtherViewStoreFactories,
+  ScreenStoreFactoriesOf,
+  ScreenStoreSlotBounds,
+  FurtherViewStoreArgsOf,
+  FurtherViewStoreFactoriesOf,
   FurtherViewStores,
   SlotViewStores,
-  TimelineViewStoreArgs,
+  StoreMap,
+  TimelineViewStoreArgsOf,
   ViewStoresMap,
 } from './screenStoreSlots';
 import { PlannedEventsStore } from './PlannedEventsStore';
@@ -30,22 +32,48 @@ import { SpansStore } from './SpansStore';
 import { ValvesStore } from './ValvesStore';
 import { ZoneMembersStore } from './ZoneMembersStore';
 
-export type CommonViewStoreFactory = (args: {
-  appStore: AppStore;
+/** Builds the shared view store on the root store it is given. */
+export type CommonViewStoreFactory<Root> = (args: {
+  appStore: Root;
   areasStore: AreasStore;
   authUserStore: AuthUserStoreBase;
 }) => CommonViewStore;
 
-export interface StoreGraphArgs {
+/**
+ * What the graph needs of the root store: where it sets each store as it is built, the two map
+ * updates, and the crash reports the domain stores send it. The root store is handed on whole
+ * to the factories, as `Root`.
+ */
+export interface StoreGraphRoot extends ErrorReporter {
+  orbanelStoresAndViewStores: Partial<OrbanelStoresAndViewStores>;
+  commonViewStore: CommonViewStore;
+  alertsStore: AlertsStore;
+  valvesStore: ValvesStore;
+  zoneMembersStore: ZoneMembersStore;
+  cacheService: CacheService;
+  groupsStore: GroupsStore;
+  spansStore: SpansStore;
+  plannedEventsStore: PlannedEventsStore;
+  irrigationTemplateStore: IrrigationTemplateStore;
+  projectsStore: ProjectsStore;
+  systemMonitoringStore: ScreenStoreSlotBounds['systemMonitoringStore'] | undefined;
+  mainOrbanelViewStore: ScreenStoreSlotBounds['mainOrbanelViewStore'] | undefined;
+  manageIrrigationTemplateViewStore:
+    ScreenStoreSlotBounds['manageIrrigationTemplateViewStore'] | undefined;
+  updateStores(partial: StoreMap): void;
+  updateViewStores(partial: StoreMap): void;
+}
+
+export interface StoreGraphArgs<Root> {
   API: StoreUserApi;
   localApi: StoreLocalApi;
   monitoringApis: MonitoringApis;
   /** The stores built before the root store. */
   stores: RootStores;
   /** The shared view store, or the factory that builds it for the root store. */
-  commonViewStore: CommonViewStoreFactory | CommonViewStore;
+  commonViewStore: CommonViewStoreFactory<Root> | CommonViewStore;
   clientsStore: ClientsStore;
-  factories: ScreenStoreFactories;
+  factories: ScreenStoreFactoriesOf<Root>;
   log: StoreLog;
 }
 
@@ -66,7 +94,10 @@ function builtOnly<M extends object>(map: M): M {
  * store holds it as soon as it is built: a factory that receives the root store finds it as it
  * stands at that step. Each store and factory receives exactly the object shown.
  */
-export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): NamedStores {
+export function buildStoreGraph<Root extends StoreGraphRoot>(
+  appStore: Root,
+  args: StoreGraphArgs<Root>,
+): NamedStores {
   const { localApi, monitoringApis, log, factories: f, clientsStore } = args;
   const { areasStore, authUserStore } = args.stores;
 
@@ -141,7 +172,7 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): Named
 
   // Event, timeline and day-log view stores, then the template and monitoring view stores:
   // each comes from its own screens' factory, in this order.
-  const timelineArgs: TimelineViewStoreArgs = {
+  const timelineArgs: TimelineViewStoreArgsOf<Root> = {
     appStore,
     ...args.stores,
     ...domain,
@@ -234,12 +265,12 @@ export function buildStoreGraph(appStore: AppStore, args: StoreGraphArgs): Named
 }
 
 /** Builds each further view store in the order its factory was given; none builds no entry. */
-function buildFurtherViewStores(
-  factories: FurtherViewStoreFactories,
-  args: FurtherViewStoreArgs,
+function buildFurtherViewStores<Root>(
+  factories: FurtherViewStoreFactoriesOf<Root>,
+  args: FurtherViewStoreArgsOf<Root>,
 ): FurtherViewStores {
   const built: FurtherViewStores = {};
-  const given: [string, ((args: FurtherViewStoreArgs) => object) | undefined][] =
+  const given: [string, ((args: FurtherViewStoreArgsOf<Root>) => object) | undefined][] =
     Object.entries(factories);
   for (const [name, build] of given) {
     const store = build?.(args);

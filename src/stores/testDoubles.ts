@@ -2,7 +2,8 @@
 import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { configureStateRules, createAppStores } from './createAppStores';
-import { withUnfilledSlots, type SomeScreenStoreFactories } from './screenStoreSlots';
+import type { SomeScreenStoreFactories } from './screenStoreArgs';
+import { withUnfilledSlots } from './screenStoreSlots';
 import type {
   CrashReporter,
   KeyValueStorage,
