@@ -13,7 +13,7 @@ import {
 } from '../api';
 import { PRESSURE_UNITS, type PressureUnit } from '../domain';
 import type { ServerRecord, StoreUserApi } from './apiFacade';
-import { AppStoreBase } from './AppStore';
+import { AppStoreBase } from './AppStoreBase';
 import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { FertilizerStore } from './FertilizerStore';

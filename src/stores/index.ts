@@ -1,12 +1,8 @@
 // The app's stores: the root store and every store it owns, by the names screens inject.
-export { AppStore, AppStoreBase, ExportedAppStore } from './AppStore';
-export type {
-  AppStoreArgs,
-  AppStoreBaseArgs,
-  FetchState,
-  NotificationNavigationInfo,
-  PushRepository,
-} from './AppStore';
+export { AppStore, ExportedAppStore } from './AppStore';
+export type { AppStoreArgs, NotificationNavigationInfo } from './AppStore';
+export { AppStoreBase } from './AppStoreBase';
+export type { AppStoreBaseArgs, FetchState, PushRepository } from './AppStoreBase';
 export { NavigationRoads, parseWholeId } from './navigationRoads';
 export type {
   AlertRoadArgs,
