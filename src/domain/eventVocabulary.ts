@@ -11,6 +11,14 @@ export const EVENT_TYPES = Object.freeze({
 
 export type EventType = (typeof EVENT_TYPES)[keyof typeof EVENT_TYPES];
 
+const IRRIGATION = EVENT_TYPES.irrigation;
+/** An irrigation's type in any case ("irrigation" as some older records hold it). */
+export const isIrrigationType = (type: unknown): boolean =>
+  type === IRRIGATION ||
+  (typeof type === 'string' &&
+    type.length === IRRIGATION.length &&
+    type.toUpperCase() === IRRIGATION);
+
 export const EVENT_STATUS = Object.freeze({
   wait: 'WAIT',
   saved: 'SAVED',

@@ -1,4 +1,5 @@
 import { COLORS } from './colors';
+import { EVENT_STATUS } from './eventVocabulary';
 
 // How one planned-event status looks: a drawing (`svgIcon`, drawn with `svgProps`) or a picture
 // (`icon`), both named by their name in the icon set. The tables keep their names' literal types
@@ -117,3 +118,39 @@ export const IRRIGATION_STATUS_MAP_COLOR: Readonly<Record<string, string>> = Obj
   PLAN_FAILED: COLORS.vermillion,
   COMPLETED_WITH_ERRORS: COLORS.vermillion,
 });
+
+export interface StatusStyleTables {
+  styleInfo: Readonly<Record<string, StatusStyleInfo>>;
+  styleInfoCooling: Readonly<Record<string, StatusStyleInfo>>;
+}
+
+const DEFAULT_STYLE_TABLES: StatusStyleTables = {
+  styleInfo: IRRIGATION_STATUS_STYLE_INFO,
+  styleInfoCooling: IRRIGATION_STATUS_STYLE_INFO_COOLING,
+};
+
+/**
+ * Colour and status style of an irrigation. The UI kit may hand its own style tables (same keys,
+ * drawable icons) as `tables`; the colour rules do not change.
+ */
+export function getIrrigationColorAndIcon<S = StatusStyleInfo>(
+  status: string | null | undefined,
+  isCooling?: boolean,
+  tables?: {
+    styleInfo: Readonly<Record<string, S>>;
+    styleInfoCooling: Readonly<Record<string, S>>;
+  },
+): { color?: string; iconsInfo?: S } {
+  const { styleInfo, styleInfoCooling } = (tables ?? DEFAULT_STYLE_TABLES) as {
+    styleInfo: Readonly<Record<string, S>>;
+    styleInfoCooling: Readonly<Record<string, S>>;
+  };
+  const result: { color?: string; iconsInfo?: S } = {};
+  if (status) {
+    result.iconsInfo =
+      (isCooling ? styleInfoCooling : styleInfo)[status] ?? styleInfo[EVENT_STATUS.unknown];
+  }
+  if (isCooling) result.color = COLORS.babyPurple;
+  else if (status) result.color = IRRIGATION_STATUS_MAP_COLOR[status] ?? COLORS.perrywinkle;
+  return result;
+}

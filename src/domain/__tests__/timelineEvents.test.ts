@@ -1,16 +1,11 @@
 import { COLORS } from '../colors';
-import { IRRIGATION_STATUS_STYLE_INFO } from '../statusStyles';
-import {
-  extendEventExtraInfo,
-  extendSingleEventExtraInfo,
-  getCurrentPlannedEvents,
-  getIrrigationColorAndIcon,
-  getPlannedEventSizeAndLocation,
-  getTotalSpansHours,
-  getZoneMemberPlannedIrrigationEventsAndCalcData,
-  getZoneMemberTotalRecommendation,
-  isPlannedEventRelated,
-} from '../timelineEvents';
+import { getCurrentPlannedEvents, isPlannedEventRelated } from '../currentPlannedEvents';
+import { getPlannedEventSizeAndLocation } from '../eventPlacement';
+import { getZoneMemberPlannedIrrigationEventsAndCalcData } from '../plannedHours';
+import { getZoneMemberTotalRecommendation } from '../recommendationHours';
+import { getTotalSpansHours } from '../spanHours';
+import { IRRIGATION_STATUS_STYLE_INFO, getIrrigationColorAndIcon } from '../statusStyles';
+import { extendEventExtraInfo, extendSingleEventExtraInfo } from '../timelineEvents';
 import type { PlannedEvent, PlannedEventTimelineInfo } from '../plannedEvents';
 import { getZoneMemberSpans, type SpanTuple } from '../spans';
 import type { ZoneMember } from '../zoneMembers';

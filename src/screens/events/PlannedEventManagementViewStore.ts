@@ -11,24 +11,16 @@ import {
 import {
   ACTIVATE_TYPES,
   BTN_ACTIVE_STATES,
-  DATE_FORMATS,
   EVENT_MANAGEMENT_TYPE,
   EVENT_TYPES,
-  EXTRA_PROVIDER_TIME_ACTIVATION,
-  IRRIGATION_METHOD_TYPES,
-  PUMPS_SELECTION_TYPES,
-  TYPE_TO_DISPLAY_TYPE,
   UNIT_TYPES,
   ZONE_MEMBER_TYPES,
-  add,
   calcPulseOnTime,
-  format,
   getEmptyEventObject,
   getGroupSelectedPumpObject,
   getTimezoneDate,
   hasComponentInPlan,
   isZoneMemberConnected,
-  toZoneMember,
   type ErrorEntry,
   type EventObject,
   type FertigationData,
@@ -46,26 +38,16 @@ import {
 } from '../../api';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { PlannedEventManagementViewStoreLike, TimelineViewStoreArgs } from '../../stores';
+import {
+  PER_VALVE_PUMPS,
+  SINGLE_PUMPS,
+  irrigationMethodOptions,
+  type MethodOption,
+} from './eventChoices';
 import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
+import { entryZoneMember, mountDay, withLiveStatus, type EventTimelineEntry } from './eventEntry';
+import { channelStartTime, dayOf, fertigationWithUnit, minutesOf } from './eventFieldRules';
 import type { AnalyticsTracker } from '../../stores';
-
-/** The timeline entry of the event on the page; a new event has only `event` and `date_time`. */
-export interface EventTimelineEntry {
-  event?: EventObject | PlannedEventTimelineInfo['event'];
-  date_time?: string;
-  zone_member_type?: string;
-  valve_id?: number;
-  component_id?: number;
-  group_id?: number;
-  group_event_id?: number | null;
-  endDate?: string;
-  [key: string]: unknown;
-}
-
-export interface MethodOption {
-  id: string;
-  name: string;
-}
 
 export interface EventSaveResult {
   isSuccess: boolean;
@@ -85,22 +67,6 @@ export type PlannedEventManagementDeps = Pick<
   | 'authUserStore'
 >;
 
-const SINGLE_PUMPS: MethodOption = {
-  id: PUMPS_SELECTION_TYPES.single,
-  name: TYPE_TO_DISPLAY_TYPE[PUMPS_SELECTION_TYPES.single],
-};
-const PER_VALVE_PUMPS: MethodOption = {
-  id: PUMPS_SELECTION_TYPES.perValve,
-  name: TYPE_TO_DISPLAY_TYPE[PUMPS_SELECTION_TYPES.perValve],
-};
-
-/** Whole minutes of a form value; empty and 0 (as a number) count as none. */
-const minutesOf = (value: unknown): number | null => {
-  if (value === null || value === undefined || value === '' || value === 0) return null;
-  const parsed = parseInt(String(value), 10);
-  return Number.isNaN(parsed) ? null : parsed;
-};
-
 const CONFIRM_TO_IDLE_MS = 700;
 // An opened event is copied in this long after the arrow that opened it.
 const OPEN_DELAY_MS = 100;
@@ -112,10 +78,7 @@ const VIEW_MODES: readonly string[] = [
 /** The event page's form state, and the create and edit requests built from it. */
 export class PlannedEventManagementViewStore implements PlannedEventManagementViewStoreLike {
   readonly defaultDelay = 1;
-  readonly irrigationMethodTypeOptions: readonly MethodOption[] = [
-    { id: IRRIGATION_METHOD_TYPES.simultaneously, name: 'Simultaneously' },
-    { id: IRRIGATION_METHOD_TYPES.backToBack, name: 'Back to back' },
-  ];
+  readonly irrigationMethodTypeOptions: readonly MethodOption[] = irrigationMethodOptions();
   selectedManageEventType: string = EVENT_TYPES.irrigation;
   isCoolingIrrigation = false;
   viewType: string = EVENT_MANAGEMENT_TYPE.add;
@@ -218,26 +181,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   }
 
   get currentPlannedEventZoneMember(): ZoneMember | null {
-    const info = this.currentPlannedEventTimelineInfo;
-    if (!info) return null;
-    switch (info.zone_member_type) {
-      case ZONE_MEMBER_TYPES.valve: {
-        const valve = this.valvesStore.findValve(info.valve_id);
-        return valve ? toZoneMember(valve, ZONE_MEMBER_TYPES.valve) : null;
-      }
-      case ZONE_MEMBER_TYPES.component: {
-        const found = this.systemMonitoringStore?.findActivationableComponent(
-          Number(info.component_id),
-        );
-        return found ? toZoneMember(found, ZONE_MEMBER_TYPES.component) : null;
-      }
-      case ZONE_MEMBER_TYPES.group: {
-        const group = this.groupsStore.findGroup(info.group_id);
-        return group ? toZoneMember(group, ZONE_MEMBER_TYPES.group) : null;
-      }
-      default:
-        return null;
-    }
+    return entryZoneMember(this.currentPlannedEventTimelineInfo, this);
   }
 
   private get selectedZoneMembers(): ZoneMember[] {
@@ -351,12 +295,10 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   }
 
   updateFertigationData(data: FertigationData | null | undefined): void {
-    if (!data || !data.amount_unit) {
-      const unit = this.authUserStore.getUnit(UNIT_TYPES.AMOUNT) ?? undefined;
-      this.currentEvent.fertilizer_data = { ...(data ?? {}), amount_unit: unit } as FertigationData;
-      return;
-    }
-    this.currentEvent.fertilizer_data = data;
+    this.currentEvent.fertilizer_data = fertigationWithUnit(
+      data,
+      () => this.authUserStore.getUnit(UNIT_TYPES.AMOUNT) ?? undefined,
+    );
   }
 
   updateValveDelay(value: unknown): void {
@@ -524,13 +466,9 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
   updateChannelDate(): void {
     const data = this.currentEvent.fertilizer_data;
     if (!data?.channels) return;
-    const start =
-      this.selectedActivateType === ACTIVATE_TYPES.activateNow
-        ? format(
-            add(this.commonViewStore.nowByTimezone(), EXTRA_PROVIDER_TIME_ACTIVATION, 'minutes'),
-            DATE_FORMATS.TIME24,
-          )
-        : this.currentEvent.start_time || '00:00';
+    const start = channelStartTime(this.selectedActivateType, this.currentEvent.start_time, () =>
+      this.commonViewStore.nowByTimezone(),
+    );
     for (const channel of data.channels) channel.start_time = start;
   }
 
@@ -589,9 +527,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
     const event = buildEditEvent(this.currentEvent);
     const type = this.analyticsType();
     this.track(ANALYTICS_EVENTS.EDIT_EVENT(type), { type });
-    const picked = this.selectedDates[0] ?? currentEventDate;
-    // The contract takes the day alone; an opener may have handed a row's date-time.
-    const day = picked ? format(picked, DATE_FORMATS.DATE_WITHOUT_TIME) : '';
+    const day = dayOf(this.selectedDates[0] ?? currentEventDate);
     if (!day) {
       this.updateBtnState(BTN_ACTIVE_STATES.idle);
       return { isSuccess: false };
@@ -612,27 +548,19 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
    * crossing midnight opened from its second day is not re-dated), a new one the shared day.
    */
   initDatesOnMount(sharedDay: string | undefined): void {
-    if (this.selectedManageEventType === EVENT_TYPES.pressureSensor) {
-      if (this.selectedDates.length === 0 && sharedDay) this.selectDates([sharedDay]);
-      return;
-    }
-    const entryDay = this.currentPlannedEventTimelineInfo?.date_time;
-    if (this.viewType !== EVENT_MANAGEMENT_TYPE.add && entryDay) {
-      this.selectDates([format(entryDay, DATE_FORMATS.DATE_WITHOUT_TIME)]);
-      return;
-    }
-    if (sharedDay) this.selectDates([sharedDay]);
+    const day = mountDay({
+      eventType: this.selectedManageEventType,
+      viewType: this.viewType,
+      selectedDates: this.selectedDates,
+      entryDay: this.currentPlannedEventTimelineInfo?.date_time,
+      sharedDay,
+    });
+    if (day !== null) this.selectDates([day]);
   }
 
   /** Copies the live status of the shown event into the page's copy of it. */
   applyLiveEvent(next: PlannedEvent): void {
-    const event: EventObject = {
-      ...this.currentEvent,
-      status: next.status,
-      stop_request_ts: next.stop_request_ts,
-      activate_request_ts: next.activate_request_ts,
-    };
-    if (Number(next.duration_planned)) event.duration_planned = next.duration_planned;
+    const event = withLiveStatus(this.currentEvent, next);
     this.currentPlannedEventTimelineInfo = {
       ...(this.currentPlannedEventTimelineInfo ?? {}),
       event,

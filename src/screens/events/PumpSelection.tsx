@@ -19,7 +19,7 @@ import {
   Text,
   ZoneMemberTitle,
 } from '../../ui';
-import type { MethodOption } from './PlannedEventManagementViewStore';
+import type { MethodOption } from './eventChoices';
 import { EVENT_FORM_BOX } from './formBoxStyle';
 
 export interface PumpOption {

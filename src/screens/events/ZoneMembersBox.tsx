@@ -32,10 +32,8 @@ import { injectStores, type Stores } from '../common/injectStores';
 import { ROUTES } from '../common/routes';
 import { GroupFilterSelector } from '../zoneRows/GroupFilterSelector';
 import type { Navigator } from '../../stores/platform';
-import type {
-  MethodOption,
-  PlannedEventManagementViewStore,
-} from './PlannedEventManagementViewStore';
+import type { MethodOption } from './eventChoices';
+import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 import { EVENT_FORM_BOX } from './formBoxStyle';
 
 interface OwnProps {

@@ -10,7 +10,7 @@ import {
   type EventObject,
   type ZoneMember,
 } from '../../domain';
-import type { EventTimelineEntry } from './PlannedEventManagementViewStore';
+import type { EventTimelineEntry } from './eventEntry';
 import { allowsPumps, pumpOptionsOf } from './PumpSelection';
 
 const RUNNING: readonly string[] = ['IN_PROGRESS', 'STOPPING', 'STOPPING_FAILED'];

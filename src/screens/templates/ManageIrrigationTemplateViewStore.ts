@@ -1,18 +1,12 @@
 import cloneDeep from 'lodash/cloneDeep';
 import round from 'lodash/round';
-import sortBy from 'lodash/sortBy';
 import { action, computed, makeObservable, observable, reaction, runInAction, toJS } from 'mobx';
 
 import {
   ACTIVATE_TYPES,
   BTN_ACTIVE_STATES,
   FORM_VIEW_TYPE,
-  IRRIGATION_TEMPLATE_TYPES,
-  ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
-  calcTimeInfoFromDate,
-  calculateZoneMembersWithOffsets,
   checkIsExactDays,
-  convertToServerTimeInfo,
   isIrrigationTemplateValid,
   templateMemberKey,
   transformIrrigationTemplateToServerObject,
@@ -32,6 +26,16 @@ import type {
   ManageIrrigationTemplateViewStoreLike,
 } from '../../stores';
 import type { TemplateActivationRequest } from '../../api';
+import { buildActivationRequest } from './activationRequest';
+import {
+  backToBackOffsets,
+  isAnyKcOpen,
+  mergeTemplateMembers,
+  orderByTemplateOffset,
+  withKnownRecords,
+  withZeroOffsets,
+} from './memberRules';
+import { errorsStillStanding, templateFieldErrors } from './saveChecks';
 import { isTemplateMember, toIrrigationTemplate } from './templateRecords';
 
 export const CONFIRM_TO_IDLE_MS = 300;
@@ -61,19 +65,7 @@ export interface ManageIrrigationTemplateDeps {
 type FetchingState = (typeof BTN_ACTIVE_STATES)[keyof typeof BTN_ACTIVE_STATES];
 type Cycle = NonNullable<IrrigationTemplate['cycle']>;
 
-const KC = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.kc.id;
 const plain = <T>(value: T): T => cloneDeep(toJS(value));
-
-/** The fields the save checks itself; a line about one of them holds only while it is invalid. */
-const CHECKED_FIELDS: ReadonlySet<string> = new Set([
-  'name',
-  'sensor',
-  'temperature',
-  'duration',
-  'kc',
-]);
-const fieldOf = (entry: ErrorEntry): string =>
-  `${entry.parameterName ?? ''}|${String(entry.data?.zoneMemberKey ?? '')}`;
 
 export class ManageIrrigationTemplateViewStore implements ManageIrrigationTemplateViewStoreLike {
   selectedActivateType: string = ACTIVATE_TYPES.schedule;
@@ -274,15 +266,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
   setOrUpdateTemplateZoneMembers(members: readonly TemplateZoneMember[]): void {
     const template = this.selectedIrrigationTemplate;
     if (!template) return;
-    const wanted = new Set(members.map(templateMemberKey));
-    const byKey = new Map<string, TemplateZoneMember>();
-    for (const member of [...(template.zone_members ?? []), ...plain([...members])]) {
-      const key = templateMemberKey(member);
-      if (!byKey.has(key)) byKey.set(key, member);
-    }
-    template.zone_members = [...byKey.entries()]
-      .filter(([key]) => wanted.has(key))
-      .map(([, member]) => member);
+    template.zone_members = mergeTemplateMembers(template.zone_members ?? [], plain([...members]));
   }
 
   updateSpecificZoneMember(memberKey: string, member: TemplateZoneMember): void {
@@ -346,10 +330,7 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     const template = this.selectedIrrigationTemplate;
     const members = template?.zone_members;
     if (!template || !members || members.length <= 1) return;
-    template.zone_members = sortBy(members, (member) => {
-      const offset = member.template_data?.template_offset;
-      return typeof offset === 'number' ? offset : Number.POSITIVE_INFINITY;
-    });
+    template.zone_members = orderByTemplateOffset(members);
   }
 
   setViewType(viewType: string | null): void {
@@ -457,50 +438,31 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
     members?: readonly TemplateZoneMember[],
   ): TemplateZoneMember[] {
     const template = this.selectedIrrigationTemplate;
-    const value = template?.is_back_to_back ? (template.delay_or_overlap_value ?? 0) : undefined;
     const list = members
-      ? plain([...members]).map((member) => ({
-          ...member,
-          template_data: { ...member.template_data, template_offset: 0 },
-        }))
+      ? withZeroOffsets(plain([...members]))
       : toJS(template?.zone_members ?? []);
-    return calculateZoneMembersWithOffsets({
-      irrigationTemplatesZoneMembers: list,
-      delayOrOverlapValue: value,
-      isDelay: template?.is_delay,
-    });
+    return backToBackOffsets(template, list);
   }
 
   isAnyKcOpen(): boolean {
-    const members = this.selectedIrrigationTemplate?.zone_members ?? [];
-    return members.some(
-      (member) => this.zoneMemberDurationTypeMap[templateMemberKey(member)] === KC,
+    return isAnyKcOpen(
+      this.selectedIrrigationTemplate?.zone_members ?? [],
+      this.zoneMemberDurationTypeMap,
     );
   }
 
   /** The save's own check on the template as it stands, as the save runs it. */
   private currentFieldErrors(template: IrrigationTemplate): ErrorEntry[] {
     const map = toJS(this.zoneMemberDurationTypeMap);
-    const serverForm = transformIrrigationTemplateToServerObject(
-      toJS(template),
-      this.isAnyKcOpen(),
-      map,
-    );
-    return isIrrigationTemplateValid(serverForm, map);
+    return templateFieldErrors(toJS(template), this.isAnyKcOpen(), map);
   }
 
   /** The error list without the lines whose field has become valid; null when none has. */
   private errorsStillStanding(): ErrorEntry[] | null {
     const list = this.errorList ?? [];
     const template = this.selectedIrrigationTemplate;
-    if (!template || !list.some((entry) => CHECKED_FIELDS.has(entry.parameterName ?? ''))) {
-      return null;
-    }
-    const open = new Set(this.currentFieldErrors(template).map(fieldOf));
-    const standing = list.filter(
-      (entry) => !CHECKED_FIELDS.has(entry.parameterName ?? '') || open.has(fieldOf(entry)),
-    );
-    return standing.length < list.length ? standing : null;
+    if (!template) return null;
+    return errorsStillStanding(list, () => this.currentFieldErrors(template));
   }
 
   reCheckIrrigationTemplateValidation(): void {
@@ -522,18 +484,11 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
 
   /** The saved members come from the server's answer; each finds its record again by key. */
   private applySavedTemplate(updated: Record<string, unknown>): void {
-    const local = new Map(
-      (this.selectedIrrigationTemplate?.zone_members ?? []).map((member) => [
-        templateMemberKey(member),
-        member,
-      ]),
-    );
+    const local = this.selectedIrrigationTemplate?.zone_members ?? [];
     const saved = toIrrigationTemplate(plain(updated));
-    saved.zone_members = (saved.zone_members ?? []).map((member) => {
-      const known = local.get(templateMemberKey(member));
-      const data = known?.data ?? this.extendMember(member).data;
-      return { ...member, template_data: member.template_data ?? {}, data };
-    });
+    saved.zone_members = withKnownRecords(saved.zone_members ?? [], local, (member) =>
+      this.extendMember(member),
+    );
     this.selectedIrrigationTemplate = saved;
     this.savedIrrigationTemplate = plain(saved);
     this.selectionRevision += 1;
@@ -593,37 +548,19 @@ export class ManageIrrigationTemplateViewStore implements ManageIrrigationTempla
 
   /** The request of the choices as they stand; `now` is the area's time at the press. */
   buildActivationRequest(templateId: number): TemplateActivationRequest {
-    const template = this.selectedIrrigationTemplate;
-    const isNow = this.selectedActivateType === ACTIVATE_TYPES.activateNow;
-    const isCooling = template?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
-    const request: TemplateActivationRequest = {
-      template_id: templateId,
-      activate_now: isNow,
-      filter_view_zone_member_type: this.mainOrbanelViewStore?.filterViewZoneMemberType ?? 'GROUP',
-    };
-    const current = this.commonViewStore.currentTimeInfo;
-    if (isNow) {
-      if (isCooling) request.schedule = { end_time: this.selectedActivateEndTime ?? null };
-      Object.assign(request, convertToServerTimeInfo(current));
-    } else if (this.selectedActivateDates.length > 0) {
-      const schedule: Record<string, unknown> = {
-        dates: [...this.selectedActivateDates],
-        start_time: this.selectedActivateStartTime ?? null,
-      };
-      if (this.selectedActivateEndTime) schedule.end_time = this.selectedActivateEndTime;
-      request.schedule = schedule;
-      const window = calcTimeInfoFromDate({
-        date: this.selectedActivateDates[0],
-        todayByTimezone: this.commonViewStore.nowByTimezone(),
-        timeUnit: current.time_unit,
-      });
-      Object.assign(request, convertToServerTimeInfo({ time_unit: current.time_unit, ...window }));
-    } else {
-      request.schedule = {};
-    }
-    if (this.selectedCoveredRanges.length > 0)
-      request.covered_dates = toJS(this.selectedCoveredRanges);
-    return request;
+    return buildActivationRequest(
+      templateId,
+      {
+        template: this.selectedIrrigationTemplate,
+        activateType: this.selectedActivateType,
+        dates: this.selectedActivateDates,
+        startTime: this.selectedActivateStartTime,
+        endTime: this.selectedActivateEndTime,
+        coveredRanges: toJS(this.selectedCoveredRanges),
+        filterViewZoneMemberType: this.mainOrbanelViewStore?.filterViewZoneMemberType,
+      },
+      this.commonViewStore,
+    );
   }
 
   async activateIrrigationTemplate(): Promise<ActionResult> {

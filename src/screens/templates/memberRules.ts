@@ -1,3 +1,5 @@
+import sortBy from 'lodash/sortBy';
+
 import {
   DATE_FORMATS,
   IRRIGATION_TEMPLATE_TYPES,
@@ -5,10 +7,13 @@ import {
   ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES,
   ZONE_MEMBER_TYPES,
   add,
+  calculateZoneMembersWithOffsets,
   getDate,
+  templateMemberKey,
   type ErrorEntry,
   type IrrigationTemplate,
   type TemplateZoneMember,
+  type ZoneMemberDurationTypeMap,
 } from '../../domain';
 
 const TIME = ZONE_MEMBERS_BACK_TO_BACK_DURATION_TYPES.time.id;
@@ -77,3 +82,69 @@ export const hasMemberError = (
   (errorList ?? []).some(
     (entry) => entry.parameterName === parameterName && entry.data?.zoneMemberKey === memberKey,
   );
+
+/** The members as picked, each keeping its entry when it was already on the template. */
+export function mergeTemplateMembers(
+  current: readonly TemplateZoneMember[],
+  picked: readonly TemplateZoneMember[],
+): TemplateZoneMember[] {
+  const wanted = new Set(picked.map(templateMemberKey));
+  const byKey = new Map<string, TemplateZoneMember>();
+  for (const member of [...current, ...picked]) {
+    const key = templateMemberKey(member);
+    if (!byKey.has(key)) byKey.set(key, member);
+  }
+  return [...byKey.entries()].filter(([key]) => wanted.has(key)).map(([, member]) => member);
+}
+
+/** By start offset; a member without one goes last. */
+export const orderByTemplateOffset = (
+  members: readonly TemplateZoneMember[],
+): TemplateZoneMember[] =>
+  sortBy(members, (member) => {
+    const offset = member.template_data?.template_offset;
+    return typeof offset === 'number' ? offset : Number.POSITIVE_INFINITY;
+  });
+
+/** Fresh members start at offset 0 before back to back places them. */
+export const withZeroOffsets = (members: readonly TemplateZoneMember[]): TemplateZoneMember[] =>
+  members.map((member) => ({
+    ...member,
+    template_data: { ...member.template_data, template_offset: 0 },
+  }));
+
+/** The members with the offsets that back to back (or its delay or overlap) gives them. */
+export function backToBackOffsets(
+  template: IrrigationTemplate | null,
+  members: TemplateZoneMember[],
+): TemplateZoneMember[] {
+  const value = template?.is_back_to_back ? (template.delay_or_overlap_value ?? 0) : undefined;
+  return calculateZoneMembersWithOffsets({
+    irrigationTemplatesZoneMembers: members,
+    delayOrOverlapValue: value,
+    isDelay: template?.is_delay,
+  });
+}
+
+/** Whether any member is planned by Kc. */
+export const isAnyKcOpen = (
+  members: readonly TemplateZoneMember[],
+  durationTypeMap: ZoneMemberDurationTypeMap,
+): boolean => members.some((member) => durationTypeMap[templateMemberKey(member)] === KC);
+
+/**
+ * The saved members as the server answered them, each with its record: the one it had here, or
+ * the one `extend` finds for it.
+ */
+export function withKnownRecords(
+  saved: readonly TemplateZoneMember[],
+  local: readonly TemplateZoneMember[],
+  extend: (member: TemplateZoneMember) => TemplateZoneMember,
+): TemplateZoneMember[] {
+  const byKey = new Map(local.map((member) => [templateMemberKey(member), member]));
+  return saved.map((member) => {
+    const known = byKey.get(templateMemberKey(member));
+    const data = known?.data ?? extend(member).data;
+    return { ...member, template_data: member.template_data ?? {}, data };
+  });
+}
