@@ -95,12 +95,14 @@ function AppBase({ app }: { app: OrbanelApp }) {
                     // The shell and the side menu navigate to signed-in routes from the outer navigator.
                     navigationInChildEnabled
                     onUnhandledAction={(action) => {
-                      const payload = action.payload as
-                        { name?: string; params?: unknown } | undefined;
+                      const payload = action.payload;
                       logNavigation({
                         kind: 'unhandled',
-                        name: payload?.name,
-                        params: payload?.params,
+                        name:
+                          payload && 'name' in payload && typeof payload.name === 'string'
+                            ? payload.name
+                            : undefined,
+                        params: payload && 'params' in payload ? payload.params : undefined,
                       });
                     }}
                   >

@@ -48,13 +48,19 @@ describe('getDeeplinkParameters', () => {
 describe('getNotificationNavigationData', () => {
   const open = (additionalData: unknown) => ({ notification: { additionalData } });
 
-  it('an alert push with client 12, area 34 and a code leads to that area', () => {
-    const info = getNotificationNavigationData(
-      open({ type: 'ORBANEL_ALERT', client_id: '12', area_id: '34', alert_code: '3' }),
-    );
-    expect(info?.navigationType).toBe('ORBANEL_ALERT');
-    expect(info?.navigationInfo).toMatchObject({ client_id: 12, area_id: 34 });
-  });
+  it.each([
+    ['text', '12', '34'],
+    ['number', 12, 34],
+  ])(
+    'an alert push with client 12, area 34 (ids as %s) and a code leads to that area',
+    (_kind, client_id, area_id) => {
+      const info = getNotificationNavigationData(
+        open({ type: 'ORBANEL_ALERT', client_id, area_id, alert_code: '3' }),
+      );
+      expect(info?.navigationType).toBe('ORBANEL_ALERT');
+      expect(info?.navigationInfo).toMatchObject({ client_id: 12, area_id: 34 });
+    },
+  );
 
   it.each([
     ['client id 0', { type: 'ORBANEL_ALERT', client_id: '0', area_id: '34', alert_code: '3' }],
@@ -65,6 +71,14 @@ describe('getNotificationNavigationData', () => {
     ],
     ['a cooling push without template', { type: 'COOLING_ALERT', client_id: '12', area_id: '34' }],
     ['another type', { type: 'OTHER', client_id: '12', area_id: '34', alert_code: '3' }],
+    [
+      'an alert code that is no text',
+      { type: 'ORBANEL_ALERT', client_id: '12', area_id: '34', alert_code: 3 },
+    ],
+    [
+      'a list for data',
+      [{ type: 'ORBANEL_ALERT', client_id: '12', area_id: '34', alert_code: '3' }],
+    ],
     ['no data', undefined],
   ])('%s leads nowhere', (_label, data) => {
     expect(getNotificationNavigationData(open(data))).toBeNull();

@@ -2,6 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { AnalyticsVisit } from '../../api';
+import { isRecord } from '../records';
 
 export type { AnalyticsVisit };
 
@@ -19,8 +20,8 @@ export interface AnalyticsApi {
 }
 
 function tokenOf(answer: unknown, key: 'visit_token' | 'visitor_token'): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const value = (answer as Record<string, unknown>)[key];
+  if (!isRecord(answer)) return undefined;
+  const value = answer[key];
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 

@@ -53,7 +53,8 @@ function segmentAfter(url: string, marker: string): number {
 
 function paramsOf(params: object | undefined): DeeplinkParams | undefined {
   if (!params) return undefined;
-  const { clientId, areaId } = params as { clientId?: unknown; areaId?: unknown };
+  const clientId = 'clientId' in params ? params.clientId : undefined;
+  const areaId = 'areaId' in params ? params.areaId : undefined;
   if (clientId === undefined && areaId === undefined) return undefined;
   return { client_id: readId(clientId), area_id: readId(areaId) };
 }

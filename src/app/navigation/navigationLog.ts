@@ -1,4 +1,5 @@
 import { exposeToTests } from '../../services';
+import { isRecord } from '../records';
 import type { ShellNavigation } from '../shell/shellTypes';
 
 export interface NavigationLogEntry {
@@ -19,10 +20,24 @@ export function logNavigation(entry: NavigationLogEntry): void {
   entries.push(entry);
 }
 
+interface NamedRoute {
+  name: string;
+  state?: unknown;
+}
+
+const isNamedRoute = (value: unknown): value is NamedRoute =>
+  isRecord(value) && typeof value.name === 'string';
+
+/** The routes of a navigation state, when it has a list of named ones. */
+function routesOf(state: unknown): NamedRoute[] | undefined {
+  if (!isRecord(state) || !Array.isArray(state.routes)) return undefined;
+  return state.routes.every(isNamedRoute) ? state.routes : undefined;
+}
+
 function routeNamesOf(payload: unknown): string[] | undefined {
-  const state = payload as { routes?: { name: string; state?: { routes?: { name: string }[] } }[] };
-  const app = state?.routes?.find((route) => route.state);
-  const routes = app?.state?.routes ?? state?.routes;
+  const outer = routesOf(payload);
+  const app = outer?.find((route) => route.state);
+  const routes = routesOf(app?.state) ?? outer;
   return routes?.map((route) => route.name);
 }
 

@@ -59,9 +59,10 @@ export class ClientDashboardViewStore {
   get client(): DashboardRecord | null {
     const { authUserStore, clientsStore } = this.deps;
     if (authUserStore.hasClients) return clientsStore.selected ?? null;
+    const companyId = authUserStore.authUser?.company_id;
     const user = authUserStore.authUser;
     return {
-      id: (user?.company_id as number | undefined) ?? null,
+      id: typeof companyId === 'number' || typeof companyId === 'string' ? companyId : null,
       company_name: user?.company_name ?? null,
     };
   }

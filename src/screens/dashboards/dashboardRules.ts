@@ -24,7 +24,8 @@ export function isFailedLoad(result: unknown): boolean {
   return (
     typeof result === 'object' &&
     result !== null &&
-    (result as { isSuccess?: unknown }).isSuccess === false
+    'isSuccess' in result &&
+    result.isSuccess === false
   );
 }
 

@@ -30,8 +30,8 @@ type Props = NativeStackScreenProps<FertilizerStackParams, 'NewFertilizerType'> 
 type ShownModal = 'none' | 'density' | 'amount' | 'add';
 
 const failureName = (result: unknown): string | undefined => {
-  const name = (result as { name?: unknown } | null | undefined)?.name;
-  return typeof name === 'string' ? name : undefined;
+  if (typeof result !== 'object' || result === null || !('name' in result)) return undefined;
+  return typeof result.name === 'string' ? result.name : undefined;
 };
 
 /** A new liquid fertilizer product: name, density and its nutrient amounts. */

@@ -11,6 +11,9 @@ import type {
 export type ActiveAlertRecord = ServerRecord;
 
 const HOUR_MS = 3_600_000;
+// The server sends an alert's time as text; anything else has no time to order by.
+const dateTimeOf = (alert: ActiveAlertRecord | undefined): string | null =>
+  typeof alert?.date_time === 'string' ? alert.date_time : null;
 const isOffset = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -80,7 +83,7 @@ export class ActiveAlertsPageViewStore {
   private newestFirst(alerts: readonly ActiveAlertRecord[]): ActiveAlertRecord[] {
     return orderByTime(
       alerts,
-      (alert) => toWallMs(alert?.date_time as string) - this.timezoneOf(alert) * HOUR_MS,
+      (alert) => toWallMs(dateTimeOf(alert)) - this.timezoneOf(alert) * HOUR_MS,
       ['desc'],
     );
   }

@@ -171,7 +171,7 @@ export class ManageGroupsViewStore {
 
   /** The valves as the form or the selection left them; members they cannot show stay in place. */
   setShownMembers(shown: GroupMember[]): void {
-    const current = (this.selectedGroup?.members ?? []) as GroupMember[];
+    const current = this.selectedGroup?.members ?? [];
     const kept = mergeGroupMembers(current, shown, this.isShownMember);
     this.setGroupMembers(kept.map(({ id, type, order }) => ({ id, type, order })));
   }

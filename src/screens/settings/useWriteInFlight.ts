@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' &&
   value !== null &&
-  typeof (value as { then?: unknown }).then === 'function';
+  'then' in value &&
+  typeof value.then === 'function';
 
 /**
  * One write at a time for a control: while the write a press started is in flight, the control

@@ -139,15 +139,28 @@ export const DailyLogFieldPressureIrrigationSpansWrapper = injectStores(
   }),
 );
 
-type BarItem = PlannedEventTimelineInfo | GroupPlannedEventIndication;
+// A group row's bar draws one of the group's indications; any other row's, a planned event.
+type BarItem =
+  | { isChildren: true; item: GroupPlannedEventIndication }
+  | { isChildren?: false; item: PlannedEventTimelineInfo };
 
-type BarProps = {
-  item: BarItem;
+type BarOwnProps = BarItem & {
   itemId: string;
-  isChildren?: boolean;
   isHeaderMode?: boolean;
   minStartDate: string;
-} & Stores<'mainOrbanelViewStore'>;
+};
+
+type BarProps = BarOwnProps & Stores<'mainOrbanelViewStore'>;
+
+/** What a bar reads of its item, from an indication or from the planned event. */
+function barLooks(bar: BarItem) {
+  const fields = bar.isChildren ? bar.item : bar.item.event;
+  return {
+    status: fields?.status,
+    isParent: fields?.is_parent,
+    isFertilizer: fields?.is_fertilizer,
+  };
+}
 
 const barColor = (status: unknown, isParent: unknown): string => {
   if (status === EVENT_STATUS.removing) return COLORS.greyish3;
@@ -155,39 +168,29 @@ const barColor = (status: unknown, isParent: unknown): string => {
 };
 
 /** One planned irrigation, or on a group row one of the group's indications. */
-export const PlannedIrrigationEvent = injectStores('mainOrbanelViewStore')(
-  observer(function PlannedIrrigationEvent({
-    item,
-    itemId,
-    isChildren,
-    isHeaderMode,
-    minStartDate,
-    mainOrbanelViewStore,
-  }: BarProps) {
+export const PlannedIrrigationEvent = injectStores('mainOrbanelViewStore')<BarOwnProps>(
+  observer(function PlannedIrrigationEvent(props: BarProps) {
+    const { itemId, isChildren, isHeaderMode, minStartDate, mainOrbanelViewStore } = props;
     const dayContainerWidth = isHeaderMode
       ? mainOrbanelViewStore.windowWidth
       : mainOrbanelViewStore.dayContainerWidth;
-    const indication = item as GroupPlannedEventIndication;
-    const planned = item as PlannedEventTimelineInfo;
-    const { spanWidth, spanLeftPosition } = isChildren
+    const { spanWidth, spanLeftPosition } = props.isChildren
       ? getGroupPlannedEventIndicationSizeAndLocation({
-          groupPlannedEventIndication: indication,
+          groupPlannedEventIndication: props.item,
           dayContainerWidth,
           minStartDate,
         })
       : getPlannedEventSizeAndLocation({
-          plannedEventTimelineInfo: planned,
+          plannedEventTimelineInfo: props.item,
           dayContainerWidth,
           minStartDate,
         });
     if (!spanWidth || !spanLeftPosition) return null;
-    const status = isChildren ? indication.status : planned.event?.status;
-    const isParent = isChildren ? indication.is_parent : planned.event?.is_parent;
-    const isFertilizer = isChildren ? indication.is_fertilizer : planned.event?.is_fertilizer;
+    const { status, isParent, isFertilizer } = barLooks(props);
     const line =
-      isFertilizer && !isChildren
+      isFertilizer && !props.isChildren
         ? fertilizerLineGeometry({
-            item: planned,
+            item: props.item,
             barLeft: spanLeftPosition,
             dayContainerWidth,
             minStartDate,
@@ -237,46 +240,65 @@ export function PlannedIrrigationEvents({
   currentPlannedEventsTimelineInfo,
   groupPlannedEventsIndications,
 }: {
-  zoneMemberId: unknown;
+  zoneMemberId: number;
   isHeaderMode?: boolean;
   isChildren?: boolean;
   minStartDate: string;
   currentPlannedEventsTimelineInfo?: PlannedEventTimelineInfo[];
   groupPlannedEventsIndications?: GroupPlannedEventIndication[];
 }) {
-  const list: BarItem[] =
-    (isChildren ? groupPlannedEventsIndications : currentPlannedEventsTimelineInfo) ?? [];
   return (
     <View style={styles.layer} pointerEvents="none">
-      {list.map((item, index) => {
-        const itemId = isChildren
-          ? (getGroupPlannedEventIndication(
-              item as GroupPlannedEventIndication,
-              zoneMemberId as number,
-              index,
-            ) ?? '')
-          : `regular_planned_event_${String(zoneMemberId)}_${String(
-              (item as PlannedEventTimelineInfo).event?.id,
+      {isChildren
+        ? (groupPlannedEventsIndications ?? []).map((item, index) => {
+            const itemId = getGroupPlannedEventIndication(item, zoneMemberId, index) ?? '';
+            return (
+              <PlannedIrrigationEvent
+                key={itemId || index}
+                item={item}
+                itemId={itemId}
+                isChildren={isChildren}
+                isHeaderMode={isHeaderMode}
+                minStartDate={minStartDate}
+              />
+            );
+          })
+        : (currentPlannedEventsTimelineInfo ?? []).map((item, index) => {
+            const itemId = `regular_planned_event_${String(zoneMemberId)}_${String(
+              item.event?.id,
             )}_index`;
-        return (
-          <PlannedIrrigationEvent
-            key={itemId || index}
-            item={item}
-            itemId={itemId}
-            isChildren={isChildren}
-            isHeaderMode={isHeaderMode}
-            minStartDate={minStartDate}
-          />
-        );
-      })}
+            return (
+              <PlannedIrrigationEvent
+                key={itemId || index}
+                item={item}
+                itemId={itemId}
+                isChildren={isChildren}
+                isHeaderMode={isHeaderMode}
+                minStartDate={minStartDate}
+              />
+            );
+          })}
     </View>
   );
 }
 
 interface PeakHour {
-  local_start?: string;
-  local_end?: string;
+  local_start?: string | null;
+  local_end?: string | null;
 }
+
+const isTextOrAbsent = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
+
+const isPeakHour = (value: unknown): value is PeakHour =>
+  typeof value === 'object' &&
+  value !== null &&
+  isTextOrAbsent('local_start' in value ? value.local_start : undefined) &&
+  isTextOrAbsent('local_end' in value ? value.local_end : undefined);
+
+/** The area's peak hours as the server keeps them; what is not a list of ranges draws none. */
+const peakHoursOf = (stored: unknown): PeakHour[] =>
+  Array.isArray(stored) ? stored.filter(isPeakHour) : [];
 
 export const PeakHourTimeline = memo(function PeakHourTimeline({
   peakHour,
@@ -322,7 +344,7 @@ export const PeakHoursTimeline = injectStores(
   > & { isHeaderMode?: boolean }) {
     const source = isHeaderMode ? eventLogOrbanelViewStore : commonViewStore;
     if (source.currentTimeInfo.time_unit !== APP_TIME_UNIT_TYPES.DAY) return null;
-    const peakHours = (areasStore.selected?.peak_hours as PeakHour[] | undefined) ?? [];
+    const peakHours = peakHoursOf(areasStore.selected?.peak_hours);
     if (peakHours.length === 0) return null;
     const selectedDate = source.currentDateRange.startDate ?? '';
     const dayWidth = mainOrbanelViewStore.windowWidth;

@@ -96,7 +96,7 @@ interface BoxProps {
   isDayBox: boolean;
   hourText: number | null | undefined;
   withoutBottomLine: boolean;
-  zoneMemberId: unknown;
+  zoneMemberId: number;
   zoneMemberType: string;
   totalDays: number;
   cellWidth: number;
@@ -169,7 +169,7 @@ type CellProps = Stores<'zoneMembersStore'> & {
   cell: CalendarCell | undefined;
   timeUnit: string;
   lists: CellLists;
-  zoneMemberId: unknown;
+  zoneMemberId: number;
   zoneMemberType: string;
   withoutBottomLine: boolean;
   windowWidth: number;
@@ -197,8 +197,9 @@ const SingleTimeBoxWrapper = injectStores('zoneMembersStore')(
     const totalDays = getCalendarArrayBase(timeUnit).length;
     const hasSpray = relatedOfType(lists.sprayAndOtherPlannedEvents, 'SPRAY', day);
     const isToday = Boolean(cell && 'isToday' in cell && cell.isToday);
-    const key = getZoneMemberFormattedId(zoneMemberId as number, zoneMemberType) ?? '';
-    const statuses = zoneMembersStore.plantStatuses?.[key] as Record<string, unknown> | undefined;
+    const key = getZoneMemberFormattedId(zoneMemberId, zoneMemberType) ?? '';
+    const statuses: Partial<Record<string, number | null>> | undefined =
+      zoneMembersStore.plantStatuses?.[key];
     // The server keys plant status by day, also for the two-hour cells of one day.
     const status = statuses?.[day];
     const press = useCallback(() => {
@@ -234,10 +235,7 @@ const SingleTimeBoxWrapper = injectStores('zoneMembersStore')(
         zoneMemberType={zoneMemberType}
         totalDays={totalDays}
         cellWidth={totalDays ? windowWidth / totalDays : 0}
-        plantStatusColor={statusToColor(
-          (status as number | null | undefined) ?? null,
-          STATUS_TYPES.STRESS,
-        )}
+        plantStatusColor={statusToColor(status ?? null, STATUS_TYPES.STRESS)}
       />
     );
   }),
@@ -251,7 +249,7 @@ interface RowProps {
   dateRange: DateRange | undefined;
   calendar: readonly CalendarCell[];
   lists: CellLists;
-  zoneMemberId: unknown;
+  zoneMemberId: number;
   zoneMemberType: string;
   withoutBottomLine: boolean;
   isHeaderMode?: boolean;

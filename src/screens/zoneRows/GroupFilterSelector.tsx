@@ -45,13 +45,12 @@ export const GroupFilterSelector = injectStores(
       <HorizontalListSelector
         name={name}
         items={items}
-        getId={(item) => (item as ChipGroup).id ?? null}
-        getName={(item) => (item as ChipGroup).name ?? ''}
+        getId={(item) => item.id ?? null}
+        getName={(item) => item.name ?? ''}
         selectedItemId={selectedItemId}
         dontShowBorderBottom={dontShowBorderBottom}
         isFirstItemMargin
-        onClick={(item) => {
-          const group = item as ChipGroup;
+        onClick={(group) => {
           if (withoutGroupStoreInfo) return onClick?.(group);
           const previous = groupsStore.selectedId ?? null;
           groupsStore.select(group.id ?? null);

@@ -120,13 +120,9 @@ function DayStrip({
   return (
     <View style={[styles.strip, { height }]} testID="time-navigation-strip">
       {cells.map((cell, index) => {
-        const day = cell as {
-          dateTime: string;
-          dayText?: string | null;
-          dateTimeText?: string;
-          isToday?: boolean;
-        };
-        const today = Boolean(day.isToday);
+        // An hour cell has no day texts and is never today.
+        const day = 'hourText' in cell ? undefined : cell;
+        const today = Boolean(day?.isToday);
         const dayStyle = row
           ? today
             ? TEXT_STYLES.miniTextBlackBold
@@ -134,18 +130,18 @@ function DayStrip({
           : today
             ? TEXT_STYLES.h5Black600
             : TEXT_STYLES.h5Gray600;
-        const dateText = showTodayText && today ? 'Today' : day.dateTimeText;
+        const dateText = showTodayText && today ? 'Today' : day?.dateTimeText;
         return (
           <View
-            key={String(day.dateTime)}
-            testID={`time-navigation-cell-${String(day.dateTime)}${today ? '-today' : ''}`}
+            key={String(cell.dateTime)}
+            testID={`time-navigation-cell-${String(cell.dateTime)}${today ? '-today' : ''}`}
             style={[
               styles.cell,
               row ? styles.cellRow : null,
               { backgroundColor: getDayBackgroundColor(index, true, today, false) },
             ]}
           >
-            {day.dayText ? <Text style={dayStyle}>{`${day.dayText} `}</Text> : null}
+            {day?.dayText ? <Text style={dayStyle}>{`${day.dayText} `}</Text> : null}
             {dateText ? (
               <Text style={today ? TEXT_STYLES.miniTextBlackBold : textStyle('t6', COLORS.greyish)}>
                 {dateText}

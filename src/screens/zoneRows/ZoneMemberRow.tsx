@@ -109,8 +109,7 @@ function ZoneMemberRowInner(props: InnerProps) {
     return null;
   }
   const expanded = props.isZoneMemberExpended && !isHeaderMode;
-  const members =
-    expanded && isGroup ? ((zoneMember.data?.sortedMembers ?? []) as ZoneMember[]) : [];
+  const members = expanded && isGroup ? (zoneMember.data?.sortedMembers ?? []) : [];
   const childProps = (member: ZoneMember, index: number): ZoneMemberRowProps => ({
     zoneMember: member,
     hierarchicalLevel: hierarchicalLevel + 1,

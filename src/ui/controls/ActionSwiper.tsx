@@ -46,16 +46,13 @@ export function SwiperButton({ text = '', iconInfo, textCustomStyle }: SwiperBut
   );
 }
 
-export interface PlannedIrrigationEventActionSwiperProps<E = unknown> {
+interface SwiperOwnProps {
   children?: ReactNode;
   isDisabled?: boolean;
   btnComponent?: ReactNode;
   clickableAreaBackgroundColor?: string;
-  onActionPressed?: (info: E) => void;
   btnComponentSecond?: ReactNode;
   clickableAreaBackgroundColorSecond?: string;
-  onActionPressedBtnSecond?: (info: E) => void;
-  eventTimelineInfo?: E;
   containerStyle?: StyleProp<ViewStyle>;
   onOpen?: (...args: unknown[]) => void;
   onClose?: () => void;
@@ -63,6 +60,18 @@ export interface PlannedIrrigationEventActionSwiperProps<E = unknown> {
   /** The buttons' own test ids; by default "<testID>-action-1" and "-action-2". */
   actionTestIDs?: readonly [string, string?];
 }
+
+// The buttons hand their handlers the row's record when the row gives one, else nothing.
+type SwiperActions<E> =
+  | {
+      eventTimelineInfo: E;
+      onActionPressed?: (info: E) => void;
+      onActionPressedBtnSecond?: (info: E) => void;
+    }
+  | { onActionPressed?: () => void; onActionPressedBtnSecond?: () => void };
+
+export type PlannedIrrigationEventActionSwiperProps<E = unknown> = SwiperOwnProps &
+  SwiperActions<E>;
 
 const BUTTON_WIDTH = 90;
 // In the browser the widget's empty right-side layer lies over the left buttons and takes their
@@ -78,14 +87,16 @@ export class PlannedIrrigationEventActionSwiper<E = unknown> extends Component<
 
   private onFirstPressed = () => {
     this.swipeable.current?.close();
-    const { onActionPressed, eventTimelineInfo } = this.props;
-    if (onActionPressed) onActionPressed(eventTimelineInfo as E);
+    const props = this.props;
+    if ('eventTimelineInfo' in props) props.onActionPressed?.(props.eventTimelineInfo);
+    else props.onActionPressed?.();
   };
 
   private onSecondPressed = () => {
     this.swipeable.current?.close();
-    const { onActionPressedBtnSecond, eventTimelineInfo } = this.props;
-    if (onActionPressedBtnSecond) onActionPressedBtnSecond(eventTimelineInfo as E);
+    const props = this.props;
+    if ('eventTimelineInfo' in props) props.onActionPressedBtnSecond?.(props.eventTimelineInfo);
+    else props.onActionPressedBtnSecond?.();
   };
 
   private buttonCount = () => (this.props.btnComponentSecond ? 2 : 1);

@@ -1,41 +1,37 @@
 import { useRef, type ReactNode } from 'react';
-import {
-  Text as RNText,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { arrowDownFilled, checkmark, x as xIcon } from '../icons/drawings';
+import { arrowDownFilled } from '../icons/drawings';
 import { COLORS } from '../styles/colors';
-import { hitSlop8 } from '../styles/commonStyles';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import {
+  idOf,
+  nameOf,
+  type DropdownReaders,
+  type OptionalReaders,
+  type SelectedSelectorArgs,
+} from './dropdownOptions';
+import {
+  DropdownBottomPopup,
+  DropdownBottomPopupHeader,
+  DropdownLabelRow,
+  Item,
+  ROW_HEIGHT,
+  SelectorOpener,
+  type DropdownLabelRowStyles,
+} from './dropdownSheetParts';
 import { Icon } from './Icon';
-import { TouchableIcon } from './TouchableIcon';
 import { useOwnCopy } from './useOwnCopy';
 
-export interface DropdownOption {
-  id: unknown;
-  name: string;
-}
-
-const ROW_HEIGHT = 68;
-
-// How the dropdowns read an option of type T: its id and its shown name. Without the readers an
-// option is read as a `DropdownOption` record, so options of any other shape must pass both.
-export type DropdownReaders<T> = [T] extends [DropdownOption]
-  ? { getCustomId?: (option: T) => unknown; getCustomName?: (option: T) => string }
-  : { getCustomId: (option: T) => unknown; getCustomName: (option: T) => string };
-
-export interface SelectedSelectorArgs<T> {
-  selected: T | null | undefined;
-  getCustomName?: (option: T) => string;
-  open: () => void;
-  name?: string;
-}
+export type { DropdownOption, DropdownReaders, SelectedSelectorArgs } from './dropdownOptions';
+export {
+  DropdownBottomPopup,
+  DropdownBottomPopupHeader,
+  DropdownLabelRow,
+  Item,
+  type DropdownLabelRowStyles,
+} from './dropdownSheetParts';
 
 interface DropdownSelectorOwnProps<T> {
   options?: readonly T[];
@@ -55,63 +51,6 @@ interface DropdownSelectorOwnProps<T> {
 
 export type BottomDropdownSelectorProps<T> = DropdownSelectorOwnProps<T> & DropdownReaders<T>;
 
-// The readers as the drawing code takes them; the exported signatures decide which are required.
-interface OptionalReaders<T> {
-  getCustomId?: (option: T) => unknown;
-  getCustomName?: (option: T) => string;
-}
-
-// The text form of a record's field, for options read without readers.
-const textOf = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-const nameOf = <T,>(option: T | null | undefined, getCustomName?: (o: T) => string): string => {
-  if (option === undefined || option === null) return '';
-  if (getCustomName) return getCustomName(option) ?? '';
-  return typeof option === 'object' && 'name' in option ? textOf(option.name) : '';
-};
-
-const idOf = <T,>(option: T | null | undefined, getCustomId?: (o: T) => unknown): unknown => {
-  if (option === undefined || option === null) return undefined;
-  if (getCustomId) return getCustomId(option);
-  return typeof option === 'object' && 'id' in option ? option.id : undefined;
-};
-
-// The pressable chosen name that opens the sheet; `children` follow the name.
-function SelectorOpener({
-  name,
-  open,
-  text,
-  style,
-  children,
-}: {
-  name?: string;
-  open: () => void;
-  text: string;
-  style: StyleProp<TextStyle>;
-  children?: ReactNode;
-}) {
-  return (
-    <TouchableOpacity
-      testID={`${name}-drop-down-selector-opener`}
-      accessibilityLabel={`${name}-drop-down-selector-opener`}
-      accessibilityRole="button"
-      onPress={open}
-      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <RNText
-        numberOfLines={1}
-        testID={`${name}-drop-down-selector-result-text`}
-        accessibilityLabel={`${name}-drop-down-selector-result-text`}
-        style={style}
-      >
-        {text}
-      </RNText>
-      {children}
-    </TouchableOpacity>
-  );
-}
-
 function SelectedSelector<T>({ selected, getCustomName, open, name }: SelectedSelectorArgs<T>) {
   return (
     <SelectorOpener
@@ -120,144 +59,6 @@ function SelectedSelector<T>({ selected, getCustomName, open, name }: SelectedSe
       text={nameOf(selected, getCustomName)}
       style={textStyle('s4', COLORS.darkSkyBlue)}
     />
-  );
-}
-
-export function DropdownBottomPopupHeader({
-  title,
-  name,
-  onCancel,
-}: {
-  title?: string;
-  name?: string;
-  onCancel: () => void;
-}) {
-  const testId =
-    name !== undefined ? `${name}-DropdownBottomPopupHeader-exit-icon-button` : undefined;
-  return (
-    <View
-      testID={testId}
-      accessibilityLabel={testId}
-      style={{
-        width: '100%',
-        height: ROW_HEIGHT,
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderBottomWidth: 1,
-        borderBottomColor: COLORS.white,
-      }}
-    >
-      <RNText style={TEXT_STYLES.h4Black}>{title}</RNText>
-      <View style={{ position: 'absolute', top: 18, right: 8, width: 28, height: 28 }}>
-        <TouchableIcon
-          testID={`${name ?? 'dropdown'}-sheet-close`}
-          svgImage={xIcon}
-          svgProps={{ width: 16, height: 16, color: COLORS.charcoalGrey }}
-          hitSlop={hitSlop8}
-          onPress={onCancel}
-        />
-      </View>
-    </View>
-  );
-}
-
-/** One option row: its name (or the caller's drawing of it) and, when chosen, a check mark. */
-export function Item({
-  testId,
-  text,
-  isSelected,
-  onPress,
-  content,
-  extraStyle,
-}: {
-  testId: string;
-  text: string;
-  isSelected: boolean;
-  onPress: () => void;
-  content?: ReactNode;
-  extraStyle?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <TouchableOpacity
-      testID={testId}
-      accessibilityLabel={testId}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
-      onPress={onPress}
-      style={[
-        {
-          flexDirection: 'row',
-          height: ROW_HEIGHT,
-          alignItems: 'center',
-          justifyContent: 'center',
-          borderBottomWidth: 1,
-          borderBottomColor: COLORS.white,
-        },
-        extraStyle,
-      ]}
-    >
-      {content ?? <RNText style={TEXT_STYLES.h4Black}>{text}</RNText>}
-      {isSelected ? (
-        <View style={{ position: 'absolute', top: 22, right: 20 }} testID={`${testId}-checkmark`}>
-          <Icon icon={checkmark} width={24} height={24} color={COLORS.darkSkyBlue} />
-        </View>
-      ) : null}
-    </TouchableOpacity>
-  );
-}
-
-export interface DropdownLabelRowStyles {
-  container?: StyleProp<ViewStyle>;
-  rowContainer?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-}
-
-// The labelled line of the dropdowns: the label at the start, the opener (or, read-only, the value) at the end.
-export function DropdownLabelRow({
-  height,
-  styles,
-  label,
-  isReadOnly,
-  readOnlyValue,
-  children,
-}: {
-  height: number;
-  styles: DropdownLabelRowStyles;
-  label: ReactNode;
-  isReadOnly?: boolean;
-  readOnlyValue: ReactNode;
-  children: ReactNode;
-}) {
-  return (
-    <View style={[{ flex: 1 }, styles.container]}>
-      <View
-        style={[
-          {
-            height,
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          },
-          styles.rowContainer,
-        ]}
-      >
-        {label}
-        {isReadOnly ? (
-          <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-            {readOnlyValue}
-          </View>
-        ) : (
-          children
-        )}
-      </View>
-    </View>
-  );
-}
-
-/** The sheet's content: the header over the option rows. */
-export function DropdownBottomPopup({ children }: { children: ReactNode }) {
-  return (
-    <View style={{ flex: 1, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>{children}</View>
   );
 }
 

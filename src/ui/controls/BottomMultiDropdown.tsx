@@ -13,13 +13,13 @@ import { x as xIcon } from '../icons/drawings';
 import { COLORS } from '../styles/colors';
 import { TEXT_STYLES, textStyle } from '../styles/textStyles';
 import { BottomSheet, type BottomSheetHandle } from './BottomSheet';
+import type { DropdownOption } from './dropdownOptions';
 import {
   DropdownBottomPopup,
   DropdownLabelRow,
   Item,
   type DropdownLabelRowStyles,
-  type DropdownOption,
-} from './BottomDropdownSelector';
+} from './dropdownSheetParts';
 import { Icon } from './Icon';
 import { useOwnCopy } from './useOwnCopy';
 

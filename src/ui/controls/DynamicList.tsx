@@ -55,10 +55,16 @@ export function DynamicList<T>({ pageSize: givenPageSize, ...props }: DynamicLis
   const [handed, setHanded] = useState(0);
   const [loading, setLoading] = useState(false);
   // Read by handlers that may run before a render.
-  const state = useRef({
+  const state = useRef<{
+    loading: boolean;
+    isLastPage: boolean;
+    items: T[];
+    handed: number;
+    byBatches: boolean;
+  }>({
     loading: false,
     isLastPage: false,
-    items: [] as T[],
+    items: [],
     handed: 0,
     byBatches: false,
   });

@@ -100,7 +100,7 @@ export function ModalContainer({
             ? (e) => {
                 const h = e.nativeEvent.layout.height;
                 const H = windowHeight || 1;
-                setCenterTop(`${((H - h) / 2 / H) * 100}%` as DimensionValue);
+                setCenterTop(`${((H - h) / 2 / H) * 100}%`);
               }
             : undefined
         }

@@ -87,7 +87,7 @@ const useSilencedNestingWarning = () =>
   }, []);
 
 // The widget gets a plain deep copy, so the drop hands plain records back, not the caller's observables.
-const plainCopy = <T,>(data: readonly T[]): T[] => toJS(data as T[]).map((item) => toJS(item));
+const plainCopy = <T,>(data: readonly T[]): T[] => toJS(data).map((item) => toJS(item));
 
 // Both lists take the same props; only the widget differs.
 type DraggableList = <T>(props: DraggableFlatListProps<T>) => ReactElement | null;

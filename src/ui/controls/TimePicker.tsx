@@ -19,7 +19,7 @@ export function AndroidTimeWheels({
   accessibilityLabel,
 }: TimePickerProps) {
   const { width } = useWindowDimensions();
-  const start = dateOfTime(dateTime as Date | string);
+  const start = dateOfTime(dateTime);
   const hour = start.getHours();
   const minute = pad2(start.getMinutes());
   const emit = (h24: number, m: string) => onChange?.(`${pad2(h24)}:${m}`);

@@ -5,6 +5,7 @@ import {
   getZoneMemberName,
   isZoneMemberConnected,
   type ZoneMember,
+  type ZoneMemberData,
 } from '../../domain';
 import { activeAlert, multiZoneGroup } from '../icons/drawings';
 import { getSvgIcon } from '../icons';
@@ -91,12 +92,6 @@ export interface ZoneMemberTitleProps {
 const titleFlexWeight = (name: string): number =>
   name.length < 9 ? 40 : name.length <= 14 ? 160 : 250;
 
-interface MemberData {
-  component_type?: string | null;
-  configurations?: { is_multi_zone?: boolean } | null;
-  members?: unknown[] | null;
-}
-
 export function ZoneMemberTitle({
   zoneMember,
   titleColor,
@@ -112,7 +107,7 @@ export function ZoneMemberTitle({
     titleColor ??
     (isZoneMemberConnected(zoneMember) && !greyed ? COLORS.charcoalGrey : COLORS.greyish);
   const name = getZoneMemberName(zoneMember ?? null) ?? '';
-  const data = (zoneMember?.data ?? {}) as MemberData;
+  const data: ZoneMemberData = zoneMember?.data ?? {};
   const isGroup = zoneMember?.type === 'GROUP';
   const count = isGroup ? (data.members?.length ?? 0) : 0;
   return (

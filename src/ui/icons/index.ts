@@ -42,10 +42,10 @@ export const isIconName = (name: unknown): name is IconName =>
 export const getSvgIcon = (name: string | undefined | null): SvgIcon | undefined =>
   name && Object.prototype.hasOwnProperty.call(SVG_ICONS, name) ? SVG_ICONS[name] : undefined;
 
+const BITMAPS_BY_NAME: Readonly<Record<string, ImageSourcePropType>> = BITMAPS;
+
 export const getBitmap = (name: string | undefined | null): ImageSourcePropType | undefined =>
-  name && Object.prototype.hasOwnProperty.call(BITMAPS, name)
-    ? (BITMAPS as Record<string, ImageSourcePropType>)[name]
-    : undefined;
+  name && Object.prototype.hasOwnProperty.call(BITMAPS, name) ? BITMAPS_BY_NAME[name] : undefined;
 
 /**
  * A name read from data (a server field, a table keyed by kind) as an icon of the set; none when

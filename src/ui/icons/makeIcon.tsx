@@ -40,8 +40,9 @@ export function makeIcon(name: string, spec: IconDrawing): SvgIcon {
     opacity,
     onClick,
   }: SvgIconProps) => {
-    const ownGradient = !color && Array.isArray(spec.fill);
-    const fill = color ?? (ownGradient ? `url(#${gradientId})` : (spec.fill as string));
+    const ownFill = typeof spec.fill === 'string' ? spec.fill : `url(#${gradientId})`;
+    const ownGradient = !color && typeof spec.fill !== 'string';
+    const fill = color ?? ownFill;
     return (
       <Svg width={width} height={height} viewBox={viewBox} opacity={opacity} onPress={onClick}>
         {ownGradient ? (

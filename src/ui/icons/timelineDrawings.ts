@@ -1,4 +1,4 @@
-import { makeIcon, type Shape } from './makeIcon';
+import { makeIcon } from './makeIcon';
 
 // The timeline's drawings, on a 24 x 24 grid, drawn for this app.
 const rect = (x: number, y: number, w: number, h: number): string => `M${x} ${y}h${w}v${h}h${-w}z`;
@@ -107,7 +107,7 @@ export const irrigationTemplate = makeIcon('irrigationTemplate', {
     rect(9.5, 10, 6, 1.6),
     rect(9.5, 13.2, 6, 1.6),
     rect(9.5, 16.4, 4, 1.6),
-  ] as (string | Shape)[],
+  ],
   fill: GREY,
 });
 

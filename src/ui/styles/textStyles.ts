@@ -100,12 +100,14 @@ export const TEXT_STYLES = StyleSheet.create({
 
 export type TextStyleName = keyof typeof TEXT_STYLES;
 
+const PRESETS_BY_NAME: Readonly<Partial<Record<string, TextStyle>>> = TEXT_STYLES;
+
 // A coloured copy of a preset; the preset itself stays as it is.
 export function textStyle(
   name: string,
   color: string = COLORS.charcoalGrey,
   extra: TextStyle = {},
 ): TextStyle {
-  const base = (TEXT_STYLES as Record<string, TextStyle>)[name];
+  const base: TextStyle | undefined = PRESETS_BY_NAME[name];
   return { ...base, color, ...extra };
 }
