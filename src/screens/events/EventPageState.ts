@@ -11,19 +11,21 @@ import {
   isZoneMemberReadOnly,
   toZoneMember,
   type ErrorEntry,
+  type EventObject,
   type PlannedEvent,
   type PlannedEventTimelineInfo,
   type TimeRange,
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
-import type { IconName } from '../../ui';
+import type { COLORS, IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import type { DeleteEventRequest, PlannedEventViewInfo } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { ROUTES } from '../common/routes';
 import type { ScreenStores } from '../common/screenStores';
+import { isSavedEvent } from './eventEntry';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 export const LEAVE_CLEAR_DELAY_MS = 500;
@@ -35,11 +37,12 @@ export interface ActionIrrigationInfo {
   description: string;
   confirmTitle: string;
   cancelTitle: string;
-  confirmStyle?: string;
+  /** The confirm button's colour, by its name in the palette. */
+  confirmStyle?: keyof typeof COLORS;
   icon?: IconName;
   onConfirm: () => void;
   onClose: () => void;
-  event?: PlannedEvent | Record<string, unknown> | null;
+  event?: PlannedEvent | EventObject | null;
 }
 
 export interface PopupMessageInfo {
@@ -361,14 +364,16 @@ export class EventPageState {
 
   async onConfirmStop(): Promise<void> {
     if (this.isMainActionPending) return;
-    const event = this.currentActionIrrigationInfo?.event as PlannedEvent | undefined;
+    const event = this.currentActionIrrigationInfo?.event;
     this.track(ANALYTICS_EVENTS.STOP_IRRIGATION_BY_BUTTON);
     this.updateCurrentActionIrrigationInfo(null);
     if (!this.canWrite) return;
     // The stop holds the main button until its answer, so that it is sent once.
     this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
     try {
-      const result = await this.deps.plannedEventsStore.stopIrrigationEvent(event);
+      const result = await this.deps.plannedEventsStore.stopIrrigationEvent(
+        isSavedEvent(event) ? event : null,
+      );
       this.showActionFailure(result);
       this.readAgainIfUnanswered(result);
       this.copySelectedEvent();
@@ -381,8 +386,9 @@ export class EventPageState {
     if (!this.canWrite || this.isMainActionPending) return;
     this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
     this.track(ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_BUTTON);
+    const event = this.manage.currentEvent;
     const result = await this.deps.plannedEventsStore.resumeIrrigationEvent(
-      this.manage.currentEvent as PlannedEvent,
+      isSavedEvent(event) ? event : null,
     );
     this.showActionFailure(result);
     this.readAgainIfUnanswered(result);
@@ -403,7 +409,7 @@ export class EventPageState {
       confirmTitle: 'FINISH',
       icon: 'irrigationStatusStopByUser',
       event: this.manage.currentEvent,
-      onConfirm: () => void this.runFinish(this.manage.currentEvent as PlannedEvent),
+      onConfirm: () => void this.runFinish(this.manage.currentEvent),
       onClose: () => this.updateCurrentActionIrrigationInfo(null),
     });
   }
@@ -427,14 +433,14 @@ export class EventPageState {
     });
   }
 
-  private async runFinish(event: PlannedEvent): Promise<void> {
+  private async runFinish(event: PlannedEvent | EventObject): Promise<void> {
     if (this.isFinishPending) return;
     this.manage.updateBtnFinishState(BTN_ACTIVE_STATES.pending);
-    const ok = await this.finishIrrigation(event);
+    const ok = await this.finishIrrigation(isSavedEvent(event) ? event : null);
     this.manage.updateBtnFinishState(ok ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
   }
 
-  async finishIrrigation(plannedEvent: PlannedEvent): Promise<boolean> {
+  async finishIrrigation(plannedEvent: PlannedEvent | null): Promise<boolean> {
     this.track(ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_BUTTON);
     this.updateCurrentActionIrrigationInfo(null);
     if (!this.canWrite) return false;
@@ -446,7 +452,7 @@ export class EventPageState {
   }
 
   onApplyToGroup(group: ZoneMemberData): void {
-    const count = (group.sortedMembers as unknown[] | undefined)?.length;
+    const count = group.sortedMembers?.length;
     this.updateCurrentActionIrrigationInfo({
       title: 'APPLY PLAN TO GROUP',
       description: `Applying this plan to Group ${group.name ? `"${group.name}"` : ''} will duplicate the irrigation plan for ${count || ''} valves`,

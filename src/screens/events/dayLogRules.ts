@@ -84,14 +84,14 @@ export function rowActions(row: PlannedEventTimelineInfo, timeZoneOffset: number
 
 /** The deletion of one event by its id, with the timeline's window and filter. */
 export function deleteByIdRequest(
-  id: unknown,
+  id: number,
   filter: string | null | undefined,
   timeInfo: TimeInfo,
 ): DeleteEventRequest {
   return {
     dateRange: null,
     dates: null,
-    idsToRemove: id as DeleteEventRequest['idsToRemove'],
+    idsToRemove: id,
     zone_members: [],
     filter_view_zone_member_type: filter,
     time_unit: timeInfo.time_unit,

@@ -33,7 +33,10 @@ export interface ZoneMemberExpandState {
 
 export type ZoneMemberUpdateParams =
   | { areaId: unknown; filter_view_zone_member_type: string }
-  | { zoneMembers: ZoneMemberEntry[]; filter_view_zone_member_type: string };
+  | { zoneMembers: MemberRow[]; filter_view_zone_member_type: string };
+
+/** A member of a read's scope: a row, or a member of an opened group. */
+type MemberRow = { id: number; type: string };
 
 export interface SelectedAreaFetchOptions {
   areaId?: unknown;
@@ -56,8 +59,12 @@ export type TickedEntry = AreaOrderZoneMember | (ZoneMemberEntry & { members?: Z
 const COLOR_SELECTED = '#434247';
 const COLOR_UNSELECTED = '#a6a6a6';
 
+// An id that is neither a number nor a text makes no key.
+const idOf = (id: unknown): number | string | null =>
+  typeof id === 'number' || typeof id === 'string' ? id : null;
+
 const keyOf = (entry: { id?: unknown; type?: string } | null | undefined): string =>
-  getZoneMemberFormattedId(entry?.id as number, entry?.type ?? ZONE_MEMBER_TYPES.valve) ?? '';
+  getZoneMemberFormattedId(idOf(entry?.id), entry?.type ?? ZONE_MEMBER_TYPES.valve) ?? '';
 
 const memberKey = (member: { id?: unknown; type?: string }): string =>
   keyOf({ id: member.id, type: member.type ?? ZONE_MEMBER_TYPES.valve });
@@ -245,8 +252,7 @@ export class MainOrbanelViewStore
     const ticking = !this.isTicked(key);
     const patch = new Map<string, TickedEntry | null>();
     if (entry.type === ZONE_MEMBER_TYPES.group) {
-      for (const member of (entry.members ?? []) as ZoneMemberEntry[])
-        patch.set(memberKey(member), null);
+      for (const member of entry.members ?? []) patch.set(memberKey(member), null);
       patch.set(key, ticking ? entry : null);
     } else if (entry.type !== ZONE_MEMBER_TYPES.valve || !ticking) {
       patch.set(key, ticking ? entry : null);
@@ -256,7 +262,7 @@ export class MainOrbanelViewStore
       const completes = group && others.every((member) => this.isTicked(memberKey(member)));
       if (group && completes) {
         for (const member of group.members ?? []) patch.set(memberKey(member), null);
-        patch.set(keyOf(group), group as TickedEntry);
+        patch.set(keyOf(group), group);
       } else {
         patch.set(key, entry);
       }
@@ -323,11 +329,11 @@ export class MainOrbanelViewStore
     if (this.filterViewZoneMemberType !== ZONE_MEMBER_TYPES.group) {
       return { areaId, filter_view_zone_member_type: ZONE_MEMBER_TYPES.valve };
     }
-    const collected: ZoneMemberEntry[] = [];
+    const collected: MemberRow[] = [];
     for (const [id, state] of Object.entries(this.expendZoneMemberMap)) {
       if (!state.isOpen) continue;
       const group = this.deps.groupsStore.findGroup(Number(id));
-      for (const member of (group?.members ?? []) as ZoneMemberEntry[]) {
+      for (const member of group?.members ?? []) {
         if (this.getViewableZoneMemberData(member)) collected.push(member);
       }
     }
@@ -416,7 +422,7 @@ export class MainOrbanelViewStore
       this.readSpans(areaId, range),
       d.plannedEventsStore.fetchAllPlannedEvents({
         timeInfo,
-        ...(scope as object),
+        ...scope,
         forceRefresh: dontFetchCacheAuto,
         dontFetchCache: dontFetchCacheAuto,
       }),
@@ -450,7 +456,7 @@ export class MainOrbanelViewStore
     try {
       await this.deps.plannedEventsStore.fetchAllPlannedEvents({
         timeInfo: this.deps.commonViewStore.currentTimeInfo,
-        ...(this.getZoneMemberForUpdateParams(areaId) as object),
+        ...this.getZoneMemberForUpdateParams(areaId),
         forceRefresh: false,
       });
     } finally {
@@ -471,7 +477,7 @@ export class MainOrbanelViewStore
         this.readSpans(areaId, d.commonViewStore.currentDateRange),
         d.plannedEventsStore.fetchAllPlannedEvents({
           timeInfo: d.commonViewStore.currentTimeInfo,
-          ...(scope as object),
+          ...scope,
           forceRefresh: true,
         }),
       ]);
