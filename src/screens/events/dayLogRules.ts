@@ -84,7 +84,7 @@ export function rowActions(row: PlannedEventTimelineInfo, timeZoneOffset: number
 
 /** The deletion of one event by its id, with the timeline's window and filter. */
 export function deleteByIdRequest(
-  id: number,
+  id: unknown,
   filter: string | null | undefined,
   timeInfo: TimeInfo,
 ): DeleteEventRequest {
