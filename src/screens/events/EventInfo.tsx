@@ -21,6 +21,7 @@ import {
   type FertigationData,
   type FertilizerTank,
   type LastCallDetail,
+  type PlannedEvent,
   type PlannedEventTimelineInfo,
 } from '../../domain';
 import { AppAmount, COLORS, TEXT_STYLES, Text } from '../../ui';
@@ -60,7 +61,11 @@ export function countdownText(hours: number | undefined): string {
 }
 
 interface CountdownProps {
-  eventTimelineInfo?: PlannedEventTimelineInfo | { event?: unknown; date_time?: string } | null;
+  /** A placed event's entry, or the page's own (a new event's has no placement yet). */
+  eventTimelineInfo?: {
+    event?: Pick<PlannedEvent, 'valveDelayCalcDuration' | 'duration_planned'>;
+    date_time?: string;
+  } | null;
   isBackToBack?: boolean;
   withUnit?: boolean;
   style?: StyleProp<TextStyle>;
@@ -79,11 +84,8 @@ function CountdownBase({
   const [remaining, setRemaining] = useState<number | undefined>(undefined);
   const offset = areasStore.selectedAreaTimezoneOffset;
   const start = eventTimelineInfo?.date_time;
-  const event = (eventTimelineInfo?.event ?? {}) as {
-    valveDelayCalcDuration?: number | null;
-    duration_planned?: number | string | null;
-  };
-  const hours = Number(event.valveDelayCalcDuration || event.duration_planned || 0);
+  const event = eventTimelineInfo?.event;
+  const hours = Number(event?.valveDelayCalcDuration || event?.duration_planned || 0);
   useEffect(() => {
     let left: number | undefined;
     const tick = () => {

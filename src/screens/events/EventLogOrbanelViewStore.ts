@@ -32,7 +32,6 @@ import {
   type CalendarFormatConfig,
   type DateRange,
   type GroupPlannedEventIndication,
-  type IrrigationRecommendation,
   type PlannedEventTimelineInfo,
   type PlannedEventsTimelineInfoMap,
   type Span,
@@ -45,6 +44,7 @@ import {
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES } from '../common/routes';
 import { widenedRange } from './dayLogRules';
+import { recommendationOf } from './irrigationRecommendation';
 import type { PlannedEventManagementViewStoreLike } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import type { DayLogRowsView } from '../zoneRows/rowStoreProps';
@@ -84,7 +84,7 @@ export interface EventLogDeps {
     readonly hasUnansweredWrites: boolean;
     refreshAfterUnansweredWrites(timeInfo?: TimeInfo): Promise<boolean>;
   };
-  groupsStore: { getMultiZoneGroups(): Array<{ id?: unknown }> };
+  groupsStore: { getMultiZoneGroups(): Array<{ id: number }> };
   spansStore: { spans: SpanMap; irrigationRecommendation: unknown };
   commonViewStore: SharedView;
   /** Undefined while no screen fills the event page's slot. */
@@ -183,7 +183,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
     const map = this.plannedEventsStore.plannedEventsTimelineInfoMap;
     const multiZonePlannedEvents: Record<string, boolean> = {};
     for (const group of this.groupsStore.getMultiZoneGroups()) {
-      const key = getZoneMemberFormattedId(group.id as number, ZONE_MEMBER_TYPES.group);
+      const key = getZoneMemberFormattedId(group.id, ZONE_MEMBER_TYPES.group);
       for (const info of (key && map[key]) || []) {
         if (info.event?.id !== undefined) multiZonePlannedEvents[String(info.event.id)] = true;
       }
@@ -366,7 +366,7 @@ export class EventLogOrbanelViewStore implements DayLogRowsView {
       ),
       totalIrrigationRecommendation: getZoneMemberTotalRecommendation(
         zoneMember,
-        this.spansStore.irrigationRecommendation as IrrigationRecommendation,
+        recommendationOf(this.spansStore.irrigationRecommendation),
         null,
         dayDate,
       ),

@@ -11,43 +11,37 @@ import {
   isZoneMemberReadOnly,
   toZoneMember,
   type ErrorEntry,
+  type EventObject,
   type PlannedEvent,
   type PlannedEventTimelineInfo,
   type TimeRange,
   type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
-import type { IconName } from '../../ui';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
-import type { DeleteEventRequest, PlannedEventViewInfo } from '../../api';
+import type { PlannedEventViewInfo } from '../../api';
 import type { ActionResult } from '../../stores';
 import type { Navigator } from '../../stores/platform';
 import { ROUTES } from '../common/routes';
 import type { ScreenStores } from '../common/screenStores';
+import { isSavedEvent } from './eventEntry';
+import {
+  applyToGroupDialog,
+  finishCoolingDialog,
+  finishDialog,
+  peakHoursDialog,
+  stopDialog,
+  type ActionIrrigationInfo,
+  type PopupMessageInfo,
+} from './eventPageDialogs';
+import { deleteByIdRequest } from './dayLogRules';
 import type { PlannedEventManagementViewStore } from './PlannedEventManagementViewStore';
 
 export const LEAVE_CLEAR_DELAY_MS = 500;
 export const DELETE_REMOVAL_DELAY_MS = 100;
 const PEAK_HOURS_SETTING = 'pick_hours_planning_notifications';
 
-export interface ActionIrrigationInfo {
-  title: string;
-  description: string;
-  confirmTitle: string;
-  cancelTitle: string;
-  confirmStyle?: string;
-  icon?: IconName;
-  onConfirm: () => void;
-  onClose: () => void;
-  event?: PlannedEvent | Record<string, unknown> | null;
-}
-
-export interface PopupMessageInfo {
-  title?: string;
-  subTitle?: string;
-  btnText?: string;
-  onClose?: () => void;
-}
+export type { ActionIrrigationInfo, PopupMessageInfo } from './eventPageDialogs';
 
 /** The stores the event page works with, by the names they are injected under. */
 export type EventPageStores = Pick<
@@ -67,8 +61,6 @@ export type EventPageDeps = { manage: PlannedEventManagementViewStore } & Omit<
   EventPageStores,
   'plannedEventManagementViewStore'
 >;
-
-const COLORS_BY_NAME = { red: 'vermillion', sky: 'darkSkyBlue', blue: 'cornflowerBlue' } as const;
 
 /** The screen state of the event page and every road that leaves its form. */
 export class EventPageState {
@@ -219,23 +211,18 @@ export class EventPageState {
     if (!this.canWrite || this.isMainActionPending) return Promise.resolve();
     if (this.overlapsPeakHours()) {
       return new Promise((resolve) => {
-        this.updateCurrentActionIrrigationInfo({
-          title: 'Irrigation During Peak Hours',
-          description:
-            'This event is scheduled during peak hours. \n Would you like to save it anyway?',
-          cancelTitle: 'Cancel',
-          confirmTitle: 'Save',
-          confirmStyle: COLORS_BY_NAME.blue,
-          icon: 'irrigationDrop',
-          onConfirm: () => {
-            this.updateCurrentActionIrrigationInfo(null);
-            void this.save().then(resolve);
-          },
-          onClose: () => {
-            this.updateCurrentActionIrrigationInfo(null);
-            resolve();
-          },
-        });
+        this.updateCurrentActionIrrigationInfo(
+          peakHoursDialog({
+            onConfirm: () => {
+              this.updateCurrentActionIrrigationInfo(null);
+              void this.save().then(resolve);
+            },
+            onClose: () => {
+              this.updateCurrentActionIrrigationInfo(null);
+              resolve();
+            },
+          }),
+        );
       });
     }
     return this.save();
@@ -317,17 +304,11 @@ export class EventPageState {
     if (id === null || id === undefined || !this.canWrite || this.isDeleting) return;
     const type = String(store.selectedPlannedEventTimelineInfo?.event?.type ?? '').toUpperCase();
     this.track(ANALYTICS_EVENTS.REMOVE_EVENT_BY_BUTTON(type), { type });
-    const { time_unit, offset, count } = this.deps.commonViewStore.currentTimeInfo;
-    const request: DeleteEventRequest = {
-      dateRange: null,
-      dates: null,
-      idsToRemove: id,
-      zone_members: [],
-      filter_view_zone_member_type: this.deps.mainOrbanelViewStore.filterViewZoneMemberType,
-      time_unit,
-      offset,
-      count,
-    };
+    const request = deleteByIdRequest(
+      id,
+      this.deps.mainOrbanelViewStore.filterViewZoneMemberType,
+      this.deps.commonViewStore.currentTimeInfo,
+    );
     this.setIsDeleting(true);
     try {
       const result = await store.deleteEvent(request, DELETE_REMOVAL_DELAY_MS);
@@ -347,28 +328,26 @@ export class EventPageState {
 
   onPressedStop(): void {
     if (!this.canWrite || this.isMainActionPending) return;
-    this.updateCurrentActionIrrigationInfo({
-      title: 'STOP IRRIGATION',
-      description: '"Are You sure you want to stop current irrigation process?"',
-      cancelTitle: 'CANCEL',
-      confirmTitle: 'STOP',
-      icon: 'irrigationDropWithCrossLine',
-      event: this.manage.currentEvent,
-      onConfirm: () => void this.onConfirmStop(),
-      onClose: () => this.updateCurrentActionIrrigationInfo(null),
-    });
+    this.updateCurrentActionIrrigationInfo(
+      stopDialog(this.manage.currentEvent, {
+        onConfirm: () => void this.onConfirmStop(),
+        onClose: () => this.updateCurrentActionIrrigationInfo(null),
+      }),
+    );
   }
 
   async onConfirmStop(): Promise<void> {
     if (this.isMainActionPending) return;
-    const event = this.currentActionIrrigationInfo?.event as PlannedEvent | undefined;
+    const event = this.currentActionIrrigationInfo?.event;
     this.track(ANALYTICS_EVENTS.STOP_IRRIGATION_BY_BUTTON);
     this.updateCurrentActionIrrigationInfo(null);
     if (!this.canWrite) return;
     // The stop holds the main button until its answer, so that it is sent once.
     this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
     try {
-      const result = await this.deps.plannedEventsStore.stopIrrigationEvent(event);
+      const result = await this.deps.plannedEventsStore.stopIrrigationEvent(
+        isSavedEvent(event) ? event : null,
+      );
       this.showActionFailure(result);
       this.readAgainIfUnanswered(result);
       this.copySelectedEvent();
@@ -381,8 +360,9 @@ export class EventPageState {
     if (!this.canWrite || this.isMainActionPending) return;
     this.manage.updateBtnState(BTN_ACTIVE_STATES.pending);
     this.track(ANALYTICS_EVENTS.RESUME_IRRIGATION_BY_BUTTON);
+    const event = this.manage.currentEvent;
     const result = await this.deps.plannedEventsStore.resumeIrrigationEvent(
-      this.manage.currentEvent as PlannedEvent,
+      isSavedEvent(event) ? event : null,
     );
     this.showActionFailure(result);
     this.readAgainIfUnanswered(result);
@@ -395,46 +375,34 @@ export class EventPageState {
 
   onPressedFinish(): void {
     if (!this.canWrite || this.isFinishPending) return;
-    this.updateCurrentActionIrrigationInfo({
-      title: 'FINISH IRRIGATION',
-      description:
-        'Are you sure you want to finish irrigation process? once you do, you won’t be able to resume it.',
-      cancelTitle: 'CANCEL',
-      confirmTitle: 'FINISH',
-      icon: 'irrigationStatusStopByUser',
-      event: this.manage.currentEvent,
-      onConfirm: () => void this.runFinish(this.manage.currentEvent as PlannedEvent),
-      onClose: () => this.updateCurrentActionIrrigationInfo(null),
-    });
+    this.updateCurrentActionIrrigationInfo(
+      finishDialog(this.manage.currentEvent, {
+        onConfirm: () => void this.runFinish(this.manage.currentEvent),
+        onClose: () => this.updateCurrentActionIrrigationInfo(null),
+      }),
+    );
   }
 
   onPressedStopCooling(info: PlannedEventTimelineInfo | null | undefined, isGroup: boolean): void {
     if (!this.canWrite || this.isFinishPending) return;
-    this.updateCurrentActionIrrigationInfo({
-      title: isGroup ? 'FINISH COOLING GROUP' : 'FINISH COOLING',
-      description: `Are you sure you want to finish cooling process for ${
-        isGroup ? 'the whole group' : 'this valve'
-      }? once you do, you won’t be able to resume it.`,
-      cancelTitle: 'CANCEL',
-      confirmTitle: 'FINISH',
-      confirmStyle: 'charcoalGrey',
-      icon: 'coolingStop',
-      event: info?.event,
-      onConfirm: () => {
-        if (info?.event) void this.runFinish(info.event);
-      },
-      onClose: () => this.updateCurrentActionIrrigationInfo(null),
-    });
+    this.updateCurrentActionIrrigationInfo(
+      finishCoolingDialog(info, isGroup, {
+        onConfirm: () => {
+          if (info?.event) void this.runFinish(info.event);
+        },
+        onClose: () => this.updateCurrentActionIrrigationInfo(null),
+      }),
+    );
   }
 
-  private async runFinish(event: PlannedEvent): Promise<void> {
+  private async runFinish(event: PlannedEvent | EventObject): Promise<void> {
     if (this.isFinishPending) return;
     this.manage.updateBtnFinishState(BTN_ACTIVE_STATES.pending);
-    const ok = await this.finishIrrigation(event);
+    const ok = await this.finishIrrigation(isSavedEvent(event) ? event : null);
     this.manage.updateBtnFinishState(ok ? BTN_ACTIVE_STATES.confirm : BTN_ACTIVE_STATES.idle);
   }
 
-  async finishIrrigation(plannedEvent: PlannedEvent): Promise<boolean> {
+  async finishIrrigation(plannedEvent: PlannedEvent | null): Promise<boolean> {
     this.track(ANALYTICS_EVENTS.FINISH_IRRIGATION_BY_BUTTON);
     this.updateCurrentActionIrrigationInfo(null);
     if (!this.canWrite) return false;
@@ -446,20 +414,16 @@ export class EventPageState {
   }
 
   onApplyToGroup(group: ZoneMemberData): void {
-    const count = (group.sortedMembers as unknown[] | undefined)?.length;
-    this.updateCurrentActionIrrigationInfo({
-      title: 'APPLY PLAN TO GROUP',
-      description: `Applying this plan to Group ${group.name ? `"${group.name}"` : ''} will duplicate the irrigation plan for ${count || ''} valves`,
-      cancelTitle: 'CANCEL',
-      confirmTitle: 'APPLY',
-      confirmStyle: COLORS_BY_NAME.sky,
-      onConfirm: () => {
-        const member = toZoneMember(group, ZONE_MEMBER_TYPES.group);
-        if (member) this.deps.commonViewStore.selectZoneMembers([member]);
-        this.updateCurrentActionIrrigationInfo(null);
-      },
-      onClose: () => this.updateCurrentActionIrrigationInfo(null),
-    });
+    this.updateCurrentActionIrrigationInfo(
+      applyToGroupDialog(group, {
+        onConfirm: () => {
+          const member = toZoneMember(group, ZONE_MEMBER_TYPES.group);
+          if (member) this.deps.commonViewStore.selectZoneMembers([member]);
+          this.updateCurrentActionIrrigationInfo(null);
+        },
+        onClose: () => this.updateCurrentActionIrrigationInfo(null),
+      }),
+    );
   }
 
   /** The delete dialog's word for the event. */

@@ -342,9 +342,9 @@ function ChannelFormBox(
           inputTypeLabel={unit}
           isNumericOnly
           clearOnStartBehavior
-          value={channel.amount as string | number | null | undefined}
+          value={channel.amount}
           isReadOnly={isReadOnly}
-          overrideContainerStyles={typedValueStyles(channel.amount as string | number | null)}
+          overrideContainerStyles={typedValueStyles(channel.amount)}
           onChange={(value) => onChange({ ...channel, amount: value ?? '0' })}
         />
       ) : null}
@@ -354,9 +354,9 @@ function ChannelFormBox(
           name={name('-proportion')}
           isNumericOnly
           clearOnStartBehavior
-          value={channel.proportion as string | number | null | undefined}
+          value={channel.proportion}
           isReadOnly={isReadOnly}
-          overrideContainerStyles={typedValueStyles(channel.proportion as string | number | null)}
+          overrideContainerStyles={typedValueStyles(channel.proportion)}
           onChange={(value) => onChange({ ...channel, proportion: value ?? '0' })}
         />
       ) : null}

@@ -217,7 +217,7 @@ export const FieldPressureSwiper = injectStores(
 
 function DailyEventAlertBase({ eventLogOrbanelViewStore }: Stores<'eventLogOrbanelViewStore'>) {
   const alerts = eventLogOrbanelViewStore.selectedZoneMemberInfo?.activeAlerts ?? [];
-  const name = (alerts.at(-1) as { name?: string } | undefined)?.name;
+  const name = alerts.at(-1)?.name;
   if (!name) return null;
   return (
     <View style={styles.alert} testID="daily-event-alert">

@@ -152,9 +152,7 @@ function PlannedEventManagementPageBase(props: Props) {
           cancelBtnText={action?.cancelTitle}
           confirmBtnText={action?.confirmTitle}
           confirmStyle={{
-            backgroundColor:
-              (COLORS as Record<string, string>)[action?.confirmStyle ?? 'vermillion'] ??
-              COLORS.vermillion,
+            backgroundColor: COLORS[action?.confirmStyle ?? 'vermillion'],
           }}
           onClose={() => action?.onClose()}
           onConfirm={() => action?.onConfirm()}

@@ -45,7 +45,13 @@ import {
   type MethodOption,
 } from './eventChoices';
 import { defaultPumpsOf, eventDayOf, newEventFor } from './eventDefaults';
-import { entryZoneMember, mountDay, withLiveStatus, type EventTimelineEntry } from './eventEntry';
+import {
+  entryZoneMember,
+  mountDay,
+  placedTimelineInfo,
+  withLiveStatus,
+  type EventTimelineEntry,
+} from './eventEntry';
 import { channelStartTime, dayOf, fertigationWithUnit, minutesOf } from './eventFieldRules';
 import type { AnalyticsTracker } from '../../stores';
 
@@ -130,6 +136,7 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
       numberOfPulses: observable,
       pulseOffTime: observable,
       currentPlannedEventZoneMember: computed,
+      currentPlacedEventTimelineInfo: computed,
       selectManageEventType: action.bound,
       selectIsCoolingIrrigation: action.bound,
       updateViewType: action.bound,
@@ -182,6 +189,11 @@ export class PlannedEventManagementViewStore implements PlannedEventManagementVi
 
   get currentPlannedEventZoneMember(): ZoneMember | null {
     return entryZoneMember(this.currentPlannedEventTimelineInfo, this);
+  }
+
+  /** The page's entry when the timeline placed it (a saved event), what the event rules read. */
+  get currentPlacedEventTimelineInfo(): PlannedEventTimelineInfo | null {
+    return placedTimelineInfo(this.currentPlannedEventTimelineInfo);
   }
 
   private get selectedZoneMembers(): ZoneMember[] {

@@ -12,7 +12,6 @@ import {
   getTimezoneDate,
   isEventFinishable,
   type ErrorEntry,
-  type PlannedEventTimelineInfo,
   type ZoneMemberData,
 } from '../../domain';
 import { COLORS, EVENT_STATUS_TO_SYSTEM_NOTE, TEXT_STYLES, Text } from '../../ui';
@@ -37,6 +36,9 @@ export interface IrrigationFormProps {
   navigation?: PageNavigation<'PlannedEventManagement'> | null;
   isEditMode: boolean;
 }
+
+// Only the request statuses have a note.
+const SYSTEM_NOTES: Partial<typeof EVENT_STATUS_TO_SYSTEM_NOTE> = EVENT_STATUS_TO_SYSTEM_NOTE;
 
 type Props = IrrigationFormProps &
   Stores<
@@ -81,16 +83,14 @@ function PlannedIrrigationEventFormBase(props: Props) {
     today: format(getTimezoneDate(offset), DATE_FORMATS.DATE_WITHOUT_TIME),
   });
   const event = manage.currentEvent;
-  const info = manage.currentPlannedEventTimelineInfo;
-  const noteOf = EVENT_STATUS_TO_SYSTEM_NOTE[String(event.status)] as
-    (typeof EVENT_STATUS_TO_SYSTEM_NOTE)[string] | undefined;
-  const detailArgs = {
-    isEventAuto: true,
-    eventTimelineInfo: info as PlannedEventTimelineInfo,
-    timeZoneOffset: offset,
-  };
+  // A new event's entry is not placed: it has no request age and nothing to finish.
+  const info = manage.currentPlacedEventTimelineInfo;
+  const noteOf = SYSTEM_NOTES[String(event.status)];
+  const detailArgs = info
+    ? { isEventAuto: true, eventTimelineInfo: info, timeZoneOffset: offset }
+    : null;
   const detail =
-    noteOf && info ? (getStoppingDetail(detailArgs) ?? getResumingDetail(detailArgs)) : null;
+    noteOf && detailArgs ? (getStoppingDetail(detailArgs) ?? getResumingDetail(detailArgs)) : null;
   const statusNote = noteOf && detail ? noteOf(detail) : null;
 
   return (
@@ -130,7 +130,7 @@ function PlannedIrrigationEventFormBase(props: Props) {
           <Text style={TEXT_STYLES.h5Black}>System note</Text>
           <RequestAge
             testID="planned-event-system-note"
-            eventTimelineInfo={info as PlannedEventTimelineInfo}
+            eventTimelineInfo={info}
             timeZoneOffset={offset}
             describe={(ageDetail) => noteOf(ageDetail).message}
             style={[TEXT_STYLES.h5Black, statusNote.isError ? { color: COLORS.vermillion } : null]}
@@ -146,12 +146,7 @@ function PlannedIrrigationEventFormBase(props: Props) {
           onFinish={props.onFinish}
           isComponentActivation={rules.componentActivation}
           isEventFinishable={
-            info?.event
-              ? isEventFinishable({
-                  eventTimelineInfo: info as PlannedEventTimelineInfo,
-                  timeZoneOffset: offset,
-                })
-              : false
+            info ? isEventFinishable({ eventTimelineInfo: info, timeZoneOffset: offset }) : false
           }
           isAddingMoreThenOneEvent={rules.severalEvents}
         />

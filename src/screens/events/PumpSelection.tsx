@@ -50,9 +50,10 @@ export const allowsPumps = (member: ZoneMember | null | undefined): boolean =>
 
 /** A member's related pumps as options. */
 export const pumpOptionsOf = (member: ZoneMember | null | undefined): PumpOption[] =>
-  ((pumpSource(member)?.related_pumps ?? []) as Array<{ id: number; name?: string }>).map(
-    (pump) => ({ id: pump.id, name: pump.name ?? String(pump.id) }),
-  );
+  (pumpSource(member)?.related_pumps ?? []).map((pump) => ({
+    id: pump.id,
+    name: pump.name ?? String(pump.id),
+  }));
 
 /** The label of the single-selection row: the pump icon and "Pumps". */
 export function PumpLabel({ extraContainerStyle }: { extraContainerStyle?: StyleProp<ViewStyle> }) {
@@ -125,9 +126,10 @@ export function MultiPumpsPerZoneMemberSelector({
   const type = selectedPumpSelectionType.id;
   const commonOptions: PumpOption[] =
     zoneMembers.length > 1
-      ? (
-          getZoneMembersCommonPumps([...zoneMembers]).pumps as Array<{ id: number; name?: string }>
-        ).map((p) => ({ id: p.id, name: p.name ?? String(p.id) }))
+      ? getZoneMembersCommonPumps([...zoneMembers]).pumps.map((p) => ({
+          id: p.id,
+          name: p.name ?? String(p.id),
+        }))
       : (pumpOptions ?? []);
   return (
     <FormBox title="Pumps" icon="pump" extraStyle={EVENT_FORM_BOX}>

@@ -112,6 +112,10 @@ const REQUEST_NOTES: Readonly<Record<string, { text: string; error?: boolean }>>
   RESUMING_FAILED: { text: 'Request to Resume Failed', error: true },
 };
 
+// A cooling child is a record of its own: its times are read, not trusted.
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
 export function SingleCoolingChildrenPlannedEvent({
   coolingChildrenPlannedEvent: child,
 }: {
@@ -120,8 +124,8 @@ export function SingleCoolingChildrenPlannedEvent({
   // A child is drawn with the irrigation styles, not the cooling ones.
   const style = statusStyleOf(child.status, false);
   const note = REQUEST_NOTES[String(child.status)];
-  const start = child.start_date_time as string | undefined;
-  const end = child.end_date_time as string | undefined;
+  const start = textOf(child.start_date_time);
+  const end = textOf(child.end_date_time);
   return (
     <View style={styles.child} testID={`cooling-child-${child.id}`}>
       {hasStatusPicture(style) && style.name ? (

@@ -12,7 +12,6 @@ import {
   getZoneMemberFormattedId,
   hasComponentInPlan,
   type ErrorEntry,
-  type ZoneMember,
   type ZoneMemberData,
 } from '../../domain';
 import {
@@ -60,6 +59,15 @@ export function changeMethod(manage: PlannedEventManagementViewStore, option: Me
     manage.updateValveDelay(String(Math.round(duration * 60)));
   else manage.updateValveDelay('1');
 }
+
+// The member picker adds a valve's groups to its record under `relatedGroups`.
+const isRecord = (value: unknown): value is ZoneMemberData =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const relatedGroupsOf = (data: ZoneMemberData | undefined): ZoneMemberData[] => {
+  const groups = data?.relatedGroups;
+  return Array.isArray(groups) ? groups.filter(isRecord) : [];
+};
 
 /** The start of the member at a position, as the row shows it. */
 export function memberStartText(
@@ -139,7 +147,7 @@ function ZoneMembersBoxBase(props: Props) {
     showTimes && props.eventDate && event.start_time
       ? memberStartText(props.eventDate, String(event.start_time), delay, index)
       : '';
-  const relatedGroups = (singleValve?.data?.relatedGroups ?? []) as ZoneMemberData[];
+  const relatedGroups = relatedGroupsOf(singleValve?.data);
   const delayError = props.errors?.some((entry) => entry.parameterName === 'valve_delay');
   return (
     <FormBox
@@ -168,7 +176,7 @@ function ZoneMembersBoxBase(props: Props) {
               <Icon icon={groupOpen ? 'arrowDown16' : 'arrowRight'} width={16} height={16} />
             </Pressable>
             {groupOpen
-              ? ((group.data?.sortedMembers ?? []) as ZoneMember[]).map((member, index) => (
+              ? (group.data?.sortedMembers ?? []).map((member, index) => (
                   <View key={getZoneMemberFormattedId(member.id, member.type)} style={styles.row}>
                     <ZoneMemberTitle zoneMember={member} />
                     <Text style={TEXT_STYLES.h5Black}>{timeOf(index)}</Text>

@@ -91,7 +91,7 @@ export function deleteByIdRequest(
   return {
     dateRange: null,
     dates: null,
-    idsToRemove: id as DeleteEventRequest['idsToRemove'],
+    idsToRemove: id,
     zone_members: [],
     filter_view_zone_member_type: filter,
     time_unit: timeInfo.time_unit,

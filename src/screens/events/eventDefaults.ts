@@ -24,7 +24,7 @@ export function defaultPumpsOf(selected: readonly ZoneMember[]): {
 } {
   const group = selected.find((member) => member.type === ZONE_MEMBER_TYPES.group);
   if (selected.length > 1 || group) {
-    const members = group ? ((group.data?.sortedMembers ?? []) as ZoneMember[]) : [...selected];
+    const members = group ? (group.data?.sortedMembers ?? []) : [...selected];
     return {
       pumpIdsByZoneMember: getDefaultSelectedPumpsByZoneMember(members),
       pumpIds: getZoneMembersCommonPumps(members).defaultSelectedPumps,
@@ -33,7 +33,7 @@ export function defaultPumpsOf(selected: readonly ZoneMember[]): {
   const only = selected[0];
   if (!only) return { pumpIds: [] };
   const source = only.type === ZONE_MEMBER_TYPES.component ? only.data?.activation_data : only.data;
-  return { pumpIds: (source?.default_selected_pumps as number[] | undefined) ?? [] };
+  return { pumpIds: source?.default_selected_pumps ?? [] };
 }
 
 /** A new event of the form type with its defaults; the start is the time of `start`. */

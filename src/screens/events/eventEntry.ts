@@ -25,6 +25,33 @@ export interface EventTimelineEntry {
   [key: string]: unknown;
 }
 
+/** Whether the page's event is a saved one: only a saved event carries its id. */
+export function isSavedEvent(
+  event: EventObject | PlannedEvent | null | undefined,
+): event is PlannedEvent {
+  return typeof event?.id === 'number';
+}
+
+/**
+ * The entry as the timeline placed it: a saved event on its day and member. A new event's entry
+ * (its event and day only) is none.
+ */
+export function placedTimelineInfo(
+  entry: EventTimelineEntry | undefined,
+): PlannedEventTimelineInfo | null {
+  return isPlacedEntry(entry) ? entry : null;
+}
+
+function isPlacedEntry(
+  entry: EventTimelineEntry | undefined,
+): entry is EventTimelineEntry & PlannedEventTimelineInfo {
+  return (
+    isSavedEvent(entry?.event) &&
+    typeof entry?.date_time === 'string' &&
+    typeof entry.zone_member_type === 'string'
+  );
+}
+
 type MemberLookups = Pick<
   TimelineViewStoreArgs,
   'valvesStore' | 'groupsStore' | 'systemMonitoringStore'

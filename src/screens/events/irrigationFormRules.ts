@@ -96,7 +96,7 @@ export function irrigationFormRules(input: IrrigationFormInput) {
   // Pumps: the same members decide whether the box shows and what it offers.
   const members: ZoneMember[] = terms.several
     ? terms.group
-      ? ((terms.group.data?.sortedMembers ?? []) as ZoneMember[])
+      ? (terms.group.data?.sortedMembers ?? [])
       : [...selected]
     : [];
   const singleMember = terms.singleValve ?? terms.singleComponent;

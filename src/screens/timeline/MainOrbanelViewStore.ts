@@ -5,17 +5,30 @@ import {
   EVERY_SECONDS_FOR_FETCHING_IN_MILL,
   MAIN_ORBANEL_SUB_PAGES,
   ZONE_MEMBER_TYPES,
-  getZoneMemberFormattedId,
   isSameTimeInfo,
-  type AreaOrderZoneMember,
   type DateRange,
   type TimeInfo,
   type ZoneMember,
 } from '../../domain';
 import type { EventsTimelineView } from '../events';
 import type { GroupToRead, TimelineRowsView } from '../zoneRows/rowStoreProps';
-import { TimelineRowsStore, type ZoneMemberEntry } from './timelineRows';
+import { TimelineRowsStore } from './timelineRows';
 import type { TimelineDeps } from './timelineDeps';
+import {
+  TimelineReads,
+  type MemberRow,
+  type SelectedAreaFetchOptions,
+  type WindowReadOptions,
+  type ZoneMemberUpdateParams,
+} from './timelineReads';
+import {
+  isInTickedGroup,
+  isTicked,
+  keyOf,
+  memberKey,
+  toggledTicks,
+  type TickedEntry,
+} from './timelineTicks';
 import type { ViewSettingFilter } from './viewSettingFilter';
 
 export interface SwiperPage {
@@ -31,36 +44,15 @@ export interface ZoneMemberExpandState {
   isOpen: boolean;
 }
 
-export type ZoneMemberUpdateParams =
-  | { areaId: unknown; filter_view_zone_member_type: string }
-  | { zoneMembers: ZoneMemberEntry[]; filter_view_zone_member_type: string };
-
-export interface SelectedAreaFetchOptions {
-  areaId?: unknown;
-  withAlerts?: boolean;
-  withValves?: boolean;
-  withGroups?: boolean;
-}
-
-export interface WindowReadOptions {
-  onlyStatuses?: boolean;
-  dateRange?: DateRange;
-  currentTimeInfo?: TimeInfo;
-  areaId?: unknown;
-  dontFetchCacheAuto?: boolean;
-}
-
-/** A ticked entry: what a row hands over, or a group's entry of the row order. */
-export type TickedEntry = AreaOrderZoneMember | (ZoneMemberEntry & { members?: ZoneMemberEntry[] });
+export type {
+  SelectedAreaFetchOptions,
+  WindowReadOptions,
+  ZoneMemberUpdateParams,
+} from './timelineReads';
+export type { TickedEntry } from './timelineTicks';
 
 const COLOR_SELECTED = '#434247';
 const COLOR_UNSELECTED = '#a6a6a6';
-
-const keyOf = (entry: { id?: unknown; type?: string } | null | undefined): string =>
-  getZoneMemberFormattedId(entry?.id as number, entry?.type ?? ZONE_MEMBER_TYPES.valve) ?? '';
-
-const memberKey = (member: { id?: unknown; type?: string }): string =>
-  keyOf({ id: member.id, type: member.type ?? ZONE_MEMBER_TYPES.valve });
 
 /**
  * The area timeline's view store: the pager page, the filters, delete mode and its ticks, group
@@ -97,8 +89,7 @@ export class MainOrbanelViewStore
       unSelectedProps: { color: COLOR_UNSELECTED },
     },
   ];
-  // The days of the last spans read; the day log reads its own window into the same store.
-  private lastSpansRange: DateRange | null = null;
+  private readonly reads = new TimelineReads(this);
   private exitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: TimelineDeps) {
@@ -229,48 +220,22 @@ export class MainOrbanelViewStore
   }
 
   private isTicked(key: string): boolean {
-    return Boolean(this.checkedZoneMembers.get(key));
-  }
-
-  private groupOfValve(valveId: unknown) {
-    return this.deps.areasStore.selectedAreaOrder.find(
-      (entry) =>
-        entry.type === ZONE_MEMBER_TYPES.group &&
-        (entry.members ?? []).some((member) => member.id === valveId),
-    );
+    return isTicked(this.checkedZoneMembers, key);
   }
 
   toggleZoneMember(entry: TickedEntry): void {
-    const key = keyOf(entry);
-    const ticking = !this.isTicked(key);
-    const patch = new Map<string, TickedEntry | null>();
-    if (entry.type === ZONE_MEMBER_TYPES.group) {
-      for (const member of (entry.members ?? []) as ZoneMemberEntry[])
-        patch.set(memberKey(member), null);
-      patch.set(key, ticking ? entry : null);
-    } else if (entry.type !== ZONE_MEMBER_TYPES.valve || !ticking) {
-      patch.set(key, ticking ? entry : null);
-    } else {
-      const group = this.groupOfValve(entry.id);
-      const others = (group?.members ?? []).filter((member) => member.id !== entry.id);
-      const completes = group && others.every((member) => this.isTicked(memberKey(member)));
-      if (group && completes) {
-        for (const member of group.members ?? []) patch.set(memberKey(member), null);
-        patch.set(keyOf(group), group as TickedEntry);
-      } else {
-        patch.set(key, entry);
-      }
-    }
-    this.checkedZoneMembers = new Map([...this.checkedZoneMembers, ...patch]);
+    this.checkedZoneMembers = toggledTicks(
+      this.checkedZoneMembers,
+      entry,
+      this.deps.areasStore.selectedAreaOrder,
+    );
   }
 
   private isInTickedGroup(zoneMember: ZoneMember): boolean {
-    if (zoneMember.type !== ZONE_MEMBER_TYPES.valve) return false;
-    return this.deps.areasStore.selectedAreaOrder.some(
-      (entry) =>
-        entry.type === ZONE_MEMBER_TYPES.group &&
-        this.isTicked(keyOf(entry)) &&
-        (entry.members ?? []).some((member) => member.id === zoneMember.id),
+    return isInTickedGroup(
+      this.checkedZoneMembers,
+      this.deps.areasStore.selectedAreaOrder,
+      zoneMember,
     );
   }
 
@@ -323,11 +288,11 @@ export class MainOrbanelViewStore
     if (this.filterViewZoneMemberType !== ZONE_MEMBER_TYPES.group) {
       return { areaId, filter_view_zone_member_type: ZONE_MEMBER_TYPES.valve };
     }
-    const collected: ZoneMemberEntry[] = [];
+    const collected: MemberRow[] = [];
     for (const [id, state] of Object.entries(this.expendZoneMemberMap)) {
       if (!state.isOpen) continue;
       const group = this.deps.groupsStore.findGroup(Number(id));
-      for (const member of (group?.members ?? []) as ZoneMemberEntry[]) {
+      for (const member of group?.members ?? []) {
         if (this.getViewableZoneMemberData(member)) collected.push(member);
       }
     }
@@ -348,85 +313,12 @@ export class MainOrbanelViewStore
     return this.deps.areasStore.selectedId;
   }
 
-  async fetchSelectedAreaData({
-    areaId: givenAreaId,
-    withAlerts = true,
-    withValves = true,
-    withGroups = true,
-  }: SelectedAreaFetchOptions = {}): Promise<void> {
-    const areaId = givenAreaId ?? this.selectedAreaId;
-    if (areaId === null || areaId === undefined) return;
-    const d = this.deps;
-    this.updateIsFetching(true);
-    try {
-      const awaited: Promise<unknown>[] = [];
-      if (withValves) awaited.push(d.valvesStore.fetchAllAreaValves(areaId));
-      if (withGroups) awaited.push(d.groupsStore.fetchAllGroups(areaId));
-      // The 21-day read of the cache follows the row order, whatever its outcome.
-      awaited.push(
-        d.areasStore.fetchAreaOrder(areaId).finally(() => {
-          void d.cacheService.loadPlannedEventsAndGroupIndications().catch(() => undefined);
-        }),
-      );
-      void d.areasStore.fetchAreaTemperatures().catch(() => undefined);
-      void d.systemMonitoringStore?.fetchIrrigationSystems(areaId).catch(() => undefined);
-      if (withAlerts) void d.alertsStore.fetchActiveAlerts([areaId]).catch(() => undefined);
-      awaited.push(
-        this.fetchAreaMemberCalendarDataByTimeSelection({
-          areaId,
-          onlyStatuses: false,
-          dontFetchCacheAuto: true,
-        }),
-      );
-      await Promise.all(awaited);
-      this.updateLastUpdate();
-    } catch {
-      // The reads resolve on failure; a throw while issuing them only ends the fetch.
-    } finally {
-      this.updateIsFetching(false);
-    }
+  fetchSelectedAreaData(options: SelectedAreaFetchOptions = {}): Promise<void> {
+    return this.reads.fetchSelectedAreaData(options);
   }
 
-  private readSpans(areaId: unknown, range: DateRange): Promise<unknown> {
-    this.lastSpansRange = { startDate: range.startDate, endDate: range.endDate };
-    return this.deps.spansStore.fetchAllSpans({
-      areaId,
-      startDate: range.startDate,
-      endDate: range.endDate,
-    });
-  }
-
-  async fetchAreaMemberCalendarDataByTimeSelection({
-    onlyStatuses,
-    dateRange,
-    currentTimeInfo,
-    areaId: givenAreaId,
-    dontFetchCacheAuto,
-  }: WindowReadOptions = {}): Promise<unknown[]> {
-    if (onlyStatuses) return [];
-    const d = this.deps;
-    const areaId = givenAreaId ?? this.selectedAreaId;
-    const timeInfo = currentTimeInfo ?? d.commonViewStore.currentTimeInfo;
-    const range = {
-      startDate: dateRange?.startDate ?? d.commonViewStore.currentDateRange.startDate,
-      endDate: dateRange?.endDate ?? d.commonViewStore.currentDateRange.endDate,
-    };
-    const scope = this.getZoneMemberForUpdateParams(areaId);
-    const reads = Promise.all([
-      this.readSpans(areaId, range),
-      d.plannedEventsStore.fetchAllPlannedEvents({
-        timeInfo,
-        ...(scope as object),
-        forceRefresh: dontFetchCacheAuto,
-        dontFetchCache: dontFetchCacheAuto,
-      }),
-    ]);
-    void d.spansStore.fetchIrrigationRecommendation({ areaId, timeInfo }).catch(() => undefined);
-    void d.zoneMembersStore
-      .fetchPlantStatuses({ start_date: range.startDate, end_date: range.endDate })
-      .catch(() => undefined);
-    void d.zoneMembersStore.fetchIrrigationDatetimeRecommendation().catch(() => undefined);
-    return reads;
+  fetchAreaMemberCalendarDataByTimeSelection(options: WindowReadOptions = {}): Promise<unknown[]> {
+    return this.reads.fetchAreaMemberCalendarDataByTimeSelection(options);
   }
 
   /**
@@ -434,73 +326,23 @@ export class MainOrbanelViewStore
    * window is read again when the last read was for other days.
    */
   refreshSpansOfShownWindow(): Promise<unknown> | undefined {
-    const areaId = this.selectedAreaId;
-    const range = this.deps.commonViewStore.currentDateRange;
-    if (areaId === null || areaId === undefined) return undefined;
-    const last = this.lastSpansRange;
-    if (last && last.startDate === range.startDate && last.endDate === range.endDate)
-      return undefined;
-    return this.readSpans(areaId, range);
+    return this.reads.refreshSpansOfShownWindow();
   }
 
-  async refreshGuntPlannedEvents(): Promise<void> {
-    const areaId = this.selectedAreaId;
-    if (areaId === null || areaId === undefined) return;
-    this.updateIsFetching(true);
-    try {
-      await this.deps.plannedEventsStore.fetchAllPlannedEvents({
-        timeInfo: this.deps.commonViewStore.currentTimeInfo,
-        ...(this.getZoneMemberForUpdateParams(areaId) as object),
-        forceRefresh: false,
-      });
-    } finally {
-      this.updateIsFetching(false);
-    }
+  refreshGuntPlannedEvents(): Promise<void> {
+    return this.reads.refreshGuntPlannedEvents();
   }
 
-  async refreshGuntAreaData(): Promise<void> {
-    const areaId = this.selectedAreaId;
-    if (areaId === null || areaId === undefined) return;
-    const d = this.deps;
-    this.updateIsFetching(true);
-    try {
-      const scope = this.getZoneMemberForUpdateParams(areaId);
-      await Promise.all([
-        d.systemMonitoringStore?.fetchIrrigationSystems(areaId),
-        d.alertsStore.fetchActiveAlerts([areaId]),
-        this.readSpans(areaId, d.commonViewStore.currentDateRange),
-        d.plannedEventsStore.fetchAllPlannedEvents({
-          timeInfo: d.commonViewStore.currentTimeInfo,
-          ...(scope as object),
-          forceRefresh: true,
-        }),
-      ]);
-    } catch {
-      // The flag is cleared below whatever the reads did.
-    } finally {
-      this.updateIsFetching(false);
-    }
+  refreshGuntAreaData(): Promise<void> {
+    return this.reads.refreshGuntAreaData();
   }
 
   refreshSelectedAreaRealtimeData(): void {
-    const d = this.deps;
-    const areaId = this.selectedAreaId;
-    Promise.all([
-      this.readSpans(areaId, d.commonViewStore.currentDateRange),
-      d.alertsStore.fetchActiveAlerts(areaId === null || areaId === undefined ? null : [areaId]),
-      this.fetchStatuses(),
-    ])
-      .then(() => this.updateLastUpdate())
-      .catch(() => undefined);
+    this.reads.refreshSelectedAreaRealtimeData();
   }
 
-  async fetchStatuses(dateRange?: DateRange, areaId?: unknown): Promise<unknown> {
-    const area = areaId ?? this.selectedAreaId;
-    if (area === null || area === undefined) return {};
-    return this.deps.plannedEventsStore.fetchExtraAutomationEventInfo({
-      startDate: dateRange?.startDate ?? this.deps.commonViewStore.currentDateRange.startDate,
-      areaId: area,
-    });
+  fetchStatuses(dateRange?: DateRange, areaId?: unknown): Promise<unknown> {
+    return this.reads.fetchStatuses(dateRange, areaId);
   }
 
   clearSelectedAreaData(): void {
@@ -514,7 +356,7 @@ export class MainOrbanelViewStore
     d.spansStore.clearIrrigationRecommendation();
     d.plannedEventsStore.initialAll();
     d.plannedEventsStore.clearAllExtraAutomationEventInfo();
-    this.lastSpansRange = null;
+    this.reads.forgetSpansRange();
     this.forgetRows();
     this.selectedSwiperIndex = 0;
     d.commonViewStore.updateTimeUnit(d.commonViewStore.currentTimeInfo.time_unit);
@@ -586,6 +428,6 @@ export class MainOrbanelViewStore
     this.lastUpdated = null;
     this.isFetching = false;
     this.isAreaTemperaturesSensorsModalOpen = false;
-    this.lastSpansRange = null;
+    this.reads.forgetSpansRange();
   }
 }

@@ -18,6 +18,7 @@ import { COLORS, Icon, ModalContainer, Text, textStyle, Pressable } from '../../
 import { injectStores, type Stores } from '../common/injectStores';
 import {
   getCalculatedTemperature,
+  isTemperatureReading,
   readingWeather,
   temperatureText,
   weatherIcon,
@@ -69,7 +70,7 @@ export const TemperatureDetails = injectStores(
     const reading =
       temperature ??
       getCalculatedTemperature(
-        areasStore.temperaturesByUserUnit as TemperatureReading[] | undefined,
+        areasStore.temperaturesByUserUnit.filter(isTemperatureReading),
         commonViewStore.nowByTimezone(),
       );
     const time = reading?.date_time
@@ -183,7 +184,7 @@ export const AreaTemperatureSensorModal = injectStores(
     mainOrbanelViewStore,
     areasStore,
   }: Stores<'mainOrbanelViewStore' | 'areasStore'>) {
-    const readings = areasStore.temperaturesByUserUnit as TemperatureReading[];
+    const readings = areasStore.temperaturesByUserUnit.filter(isTemperatureReading);
     const close = () => mainOrbanelViewStore.setIsAreaTemperaturesSensorsModalOpen(false);
     return (
       <ModalContainer

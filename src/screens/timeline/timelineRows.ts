@@ -20,12 +20,13 @@ import {
   isGroupPlannedEventIndicationRelated,
   lower,
   toZoneMember,
-  type IrrigationRecommendation,
+  type BaseZoneMember,
   type Span,
   type ZoneMember,
   type ZoneMemberCalcInfo,
   type ZoneMemberData,
 } from '../../domain';
+import { recommendationOf } from '../events/irrigationRecommendation';
 import type { RowSpans, SpanInfo, ZoneMemberInfo } from '../zoneRows/rowTypes';
 import type { TimelineDeps } from './timelineDeps';
 import type { ViewSettingFilter } from './viewSettingFilter';
@@ -43,11 +44,18 @@ export interface ZoneMemberEntry {
   [field: string]: unknown;
 }
 
+/** What a row's record is found by: an id and a kind. */
+type MemberRef = { id?: unknown; type?: string };
+
 interface RowBoxes {
   info: IComputedValue<ZoneMemberInfo>;
   calc: IComputedValue<ZoneMemberCalcInfo>;
   spans: IComputedValue<RowSpans>;
 }
+
+// The row order is held as loose records; its answer's schema gives each a number id and a kind.
+const isRowEntry = <T extends MemberRef>(entry: T): entry is T & BaseZoneMember =>
+  typeof entry.id === 'number' && typeof entry.type === 'string';
 
 const sameRows = (a: readonly ZoneMember[], b: readonly ZoneMember[]): boolean =>
   a.length === b.length && a.every((row, index) => row === b[index]);
@@ -117,7 +125,7 @@ export class TimelineRowsStore {
     this.rowCache.clear();
   }
 
-  getZoneMemberData(zoneMember: ZoneMemberEntry | null | undefined): ZoneMemberData | null {
+  getZoneMemberData(zoneMember: MemberRef | null | undefined): ZoneMemberData | null {
     const id = zoneMember?.id;
     switch (zoneMember?.type) {
       case ZONE_MEMBER_TYPES.group:
@@ -131,12 +139,11 @@ export class TimelineRowsStore {
     }
   }
 
-  getViewableZoneMemberData(zoneMember: ZoneMemberEntry): ZoneMemberData | null {
-    const member = zoneMember as ZoneMember;
+  getViewableZoneMemberData(member: BaseZoneMember): ZoneMemberData | null {
     const selectedGroupId = this.deps.groupsStore.selectedId;
     const selectedValveId = this.deps.valvesStore.selectedId;
     const filterViewType = this.filterViewType;
-    switch (zoneMember.type) {
+    switch (member.type) {
       case ZONE_MEMBER_TYPES.group:
         return getGroupData({
           filterViewType,
@@ -175,13 +182,29 @@ export class TimelineRowsStore {
    * fields stay); without it a zone member of the record, none when the record has no id.
    */
   extendZoneMember(
-    entry: ZoneMemberEntry,
+    entry: MemberRef,
+    keepEntry?: false,
+    data?: ZoneMemberData | null,
+  ): ZoneMember | null;
+  extendZoneMember<E extends MemberRef>(
+    entry: E,
+    keepEntry: true,
+    data?: ZoneMemberData | null,
+  ): E & { data?: ZoneMemberData };
+  extendZoneMember<E extends MemberRef>(
+    entry: E,
     keepEntry?: boolean,
     data?: ZoneMemberData | null,
-  ): ZoneMember | null {
+  ): ZoneMember | (E & { data?: ZoneMemberData }) | null;
+  extendZoneMember<E extends MemberRef>(
+    entry: E,
+    keepEntry?: boolean,
+    data?: ZoneMemberData | null,
+  ): ZoneMember | (E & { data?: ZoneMemberData }) | null {
     const record = data === undefined ? this.getZoneMemberData(entry) : data;
-    if (keepEntry) return { ...entry, data: record ?? undefined } as ZoneMember;
-    return toZoneMember(record, entry.type as string);
+    if (keepEntry) return { ...entry, data: record ?? undefined };
+    // A kindless entry has no record.
+    return entry.type === undefined ? null : toZoneMember(record, entry.type);
   }
 
   searchedZoneMemberForDelete(row: ZoneMember): boolean {
@@ -196,7 +219,7 @@ export class TimelineRowsStore {
     return (row.data?.sortedMembers ?? []).some((member) => hit(member));
   }
 
-  private rowOf(entry: ZoneMemberEntry): ZoneMember | null {
+  private rowOf(entry: BaseZoneMember): ZoneMember | null {
     const record = this.getViewableZoneMemberData(entry);
     if (!record) return null;
     const row = this.extendZoneMember(entry, false, record);
@@ -205,8 +228,8 @@ export class TimelineRowsStore {
 
   getAllZoneMembersFilterViewZoneMemberTypeGroup(): ZoneMember[] {
     const rows: ZoneMember[] = [];
-    for (const entry of this.deps.areasStore.selectedAreaOrder) {
-      const row = this.rowOf(entry as ZoneMemberEntry);
+    for (const entry of this.deps.areasStore.selectedAreaOrder.filter(isRowEntry)) {
+      const row = this.rowOf(entry);
       if (row) rows.push(row);
     }
     return rows;
@@ -214,9 +237,9 @@ export class TimelineRowsStore {
 
   getAllZoneMembersFilterViewZoneMemberTypeValves(): ZoneMember[] {
     const rows: ZoneMember[] = [];
-    for (const entry of this.deps.areasStore.selectedAreaOrder) {
+    for (const entry of this.deps.areasStore.selectedAreaOrder.filter(isRowEntry)) {
       if (entry.type !== ZONE_MEMBER_TYPES.component) continue;
-      const row = this.rowOf(entry as ZoneMemberEntry);
+      const row = this.rowOf(entry);
       if (row) rows.push(row);
     }
     for (const valve of this.deps.valvesStore.valveWithAlertsList) {
@@ -297,7 +320,7 @@ export class TimelineRowsStore {
       totalHoursSpans: getTotalSpansHours(spans.currentSpans, row, spans.totalValvesHasSpans),
       totalIrrigationRecommendation: getZoneMemberTotalRecommendation(
         row,
-        this.deps.spansStore.irrigationRecommendation as IrrigationRecommendation,
+        recommendationOf(this.deps.spansStore.irrigationRecommendation),
         dateRange,
       ),
     };

@@ -10,6 +10,21 @@ export interface TemperatureReading {
   [field: string]: unknown;
 }
 
+const isOptional = (value: unknown, kind: 'string' | 'number'): boolean =>
+  value === undefined || value === null || typeof value === kind;
+
+/** Whether a held climate record reads as a reading; the answer's schema checks its temperature only. */
+export function isTemperatureReading<T extends Record<string, unknown>>(
+  entry: T,
+): entry is T & TemperatureReading {
+  return (
+    isOptional(entry.date_time, 'string') &&
+    isOptional(entry.temperature, 'number') &&
+    isOptional(entry.sensor_name, 'string') &&
+    (isOptional(entry.temperature_range, 'number') || typeof entry.temperature_range === 'string')
+  );
+}
+
 export const WEATHER_ICON_NAMES: readonly string[] = [
   'very-low',
   'low',

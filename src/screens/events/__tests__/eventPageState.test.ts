@@ -205,3 +205,26 @@ it('sign-out empties the day log and the event page', async () => {
   expect(t.manage.viewType).toBe('ADD');
   expect(t.commonViewStore.selectedZoneMembers).toEqual([]);
 });
+
+describe('the placed entry the event rules read', () => {
+  it('is none for a new event and the row itself for an opened one, also after a live status', async () => {
+    const t = await buildEventPage();
+    t.manage.openNew('IRRIGATION', TODAY);
+    expect(t.manage.currentPlannedEventTimelineInfo?.event).toBeDefined();
+    expect(t.manage.currentPlacedEventTimelineInfo).toBeNull();
+    const row = openValveEvent(t, 'VIEW');
+    expect(t.manage.currentPlacedEventTimelineInfo).toEqual(row);
+    runInAction(() => t.manage.applyLiveEvent({ ...row.event, status: 'STOPPING' }));
+    expect(t.manage.currentPlacedEventTimelineInfo?.event.status).toBe('STOPPING');
+  });
+
+  it('sends no stop for an event the server has not saved', async () => {
+    const t = await buildEventPage();
+    t.manage.openNew('IRRIGATION', TODAY);
+    const stops = jest.spyOn(t.plannedEventsStore, 'stopIrrigationEvent');
+    t.page.onPressedStop();
+    t.page.currentActionIrrigationInfo?.onConfirm();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stops).toHaveBeenCalledWith(null);
+  });
+});

@@ -8,6 +8,7 @@ import { viewSettingFilterValue } from '../viewSettingFilter';
 import {
   WEATHER_ICONS,
   getCalculatedTemperature,
+  isTemperatureReading,
   readingWeather,
   temperatureText,
   weatherIcon,
@@ -80,6 +81,23 @@ describe('weather and temperature', () => {
     ],
   ])('%s', (_, list, now, expected) => {
     expect(getCalculatedTemperature(list, now)?.temperature).toBe(expected);
+  });
+});
+
+describe('held climate records read as readings', () => {
+  it.each([
+    [
+      'a full reading',
+      { date_time: '2024-12-30 10:00:00', temperature: 24, sensor_name: 'N' },
+      true,
+    ],
+    ['a bare record', { id: 3 }, true],
+    ['nulls', { date_time: null, temperature: null, temperature_range: null }, true],
+    ['a range as text', { temperature_range: '2' }, true],
+    ['a time that is no text', { date_time: 1735552800 }, false],
+    ['a temperature as text', { temperature: '24' }, false],
+  ])('%s', (_, record, expected) => {
+    expect(isTemperatureReading(record)).toBe(expected);
   });
 });
 
