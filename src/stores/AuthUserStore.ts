@@ -5,6 +5,7 @@ import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
 import { isUnanswered, statusOf, type TokenSource, type UserSettings } from '../api';
 import type { StoreUserApi, UserResponse } from './apiFacade';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
+import { isRecord } from './records';
 
 // The settings object as the server keeps it, read and written whole.
 export type { UserSettings };
@@ -60,14 +61,12 @@ export const APP_DEFAULT_SETTINGS: Readonly<UserSettings> = Object.freeze({
 });
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isEmptySettings = (value: unknown): boolean =>
   value === null ||
   value === undefined ||
   typeof value !== 'object' ||
-  Object.keys(value as object).length === 0;
+  Object.keys(value).length === 0;
 
 /** 401 and 403 mean the server no longer accepts the token. */
 function isRevokedTokenError(error: unknown): boolean {
@@ -205,7 +204,7 @@ export class AuthUserStoreBase implements TokenSource {
       is_orbanel_read_only: Boolean(user.is_orbanel_read_only),
       sorvane_official: Boolean(user.sorvane_official),
       phone_number: user.phone_number,
-      settings: (response.settings ?? this.options.default_settings) as UserSettings | undefined,
+      settings: response.settings ?? this.options.default_settings,
       has_orbanel_in_plant: user.has_orbanel_in_plant,
       true_user: dropTrueUser ? null : (user.true_user ?? null),
       enabled_features: user.enabled_features,
@@ -228,7 +227,7 @@ export class AuthUserStoreBase implements TokenSource {
     try {
       const text = await this.storage.getItem(this.options.auth_storage_key);
       const parsed: unknown = text ? JSON.parse(text) : null;
-      record = isPlainObject(parsed) ? (parsed as AuthUser) : null;
+      record = isRecord(parsed) ? (parsed as AuthUser) : null;
     } catch {
       record = null;
     }
@@ -378,7 +377,7 @@ export class AuthUserStoreBase implements TokenSource {
     const session = this.session;
     try {
       const stored = await this.API.setUserSettings(settings);
-      if (session !== this.session || !isPlainObject(stored)) {
+      if (session !== this.session || !isRecord(stored)) {
         return { stored: null, unanswered: false };
       }
       const record: AuthUser = { ...(this.authUser ?? {}), settings: stored };
@@ -549,7 +548,7 @@ export class AuthUserStore extends AuthUserStoreBase {
       } catch {
         return false;
       }
-      if (session !== this.session || !isPlainObject(fetched)) return false;
+      if (session !== this.session || !isRecord(fetched)) return false;
       const settings = isEmptySettings(fetched) ? (this.options.default_settings ?? {}) : fetched;
       const record: AuthUser = { ...(this.authUser ?? {}), settings };
       this.applyRecord(record, {});

@@ -66,8 +66,9 @@ export interface RemoveEventsArgs {
 }
 
 const eventIdOf = (item: Item | null | undefined): string | null => {
-  const id = item?.event?.id;
-  return id === undefined || id === null || (id as unknown) === '' || id === 0 ? null : String(id);
+  // The server's ids are numbers; an empty text is read as no id all the same.
+  const id: unknown = item?.event?.id;
+  return id === undefined || id === null || id === '' || id === 0 ? null : String(id);
 };
 
 const memberKeyOf = (item: Item): string | null =>
@@ -159,23 +160,17 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       setStatus: action,
       removeIds: action,
     });
-    for (const name of [
-      'fetchAllPlannedEvents',
-      'fetchExtraAutomationEventInfo',
-      'getCoolingChildren',
-      'removeEventsFromStore',
-      'addEvent',
-      'editEvent',
-      'deleteEvent',
-      'stopIrrigationEvent',
-      'resumeIrrigationEvent',
-      'finishIrrigationEvent',
-      'refreshAfterUnansweredWrites',
-    ] as const) {
-      (this as Record<string, unknown>)[name] = (this[name] as (...a: never[]) => unknown).bind(
-        this,
-      );
-    }
+    this.fetchAllPlannedEvents = this.fetchAllPlannedEvents.bind(this);
+    this.fetchExtraAutomationEventInfo = this.fetchExtraAutomationEventInfo.bind(this);
+    this.getCoolingChildren = this.getCoolingChildren.bind(this);
+    this.removeEventsFromStore = this.removeEventsFromStore.bind(this);
+    this.addEvent = this.addEvent.bind(this);
+    this.editEvent = this.editEvent.bind(this);
+    this.deleteEvent = this.deleteEvent.bind(this);
+    this.stopIrrigationEvent = this.stopIrrigationEvent.bind(this);
+    this.resumeIrrigationEvent = this.resumeIrrigationEvent.bind(this);
+    this.finishIrrigationEvent = this.finishIrrigationEvent.bind(this);
+    this.refreshAfterUnansweredWrites = this.refreshAfterUnansweredWrites.bind(this);
   }
 
   /**
@@ -190,7 +185,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       if (item.zone_member_type !== ZONE_MEMBER_TYPES.group) return undefined;
       let size = groupSizes.get(item.group_id);
       if (size === undefined) {
-        size = this.groupsStore?.findGroup(item.group_id as number)?.members?.length ?? 0;
+        size = this.groupsStore?.findGroup(item.group_id)?.members?.length ?? 0;
         groupSizes.set(item.group_id, size);
       }
       return size;
@@ -264,10 +259,8 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     clearRemoving = false,
   ): void {
     const before = this.extraAutomationEventInfo;
-    this.extraAutomationEventInfo = info
-      ? { ...before, ...(info as ExtraAutomationEventInfo) }
-      : {};
-    if (clearRemoving) this.clearRemovingEvents(info as ExtraAutomationEventInfo, before);
+    this.extraAutomationEventInfo = info ? { ...before, ...info } : {};
+    if (clearRemoving) this.clearRemovingEvents(info, before);
   }
 
   clearExtraAutomationEventInfo(ids: readonly unknown[]): void {
@@ -397,9 +390,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
           } else {
             this.replaceScope(args, dateRange, events);
           }
-          this.mergeGroupPlannedEventsIndications(
-            result.groupPlannedEventsIndications as IndicationMap | undefined,
-          );
+          this.mergeGroupPlannedEventsIndications(result.groupPlannedEventsIndications);
         });
       }
       return { isSuccess: events !== null };
@@ -463,7 +454,8 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     asRemovingStatus = true,
   }: RemoveEventsArgs): Promise<ActionResult> {
     try {
-      const ids = (idsToRemove as unknown[]).map(String);
+      if (!idsToRemove) return internalErrorResult();
+      const ids = idsToRemove.map(String);
       const byId = new Map(this.list.map((item) => [eventIdOf(item), item]));
       const kept = asRemovingStatus
         ? ids.filter((id) => {
@@ -558,7 +550,11 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     return true;
   }
 
-  private mergeWritten(events: Item[], indications: IndicationMap | undefined, atStart: unknown) {
+  private mergeWritten(
+    events: Item[],
+    indications: IndicationMap | null | undefined,
+    atStart: unknown,
+  ) {
     // Written events belong to the area they were written in; if the user left it, skip them.
     if (isStaleAnswer(atStart, atStart, this.areasStore.selectedId)) return;
     this.addOrUpdatePlannedEvents(events);
