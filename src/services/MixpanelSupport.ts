@@ -12,11 +12,11 @@ export interface AnalyticsUser {
   email?: unknown;
 }
 
-export interface AnalyticsSuperProperties {
+export type AnalyticsSuperProperties = {
   sorvanePlatform: string;
   sorvaneEnv?: string;
   sorvaneVersion?: string;
-}
+};
 
 /** The analytics profile of a signed-in user; a field the record lacks is left out. */
 export type AnalyticsUserProfile = {
@@ -60,7 +60,7 @@ export class MixpanelSupport {
         .then(() => {
           const properties =
             typeof superProperties === 'object' && superProperties !== null
-              ? (superProperties as AnalyticsProperties)
+              ? superProperties
               : { sorvanePlatform: superProperties };
           this.mixpanelRepository.registerSuperProperties(properties);
           this.setUser(user);

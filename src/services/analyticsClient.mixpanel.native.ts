@@ -2,8 +2,6 @@ import type { Mixpanel } from 'mixpanel-react-native';
 
 import type { AnalyticsClient, AnalyticsProperties } from './analyticsClient';
 
-type MixpanelProperties = NonNullable<Parameters<Mixpanel['track']>[1]>;
-
 /** Mixpanel on the device, loaded only when a project token is configured. */
 export class MixpanelAnalyticsClient implements AnalyticsClient {
   private instance: Mixpanel | undefined;
@@ -18,7 +16,7 @@ export class MixpanelAnalyticsClient implements AnalyticsClient {
   }
 
   registerSuperProperties(properties: AnalyticsProperties): void {
-    this.instance?.registerSuperProperties(properties as MixpanelProperties);
+    this.instance?.registerSuperProperties(properties);
   }
 
   async identify(distinctId: string): Promise<void> {
@@ -26,10 +24,10 @@ export class MixpanelAnalyticsClient implements AnalyticsClient {
   }
 
   setProfile(profile: AnalyticsProperties): void {
-    this.instance?.getPeople().set(profile as MixpanelProperties);
+    this.instance?.getPeople().set(profile);
   }
 
   track(name: string, properties: AnalyticsProperties): void {
-    this.instance?.track(name, properties as MixpanelProperties);
+    this.instance?.track(name, properties);
   }
 }

@@ -5,6 +5,7 @@ import type { StoreUserApi } from './apiFacade';
 import type { AuthUserStoreBase } from './AuthUserStore';
 import type { KeyValueStorage, Navigator, StoreLog } from './platform';
 import { consoleLog } from './platform';
+import { isRecord } from './records';
 import type { StoreMap } from './screenStoreSlots';
 import type { SignOutClearer } from './signOutClearing';
 
@@ -228,10 +229,11 @@ export class AppStoreBase {
     try {
       const results = await Promise.all(
         resources.map((name) => {
-          const store = this.stores[`${name}Store`] as Record<string, unknown> | undefined;
-          const call = store?.[method];
+          const store = this.stores[`${name}Store`];
+          const call = isRecord(store) ? store[method] : undefined;
           if (typeof call !== 'function') throw new Error(`No ${method} on ${name}Store`);
-          return (call as (arg: unknown) => Promise<unknown>).call(store, argument);
+          const answer: unknown = call.call(store, argument);
+          return answer;
         }),
       );
       runInAction(() => {
@@ -271,8 +273,8 @@ export class AppStoreBase {
         push.deleteTag?.('userId');
       }
       [...resources].reverse().forEach((name) => {
-        const store = this.stores[`${name}Store`] as { initialAll?: () => void } | undefined;
-        store?.initialAll?.();
+        const store = this.stores[`${name}Store`];
+        if (isRecord(store) && typeof store.initialAll === 'function') store.initialAll();
       });
       this.clearUserData();
       return this.authUserStore.signOut();
@@ -282,17 +284,27 @@ export class AppStoreBase {
   isLastAppConfigValid(config: Record<string, unknown> | null | undefined): boolean {
     if (!config) return false;
     const ttl = Number(config.time_to_live_days) || 10;
-    const age = diff(getCurrentDateTimeUtc(), config.last_updated as string, 'days', true);
+    const stamp = config.last_updated;
+    const age = diff(
+      getCurrentDateTimeUtc(),
+      typeof stamp === 'string' ? stamp : undefined,
+      'days',
+      true,
+    );
     return age < ttl;
   }
 
   async fetchAppConfig(appName: string): Promise<Record<string, unknown> | null> {
     let cached: Record<string, unknown> | null = null;
     const text = await this.storage?.getItem(LAST_APP_CONFIG_KEY).catch(() => null);
-    if (text) cached = JSON.parse(text) as Record<string, unknown>;
+    if (text) {
+      const parsed: unknown = JSON.parse(text);
+      if (isRecord(parsed)) cached = parsed;
+    }
     let answer: Record<string, unknown> | null = null;
     try {
-      answer = ((await this.API.fetchAppConfig?.(appName)) as Record<string, unknown>) ?? null;
+      const fetched: unknown = await this.API.fetchAppConfig?.(appName);
+      answer = isRecord(fetched) ? fetched : null;
     } catch {
       answer = null;
     }

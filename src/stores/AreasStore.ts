@@ -238,7 +238,7 @@ export class AreasStore extends EntityListBaseStore<Area> {
       const answer = await this.localApi.updateAreaConfiguration(areaId, configuration);
       const area = answer.isSuccess ? answer.area : undefined;
       if (!area || typeof area !== 'object' || String(area.id) !== String(areaId)) return false;
-      this.updateCollection([area as Area]);
+      this.updateCollection([area]);
       return true;
     } catch (error) {
       this.log.log('error', error);

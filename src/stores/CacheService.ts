@@ -29,7 +29,7 @@ export const CACHE_WINDOW_TIME_INFO: TimeInfo = {
   time_unit: 'day',
   offset: 10,
   count: 21,
-} as TimeInfo;
+};
 
 type IndicationMap = Record<string, GroupPlannedEventIndication[]>;
 
@@ -45,11 +45,15 @@ export interface CacheAnswer {
 
 interface CacheAreas {
   selectedId: unknown;
-  selectedAreaOrder: Array<{ id?: unknown; type?: unknown; members?: ZoneMemberRef[] | null }>;
+  selectedAreaOrder: Array<{
+    id?: ZoneMemberRef['id'];
+    type?: ZoneMemberRef['type'];
+    members?: ZoneMemberRef[] | null;
+  }>;
 }
 
 interface CacheValves {
-  valveWithAlertsList: Array<{ id?: unknown }>;
+  valveWithAlertsList: Array<{ id?: ZoneMemberRef['id'] }>;
 }
 
 interface CacheClock {
@@ -131,16 +135,14 @@ export class CacheService {
   }
 
   getAreaOrderZoneMembers(): ZoneMemberRef[] {
-    return this.areasStore.selectedAreaOrder.map(({ id, type }) => ({ id, type }) as ZoneMemberRef);
+    return this.areasStore.selectedAreaOrder.map(({ id, type }) => ({ id, type }));
   }
 
   getAllValvesAndActivationableComponentZoneMembers(): ZoneMemberRef[] {
     const components = this.areasStore.selectedAreaOrder
       .filter((entry) => entry?.type === 'COMPONENT')
-      .map(({ id }) => ({ id, type: 'COMPONENT' }) as ZoneMemberRef);
-    const valves = this.valvesStore.valveWithAlertsList.map(
-      ({ id }) => ({ id, type: 'VALVE' }) as ZoneMemberRef,
-    );
+      .map(({ id }) => ({ id, type: 'COMPONENT' }));
+    const valves = this.valvesStore.valveWithAlertsList.map(({ id }) => ({ id, type: 'VALVE' }));
     return [...components, ...valves];
   }
 
@@ -161,9 +163,9 @@ export class CacheService {
 
   getAllAreaZoneMembers(): ZoneMemberRef[] {
     return this.areasStore.selectedAreaOrder.flatMap((entry) => {
-      const own = { id: entry.id, type: entry.type } as ZoneMemberRef;
+      const own: ZoneMemberRef = { id: entry.id, type: entry.type };
       if (entry.type !== 'GROUP' || !entry.members?.length) return [own];
-      return [own, ...entry.members.map(({ id, type }) => ({ id, type }) as ZoneMemberRef)];
+      return [own, ...entry.members.map(({ id, type }) => ({ id, type }))];
     });
   }
 

@@ -18,11 +18,16 @@ import {
   type ZoneMember,
 } from '../domain';
 import type { WindowDimensions } from './platform';
+import { isRecord } from './records';
 
 interface UserUnits {
   settings: Record<string, unknown>;
   isMetric: boolean;
 }
+
+/** The user store, found by name among the root store's stores. */
+const isUserUnits = (store: unknown): store is UserUnits =>
+  isRecord(store) && isRecord(store.settings) && typeof store.isMetric === 'boolean';
 
 interface TimezoneSource {
   selectedAreaTimezoneOffset: number;
@@ -82,7 +87,8 @@ export class CommonViewStore {
   }
 
   private get user(): UserUnits | undefined {
-    return this.appStore?.stores?.authUserStore as UserUnits | undefined;
+    const store = this.appStore?.stores?.authUserStore;
+    return isUserUnits(store) ? store : undefined;
   }
 
   get selectedZoneMember(): ZoneMember | undefined {

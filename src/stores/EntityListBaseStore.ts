@@ -5,6 +5,7 @@ import { arrayToMap } from '../domain';
 import { internalErrorResult, type ActionResult } from './actionResult';
 import type { ServerRecord } from './apiFacade';
 import { consoleLog, type StoreLog } from './platform';
+import { isRecord } from './records';
 
 export interface EntityListOptions<T> {
   getId?: (item: T) => unknown;
@@ -97,7 +98,7 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unk
   }
 
   get getMapById(): Record<string, T> {
-    return arrayToMap(this.list) as Record<string, T>;
+    return arrayToMap(this.list);
   }
 
   private mapIncoming(items: readonly T[]): T[] {
@@ -156,13 +157,10 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unk
     try {
       const method: unknown = this.API ? Reflect.get(this.API, name) : undefined;
       if (typeof method !== 'function') throw new Error(`No API call ${name}`);
-      const response: unknown = await (method as (...a: unknown[]) => Promise<unknown>).apply(
-        this.API,
-        args,
-      );
+      const response: unknown = await Reflect.apply(method, this.API, args);
       return { response, success: true };
     } catch (error) {
-      return { ...(error as object), success: false };
+      return { ...(isRecord(error) ? error : {}), success: false };
     }
   }
 
@@ -175,9 +173,8 @@ export class EntityListBaseStore<T extends ServerRecord = ServerRecord, Id = unk
     const { listName } = this.options;
     let items = answer;
     if (listName) {
-      const isRecord = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-      if (!isRecord) return null;
-      items = (answer as Record<string, unknown>)[listName];
+      if (!isRecord(answer)) return null;
+      items = answer[listName];
     }
     if (items === undefined || items === null) return [];
     return Array.isArray(items) ? (items as T[]) : null;

@@ -25,6 +25,7 @@ import {
 } from '../domain/fertilizers';
 import { EntityListBaseStore } from './EntityListBaseStore';
 import { consoleLog, type StoreLog } from './platform';
+import { isRecord } from './records';
 import { RequestCounter } from './staleness';
 
 /** The calls of `FertilizerApi` this store makes; each rejects with the request's failure. */
@@ -61,8 +62,15 @@ export interface CreatedFertilizerType {
 const read = <T>(schema: AnswerSchema<T>, answer: unknown, call: string): T =>
   readAnswerOrThrow(schema, answer, call);
 
+/** The selected area as a query carries it: an id, or none. */
+const queryAreaId = (id: unknown): PathId | null | undefined => {
+  if (typeof id === 'number' || typeof id === 'string') return id;
+  return id === undefined ? undefined : null;
+};
+
 export const isCreatedFertilizerType = (answer: unknown): answer is CreatedFertilizerType => {
-  const id = (answer as CreatedFertilizerType | null | undefined)?.data?.id;
+  const data = isRecord(answer) ? answer.data : undefined;
+  const id = isRecord(data) ? data.id : undefined;
   return id !== undefined && id !== null;
 };
 
@@ -226,7 +234,7 @@ export class FertilizerStore extends EntityListBaseStore {
   }
 
   async fetchTerritoriesByArea(): Promise<TerritoryEntity[]> {
-    const areaId = this.areasStore.selectedId as PathId | null | undefined;
+    const areaId = queryAreaId(this.areasStore.selectedId);
     try {
       const all: Territory[] = read(
         territoriesAnswer,

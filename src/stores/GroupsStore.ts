@@ -1,6 +1,5 @@
 import { computed, makeObservable } from 'mobx';
 
-import type { GroupWriteForm } from '../api';
 import { getZoneMemberProvider, sortList } from '../domain';
 import { listFrom, type ServerRecord, type StoreLocalApi } from './apiFacade';
 import {
@@ -105,7 +104,7 @@ export class GroupsStore extends EntityListBaseStore<Group, number> {
       reporter: this.appStore,
       title: 'Failed Create New Group',
       request: group,
-      call: () => this.localApi.createNewGroup(areaId, group as GroupWriteForm),
+      call: () => this.localApi.createNewGroup(areaId, group),
       payloadKey: 'newGroup',
       apply: (item) => this.replaceList([...this.list, item]),
     });
@@ -116,7 +115,7 @@ export class GroupsStore extends EntityListBaseStore<Group, number> {
       reporter: this.appStore,
       title: 'Failed Edit Group',
       request: group,
-      call: () => this.localApi.editGroup(areaId, group as GroupWriteForm),
+      call: () => this.localApi.editGroup(areaId, group),
       payloadKey: 'updatedGroup',
       apply: (item) => this.updateCollection([item]),
     });

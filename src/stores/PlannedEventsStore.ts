@@ -1,17 +1,9 @@
-import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import {
-  EVENT_STATUS,
-  addOrUpdate,
   calcDateRange,
   convertToServerTimeInfo,
-  extendSingleEventExtraInfo,
-  getZoneMemberFormattedId,
-  getZoneMemberIdFromTimelineInfo,
-  isNeedRemoving,
   isPlannedEventRelated,
-  upper,
   type DateRange,
   type ExtraAutomationEventInfo,
   type GroupPlannedEventIndication,
@@ -42,6 +34,17 @@ import {
   type EditEventArgs,
   type PlannedEventWrites,
 } from './plannedEventWrites';
+import {
+  eventIdOf,
+  isIrrigationItem,
+  memberKeyOf,
+  merged,
+  plannedEventsTimelineInfoMap,
+  sameElements,
+  scopeOf,
+  type Extension,
+} from './plannedEventItems';
+import { idsLeaving, partitionRemoved, relatedGroupsOf } from './plannedEventRemoval';
 import { isStaleAnswer } from './staleness';
 import type { ValvesStore } from './ValvesStore';
 
@@ -64,27 +67,6 @@ export interface RemoveEventsArgs {
   timeout?: number;
   asRemovingStatus?: boolean;
 }
-
-const eventIdOf = (item: Item | null | undefined): string | null => {
-  const id = item?.event?.id;
-  return id === undefined || id === null || (id as unknown) === '' || id === 0 ? null : String(id);
-};
-
-const memberKeyOf = (item: Item): string | null =>
-  getZoneMemberFormattedId(getZoneMemberIdFromTimelineInfo(item), item?.zone_member_type);
-
-const isIrrigationItem = (item: Item): boolean => item?.event?.type === 'IRRIGATION';
-
-/** An event's map entry with what it was built from. */
-interface Extension {
-  key: string | null;
-  live: unknown;
-  groupSize: number | undefined;
-  entry: Item;
-}
-
-const sameElements = <T>(a: readonly T[] | undefined, b: readonly T[]): boolean =>
-  a !== undefined && a.length === b.length && a.every((item, i) => item === b[i]);
 
 export class PlannedEventsStore extends EntityListBaseStore<Item> {
   extraAutomationEventInfo: ExtraAutomationEventInfo = {};
@@ -159,23 +141,17 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       setStatus: action,
       removeIds: action,
     });
-    for (const name of [
-      'fetchAllPlannedEvents',
-      'fetchExtraAutomationEventInfo',
-      'getCoolingChildren',
-      'removeEventsFromStore',
-      'addEvent',
-      'editEvent',
-      'deleteEvent',
-      'stopIrrigationEvent',
-      'resumeIrrigationEvent',
-      'finishIrrigationEvent',
-      'refreshAfterUnansweredWrites',
-    ] as const) {
-      (this as Record<string, unknown>)[name] = (this[name] as (...a: never[]) => unknown).bind(
-        this,
-      );
-    }
+    this.fetchAllPlannedEvents = this.fetchAllPlannedEvents.bind(this);
+    this.fetchExtraAutomationEventInfo = this.fetchExtraAutomationEventInfo.bind(this);
+    this.getCoolingChildren = this.getCoolingChildren.bind(this);
+    this.removeEventsFromStore = this.removeEventsFromStore.bind(this);
+    this.addEvent = this.addEvent.bind(this);
+    this.editEvent = this.editEvent.bind(this);
+    this.deleteEvent = this.deleteEvent.bind(this);
+    this.stopIrrigationEvent = this.stopIrrigationEvent.bind(this);
+    this.resumeIrrigationEvent = this.resumeIrrigationEvent.bind(this);
+    this.finishIrrigationEvent = this.finishIrrigationEvent.bind(this);
+    this.refreshAfterUnansweredWrites = this.refreshAfterUnansweredWrites.bind(this);
   }
 
   /**
@@ -184,44 +160,13 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
    * entries all are, and the map when every list is.
    */
   get plannedEventsTimelineInfoMap(): PlannedEventsTimelineInfoMap {
-    const live = this.extraAutomationEventInfo;
-    const groupSizes = new Map<unknown, number>();
-    const groupSize = (item: Item): number | undefined => {
-      if (item.zone_member_type !== ZONE_MEMBER_TYPES.group) return undefined;
-      let size = groupSizes.get(item.group_id);
-      if (size === undefined) {
-        size = this.groupsStore?.findGroup(item.group_id as number)?.members?.length ?? 0;
-        groupSizes.set(item.group_id, size);
-      }
-      return size;
-    };
-    const built: PlannedEventsTimelineInfoMap = {};
-    for (const item of this.list) {
-      if (!item) continue;
-      const id = item.event?.id;
-      const status = id !== undefined && id !== null ? live[String(id)] : undefined;
-      const size = groupSize(item);
-      let ext = this.extensions.get(item);
-      if (!ext || ext.groupSize !== size || !isEqual(ext.live, status)) {
-        const key = ext ? ext.key : memberKeyOf(item);
-        const entry = extendSingleEventExtraInfo({
-          eventTimelineInfo: item,
-          extraAutomationEventInfo: live,
-          totalGroupMembers: size,
-        });
-        ext = { key, live: status, groupSize: size, entry };
-        this.extensions.set(item, ext);
-      }
-      if (ext.key === null || !item.zone_member_type) continue;
-      (built[ext.key] ??= []).push(ext.entry);
-    }
-    const before = this.lastMap;
-    let unchanged = Object.keys(before).length === Object.keys(built).length;
-    for (const [key, list] of Object.entries(built)) {
-      if (sameElements(before[key], list)) built[key] = before[key];
-      else unchanged = false;
-    }
-    this.lastMap = unchanged ? before : built;
+    this.lastMap = plannedEventsTimelineInfoMap({
+      list: this.list,
+      live: this.extraAutomationEventInfo,
+      groupsStore: this.groupsStore,
+      extensions: this.extensions,
+      lastMap: this.lastMap,
+    });
     return this.lastMap;
   }
 
@@ -241,12 +186,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
 
   /** `base` with `items` merged in; an item equal in content to the held one stays the held one. */
   private merged(base: readonly Item[], items: readonly Item[]): Item[] {
-    const held = new Map(this.list.map((item) => [eventIdOf(item), item]));
-    const incoming = items.map((item) => {
-      const before = held.get(eventIdOf(item));
-      return before !== undefined && isEqual(before, item) ? before : item;
-    });
-    return addOrUpdate(base, incoming, (item: Item) => eventIdOf(item));
+    return merged(this.list, base, items);
   }
 
   /** Leaves the list as it is when the new one holds the same objects in the same order. */
@@ -264,10 +204,8 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     clearRemoving = false,
   ): void {
     const before = this.extraAutomationEventInfo;
-    this.extraAutomationEventInfo = info
-      ? { ...before, ...(info as ExtraAutomationEventInfo) }
-      : {};
-    if (clearRemoving) this.clearRemovingEvents(info as ExtraAutomationEventInfo, before);
+    this.extraAutomationEventInfo = info ? { ...before, ...info } : {};
+    if (clearRemoving) this.clearRemovingEvents(info, before);
   }
 
   clearExtraAutomationEventInfo(ids: readonly unknown[]): void {
@@ -285,20 +223,8 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     info: ExtraAutomationEventInfo | null | undefined,
     before: ExtraAutomationEventInfo = this.extraAutomationEventInfo,
   ): void {
-    const kept: Item[] = [];
-    const removed: Item[] = [];
-    for (const item of this.list) {
-      const id = eventIdOf(item);
-      const status = id !== null ? before[id]?.status : undefined;
-      if (isNeedRemoving(id, status ?? null, info ?? {})) removed.push(item);
-      else kept.push(item);
-    }
-    const groups = new Set<number>();
-    for (const item of removed) {
-      if (item.zone_member_type !== 'VALVE' || item.group_event_id) continue;
-      const valve = this.valvesStore.findValve(item.valve_id);
-      for (const groupId of valve?.related_groups ?? []) groups.add(groupId);
-    }
+    const { kept, removed } = partitionRemoved(this.list, before, info);
+    const groups = relatedGroupsOf(removed, this.valvesStore);
     this.list = kept;
     if (removed.length > 0) {
       const next = { ...this.extraAutomationEventInfo };
@@ -321,18 +247,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
    * is not taken as deleted).
    */
   private scopeOf(args: PlannedEventsFetchArgs, answer: readonly Item[]): (item: Item) => boolean {
-    if (args.zoneMembers && args.zoneMembers.length > 0) {
-      const keys = new Set(args.zoneMembers.map((m) => getZoneMemberFormattedId(m?.id, m?.type)));
-      return (item) => keys.has(memberKeyOf(item));
-    }
-    const kinds = new Set(answer.map((item) => item?.zone_member_type));
-    if (args.filter_view_zone_member_type === 'VALVE') {
-      kinds.add('VALVE');
-      kinds.add('COMPONENT');
-    } else if (args.filter_view_zone_member_type) {
-      kinds.add(args.filter_view_zone_member_type);
-    }
-    return (item) => kinds.has(item?.zone_member_type);
+    return scopeOf(args, answer);
   }
 
   /** The answer of a read is the whole truth for its window and scope: events it omits are gone. */
@@ -397,9 +312,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
           } else {
             this.replaceScope(args, dateRange, events);
           }
-          this.mergeGroupPlannedEventsIndications(
-            result.groupPlannedEventsIndications as IndicationMap | undefined,
-          );
+          this.mergeGroupPlannedEventsIndications(result.groupPlannedEventsIndications);
         });
       }
       return { isSuccess: events !== null };
@@ -463,18 +376,9 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     asRemovingStatus = true,
   }: RemoveEventsArgs): Promise<ActionResult> {
     try {
-      const ids = (idsToRemove as unknown[]).map(String);
-      const byId = new Map(this.list.map((item) => [eventIdOf(item), item]));
-      const kept = asRemovingStatus
-        ? ids.filter((id) => {
-            const item = byId.get(id);
-            if (!item) return false;
-            return (
-              upper(String(item.event?.type ?? '')) !== 'IRRIGATION' ||
-              extra_automation_Info?.[id]?.status === EVENT_STATUS.deleted
-            );
-          })
-        : ids;
+      if (!idsToRemove) return internalErrorResult();
+      const ids = idsToRemove.map(String);
+      const kept = idsLeaving(ids, this.list, extra_automation_Info, asRemovingStatus);
       if (timeout) setTimeout(() => this.removeIds(kept, extra_automation_Info), timeout);
       else this.removeIds(kept, extra_automation_Info);
       return { isSuccess: true };
@@ -491,6 +395,7 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
       next[at] = { ...next[at], event };
       this.list = next;
     } else {
+      // An event not yet placed: it has no day or member until a read places it.
       this.list = [...this.list, { event } as Item];
     }
   }
@@ -558,7 +463,11 @@ export class PlannedEventsStore extends EntityListBaseStore<Item> {
     return true;
   }
 
-  private mergeWritten(events: Item[], indications: IndicationMap | undefined, atStart: unknown) {
+  private mergeWritten(
+    events: Item[],
+    indications: IndicationMap | null | undefined,
+    atStart: unknown,
+  ) {
     // Written events belong to the area they were written in; if the user left it, skip them.
     if (isStaleAnswer(atStart, atStart, this.areasStore.selectedId)) return;
     this.addOrUpdatePlannedEvents(events);

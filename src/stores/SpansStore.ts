@@ -5,6 +5,7 @@ import {
   DATE_FORMATS,
   convertToServerTimeInfo,
   format,
+  type DateInput,
   type SpanMap,
   type TimeInfo,
 } from '../domain';
@@ -14,9 +15,10 @@ import type { CacheService } from './CacheService';
 import { consoleLog, type StoreLog } from './platform';
 import { RequestCounter, isStaleAnswer } from './staleness';
 
+/** A reading as the server sends it: either field may come as null. */
 export interface PressureSample {
-  dateTime?: string;
-  psi?: number;
+  dateTime?: string | null;
+  psi?: number | null;
   [field: string]: unknown;
 }
 
@@ -97,7 +99,7 @@ export class SpansStore {
     const keys = Object.keys(spans);
     let unchanged =
       keys.length === Object.keys(held).length &&
-      keys.every((key) => (SPAN_KINDS as readonly string[]).includes(key));
+      keys.every((key) => SPAN_KINDS.some((kind) => kind === key));
     for (const kind of SPAN_KINDS) {
       const before = held[kind];
       const incoming = spans[kind];
@@ -137,8 +139,8 @@ export class SpansStore {
     endDate,
     areaId,
   }: {
-    startDate?: unknown;
-    endDate?: unknown;
+    startDate?: DateInput;
+    endDate?: DateInput;
     areaId?: unknown;
     forceRefresh?: boolean;
   }): Promise<Result | undefined> {
@@ -146,8 +148,8 @@ export class SpansStore {
     const ticket = this.spanReads.next();
     const atStart = this.areasStore?.selectedId ?? null;
     try {
-      const start = format(startDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
-      const end = format(endDate as string, DATE_FORMATS.DATE_WITHOUT_TIME);
+      const start = format(startDate, DATE_FORMATS.DATE_WITHOUT_TIME);
+      const end = format(endDate, DATE_FORMATS.DATE_WITHOUT_TIME);
       const answer = await this.localApi.fetchIrrigationSpans(start, end, areaId, 'VALVE');
       // A failed or malformed read keeps the spans held.
       if (!answer.isSuccess) return answer;
@@ -197,22 +199,22 @@ export class SpansStore {
     endDate,
   }: {
     valveId: unknown;
-    startDate: unknown;
-    endDate: unknown;
+    startDate: DateInput;
+    endDate: DateInput;
   }): Promise<void> {
     const ticket = this.pressureReads.next();
     // The samples of an earlier span must not stand for the new one while it loads.
     this.updatePressureList([]);
     try {
-      const start = format(startDate as string, DATE_FORMATS.FULL_DATE_TIME);
-      const end = format(endDate as string, DATE_FORMATS.FULL_DATE_TIME);
+      const start = format(startDate, DATE_FORMATS.FULL_DATE_TIME);
+      const end = format(endDate, DATE_FORMATS.FULL_DATE_TIME);
       const answer = await this.localApi.fetchPressureList(start, end, valveId);
       if (
         answer.isSuccess &&
         Array.isArray(answer.pressureList) &&
         this.pressureReads.isLatest(ticket)
       ) {
-        this.updatePressureList(answer.pressureList as PressureSample[]);
+        this.updatePressureList(answer.pressureList);
       }
     } catch (error) {
       this.log.log('error', error);
@@ -221,8 +223,8 @@ export class SpansStore {
 
   async fetchSelectedPressureList(
     valveId: unknown,
-    startDate: unknown,
-    endDate: unknown,
+    startDate: DateInput,
+    endDate: DateInput,
   ): Promise<void> {
     if (!valveId || !startDate || !endDate) return;
     await this.fetchPressureList({ valveId, startDate, endDate });

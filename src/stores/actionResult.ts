@@ -1,5 +1,6 @@
 import { isUnanswered } from '../api';
 import { ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
+import { isRecord } from './records';
 
 /** What every write action of the stores resolves to; it never rejects. */
 export interface ActionResult {
@@ -49,11 +50,8 @@ export const asyncEntry = (): ErrorEntry => ({
   code: ERROR_CODES.asyncProcess,
 });
 
-interface FailedAnswer {
-  isSuccess?: boolean;
-  error?: unknown;
-  [field: string]: unknown;
-}
+const isErrorCodeName = (name: string): name is keyof typeof ERROR_CODES =>
+  Object.prototype.hasOwnProperty.call(ERROR_CODES, name);
 
 /**
  * Turns a failed answer into error entries: the server's error codes, else its message, else one
@@ -65,22 +63,23 @@ export function failureLadder(
   request: unknown,
   reporter: ErrorReporter | null | undefined,
 ): ErrorEntry[] {
-  const answer = result as FailedAnswer | null | undefined;
-  const body = (answer?.error as { responseJson?: unknown } | undefined)?.responseJson as
-    { errors_codes?: unknown; message?: unknown } | undefined;
+  const failure = isRecord(result) ? result.error : undefined;
+  const responseJson = isRecord(failure) ? failure.responseJson : undefined;
+  const body = isRecord(responseJson) ? responseJson : undefined;
   const codes = body?.errors_codes;
   if (Array.isArray(codes) && codes.length > 0) {
-    return codes.map((name) => ({
-      parameterName: null,
-      code: Object.prototype.hasOwnProperty.call(ERROR_CODES, String(name))
-        ? ERROR_CODES[String(name) as keyof typeof ERROR_CODES]
-        : ERROR_CODES.internalError,
-    }));
+    return codes.map((name) => {
+      const text = String(name);
+      return {
+        parameterName: null,
+        code: isErrorCodeName(text) ? ERROR_CODES[text] : ERROR_CODES.internalError,
+      };
+    });
   }
   if (typeof body?.message === 'string' && body.message !== '') {
     return [{ parameterName: null, codeAsMessage: body.message }];
   }
-  reporter?.handleError(title, { req: request, response: answer });
+  reporter?.handleError(title, { req: request, response: result });
   return [internalErrorEntry()];
 }
 

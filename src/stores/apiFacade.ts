@@ -1,4 +1,6 @@
 import type { AnalyticsVisit, LocalAPI, ServerTimeInfo } from '../api';
+import type { ExtraAutomationEventInfo } from '../domain';
+import { isRecord } from './records';
 
 // The facade calls the stores make, as the stores read them. `localAPI` and the `API` class of
 // the api layer satisfy these shapes; tests hand in fakes that do.
@@ -27,7 +29,8 @@ export interface PlannedEventsQuery {
 }
 
 export type IndicationsByGroup = Record<string, unknown[]>;
-export type StatusesByEvent = Record<string, { status?: string; [field: string]: unknown }>;
+/** The live state by event id, as the delete and irrigation-action answers carry it. */
+export type StatusesByEvent = ExtraAutomationEventInfo;
 
 export interface EventWriteResult {
   isConflicted?: boolean;
@@ -90,9 +93,8 @@ export function listFrom<T = ServerRecord>(
   answer: object | null | undefined,
   key: string,
 ): T[] | null {
-  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
-  if (!record?.isSuccess) return null;
-  const value = record[key];
+  if (!isRecord(answer) || !answer.isSuccess) return null;
+  const value = answer[key];
   if (value === undefined || value === null) return [];
   return Array.isArray(value) ? (value as T[]) : null;
 }
@@ -102,8 +104,7 @@ export function writtenListFrom<T = ServerRecord>(
   answer: object | null | undefined,
   key: string,
 ): T[] | null {
-  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
-  const value = record?.isSuccess ? record[key] : undefined;
+  const value = isRecord(answer) && answer.isSuccess ? answer[key] : undefined;
   return Array.isArray(value) ? (value as T[]) : null;
 }
 
@@ -112,9 +113,8 @@ export function mapFrom<T = unknown>(
   answer: object | null | undefined,
   key: string,
 ): Record<string, T> | null {
-  const record = answer as { isSuccess?: boolean; [field: string]: unknown } | null | undefined;
-  if (!record?.isSuccess) return null;
-  const value = record[key];
+  if (!isRecord(answer) || !answer.isSuccess) return null;
+  const value = answer[key];
   if (value === undefined || value === null) return {};
-  return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, T>) : null;
+  return isRecord(value) ? (value as Record<string, T>) : null;
 }

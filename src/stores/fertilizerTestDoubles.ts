@@ -4,11 +4,11 @@ import type {
   ChemicalElement,
   FertilizerTankFilling,
   FertilizerType,
-  NewFertilizerTypeRequest,
   Territory,
   TerritoryEntity,
 } from '../domain/fertilizers';
 import type { FertilizerStoreApi } from './FertilizerStore';
+import { isRecord } from './records';
 
 /** The facade's calls the store makes, by the facade's own names. */
 export type FertilizerCall = keyof FertilizerStoreApi & keyof FertilizerApi;
@@ -41,9 +41,12 @@ function callOf({ url, method = 'GET' }: FetchUrlOptions): FertilizerCall | unde
 }
 
 const body = (request: FetchUrlOptions): Record<string, unknown> =>
-  request.params && !Array.isArray(request.params)
-    ? (request.params as Record<string, unknown>)
-    : {};
+  isRecord(request.params) ? request.params : {};
+
+/** A filling as the facade sends it: a record whose id, when it has one, is a number or a text. */
+const isFilling = (value: unknown): value is FertilizerTankFilling =>
+  isRecord(value) &&
+  (value.id === undefined || typeof value.id === 'number' || typeof value.id === 'string');
 
 /**
  * The server's side of the fertilizer calls. `api` is the real facade over it, every call of
@@ -93,12 +96,12 @@ export class FakeFertilizerServer {
       'addFertilizerType',
     ];
     for (const name of names) {
-      const own = api[name].bind(api) as (...args: unknown[]) => Promise<unknown>;
+      const own = api[name];
       Object.defineProperty(api, name, {
         configurable: true,
-        value: (...args: unknown[]) => {
+        value: (...args: unknown[]): unknown => {
           this.calls.push([name, args]);
-          return own(...args);
+          return Reflect.apply(own, api, args);
         },
       });
     }
@@ -118,12 +121,12 @@ export class FakeFertilizerServer {
 
   private answer(call: FertilizerCall, request: FetchUrlOptions): unknown {
     const params = body(request);
-    const operation = params.filling_operation as FertilizerTankFilling | undefined;
+    const operation = isFilling(params.filling_operation) ? params.filling_operation : undefined;
     switch (call) {
       case 'getIrrigationTankFillingOperations':
         return this.fillings.map((filling) => ({ ...filling }));
       case 'addTankProduct': {
-        const added = { ...(operation as FertilizerTankFilling), id: this.nextId++ };
+        const added = { ...operation, id: this.nextId++ };
         this.fillings = [added, ...this.fillings];
         return added;
       }
@@ -142,9 +145,13 @@ export class FakeFertilizerServer {
       case 'fetchFertilizerTypes':
         return this.fertilizerTypes;
       case 'addFertilizerType': {
-        const product = params as unknown as NewFertilizerTypeRequest;
+        const product = params.fertilizer_type_params;
+        if (!isRecord(product) || typeof product.name !== 'string') {
+          throw new Error('No product in the request');
+        }
         const id = this.nextId++;
-        const { name, client_id } = product.fertilizer_type_params;
+        const { name } = product;
+        const client_id = typeof product.client_id === 'number' ? product.client_id : undefined;
         this.fertilizerTypes = [...this.fertilizerTypes, { id, name, client_id }];
         return { data: { id, name } };
       }

@@ -57,10 +57,10 @@ export interface PlannedEventWriteTarget {
   /** Takes in written events, unless the user left the area they were written in. */
   mergeWritten(
     events: PlannedEventTimelineInfo[],
-    indications: IndicationMap | undefined,
+    indications: IndicationMap | null | undefined,
     atStart: unknown,
   ): void;
-  afterDelete(indications: IndicationMap): void;
+  afterDelete(indications: IndicationMap | null | undefined): void;
   removeEvents(args: {
     idsToRemove: unknown[];
     extra_automation_Info: StatusesByEvent;
@@ -94,7 +94,7 @@ function rawWrites(t: PlannedEventWriteTarget) {
         answer = result;
         if (result.isSuccess && result.created_events && !result.isAsyncProcess) {
           const events = result.created_events;
-          const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+          const indications = result.groupPlannedEventsIndications;
           t.mergeWritten(events, indications, atStart);
           return { isSuccess: true };
         }
@@ -141,7 +141,7 @@ function rawWrites(t: PlannedEventWriteTarget) {
         answer = result;
         if (result.isSuccess) {
           const events = result.updated_events ?? [];
-          const indications = result.groupPlannedEventsIndications as IndicationMap | undefined;
+          const indications = result.groupPlannedEventsIndications;
           t.mergeWritten(events, indications, atStart);
           return { isSuccess: true };
         }
@@ -169,11 +169,11 @@ function rawWrites(t: PlannedEventWriteTarget) {
             result.error,
           );
         }
-        t.afterDelete(result.groupPlannedEventsIndications as IndicationMap);
+        t.afterDelete(result.groupPlannedEventsIndications);
         if (!Array.isArray(result.deleted_planned_events_ids)) return internalErrorResult();
         return await t.removeEvents({
           timeout,
-          extra_automation_Info: result.extra_automation_Info as StatusesByEvent,
+          extra_automation_Info: result.extra_automation_Info,
           idsToRemove: result.deleted_planned_events_ids,
         });
       } catch (error) {

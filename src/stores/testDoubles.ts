@@ -3,6 +3,7 @@ import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { configureStateRules, createAppStores } from './createAppStores';
 import type { SomeScreenStoreFactories } from './screenStoreArgs';
+import { isRecord } from './records';
 import { withUnfilledSlots } from './screenStoreSlots';
 import type {
   CrashReporter,
@@ -71,6 +72,9 @@ export class RecordingPushTags implements PushTags {
   }
 }
 
+const isNavigationState = (value: unknown): value is NavigationState =>
+  isRecord(value) && typeof value.index === 'number' && Array.isArray(value.routes);
+
 export class RecordingNavigator implements Navigator {
   readonly calls: Array<[string, ...unknown[]]> = [];
   state: NavigationState;
@@ -85,7 +89,7 @@ export class RecordingNavigator implements Navigator {
 
   dispatch(action: NavigationAction): void {
     this.calls.push(['dispatch', action]);
-    if (action.type === 'RESET') this.state = action.payload as NavigationState;
+    if (action.type === 'RESET' && isNavigationState(action.payload)) this.state = action.payload;
   }
 
   navigate(name: string, params?: Record<string, unknown>, options?: { pop?: boolean }): void {

@@ -1,6 +1,14 @@
+import { AppStoreBase } from '../AppStoreBase';
+import { AuthUserStoreBase } from '../AuthUserStore';
 import { CommonViewStore } from '../CommonViewStore';
 import type { MainOrbanelViewStoreLike } from '../screenStoreSlots';
-import { RecordingNavigator, TEST_SHELL_ROUTES, buildTestStores } from '../testDoubles';
+import {
+  MemoryStorage,
+  RecordingNavigator,
+  TEST_SHELL_ROUTES,
+  buildTestStores,
+  fakeUserApi,
+} from '../testDoubles';
 import { flush } from '../../../jest/helpers';
 
 const areasAnswer = { isSuccess: true, areas: [{ id: 11, name: 'North', client_id: 3 }] };
@@ -446,5 +454,43 @@ describe('app actions', () => {
     });
     updatePushNotificationNavigationInfo();
     expect(appStore.pushNotificationNavigationInfo).toBeUndefined();
+  });
+});
+
+describe('app config', () => {
+  const defaults = { time_to_live_days: 10, source: 'default' };
+  const fresh = JSON.stringify({ source: 'cached', last_updated: new Date().toISOString() });
+
+  function configStore(answer: unknown, stored: string | null) {
+    const storage = new MemoryStorage();
+    if (stored !== null) storage.values.set('LastAppConfig', stored);
+    const API = { ...fakeUserApi({}), fetchAppConfig: async () => answer };
+    const authUserStore = new AuthUserStoreBase({
+      API,
+      storage,
+      options: { auth_storage_key: 'user', app_name: 'orbanel' },
+    });
+    return new AppStoreBase({
+      API,
+      authUserStore,
+      stores: {},
+      viewStores: {},
+      storage,
+      defaultAppConfig: defaults,
+    });
+  }
+
+  // Only a record is a config: any other answer or stored text counts as none.
+  it.each([
+    ['a record answer, over the defaults', { source: 'server' }, fresh, 'server'],
+    ['a list answer: the cached config', ['server'], fresh, 'cached'],
+    ['a text answer: the cached config', 'server', fresh, 'cached'],
+    ['a list answer and a stored list: the defaults', ['server'], '["cached"]', 'default'],
+    ['no answer and a stored number: the defaults', null, '5', 'default'],
+  ])('takes %s', async (_case, answer, stored, source) => {
+    const appStore = configStore(answer, stored);
+    const config = await appStore.fetchAppConfig('orbanel');
+    expect(config?.source).toBe(source);
+    expect(appStore.appConfig).toBe(config);
   });
 });
