@@ -5,6 +5,7 @@ export * from './dateTime';
 export * from './eventVocabulary';
 export * from './fertigation';
 export * from './helpers';
+export * from './records';
 export * from './plannedEvents';
 export * from './rounding';
 export * from './statusStyles';

@@ -262,15 +262,37 @@ export interface SpanQuery<T> {
   mapFunc?: (span: Span) => T | null | undefined;
 }
 
-export function getValveSpans<T = Span>({
+type MapSpan<T> = (span: Span) => T | null | undefined;
+
+/** The fields of a mapped span that a group's counts and time ids read. */
+export interface SpanMarks {
+  endDate?: string | null;
+  time_id?: string;
+}
+
+// Without a mapFunc the spans are kept as they are.
+const spanItself = (span: Span): Span => span;
+
+export function getValveSpans(
+  query: SpanQuery<Span> & { valveId: number | string; mapFunc?: undefined },
+): Span[];
+export function getValveSpans<T>(
+  query: SpanQuery<T> & { valveId: number | string; mapFunc: MapSpan<T> },
+): T[];
+export function getValveSpans<T>({
   valveId,
   valvesSpanMap,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & { valveId: number | string }): T[] {
-  const out: T[] = [];
-  collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, mapFunc);
+}: SpanQuery<T> & { valveId: number | string }): T[] | Span[] {
+  if (mapFunc) {
+    const out: T[] = [];
+    collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, mapFunc);
+    return out;
+  }
+  const out: Span[] = [];
+  collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, spanItself);
   return out;
 }
 
@@ -281,13 +303,14 @@ function collectValveSpans<T>(
   valvesSpanMap: SpanIdMap | null | undefined,
   dateRange: DateRange | null | undefined,
   dayDate: string | null | undefined,
-  mapFunc: ((span: Span) => T | null | undefined) | undefined,
+  mapFunc: MapSpan<T>,
 ): void {
   const tuples = valvesSpanMap?.[String(valveId)] ?? [];
-  const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
+  const range = dateRange?.startDate && dateRange.endDate ? dateRange : null;
+  const hasRange = range !== null;
   const first = dayDate || dateRange?.startDate || '';
   const last = dayDate || dateRange?.endDate || '';
-  const [rangeStart, rangeEnd] = hasRange ? rangeBounds(dateRange as DateRange) : [NaN, NaN];
+  const [rangeStart, rangeEnd] = range ? rangeBounds(range) : [NaN, NaN];
   const day = dayDate ? dayNumber(toWallMsLocal(dayDate)) : NaN;
   const minMs = toWallMsLocal(first);
   const minDay = dayNumber(minMs);
@@ -315,13 +338,8 @@ function collectValveSpans<T>(
     } else if (dayDate) {
       if (!relatedToDayMs(start, end, day)) continue;
     }
-    const span = spanFromTuple(tuple, idPrefix, minMs, minDay, maxDay, start, end);
-    if (mapFunc) {
-      const mapped = mapFunc(span);
-      if (mapped) out.push(mapped);
-    } else {
-      out.push(span as unknown as T);
-    }
+    const mapped = mapFunc(spanFromTuple(tuple, idPrefix, minMs, minDay, maxDay, start, end));
+    if (mapped) out.push(mapped);
   }
 }
 
@@ -329,15 +347,21 @@ export const totalRunningSpan = (
   spans: readonly { endDate?: string | null }[] | null | undefined,
 ): number => (spans ?? []).filter((s) => s?.endDate === null).length;
 
-export function getGroupSpansNew<T = Span>({
+type SpanGroup = { members?: { id: number }[] } | null | undefined;
+
+export function getGroupSpansNew(
+  query: SpanQuery<Span> & { group: SpanGroup; mapFunc?: undefined },
+): ZoneMemberSpans<Span>;
+export function getGroupSpansNew<T extends SpanMarks>(
+  query: SpanQuery<T> & { group: SpanGroup; mapFunc: MapSpan<T> },
+): ZoneMemberSpans<T>;
+export function getGroupSpansNew<T extends SpanMarks>({
   valvesSpanMap,
   group,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & {
-  group: { members?: { id: number }[] } | null | undefined;
-}): ZoneMemberSpans<T> {
+}: SpanQuery<T> & { group: SpanGroup }): ZoneMemberSpans<T> | ZoneMemberSpans<Span> {
   if (!group?.members) {
     return {
       totalValvesHasSpans: 0,
@@ -346,25 +370,36 @@ export function getGroupSpansNew<T = Span>({
       uniqGroupSpans: [],
     };
   }
+  const members = group.members;
+  return mapFunc
+    ? groupSpans(members, valvesSpanMap, dateRange, dayDate, mapFunc, uniqByTimeId)
+    : groupSpans(members, valvesSpanMap, dateRange, dayDate, spanItself, uniqSpansByTimes);
+}
+
+function groupSpans<T extends SpanMarks>(
+  members: readonly { id: number }[],
+  valvesSpanMap: SpanIdMap | null | undefined,
+  dateRange: DateRange | null | undefined,
+  dayDate: string | null | undefined,
+  mapFunc: MapSpan<T>,
+  uniq: (spans: readonly T[]) => T[],
+): ZoneMemberSpans<T> {
   let totalValvesHasSpans = 0;
   let totalValvesHasRunningSpans = 0;
   const currentSpans: T[] = [];
-  for (const member of group.members) {
+  for (const member of members) {
     const before = currentSpans.length;
     collectValveSpans(currentSpans, member.id, valvesSpanMap, dateRange, dayDate, mapFunc);
     if (currentSpans.length > before) {
       totalValvesHasSpans += 1;
-      if (hasRunningSpan(currentSpans as { endDate?: string | null }[], before))
-        totalValvesHasRunningSpans += 1;
+      if (hasRunningSpan(currentSpans, before)) totalValvesHasRunningSpans += 1;
     }
   }
   return {
     totalValvesHasSpans,
     totalValvesHasRunningSpans,
     currentSpans,
-    uniqGroupSpans: mapFunc
-      ? uniqByTimeId(currentSpans)
-      : (uniqSpansByTimes(currentSpans as unknown as Span[]) as unknown as T[]),
+    uniqGroupSpans: uniq(currentSpans),
   };
 }
 
@@ -374,9 +409,9 @@ function hasRunningSpan(spans: readonly { endDate?: string | null }[], from: num
 }
 
 // Each time id keeps its first place while its value follows the last span seen.
-function uniqByTimeId<T>(spans: readonly T[]): T[] {
+function uniqByTimeId<T extends SpanMarks>(spans: readonly T[]): T[] {
   const uniq = new Map<string, T>();
-  for (const span of spans) uniq.set((span as { time_id?: string })?.time_id ?? '', span);
+  for (const span of spans) uniq.set(span?.time_id ?? '', span);
   return [...uniq.values()];
 }
 
@@ -392,7 +427,8 @@ const SPAN_TEXT_LENGTH = 19;
  */
 function uniqSpansByTimes(spans: readonly Span[]): Span[] {
   for (let i = 0; i < spans.length; i++) {
-    const start = spans[i].startDate as unknown;
+    // The texts come from the server: the type is checked, not assumed.
+    const start: unknown = spans[i].startDate;
     if (typeof start !== 'string' || start.length !== SPAN_TEXT_LENGTH) return uniqByTimeId(spans);
   }
   const out: Span[] = [];
@@ -402,7 +438,7 @@ function uniqSpansByTimes(spans: readonly Span[]): Span[] {
   const previous: number[] = [];
   for (let i = 0; i < spans.length; i++) {
     const span = spans[i];
-    const end = span.endDate as unknown;
+    const end: unknown = span.endDate;
     const endText = typeof end === 'string' ? end : String(end);
     const head = lastByStart.get(span.startDate);
     let at = head === undefined ? -1 : head;
@@ -419,29 +455,39 @@ function uniqSpansByTimes(spans: readonly Span[]): Span[] {
   return out;
 }
 
-export function getZoneMemberSpans<T = Span>({
+type SpanZoneMember = ZoneMember | null | undefined;
+
+const oneValve = <T>(currentSpans: T[]): ZoneMemberSpans<T> => ({
+  totalValvesHasSpans: 1,
+  totalValvesHasRunningSpans: 0,
+  currentSpans,
+});
+
+export function getZoneMemberSpans(
+  query: SpanQuery<Span> & { zoneMember: SpanZoneMember; mapFunc?: undefined },
+): ZoneMemberSpans<Span>;
+export function getZoneMemberSpans<T extends SpanMarks>(
+  query: SpanQuery<T> & { zoneMember: SpanZoneMember; mapFunc: MapSpan<T> },
+): ZoneMemberSpans<T>;
+export function getZoneMemberSpans<T extends SpanMarks>({
   zoneMember,
   valvesSpanMap,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & { zoneMember: ZoneMember | null | undefined }): ZoneMemberSpans<T> {
+}: SpanQuery<T> & { zoneMember: SpanZoneMember }): ZoneMemberSpans<T> | ZoneMemberSpans<Span> {
   const type = zoneMember?.type;
   if (zoneMember && (type === ZONE_MEMBER_TYPES.valve || type === ZONE_MEMBER_TYPES.component)) {
-    return {
-      totalValvesHasSpans: 1,
-      totalValvesHasRunningSpans: 0,
-      currentSpans: getValveSpans({
-        valveId: zoneMember.id,
-        valvesSpanMap,
-        dateRange,
-        dayDate,
-        mapFunc,
-      }),
-    };
+    const valveId = zoneMember.id;
+    return mapFunc
+      ? oneValve(getValveSpans({ valveId, valvesSpanMap, dateRange, dayDate, mapFunc }))
+      : oneValve(getValveSpans({ valveId, valvesSpanMap, dateRange, dayDate }));
   }
   if (zoneMember && type === ZONE_MEMBER_TYPES.group) {
-    return getGroupSpansNew({ valvesSpanMap, group: zoneMember.data, dateRange, dayDate, mapFunc });
+    const group = zoneMember.data;
+    return mapFunc
+      ? getGroupSpansNew({ valvesSpanMap, group, dateRange, dayDate, mapFunc })
+      : getGroupSpansNew({ valvesSpanMap, group, dateRange, dayDate });
   }
   return { totalValvesHasSpans: 0, totalValvesHasRunningSpans: 0, currentSpans: [] };
 }

@@ -133,8 +133,8 @@ export interface IrrigationTemplate {
 export type ZoneMemberDurationTypeMap = Record<string, string | undefined>;
 
 /** The key of a template member: its type and id, as the timeline keys zone members. */
-export const templateMemberKey = (member: { id?: unknown; type?: unknown }): string =>
-  getZoneMemberFormattedId(member.id as number, member.type as string) ?? `_${String(member.id)}`;
+export const templateMemberKey = (member: { id?: unknown; type?: string | null }): string =>
+  getZoneMemberFormattedId(member.id, member.type) ?? `_${String(member.id)}`;
 
 /** A range picked in the range calendar: both days "YYYY-MM-DD", included. */
 export interface PickerDateRange {
@@ -329,7 +329,7 @@ export function calculateZoneMembersWithOffsets({
   if (!irrigationTemplatesZoneMembers?.length) return [];
   const value = Number(delayOrOverlapValue) || 0;
   const gap = isDelay === null || isDelay === undefined ? 0 : isDelay ? value : -value;
-  const copies = cloneDeep(irrigationTemplatesZoneMembers) as TemplateZoneMember[];
+  const copies: TemplateZoneMember[] = [...cloneDeep(irrigationTemplatesZoneMembers)];
   for (let i = 1; i < copies.length; i++) {
     const previous = copies[i - 1];
     const current = copies[i];

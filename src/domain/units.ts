@@ -303,7 +303,7 @@ export function convertNew(
       case UNIT_TYPES.LENGTH:
         return lengthConvertor({ value, toUnit, fixedNumber, fromUnit });
       case UNIT_TYPES.TIME:
-        return convertHoursNumberToHoursTime(value as number);
+        return convertHoursNumberToHoursTime(value);
       case UNIT_TYPES.FLOW_RATE:
         return flowRateConvertor({ value, toUnit, fixedNumber, fromUnit });
       case UNIT_TYPES.AMOUNT:
@@ -312,7 +312,7 @@ export function convertNew(
         if (!isNum(value)) return null;
         const unit = PRESSURE_UNITS[String(toUnit ?? '').toLowerCase()];
         // An unknown pressure unit shows the PSI value itself.
-        const converted = unit ? (unit.formula(value) as number) : value;
+        const converted = unit ? unit.formula(value) : value;
         return toFixedText(converted, PRESSURE_DECIMAL_PLACES);
       }
       case UNIT_TYPES.SPEED_PER_HOUR:
@@ -357,7 +357,7 @@ export function convert(
     case UNIT_TYPES.LENGTH:
       return toExactInches(value);
     case UNIT_TYPES.TIME:
-      return convertHoursNumberToHoursTime(value as number);
+      return convertHoursNumberToHoursTime(value);
     case UNIT_TYPES.FLOW_RATE:
       return toGpm(value, decimals);
     default:
