@@ -26,6 +26,7 @@ export * from './alerts';
 export * from './groups';
 export * from './rowFilters';
 export * from './spans';
+export * from './spanGeometry';
 export * from './templates';
 export * from './templateActivation';
 export * from './validation';
