@@ -1,9 +1,9 @@
+import { isRecord } from '../domain/records';
 import type { EndpointNameTable, EndpointUrlTable } from './endpoints';
 import { METHOD_TYPES, resolveEndpoint } from './endpoints';
 import { fetchUrl, type FetchUrlOptions, type RequestFunction } from './fetchUrl';
 import { pathId, type PathId } from './pathIds';
 import { buildQueryParams, type QueryParams } from './queryParams';
-import type { ServerRecord } from './resultFrames';
 import {
   impersonatablesAnswer,
   readAnswerOrThrow,
@@ -53,9 +53,8 @@ export interface ListOptions {
 }
 
 function pick(body: unknown, key: string): unknown {
-  if (typeof body !== 'object' || body === null)
-    throw new Error('The server answered without a body');
-  return (body as ServerRecord)[key];
+  if (!isRecord(body)) throw new Error('The server answered without a body');
+  return body[key];
 }
 
 /**
@@ -386,8 +385,9 @@ export function getAPI(
     }
 
     private static ndviImage(reply: unknown) {
-      const meta = (pick(reply, 'image_meta_data') ?? reply) as ServerRecord;
-      const legend = meta.legend as ServerRecord | undefined;
+      const found = pick(reply, 'image_meta_data') ?? reply;
+      const meta = isRecord(found) ? found : {};
+      const legend = meta.legend;
       return {
         id: meta.id,
         date: meta.date,

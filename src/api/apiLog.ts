@@ -22,7 +22,7 @@ function urlWithoutQuery(url: string): string {
 
 function errorName(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'name' in error) {
-    const { name } = error as { name: unknown };
+    const { name } = error;
     if (typeof name === 'string' && name !== '') return name;
   }
   return error === undefined ? 'NoBody' : 'Error';

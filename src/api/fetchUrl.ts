@@ -85,7 +85,8 @@ function requestSignal(callerSignal: AbortSignal | undefined) {
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false; error: unknown } {
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    const value: unknown = JSON.parse(text);
+    return { ok: true, value };
   } catch (error) {
     return { ok: false, error };
   }
@@ -108,6 +109,10 @@ export async function fetchUrl(options: FetchUrlOptions): Promise<unknown> {
   }
 }
 
+// `Array.isArray` leaves a read-only list in the other branch.
+const isParamList = (params: QueryParams | readonly unknown[]): params is readonly unknown[] =>
+  Array.isArray(params);
+
 // The timeout covers the whole exchange, the reading of the body included.
 async function send(options: FetchUrlOptions, signal: AbortSignal): Promise<unknown> {
   const method = options.method ?? 'GET';
@@ -115,8 +120,8 @@ async function send(options: FetchUrlOptions, signal: AbortSignal): Promise<unkn
   let url = `${options.baseUrl ?? ''}${options.url}`;
   let body: string | undefined;
   if (isRead) {
-    if (options.params !== undefined && !Array.isArray(options.params)) {
-      url += buildQueryParams(options.params as QueryParams);
+    if (options.params !== undefined && !isParamList(options.params)) {
+      url += buildQueryParams(options.params);
     }
   } else if (options.params !== undefined) {
     body = JSON.stringify(options.params);

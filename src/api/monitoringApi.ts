@@ -1,3 +1,4 @@
+import { isRecord } from '../domain/records';
 import { logApiFailure } from './apiLog';
 import { METHOD_TYPES } from './endpoints';
 import type { ApiHosts } from './environments';
@@ -16,7 +17,12 @@ import {
   deletedTankFillingAnswer,
   tankFillingOperationsAnswer,
 } from './schemas/fertilizers';
-import { irrigationSystemsByArea, type IrrigationSystemRecord } from './schemas/irrigationSystems';
+import {
+  irrigationSystemsByArea,
+  monitoringAlertsByArea,
+  monitoringValves,
+  type IrrigationSystemRecord,
+} from './schemas/irrigationSystems';
 import { readAnswer, readAnswerOrThrow, type AnswerSchema } from './schemas/readAnswer';
 import type { ServerRecord } from './resultFrames';
 
@@ -26,9 +32,8 @@ export type MonitoringRequestFunction = (
 ) => Promise<unknown>;
 
 function field(body: unknown, key: string): unknown {
-  if (typeof body !== 'object' || body === null)
-    throw new Error('The server answered without a body');
-  return (body as ServerRecord)[key];
+  if (!isRecord(body)) throw new Error('The server answered without a body');
+  return body[key];
 }
 
 /** Irrigation systems, alerts and valves; resolves empty payloads on any failure. */
@@ -53,17 +58,21 @@ export class SystemMonitoringApi {
     return url;
   }
 
+  /** An absent field reads as `empty`; so does one its schema refuses, which is logged. */
   private async swallow<T>(
     call: string,
     buildUrl: () => string,
     key: string,
+    schema: AnswerSchema<T>,
     empty: T,
   ): Promise<T> {
     let url: string | undefined;
     try {
       url = buildUrl();
       const value = field(await this.fetchUrl({ url, method: METHOD_TYPES.get }), key);
-      return (value ?? empty) as T;
+      if (value === undefined || value === null) return empty;
+      const read = readAnswer(schema, value, call, url);
+      return read.ok ? read.value : empty;
     } catch (error) {
       logApiFailure('error', call, url, error);
       return empty;
@@ -99,6 +108,7 @@ export class SystemMonitoringApi {
         return `${this.url('ACTIVE_ALERTS')}${buildQueryParams({ area_ids: ids })}`;
       },
       'alerts',
+      monitoringAlertsByArea,
       {},
     );
   }
@@ -108,6 +118,7 @@ export class SystemMonitoringApi {
       'fetchValves',
       () => `${this.url('VALVES')}/${pathId(areaId)}${this.ENDPOINT_NAMES.VALVES.path ?? ''}`,
       'valves',
+      monitoringValves,
       [],
     );
   }

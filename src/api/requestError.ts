@@ -61,8 +61,10 @@ export function isRequestError(value: unknown): value is RequestError {
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as RequestError).name === 'string' &&
-    typeof (value as RequestError).responseText === 'string'
+    'name' in value &&
+    'responseText' in value &&
+    typeof value.name === 'string' &&
+    typeof value.responseText === 'string'
   );
 }
 

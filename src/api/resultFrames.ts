@@ -1,3 +1,4 @@
+import { isRecord } from '../domain/records';
 import { logApiFailure } from './apiLog';
 import { readAnswer, type AnswerSchema } from './schemas';
 import type { AuthRequest, AuthRequestFunction } from './tokenSource';
@@ -39,7 +40,7 @@ async function send(
 
 const hasBody = (body: unknown): boolean => body !== undefined && body !== null;
 const asRecord = (body: unknown): ServerRecord =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as ServerRecord) : {};
+  isRecord(body) && !Array.isArray(body) ? body : {};
 
 function report(options: FrameOptions, url: string | undefined, error: unknown): void {
   if (options.log) logApiFailure('debug', options.log, url, error);

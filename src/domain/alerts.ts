@@ -1,5 +1,5 @@
 import { type DateInput, RADIX, TIME_UNITS, endOf, isSameDay, startOf, toWallMs } from './dateTime';
-import { calculateSpanLocationLeft } from './spans';
+import { calculateSpanLocationLeft } from './spanGeometry';
 import type { DateRange } from './timeWindows';
 import { getDurationFromDate } from './timeWindows';
 import type { ZoneMember } from './zoneMembers';

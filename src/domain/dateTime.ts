@@ -1,4 +1,5 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
+import { fieldOf } from './records';
 import { MS_PER, endOfUnitMs, normaliseUnit, plusMs, startOfUnitMs } from './dateTimeUnits';
 import {
   DATE_FORMATS,
@@ -104,6 +105,19 @@ export class AppDate {
 
 export type DateInput = AppDate | DateTime | Date | string | number | null | undefined;
 
+/** Whether a value is of a kind the date functions take; it may still be unreadable. */
+export function isDateInput(value: unknown): value is DateInput {
+  return (
+    value === null ||
+    value === undefined ||
+    typeof value === 'string' ||
+    typeof value === 'number' ||
+    value instanceof AppDate ||
+    value instanceof Date ||
+    DateTime.isDateTime(value)
+  );
+}
+
 /** The wall ms of a platform date's local fields. */
 const localFieldsMs = (d: Date): number =>
   wallMsOf(
@@ -120,8 +134,8 @@ const deviceNowMs = (): number => localFieldsMs(new Date());
 
 const validMs = (dt: DateTime): number => (dt.isValid ? dt.toMillis() : NaN);
 
-/** The wall ms of any accepted input; NaN for what cannot be read. */
-export function toWallMs(value: DateInput, inFmt?: string): number {
+/** The wall ms of any accepted input; NaN for what cannot be read (any other value included). */
+export function toWallMs(value: unknown, inFmt?: string): number {
   // Texts first: nearly all inputs are texts.
   if (typeof value === 'string') {
     if (!inFmt) {
@@ -374,11 +388,7 @@ export function orderByTime<T>(
 ): T[] {
   if (!list) return [];
   const timeOf = (item: T): number => {
-    const raw =
-      typeof key === 'function'
-        ? key(item)
-        : ((item as Record<string, unknown>)?.[key] as DateInput);
-    return toWallMs(raw);
+    return toWallMs(typeof key === 'function' ? key(item) : fieldOf(item, key));
   };
   const desc = orders?.[0] === 'desc';
   return list
@@ -423,7 +433,7 @@ export function getDateFromTime(time: DateInput): Date {
 
 /** Decimal hours as "H:MM" (1.5 gives 1:30). */
 export function convertHoursNumberToHoursTime(
-  hours: number | string | null | undefined,
+  hours: unknown,
   _flag?: boolean,
   _flag2?: boolean,
 ): string {

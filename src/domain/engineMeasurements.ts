@@ -1,4 +1,5 @@
 import { ENGINE_MEASUREMENTS } from './hydraulicVocabulary';
+import { isRecord } from './records';
 import type { ComponentData, MeasurementReading } from './hydraulicRecords';
 
 export interface EngineMeasurement {
@@ -19,7 +20,7 @@ const LIST_KEYS = [
 
 const reading = (data: ComponentData | null | undefined, key: string): MeasurementReading => {
   const value = data?.[key];
-  return value && typeof value === 'object' ? (value as MeasurementReading) : {};
+  return isRecord(value) ? value : {};
 };
 
 export function getEngineMeasurements(

@@ -1,7 +1,7 @@
 import { type DateInput, toWallMs } from './dateTime';
 import { EVENT_STATUS, isIrrigationType } from './eventVocabulary';
 import type { PlannedEventTimelineInfo } from './plannedEvents';
-import { calculateSpanWidth, spanInfoFromMs } from './spans';
+import { calculateSpanWidth, spanInfoFromMs } from './spanGeometry';
 import { getDurationFromDate } from './timeWindows';
 
 // Where a planned event and its stop request sit on the calendar, and how wide.

@@ -1,5 +1,6 @@
 // Fertilizer tanks and products: vocabulary, unit conversions, list builders and validators.
 import { DATE_FORMATS, format } from './dateTime';
+import { fieldOf } from './records';
 
 export const FERTILIZER_ROUTES = Object.freeze({
   FERTILIZERS: 'Fertilizers',
@@ -30,6 +31,12 @@ export const ChemicalElementsUnits = Object.freeze({
 } as const);
 export type ChemicalElementsUnit =
   (typeof ChemicalElementsUnits)[keyof typeof ChemicalElementsUnits];
+
+const UNIT_IDS: readonly unknown[] = Object.values(ChemicalElementsUnits);
+
+export function isChemicalElementsUnit(unit: unknown): unit is ChemicalElementsUnit {
+  return UNIT_IDS.includes(unit);
+}
 
 export const CHEMICAL_ELEMENTS_UNITS_MAP: Readonly<Record<ChemicalElementsUnit, string>> =
   Object.freeze({
@@ -223,11 +230,10 @@ export function validateChemicalAmount({
   if (isEmpty(value)) return invalid('');
   const number = validateNumber(value);
   if (!number.isValid) return number;
-  const message = unit ? AMOUNT_LIMIT_MESSAGES[unit as ChemicalElementsUnit] : undefined;
-  if (!message) return VALID;
-  return Number(value) <= CHEMICAL_MAX_VALUES[unit as ChemicalElementsUnit]
-    ? VALID
-    : invalid(message);
+  const known = isChemicalElementsUnit(unit) ? unit : undefined;
+  const message = known ? AMOUNT_LIMIT_MESSAGES[known] : undefined;
+  if (!known || !message) return VALID;
+  return Number(value) <= CHEMICAL_MAX_VALUES[known] ? VALID : invalid(message);
 }
 
 /** A product needs a name, a valid density and at least one valid amount above 0 with a unit. */
@@ -435,7 +441,6 @@ export const fillingDayLabel = (day: string | null | undefined): string =>
 
 /** What to show for a failed request: the server's own message when it sent one. */
 export function requestFailureMessage(error: unknown, fallback: string): string {
-  const body = (error as { responseJson?: unknown } | null)?.responseJson;
-  const message = (body as { message?: unknown } | null | undefined)?.message;
+  const message = fieldOf(fieldOf(error, 'responseJson'), 'message');
   return typeof message === 'string' && message !== '' ? message : fallback;
 }

@@ -1,5 +1,5 @@
 import type { DateInput } from './dateTime';
-import { calculateSpanInfo } from './spans';
+import { calculateSpanInfo } from './spanGeometry';
 import { dayMs, daysTouch } from './timelineDays';
 import type { DateRange } from './timeWindows';
 

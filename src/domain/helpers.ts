@@ -9,6 +9,7 @@ import {
   isSameDay,
   isTodayDate,
 } from './dateTime';
+import { fieldOf } from './records';
 import { roundTo } from './rounding';
 import { FlowRateUnits, type PressureUnit } from './units';
 
@@ -74,7 +75,7 @@ export type KeyedMap<T> = Record<string, T>;
 
 function keyFor<T>(item: T, key: string, keyOf?: KeyOf<T>): string | null {
   if (item === null || item === undefined) return null;
-  const k = keyOf ? keyOf(item) : (item as Record<string, unknown>)[key];
+  const k = keyOf ? keyOf(item) : fieldOf(item, key);
   if (k === undefined || k === null || k === '' || k === 0) return null;
   return String(k);
 }
@@ -116,8 +117,8 @@ export function isItemExistInArray<T>(
   key = 'id',
 ): boolean {
   if (!list || item === null || item === undefined) return false;
-  const wanted = (item as Record<string, unknown>)[key];
-  return list.some((entry) => (entry as Record<string, unknown>)?.[key] === wanted);
+  const wanted = fieldOf(item, key);
+  return list.some((entry) => fieldOf(entry, key) === wanted);
 }
 
 export function getListDataByPage<T>({
@@ -149,8 +150,9 @@ export function getIdsAsString<T = unknown>(
 
 export function clearEmptyValues<T extends Record<string, unknown>>(record: T): Partial<T> {
   const copy: Partial<T> = {};
-  for (const [k, v] of Object.entries(record ?? {})) {
-    if (v !== undefined) (copy as Record<string, unknown>)[k] = v;
+  for (const k of Object.keys(record ?? {}) as (keyof T)[]) {
+    const v = record[k];
+    if (v !== undefined) copy[k] = v;
   }
   return copy;
 }
@@ -174,8 +176,8 @@ export function getSelectedItemsAsString<T>(
   getName?: (option: T) => unknown,
 ): string | undefined {
   if (!selectedIds || selectedIds.length === 0) return undefined;
-  const idOf = getId ?? ((o: T) => (o as Record<string, unknown>)?.id);
-  const nameOf = getName ?? ((o: T) => (o as Record<string, unknown>)?.name);
+  const idOf = getId ?? ((o: T) => fieldOf(o, 'id'));
+  const nameOf = getName ?? ((o: T) => fieldOf(o, 'name'));
   const names: string[] = [];
   for (const id of selectedIds) {
     const option = (options ?? []).find((o) => idOf(o) === id);

@@ -9,6 +9,7 @@ import {
   isHydraulicComponentKind,
   type HydraulicStatus,
 } from './hydraulicVocabulary';
+import { fieldOf } from './records';
 import {
   isNumber,
   listOf,
@@ -113,9 +114,7 @@ export function isHydraulicEntityHasPressure(
 }
 
 function readingValue(reading: unknown): unknown {
-  return reading && typeof reading === 'object'
-    ? (reading as { value?: unknown }).value
-    : undefined;
+  return fieldOf(reading, 'value');
 }
 
 export function isHydraulicEntityOn(entity: EntityLike | null | undefined): OnState {

@@ -12,6 +12,7 @@ import {
   isUnitBelongMetric,
   type PressureUnit,
 } from './units';
+import { fieldOf } from './records';
 import { roundTo, toFixedText } from './rounding';
 import {
   FERTILIZER_TANK_DATA_TYPES,
@@ -121,7 +122,8 @@ export function getFertilizerTankData(
   const chosen = getSelectedSettingsDataType(settings);
   let shownKind: FertilizerTankDataKind = chosen;
   let reading: TankReading = {};
-  if (isReading(data?.[chosen])) reading = data[chosen] as TankReading;
+  const chosenReading = data?.[chosen];
+  if (isReading(chosenReading)) reading = chosenReading;
   else if (isReading(data?.level)) {
     reading = data.level;
     shownKind = 'level';
@@ -187,8 +189,7 @@ export function getHydraulicComponentSensorMetadata(
   const data = component.component_data ?? {};
   switch (component.component_type) {
     case 'ENGINE': {
-      const speed = data.engine_speed as { value?: unknown } | null | undefined;
-      return { unitType: UNIT_TYPES.SPEED, value: speed?.value };
+      return { unitType: UNIT_TYPES.SPEED, value: fieldOf(data.engine_speed, 'value') };
     }
     case 'POND':
       // A pond whose sensors name no unit reads in metres, for every user.

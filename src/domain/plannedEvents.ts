@@ -71,7 +71,7 @@ export interface EventObject extends Omit<NamedFields<PlannedEvent>, 'id'> {
   valve_delay?: number | null;
 }
 
-function isEmpty(value: unknown): boolean {
+function isEmpty(value: unknown): value is undefined | null | '' {
   return value === undefined || value === null || value === '';
 }
 
@@ -88,12 +88,11 @@ export function getEmptyEventObject(
   offTime?: number | null,
   fertilizerData?: FertigationData | null,
 ): EventObject {
-  const emptyToNull = (v: number | null | undefined) =>
-    isEmpty(v) || v === 0 ? null : (v as number);
+  const emptyToNull = (v: number | null | undefined) => (isEmpty(v) || v === 0 ? null : v);
   const base: EventObject = {
     type,
     is_parent: false,
-    start_time: isEmpty(startTime) ? '' : (startTime as string),
+    start_time: isEmpty(startTime) ? '' : startTime,
     read_only: false,
     source: API_SOURCES.mobile,
   };
@@ -120,7 +119,7 @@ export function getEmptyEventObject(
     off_time: null,
     note: '',
   };
-  if (!isEmpty(endTime)) event.end_time = endTime as string;
+  if (!isEmpty(endTime)) event.end_time = endTime;
   if (type === EVENT_TYPES.other) event.name = '';
   return event;
 }

@@ -12,7 +12,7 @@ export interface ComponentLookup {
   findActivationableComponent(id: number): ZoneMemberData | null | undefined;
 }
 
-const isSet = (v: unknown): boolean => v !== null && v !== undefined;
+const isSet = <T>(v: T): v is NonNullable<T> => v !== null && v !== undefined;
 
 export function getValveData({
   filterViewType,
@@ -32,7 +32,7 @@ export function getValveData({
   if (isSet(selectedValveId) && selectedValveId !== zoneMember.id) return null;
   const valve = valvesStore?.findValve(zoneMember.id) ?? null;
   if (isSet(selectedGroupId)) {
-    return valve && (valve.related_groups ?? []).includes(selectedGroupId as number) ? valve : null;
+    return valve && (valve.related_groups ?? []).includes(selectedGroupId) ? valve : null;
   }
   if (filterViewZoneMemberType === ZONE_MEMBER_TYPES.valve && (!valve || !valve.is_actionable))
     return null;

@@ -1,12 +1,18 @@
 import { DATE_FORMATS, type DateInput, format, toWallMs } from './dateTime';
+import * as spanClock from './spanClock';
+import { uniqByTimeId, uniqSpansByTimes } from './spanTimeIds';
+import * as spanTupleTimes from './spanTupleTimes';
 import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 
 // Local bindings of the hot-path functions: under tsx (CommonJS output) every call through an
 // import reads an export getter. Without them the full computation in bench/run.ts took about
-// 5-10 % longer under Node; Metro's output on Hermes is unmeasured.
+// 5-10 % longer under Node; Metro's output on Hermes is unmeasured. Reading the span modules'
+// helpers through imports made it about 1.3x as long.
 const toWallMsLocal = toWallMs;
+const { DAY_MS, dayNumber, hoursBetween } = spanClock;
+const { remember, timesOf } = spanTupleTimes;
 
 /** [start, end or null while running, (unread), last update, pressure in PSI] */
 export type SpanTuple = [string, string | null, unknown, string | null, number | null];
@@ -61,11 +67,6 @@ interface SpanBounds {
   startDate: string | null | undefined;
   endDate: string | null | undefined;
 }
-
-const DAY_MS = 864e5;
-const HOUR_MS = 36e5;
-const dayNumber = (ms: number): number => Math.floor(ms / DAY_MS);
-const hoursBetween = (from: number, to: number): number => (to - from) / HOUR_MS;
 
 // Spans are many: their rules work on wall milliseconds of the facility, read once per text.
 function isStuckMs(start: number, end: number): boolean {
@@ -130,50 +131,6 @@ function spanFromTuple(
     durationFromMinToStart: clippedStart === minMs || Number.isNaN(fromMin) ? 0 : fromMin,
     isOngoing: end === null || end === undefined,
   };
-}
-
-/**
- * The wall ms of a valve's span texts, kept per list of the payload: every row of a frame, and
- * every group holding the valve, reads the same texts again. A time is reused only while its
- * tuple still holds the very texts it was read from, so a list changed in place is read anew.
- * Without it the full computation in bench/run.ts took about 1.2x as long (Node; Hermes
- * unmeasured); the first computation on a new payload gains nothing.
- */
-interface TupleTimes {
-  texts: unknown[];
-  ms: Float64Array;
-}
-
-const TUPLE_TIMES = new WeakMap<readonly SpanTuple[], TupleTimes>();
-const UNREAD = Symbol('unread');
-
-function timesOf(tuples: readonly SpanTuple[]): TupleTimes {
-  let times = TUPLE_TIMES.get(tuples);
-  if (times === undefined || times.ms.length < 2 * tuples.length) {
-    times = {
-      texts: new Array<unknown>(2 * tuples.length).fill(UNREAD),
-      ms: new Float64Array(2 * tuples.length),
-    };
-    TUPLE_TIMES.set(tuples, times);
-  }
-  return times;
-}
-
-// Only texts (and absent ends) are kept: an object could change without changing identity.
-function remember(
-  times: TupleTimes,
-  i: number,
-  startText: unknown,
-  endText: unknown,
-  start: number,
-  end: number,
-): void {
-  const keepsStart = typeof startText === 'string';
-  const keepsEnd = typeof endText === 'string' || endText === null || endText === undefined;
-  times.texts[2 * i] = keepsStart && keepsEnd ? startText : UNREAD;
-  times.texts[2 * i + 1] = keepsStart && keepsEnd ? endText : UNREAD;
-  times.ms[2 * i] = start;
-  times.ms[2 * i + 1] = end;
 }
 
 export function extractMatchedSpans(
@@ -262,15 +219,37 @@ export interface SpanQuery<T> {
   mapFunc?: (span: Span) => T | null | undefined;
 }
 
-export function getValveSpans<T = Span>({
+type MapSpan<T> = (span: Span) => T | null | undefined;
+
+/** The fields of a mapped span that a group's counts and time ids read. */
+export interface SpanMarks {
+  endDate?: string | null;
+  time_id?: string;
+}
+
+// Without a mapFunc the spans are kept as they are.
+const spanItself = (span: Span): Span => span;
+
+export function getValveSpans(
+  query: SpanQuery<Span> & { valveId: number | string; mapFunc?: undefined },
+): Span[];
+export function getValveSpans<T>(
+  query: SpanQuery<T> & { valveId: number | string; mapFunc: MapSpan<T> },
+): T[];
+export function getValveSpans<T>({
   valveId,
   valvesSpanMap,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & { valveId: number | string }): T[] {
-  const out: T[] = [];
-  collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, mapFunc);
+}: SpanQuery<T> & { valveId: number | string }): T[] | Span[] {
+  if (mapFunc) {
+    const out: T[] = [];
+    collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, mapFunc);
+    return out;
+  }
+  const out: Span[] = [];
+  collectValveSpans(out, valveId, valvesSpanMap, dateRange, dayDate, spanItself);
   return out;
 }
 
@@ -281,13 +260,14 @@ function collectValveSpans<T>(
   valvesSpanMap: SpanIdMap | null | undefined,
   dateRange: DateRange | null | undefined,
   dayDate: string | null | undefined,
-  mapFunc: ((span: Span) => T | null | undefined) | undefined,
+  mapFunc: MapSpan<T>,
 ): void {
   const tuples = valvesSpanMap?.[String(valveId)] ?? [];
-  const hasRange = Boolean(dateRange?.startDate && dateRange?.endDate);
+  const range = dateRange?.startDate && dateRange.endDate ? dateRange : null;
+  const hasRange = range !== null;
   const first = dayDate || dateRange?.startDate || '';
   const last = dayDate || dateRange?.endDate || '';
-  const [rangeStart, rangeEnd] = hasRange ? rangeBounds(dateRange as DateRange) : [NaN, NaN];
+  const [rangeStart, rangeEnd] = range ? rangeBounds(range) : [NaN, NaN];
   const day = dayDate ? dayNumber(toWallMsLocal(dayDate)) : NaN;
   const minMs = toWallMsLocal(first);
   const minDay = dayNumber(minMs);
@@ -315,13 +295,8 @@ function collectValveSpans<T>(
     } else if (dayDate) {
       if (!relatedToDayMs(start, end, day)) continue;
     }
-    const span = spanFromTuple(tuple, idPrefix, minMs, minDay, maxDay, start, end);
-    if (mapFunc) {
-      const mapped = mapFunc(span);
-      if (mapped) out.push(mapped);
-    } else {
-      out.push(span as unknown as T);
-    }
+    const mapped = mapFunc(spanFromTuple(tuple, idPrefix, minMs, minDay, maxDay, start, end));
+    if (mapped) out.push(mapped);
   }
 }
 
@@ -329,15 +304,21 @@ export const totalRunningSpan = (
   spans: readonly { endDate?: string | null }[] | null | undefined,
 ): number => (spans ?? []).filter((s) => s?.endDate === null).length;
 
-export function getGroupSpansNew<T = Span>({
+type SpanGroup = { members?: { id: number }[] } | null | undefined;
+
+export function getGroupSpansNew(
+  query: SpanQuery<Span> & { group: SpanGroup; mapFunc?: undefined },
+): ZoneMemberSpans<Span>;
+export function getGroupSpansNew<T extends SpanMarks>(
+  query: SpanQuery<T> & { group: SpanGroup; mapFunc: MapSpan<T> },
+): ZoneMemberSpans<T>;
+export function getGroupSpansNew<T extends SpanMarks>({
   valvesSpanMap,
   group,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & {
-  group: { members?: { id: number }[] } | null | undefined;
-}): ZoneMemberSpans<T> {
+}: SpanQuery<T> & { group: SpanGroup }): ZoneMemberSpans<T> | ZoneMemberSpans<Span> {
   if (!group?.members) {
     return {
       totalValvesHasSpans: 0,
@@ -346,25 +327,36 @@ export function getGroupSpansNew<T = Span>({
       uniqGroupSpans: [],
     };
   }
+  const members = group.members;
+  return mapFunc
+    ? groupSpans(members, valvesSpanMap, dateRange, dayDate, mapFunc, uniqByTimeId)
+    : groupSpans(members, valvesSpanMap, dateRange, dayDate, spanItself, uniqSpansByTimes);
+}
+
+function groupSpans<T extends SpanMarks>(
+  members: readonly { id: number }[],
+  valvesSpanMap: SpanIdMap | null | undefined,
+  dateRange: DateRange | null | undefined,
+  dayDate: string | null | undefined,
+  mapFunc: MapSpan<T>,
+  uniq: (spans: readonly T[]) => T[],
+): ZoneMemberSpans<T> {
   let totalValvesHasSpans = 0;
   let totalValvesHasRunningSpans = 0;
   const currentSpans: T[] = [];
-  for (const member of group.members) {
+  for (const member of members) {
     const before = currentSpans.length;
     collectValveSpans(currentSpans, member.id, valvesSpanMap, dateRange, dayDate, mapFunc);
     if (currentSpans.length > before) {
       totalValvesHasSpans += 1;
-      if (hasRunningSpan(currentSpans as { endDate?: string | null }[], before))
-        totalValvesHasRunningSpans += 1;
+      if (hasRunningSpan(currentSpans, before)) totalValvesHasRunningSpans += 1;
     }
   }
   return {
     totalValvesHasSpans,
     totalValvesHasRunningSpans,
     currentSpans,
-    uniqGroupSpans: mapFunc
-      ? uniqByTimeId(currentSpans)
-      : (uniqSpansByTimes(currentSpans as unknown as Span[]) as unknown as T[]),
+    uniqGroupSpans: uniq(currentSpans),
   };
 }
 
@@ -373,75 +365,39 @@ function hasRunningSpan(spans: readonly { endDate?: string | null }[], from: num
   return false;
 }
 
-// Each time id keeps its first place while its value follows the last span seen.
-function uniqByTimeId<T>(spans: readonly T[]): T[] {
-  const uniq = new Map<string, T>();
-  for (const span of spans) uniq.set((span as { time_id?: string })?.time_id ?? '', span);
-  return [...uniq.values()];
-}
+type SpanZoneMember = ZoneMember | null | undefined;
 
-const SPAN_TEXT_LENGTH = 19;
+const oneValve = <T>(currentSpans: T[]): ZoneMemberSpans<T> => ({
+  totalValvesHasSpans: 1,
+  totalValvesHasRunningSpans: 0,
+  currentSpans,
+});
 
-/**
- * `uniqByTimeId` for the spans of `spanFromTuple`, whose time id is `${start}-${end}`. Hashing
- * tens of thousands of joined texts costs more than the rest of a group's spans; when every start
- * has the same length, the pair (start, end text) names the time id exactly, so the starts (flat
- * texts of the payload) key a Map and spans that share a start are told apart by their end.
- * Profiled in bench/run.ts under Node: 0.56 s of self time against 1.34 s for `uniqByTimeId`
- * (about 5 % of the whole run); Hermes unmeasured.
- */
-function uniqSpansByTimes(spans: readonly Span[]): Span[] {
-  for (let i = 0; i < spans.length; i++) {
-    const start = spans[i].startDate as unknown;
-    if (typeof start !== 'string' || start.length !== SPAN_TEXT_LENGTH) return uniqByTimeId(spans);
-  }
-  const out: Span[] = [];
-  const ends: string[] = [];
-  // Index in out of the latest kept span with that start, and of the one kept before it.
-  const lastByStart = new Map<string, number>();
-  const previous: number[] = [];
-  for (let i = 0; i < spans.length; i++) {
-    const span = spans[i];
-    const end = span.endDate as unknown;
-    const endText = typeof end === 'string' ? end : String(end);
-    const head = lastByStart.get(span.startDate);
-    let at = head === undefined ? -1 : head;
-    while (at >= 0 && ends[at] !== endText) at = previous[at];
-    if (at >= 0) {
-      out[at] = span;
-    } else {
-      previous.push(head === undefined ? -1 : head);
-      lastByStart.set(span.startDate, out.length);
-      ends.push(endText);
-      out.push(span);
-    }
-  }
-  return out;
-}
-
-export function getZoneMemberSpans<T = Span>({
+export function getZoneMemberSpans(
+  query: SpanQuery<Span> & { zoneMember: SpanZoneMember; mapFunc?: undefined },
+): ZoneMemberSpans<Span>;
+export function getZoneMemberSpans<T extends SpanMarks>(
+  query: SpanQuery<T> & { zoneMember: SpanZoneMember; mapFunc: MapSpan<T> },
+): ZoneMemberSpans<T>;
+export function getZoneMemberSpans<T extends SpanMarks>({
   zoneMember,
   valvesSpanMap,
   dateRange,
   dayDate,
   mapFunc,
-}: SpanQuery<T> & { zoneMember: ZoneMember | null | undefined }): ZoneMemberSpans<T> {
+}: SpanQuery<T> & { zoneMember: SpanZoneMember }): ZoneMemberSpans<T> | ZoneMemberSpans<Span> {
   const type = zoneMember?.type;
   if (zoneMember && (type === ZONE_MEMBER_TYPES.valve || type === ZONE_MEMBER_TYPES.component)) {
-    return {
-      totalValvesHasSpans: 1,
-      totalValvesHasRunningSpans: 0,
-      currentSpans: getValveSpans({
-        valveId: zoneMember.id,
-        valvesSpanMap,
-        dateRange,
-        dayDate,
-        mapFunc,
-      }),
-    };
+    const valveId = zoneMember.id;
+    return mapFunc
+      ? oneValve(getValveSpans({ valveId, valvesSpanMap, dateRange, dayDate, mapFunc }))
+      : oneValve(getValveSpans({ valveId, valvesSpanMap, dateRange, dayDate }));
   }
   if (zoneMember && type === ZONE_MEMBER_TYPES.group) {
-    return getGroupSpansNew({ valvesSpanMap, group: zoneMember.data, dateRange, dayDate, mapFunc });
+    const group = zoneMember.data;
+    return mapFunc
+      ? getGroupSpansNew({ valvesSpanMap, group, dateRange, dayDate, mapFunc })
+      : getGroupSpansNew({ valvesSpanMap, group, dateRange, dayDate });
   }
   return { totalValvesHasSpans: 0, totalValvesHasRunningSpans: 0, currentSpans: [] };
 }
@@ -490,79 +446,3 @@ export const getSpanDateFormat = (date: DateInput, withDay?: boolean): string =>
     date,
     withDay ? DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME : DATE_FORMATS.TIME24,
   );
-
-const MIN_BAR_PIXELS = 2;
-
-/** duration × dayContainerWidth / 24, at least 2; a negative duration counts as 0. */
-export function calculateSpanWidth({
-  duration,
-  dayContainerWidth,
-}: {
-  duration: number;
-  dayContainerWidth: number;
-}): number {
-  const hours = duration > 0 ? duration : 0;
-  return Math.max(MIN_BAR_PIXELS, (hours * dayContainerWidth) / 24);
-}
-
-export function calculateSpanLocationLeft({
-  minStartDate,
-  startDate,
-  dayContainerWidth,
-  durationFromMinToStart,
-}: {
-  minStartDate: DateInput;
-  startDate: DateInput;
-  dayContainerWidth: number;
-  durationFromMinToStart?: number | null;
-}): number {
-  if (!minStartDate || !startDate) return 0;
-  let hours = durationFromMinToStart;
-  if (hours === undefined || hours === null) {
-    hours = hoursBetween(dayNumber(toWallMsLocal(minStartDate)) * DAY_MS, toWallMsLocal(startDate));
-  }
-  return calculateSpanWidth({ duration: Number.isNaN(hours) ? 0 : hours, dayContainerWidth });
-}
-
-export function calculateSpanInfo({
-  minStartDate,
-  startDate,
-  endDate,
-  dayContainerWidth,
-  duration,
-}: {
-  minStartDate: DateInput;
-  startDate: DateInput;
-  endDate: DateInput;
-  dayContainerWidth: number;
-  duration?: number | null;
-}): { width: number; leftPosition: number } {
-  const minMs = minStartDate ? toWallMsLocal(minStartDate) : NaN;
-  const startMs = toWallMsLocal(startDate);
-  let hours = duration;
-  if (hours === undefined || hours === null) {
-    hours = hoursBetween(minMs > startMs ? minMs : startMs, toWallMsLocal(endDate));
-  }
-  return spanInfoFromMs(minMs, startMs, hours, dayContainerWidth, !minStartDate || !startDate);
-}
-
-// calculateSpanWidth on a number that may be NaN (counted as 0), without an argument object.
-const widthOf = (hours: number, dayContainerWidth: number): number =>
-  Math.max(MIN_BAR_PIXELS, ((hours > 0 ? hours : 0) * dayContainerWidth) / 24);
-
-/** `calculateSpanInfo` on wall ms already read, for callers that hold them. */
-export function spanInfoFromMs(
-  minMs: number,
-  startMs: number,
-  hours: number,
-  dayContainerWidth: number,
-  noLeft: boolean,
-): { width: number; leftPosition: number } {
-  const startAt = minMs > startMs ? minMs : startMs;
-  const fromDayStart = hoursBetween(dayNumber(minMs) * DAY_MS, startAt);
-  return {
-    width: widthOf(hours, dayContainerWidth),
-    // No left position without both dates.
-    leftPosition: noLeft ? 0 : widthOf(fromDayStart, dayContainerWidth),
-  };
-}

@@ -129,22 +129,40 @@ const DEFAULT_STYLE_TABLES: StatusStyleTables = {
   styleInfoCooling: IRRIGATION_STATUS_STYLE_INFO_COOLING,
 };
 
+/** Both style tables of one kind of style. */
+interface StyleTables<S> {
+  styleInfo: Readonly<Record<string, S>>;
+  styleInfoCooling: Readonly<Record<string, S>>;
+}
+
 /**
  * Colour and status style of an irrigation. The UI kit may hand its own style tables (same keys,
  * drawable icons) as `tables`; the colour rules do not change.
  */
-export function getIrrigationColorAndIcon<S = StatusStyleInfo>(
+export function getIrrigationColorAndIcon(
   status: string | null | undefined,
   isCooling?: boolean,
-  tables?: {
-    styleInfo: Readonly<Record<string, S>>;
-    styleInfoCooling: Readonly<Record<string, S>>;
-  },
+): { color?: string; iconsInfo?: StatusStyleInfo };
+export function getIrrigationColorAndIcon<S>(
+  status: string | null | undefined,
+  isCooling: boolean | undefined,
+  tables: StyleTables<S>,
+): { color?: string; iconsInfo?: S };
+export function getIrrigationColorAndIcon<S>(
+  status: string | null | undefined,
+  isCooling?: boolean,
+  tables?: StyleTables<S>,
+): { color?: string; iconsInfo?: S | StatusStyleInfo } {
+  return tables
+    ? colorAndIcon(status, isCooling, tables)
+    : colorAndIcon(status, isCooling, DEFAULT_STYLE_TABLES);
+}
+
+function colorAndIcon<S>(
+  status: string | null | undefined,
+  isCooling: boolean | undefined,
+  { styleInfo, styleInfoCooling }: StyleTables<S>,
 ): { color?: string; iconsInfo?: S } {
-  const { styleInfo, styleInfoCooling } = (tables ?? DEFAULT_STYLE_TABLES) as {
-    styleInfo: Readonly<Record<string, S>>;
-    styleInfoCooling: Readonly<Record<string, S>>;
-  };
   const result: { color?: string; iconsInfo?: S } = {};
   if (status) {
     result.iconsInfo =

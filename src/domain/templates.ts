@@ -1,14 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
-import {
-  DATE_FORMATS,
-  type DateInput,
-  TIME_UNITS,
-  add,
-  diff,
-  isBefore,
-  isPastDate,
-} from './dateTime';
-import { ERROR_CODES, EXTRA_PROVIDER_TIME_ACTIVATION, type ErrorEntry } from './eventVocabulary';
+import { ERROR_CODES, type ErrorEntry } from './eventVocabulary';
 import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import {
   ZONE_MEMBER_TYPES,
@@ -133,8 +124,8 @@ export interface IrrigationTemplate {
 export type ZoneMemberDurationTypeMap = Record<string, string | undefined>;
 
 /** The key of a template member: its type and id, as the timeline keys zone members. */
-export const templateMemberKey = (member: { id?: unknown; type?: unknown }): string =>
-  getZoneMemberFormattedId(member.id as number, member.type as string) ?? `_${String(member.id)}`;
+export const templateMemberKey = (member: { id?: unknown; type?: string | null }): string =>
+  getZoneMemberFormattedId(member.id, member.type) ?? `_${String(member.id)}`;
 
 /** A range picked in the range calendar: both days "YYYY-MM-DD", included. */
 export interface PickerDateRange {
@@ -329,7 +320,7 @@ export function calculateZoneMembersWithOffsets({
   if (!irrigationTemplatesZoneMembers?.length) return [];
   const value = Number(delayOrOverlapValue) || 0;
   const gap = isDelay === null || isDelay === undefined ? 0 : isDelay ? value : -value;
-  const copies = cloneDeep(irrigationTemplatesZoneMembers) as TemplateZoneMember[];
+  const copies: TemplateZoneMember[] = [...cloneDeep(irrigationTemplatesZoneMembers)];
   for (let i = 1; i < copies.length; i++) {
     const previous = copies[i - 1];
     const current = copies[i];
@@ -341,150 +332,6 @@ export function calculateZoneMembersWithOffsets({
     current.template_data.template_offset = Math.max(0, offset);
   }
   return copies;
-}
-
-const dayTime = (day: string, time: string | null | undefined, seconds = true): string =>
-  `${day} ${time ?? ''}${seconds ? ':00' : ''}`;
-
-export function isStartTimeValid({
-  nowByTimeZone,
-  selectedActivateDates,
-  selectedActivateStartTime,
-}: {
-  nowByTimeZone: DateInput;
-  selectedActivateDates?: readonly string[] | null;
-  selectedActivateStartTime?: string | null;
-}): boolean {
-  const earliest = add(
-    nowByTimeZone,
-    EXTRA_PROVIDER_TIME_ACTIVATION,
-    TIME_UNITS.minutes,
-    false,
-    DATE_FORMATS.FULL_DATE_TIME,
-  );
-  return !(selectedActivateDates ?? []).some((day) =>
-    isPastDate(dayTime(day, selectedActivateStartTime), TIME_UNITS.minutes, earliest),
-  );
-}
-
-export function isCoveredDatesValid(
-  coveredRanges: readonly CoveredDateRange[] | null | undefined,
-  dates: readonly string[] | null | undefined,
-): boolean {
-  const ranges = coveredRanges ?? [];
-  const days = dates ?? [];
-  if (ranges.length !== days.length) return false;
-  return days.every((day) => ranges.some((r) => r.start_date <= day && day <= r.end_date));
-}
-
-export function checkIsExactDays(
-  dates: readonly string[] | null | undefined,
-  coveredRanges: readonly CoveredDateRange[] | null | undefined,
-): boolean {
-  const ranges = coveredRanges ?? [];
-  const days = dates ?? [];
-  if (ranges.length !== days.length) return false;
-  return days.every((day) => ranges.some((r) => r.start_date === day && r.end_date === day));
-}
-
-export function getTotalCoveredDates(
-  ranges: readonly { startDate: string; endDate: string }[] | null | undefined,
-): number {
-  return (ranges ?? []).reduce(
-    (sum, r) => sum + diff(r.startDate, r.endDate, TIME_UNITS.days) + 1,
-    0,
-  );
-}
-
-export interface ActivationValidation {
-  parameterName: string;
-  message: string;
-}
-
-export function getActivateTemplateValidations({
-  selectedIrrigationTemplate,
-  selectedActivateEndTime,
-  selectedActivateStartTime,
-  isActivateNow,
-  selectedActivateDates,
-  nowByTimeZone,
-  selectedCoveredRanges,
-}: {
-  selectedIrrigationTemplate: IrrigationTemplate;
-  selectedActivateEndTime?: string | null;
-  selectedActivateStartTime?: string | null;
-  isActivateNow?: boolean;
-  selectedActivateDates?: readonly string[] | null;
-  nowByTimeZone: DateInput;
-  selectedCoveredRanges?: readonly CoveredDateRange[] | null;
-}): ActivationValidation[] {
-  const out: ActivationValidation[] = [];
-  const cooling = selectedIrrigationTemplate?.type === IRRIGATION_TEMPLATE_TYPES.cooling;
-  const firstDay = selectedActivateDates?.[0];
-  const missing = (v: unknown) => v === null || v === undefined;
-  const startMissing = 'Start Time is mandatory field';
-  const endMissing = 'End Time is mandatory field';
-  const priorEnd = 'Start Time must be prior to End Time';
-  if (!isActivateNow) {
-    if (cooling) {
-      if (missing(selectedActivateStartTime))
-        out.push({ parameterName: 'defaultStartTime', message: startMissing });
-      if (missing(selectedActivateEndTime))
-        out.push({ parameterName: 'defaultEndTime', message: endMissing });
-      if (
-        !missing(selectedActivateStartTime) &&
-        !missing(selectedActivateEndTime) &&
-        firstDay &&
-        // A cooling that ends when it starts runs for nothing: equal times fail too.
-        !isBefore(
-          dayTime(firstDay, selectedActivateStartTime),
-          dayTime(firstDay, selectedActivateEndTime),
-        )
-      ) {
-        out.push({ parameterName: 'defaultEndTime', message: priorEnd });
-      }
-    } else if (isEmpty(selectedActivateStartTime)) {
-      out.push({ parameterName: 'defaultStartTime', message: startMissing });
-    }
-    if (
-      !isEmpty(selectedActivateStartTime) &&
-      !isStartTimeValid({ nowByTimeZone, selectedActivateDates, selectedActivateStartTime })
-    ) {
-      out.push({ parameterName: 'defaultStartTime', message: 'Scheduled start time is invalid' });
-    }
-  } else if (cooling) {
-    if (missing(selectedActivateEndTime)) {
-      out.push({ parameterName: 'defaultEndTime', message: endMissing });
-    } else if (firstDay && !isBefore(nowByTimeZone, dayTime(firstDay, selectedActivateEndTime))) {
-      out.push({ parameterName: 'defaultEndTime', message: priorEnd });
-    }
-  }
-  if (
-    selectedIrrigationTemplate?.is_contain_kc &&
-    !isCoveredDatesValid(selectedCoveredRanges, selectedActivateDates)
-  ) {
-    out.push({ parameterName: 'coveredDates', message: 'Covered dates is invalid' });
-  }
-  return out;
-}
-
-export function getDurationCooling({
-  currentAreaTime,
-  isActivateNow,
-  selectedActivateDate,
-  startTime,
-  endTime,
-}: {
-  currentAreaTime: DateInput;
-  isActivateNow?: boolean;
-  selectedActivateDate?: string | null;
-  startTime?: string | null;
-  endTime?: string | null;
-}): number {
-  if (!endTime || !selectedActivateDate) return 0;
-  const start = isActivateNow ? currentAreaTime : dayTime(selectedActivateDate, startTime, false);
-  const hours = diff(start, dayTime(selectedActivateDate, endTime, false), TIME_UNITS.hours, true);
-  return Number.isNaN(hours) ? 0 : hours;
 }
 
 export interface TemplateFilterChip {

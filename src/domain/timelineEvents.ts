@@ -144,16 +144,17 @@ export function extendEventExtraInfo({
     }
     let list = byId.get(id);
     if (list === undefined) {
-      const key = getZoneMemberFormattedIdLocal(id, type) as string;
+      const key = getZoneMemberFormattedIdLocal(id, type) ?? '';
       list = map[key] ??= [];
       byId.set(id, list);
     }
     let totalGroupMembers: number | undefined;
     if (type === ZONE_MEMBER_TYPES.group) {
-      const groupId = info.group_id;
+      // A group's id is its group_id.
+      const groupId = id;
       totalGroupMembers = groupSizes.get(groupId);
       if (totalGroupMembers === undefined) {
-        totalGroupMembers = groupsStore?.findGroup(groupId as number)?.members?.length ?? 0;
+        totalGroupMembers = groupsStore?.findGroup(groupId)?.members?.length ?? 0;
         groupSizes.set(groupId, totalGroupMembers);
       }
     }

@@ -156,8 +156,9 @@ export function toBaseZoneMember(id: number, type: string, order?: number | null
  */
 export type PlantStatuses = Record<string, Record<string, number | null>>;
 
+/** Ids are read as they come: a request's ids may be of any kind. */
 export function getZoneMemberFormattedId(
-  id: number | string | null | undefined,
+  id: unknown,
   type: string | null | undefined,
 ): string | null {
   if (id === null || id === undefined || id === '' || !type) return null;

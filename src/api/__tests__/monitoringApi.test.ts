@@ -63,6 +63,25 @@ describe('SystemMonitoringApi', () => {
     expect(log).toHaveBeenCalledWith('error', expect.stringContaining('status 500'));
   });
 
+  it.each([
+    ['fetchActiveAlerts', () => monitoring.fetchActiveAlerts([1]), { alerts: { 1: 'none' } }, {}],
+    ['fetchValves', () => monitoring.fetchValves(5), { valves: [{ id: 2 }, 7] }, []],
+    ['fetchValves without the field', () => monitoring.fetchValves(5), { valves: null }, []],
+  ])(
+    '%s resolves an empty payload on a malformed or absent field',
+    async (_name, call, reply, empty) => {
+      request.mockResolvedValue(reply);
+      await expect(call()).resolves.toEqual(empty);
+    },
+  );
+
+  it('logs a malformed answer with its place only', async () => {
+    request.mockResolvedValue({ valves: 'secret text' });
+    await monitoring.fetchValves(5);
+    expect(log).toHaveBeenCalledWith('debug', expect.stringContaining('MalformedAnswerError'));
+    expect(log.mock.calls.join(' ')).not.toContain('secret text');
+  });
+
   it('resolves empty and sends nothing for an id that is not a whole number', async () => {
     await expect(monitoring.fetchValves('5/../../users')).resolves.toEqual([]);
     await expect(monitoring.fetchIrrigationSystems('5&x=1')).resolves.toEqual({});

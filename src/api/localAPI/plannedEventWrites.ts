@@ -20,6 +20,9 @@ import type { DeleteEventRequest, IdArg } from './requestTypes';
 import type { EventInfoMap } from './payloadTypes';
 import type { LocalApiContext } from './context';
 
+const noEventInfo = (): EventInfoMap => ({});
+const noIds = (): IdArg[] => [];
+
 /** The planned-event writes of one app. */
 export function createPlannedEventWrites(api: LocalApiContext) {
   const { endpointUrl } = api;
@@ -75,7 +78,7 @@ export function createPlannedEventWrites(api: LocalApiContext) {
       required(request.zone_members, 'zone_members');
       const ids: readonly IdArg[] = Array.isArray(request.idsToRemove)
         ? request.idsToRemove
-        : [request.idsToRemove as IdArg];
+        : [request.idsToRemove];
       // An empty list would address the whole collection.
       if (ids.length === 0) throw new Error('No planned events to delete');
       ids.forEach(pathId);
@@ -106,8 +109,8 @@ export function createPlannedEventWrites(api: LocalApiContext) {
         groupPlannedEventsIndications: body.group_planned_events_indications,
       }),
       () => ({
-        extra_automation_Info: {} as EventInfoMap,
-        deleted_planned_events_ids: [] as IdArg[],
+        extra_automation_Info: noEventInfo(),
+        deleted_planned_events_ids: noIds(),
         groupPlannedEventsIndications: null,
       }),
       { log: 'deleteEvent' },
@@ -146,7 +149,7 @@ export function createPlannedEventWrites(api: LocalApiContext) {
         }),
       irrigationActionAnswer,
       (body) => ({ extra_automation_event_info: body.extra_automation_info ?? {} }),
-      () => ({ extra_automation_event_info: {} as EventInfoMap }),
+      () => ({ extra_automation_event_info: noEventInfo() }),
       { log: 'finishIrrigationEvent' },
     );
   }

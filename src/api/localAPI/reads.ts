@@ -3,7 +3,7 @@ import {
   DATE_FORMATS,
   format,
   getZoneMemberFormattedId,
-  type DateInput,
+  isDateInput,
   type PlantStatuses,
 } from '../../domain';
 import { pathId } from '../pathIds';
@@ -55,9 +55,15 @@ function zoneMemberKeys(
   members: readonly ZoneMemberRef[] | null | undefined,
 ): string[] | undefined {
   if (!members || members.length === 0) return undefined;
-  return members.map(
-    (member) => getZoneMemberFormattedId(member?.id as string | number, member?.type) ?? '',
-  );
+  return members.map((member) => getZoneMemberFormattedId(member?.id, member?.type) ?? '');
+}
+
+/**
+ * Whether a call got its argument record rather than its first plain argument: the record is the
+ * only argument form that is an object and no list.
+ */
+function isArgsRecord<T extends object>(value: unknown): value is T {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The reads of one app, on its request function and endpoint table. */
@@ -115,17 +121,14 @@ export function createReads(api: LocalApiContext) {
     );
   }
 
-  const isArgsRecord = (value: unknown): boolean =>
-    typeof value === 'object' && value !== null && !Array.isArray(value);
-
   /** Takes `{areas_ids, isMock}`, or the two as arguments. */
   function fetchActiveAlerts(
     args?: FetchActiveAlertsArgs | string | readonly IdArg[] | null,
     isMockFlag?: boolean,
   ) {
-    const { areas_ids, isMock = false } = isArgsRecord(args)
-      ? (args as FetchActiveAlertsArgs)
-      : { areas_ids: args as string | readonly IdArg[] | null | undefined, isMock: isMockFlag };
+    const { areas_ids, isMock = false } = isArgsRecord<FetchActiveAlertsArgs>(args)
+      ? args
+      : { areas_ids: args, isMock: isMockFlag };
     return guardedRead(
       () => get(endpointUrl('ACTIVE_ALERTS'), { area_ids: areaIdList(areas_ids) }),
       activeAlertsAnswer,
@@ -152,8 +155,10 @@ export function createReads(api: LocalApiContext) {
     areaIdArg?: IdArg,
     zoneMemberTypeArg?: string,
   ) {
-    const { startDate, endDate, areaId, zoneMemberType } = isArgsRecord(args)
-      ? (args as FetchIrrigationSpansArgs)
+    const { startDate, endDate, areaId, zoneMemberType } = isArgsRecord<FetchIrrigationSpansArgs>(
+      args,
+    )
+      ? args
       : {
           startDate: args,
           endDate: endDateArg,
@@ -181,8 +186,8 @@ export function createReads(api: LocalApiContext) {
   ) {
     return plainRead(
       () => {
-        const { areaId, timeInfo } = isArgsRecord(args)
-          ? (args as FetchIrrigationRecommendationArgs)
+        const { areaId, timeInfo } = isArgsRecord<FetchIrrigationRecommendationArgs>(args)
+          ? args
           : { areaId: required(args, 'areaId'), timeInfo: timeInfoArg };
         const { time_unit, offset, count } = required(timeInfo, 'timeInfo');
         return get(
@@ -204,8 +209,8 @@ export function createReads(api: LocalApiContext) {
     endDateArg?: unknown,
     valveIdArg?: IdArg,
   ) {
-    const { startDate, endDate, valveId } = isArgsRecord(args)
-      ? (args as FetchPressureListArgs)
+    const { startDate, endDate, valveId } = isArgsRecord<FetchPressureListArgs>(args)
+      ? args
       : { startDate: args, endDate: endDateArg, valveId: valveIdArg };
     return plainRead(
       () =>
@@ -269,9 +274,11 @@ export function createReads(api: LocalApiContext) {
         const { startDate, areaId } = required(args, 'arguments');
         required(areaId, 'areaId');
         const day = DATE_FORMATS.DATE_WITHOUT_TIME;
+        // Any other value is as unreadable as NaN.
+        const start = isDateInput(startDate) ? startDate : NaN;
         return get(endpointUrl('GET_EXTRA_AUTOMATION_EVENT_INFO'), {
-          start_date: format(startDate as DateInput, day),
-          end_date: add(startDate as DateInput, 7, 'days', undefined, day),
+          start_date: format(start, day),
+          end_date: add(start, 7, 'days', undefined, day),
           area_ids: String(areaId),
         });
       },

@@ -34,3 +34,9 @@ export const irrigationSystem = z.looseObject({
 export const irrigationSystemsByArea = z.record(z.string(), z.array(irrigationSystem));
 
 export type IrrigationSystemRecord = z.infer<typeof irrigationSystem>;
+
+/** Monitoring's `alerts` field: area id text to that area's alerts, kept as records. */
+export const monitoringAlertsByArea = z.record(z.string(), z.array(anyRecord));
+
+/** Monitoring's `valves` field, kept as records. */
+export const monitoringValves = z.array(anyRecord);

@@ -87,7 +87,7 @@ export async function startTestServer(): Promise<TestServer> {
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
+  const port = portOf(server);
   return {
     base: `http://127.0.0.1:${port}`,
     seen,
@@ -104,7 +104,8 @@ export async function startTestServer(): Promise<TestServer> {
  * which cannot reach a socket under Jest; the outer context still holds Node's.
  */
 export function withNodeFetch(): void {
-  const nodeFetch = new vm.Script('fetch').runInThisContext() as typeof fetch;
+  // runInThisContext answers `any`: the outer context's `fetch` is Node's own.
+  const nodeFetch: typeof fetch = new vm.Script('fetch').runInThisContext();
   let saved: typeof fetch;
   beforeAll(() => {
     saved = globalThis.fetch;
@@ -115,11 +116,18 @@ export function withNodeFetch(): void {
   });
 }
 
+/** The port of a server listening on a TCP address. */
+function portOf(server: http.Server): number {
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('Not listening on TCP');
+  return address.port;
+}
+
 /** A loopback port with nothing listening. */
 export async function closedPort(): Promise<string> {
   const server = http.createServer();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
+  const port = portOf(server);
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }

@@ -1,6 +1,5 @@
+import { calculateSpanInfo, calculateSpanLocationLeft } from '../spanGeometry';
 import {
-  calculateSpanInfo,
-  calculateSpanLocationLeft,
   extractMatchedSpans,
   getMinMaxDateRangeFromDay,
   getZoneMemberSpans,

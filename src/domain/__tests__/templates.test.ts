@@ -1,10 +1,12 @@
 import { setErrorMessages } from '../eventVocabulary';
 import {
-  calculateZoneMembersWithOffsets,
   getActivateTemplateValidations,
   getDurationCooling,
-  getEmptyIrrigationTemplateObject,
   getTotalCoveredDates,
+} from '../templateActivation';
+import {
+  calculateZoneMembersWithOffsets,
+  getEmptyIrrigationTemplateObject,
   getZoneMemberIrrigationTemplateInfoDuration,
   isIrrigationTemplateValid,
   templateMemberKey,

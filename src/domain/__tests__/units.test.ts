@@ -7,7 +7,6 @@ import {
   convertNew,
   flowRateConvertor,
   getUnitStringNew,
-  hoursToMinutesText,
   isUnitBelongMetric,
   lengthConvertor,
   toExactInches,
@@ -18,6 +17,7 @@ import {
   toGpm,
   toLitter,
 } from '../units';
+import { hoursToMinutesText } from '../summaryUnits';
 
 describe('rounding', () => {
   it.each([
