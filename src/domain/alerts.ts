@@ -1,6 +1,7 @@
 import { type DateInput, RADIX, TIME_UNITS, endOf, isSameDay, startOf, toWallMs } from './dateTime';
 import { calculateSpanLocationLeft } from './spanGeometry';
 import type { DateRange } from './timeWindows';
+import { fieldOf } from './records';
 import { getDurationFromDate } from './timeWindows';
 import type { ZoneMember } from './zoneMembers';
 
@@ -181,12 +182,12 @@ export function getTotalAlerts({
 }: {
   id: unknown;
   parameterName: string;
-  active_alerts?: Record<string, ActiveAlert[]> | null;
+  active_alerts?: Readonly<Record<string, readonly unknown[] | null | undefined>> | null;
 }): number {
   if (!active_alerts) return 0;
   let total = 0;
   for (const list of Object.values(active_alerts)) {
-    for (const alert of list ?? []) if (alert?.[parameterName] === id) total += 1;
+    for (const alert of list ?? []) if (fieldOf(alert, parameterName) === id) total += 1;
   }
   return total;
 }

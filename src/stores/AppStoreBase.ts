@@ -1,11 +1,10 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
-import { FETCH_STATES, diff, getCurrentDateTimeUtc } from '../domain';
+import { isRecord, FETCH_STATES, diff, getCurrentDateTimeUtc } from '../domain';
 import type { StoreUserApi } from './apiFacade';
 import type { AuthUserStoreBase } from './AuthUserStore';
 import type { KeyValueStorage, Navigator, StoreLog } from './platform';
 import { consoleLog } from './platform';
-import { isRecord } from './records';
 import type { StoreMap } from './screenStoreSlots';
 import type { SignOutClearer } from './signOutClearing';
 

@@ -1,10 +1,9 @@
 import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
+import { isRecord, AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '../domain';
 import { AuthUserStoreBase, type AuthUserStoreArgs, type UserSettings } from './AuthUserStoreBase';
 import { isEmptySettings, type AuthUser } from './authUserRecord';
-import { isRecord } from './records';
 
 // The base and its record live in modules of their own; their names are also read from here.
 export { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStoreBase } from './AuthUserStoreBase';

@@ -10,7 +10,7 @@ import {
   type AuthUser,
 } from './authUserRecord';
 import { consoleLog, type KeyValueStorage, type StoreLog } from './platform';
-import { isRecord } from './records';
+import { isRecord } from '../domain';
 
 // The settings object as the server keeps it, read and written whole.
 export type { UserSettings };

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import {
+  isRecord,
   DATE_FORMATS,
   DEFAULT_TIME_INFO,
   PRESSURE_UNITS,
@@ -18,7 +19,6 @@ import {
   type ZoneMember,
 } from '../domain';
 import type { WindowDimensions } from './platform';
-import { isRecord } from './records';
 
 interface UserUnits {
   settings: Record<string, unknown>;

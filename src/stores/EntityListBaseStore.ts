@@ -1,11 +1,10 @@
 import isEqual from 'lodash/isEqual';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { arrayToMap } from '../domain';
+import { isRecord, arrayToMap } from '../domain';
 import { internalErrorResult, type ActionResult } from './actionResult';
 import type { ServerRecord } from './apiFacade';
 import { consoleLog, type StoreLog } from './platform';
-import { isRecord } from './records';
 
 export interface EntityListOptions<T> {
   getId?: (item: T) => unknown;

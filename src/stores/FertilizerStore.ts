@@ -25,7 +25,7 @@ import {
 } from '../domain/fertilizers';
 import { EntityListBaseStore } from './EntityListBaseStore';
 import { consoleLog, type StoreLog } from './platform';
-import { isRecord } from './records';
+import { isRecord } from '../domain';
 import { RequestCounter } from './staleness';
 
 /** The calls of `FertilizerApi` this store makes; each rejects with the request's failure. */

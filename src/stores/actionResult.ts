@@ -1,6 +1,5 @@
 import { isUnanswered } from '../api';
-import { ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
-import { isRecord } from './records';
+import { isRecord, ERROR_CODES, setErrorMessages, type ErrorEntry } from '../domain';
 
 /** What every write action of the stores resolves to; it never rejects. */
 export interface ActionResult {

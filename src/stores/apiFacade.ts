@@ -1,6 +1,5 @@
 import type { AnalyticsVisit, LocalAPI, ServerTimeInfo } from '../api';
-import type { ExtraAutomationEventInfo } from '../domain';
-import { isRecord } from './records';
+import { isRecord, type ExtraAutomationEventInfo } from '../domain';
 
 // The facade calls the stores make, as the stores read them. `localAPI` and the `API` class of
 // the api layer satisfy these shapes; tests hand in fakes that do.

@@ -8,7 +8,7 @@ import type {
   TerritoryEntity,
 } from '../domain/fertilizers';
 import type { FertilizerStoreApi } from './FertilizerStore';
-import { isRecord } from './records';
+import { isRecord } from '../domain';
 
 /** The facade's calls the store makes, by the facade's own names. */
 export type FertilizerCall = keyof FertilizerStoreApi & keyof FertilizerApi;

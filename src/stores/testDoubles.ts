@@ -3,7 +3,7 @@ import type { ApiMode } from '../api';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { configureStateRules, createAppStores } from './createAppStores';
 import type { SomeScreenStoreFactories } from './screenStoreArgs';
-import { isRecord } from './records';
+import { isRecord } from '../domain';
 import { withUnfilledSlots } from './screenStoreSlots';
 import type {
   CrashReporter,

@@ -2,7 +2,7 @@ import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { AnalyticsVisit } from '../../api';
-import { isRecord } from '../records';
+import { isRecord } from '../../domain';
 
 export type { AnalyticsVisit };
 

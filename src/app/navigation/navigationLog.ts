@@ -1,5 +1,5 @@
 import { exposeToTests } from '../../services';
-import { isRecord } from '../records';
+import { isRecord } from '../../domain';
 import type { ShellNavigation } from '../shell/shellTypes';
 
 export interface NavigationLogEntry {

@@ -1,4 +1,5 @@
 import {
+  isRecord,
   getAlertNavigationInfo,
   getCoolingTemplateNavigationInfo,
   NOTIFICATION_TYPES,
@@ -6,7 +7,6 @@ import {
   type PushNotificationData,
 } from '../../domain';
 import type { OpenedPushEvent } from '../../services';
-import { isRecord } from '../records';
 import { isPositiveId, readId } from './deepLinks';
 
 export type { NotificationNavigationInfo, PushNotificationData };

@@ -1,7 +1,5 @@
 import { getTotalAlerts, upper } from '../../domain';
 
-type ActiveAlertsMap = Parameters<typeof getTotalAlerts>[0]['active_alerts'];
-
 export interface DashboardRecord {
   id?: number | string | null;
   total_alerts?: number;
@@ -54,7 +52,7 @@ export function withAlertCounts<T extends DashboardRecord>(
     total_alerts: getTotalAlerts({
       id: item.id,
       parameterName,
-      active_alerts: (activeAlerts ?? {}) as ActiveAlertsMap,
+      active_alerts: activeAlerts,
     }),
   }));
 }

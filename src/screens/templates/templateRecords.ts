@@ -1,9 +1,6 @@
-import type { IrrigationTemplate, TemplateZoneMember } from '../../domain';
+import { isRecord, type IrrigationTemplate, type TemplateZoneMember } from '../../domain';
 
 // Template records as the server lists them, read into the domain's shapes without trusting them.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member needs an id and a kind; anything else in a member list is dropped. */
 export function isTemplateMember(value: unknown): value is TemplateZoneMember {
