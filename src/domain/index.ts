@@ -25,6 +25,7 @@ export * from './actions';
 export * from './alerts';
 export * from './groups';
 export * from './rowFilters';
+export * from './spanRecords';
 export * from './spans';
 export * from './spanGeometry';
 export * from './templates';

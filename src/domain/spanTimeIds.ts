@@ -1,5 +1,5 @@
 // A group's spans once per time id: valves of a group often run at the same times.
-import type { Span, SpanMarks } from './spans';
+import type { Span, SpanMarks } from './spanRecords';
 
 // Each time id keeps its first place while its value follows the last span seen.
 export function uniqByTimeId<T extends SpanMarks>(spans: readonly T[]): T[] {

@@ -1,4 +1,4 @@
-import type { SpanTuple } from './spans';
+import type { SpanTuple } from './spanRecords';
 
 /**
  * The wall ms of a valve's span texts, kept per list of the payload: every row of a frame, and

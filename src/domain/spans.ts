@@ -5,6 +5,14 @@ import * as spanTupleTimes from './spanTupleTimes';
 import { SYSTEM_COMPONENT_TYPES } from './statusTables';
 import type { DateRange } from './timeWindows';
 import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
+import type {
+  Span,
+  SpanIdMap,
+  SpanMap,
+  SpanMarks,
+  SpanTuple,
+  ZoneMemberSpans,
+} from './spanRecords';
 
 // Local bindings of the hot-path functions: under tsx (CommonJS output) every call through an
 // import reads an export getter. Without them the full computation in bench/run.ts took about
@@ -13,38 +21,6 @@ import { ZONE_MEMBER_TYPES, type ZoneMember } from './zoneMembers';
 const toWallMsLocal = toWallMs;
 const { DAY_MS, dayNumber, hoursBetween } = spanClock;
 const { remember, timesOf } = spanTupleTimes;
-
-/** [start, end or null while running, (unread), last update, pressure in PSI] */
-export type SpanTuple = [string, string | null, unknown, string | null, number | null];
-
-export type SpanIdMap = Record<string, SpanTuple[]>;
-
-export interface SpanMap {
-  FieldValve?: SpanIdMap;
-  MainValve?: SpanIdMap;
-  IrrigationPump?: SpanIdMap;
-}
-
-export type SpansPayload = Record<string, SpanMap>;
-
-export interface Span {
-  startDate: string;
-  endDate: string | null;
-  lastUpdated: string | null;
-  psiPressure: number | null;
-  id: string;
-  time_id: string;
-  duration: number;
-  durationFromMinToStart: number;
-  isOngoing: boolean;
-}
-
-export interface ZoneMemberSpans<T = Span> {
-  totalValvesHasSpans: number;
-  totalValvesHasRunningSpans: number;
-  currentSpans: T[];
-  uniqGroupSpans?: T[];
-}
 
 const DEFAULT_MAX_DIFF_LAST_UPDATED = 5;
 
@@ -220,12 +196,6 @@ export interface SpanQuery<T> {
 }
 
 type MapSpan<T> = (span: Span) => T | null | undefined;
-
-/** The fields of a mapped span that a group's counts and time ids read. */
-export interface SpanMarks {
-  endDate?: string | null;
-  time_id?: string;
-}
 
 // Without a mapFunc the spans are kept as they are.
 const spanItself = (span: Span): Span => span;

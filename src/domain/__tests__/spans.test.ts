@@ -6,8 +6,8 @@ import {
   isSpanRelatedToDateRange,
   isSpanRelatedToSpecificDay,
   spanArrayToSpan,
-  type SpanTuple,
 } from '../spans';
+import type { SpanTuple } from '../spanRecords';
 
 const tuple = (start: string, end: string | null, last: string | null = null): SpanTuple => [
   start,

@@ -7,7 +7,8 @@ import { getTotalSpansHours } from '../spanHours';
 import { IRRIGATION_STATUS_STYLE_INFO, getIrrigationColorAndIcon } from '../statusStyles';
 import { extendEventExtraInfo, extendSingleEventExtraInfo } from '../timelineEvents';
 import type { PlannedEvent, PlannedEventTimelineInfo } from '../plannedEvents';
-import { getZoneMemberSpans, type SpanTuple } from '../spans';
+import type { SpanTuple } from '../spanRecords';
+import { getZoneMemberSpans } from '../spans';
 import type { ZoneMember } from '../zoneMembers';
 
 const info = (
