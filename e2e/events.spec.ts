@@ -45,6 +45,21 @@ test('a valve day log opens from the timeline and its close icon returns to one 
   expect(mounts).toEqual([]);
 });
 
+test('the day log header shows its totals whole, none cut to an ellipsis', async ({ page }) => {
+  await signInToNorthOrchard(page);
+  await openValveDayLog(page, 706);
+  const totals = visible(page, /^total-(planned|actual|recommended)$/);
+  await expect(totals.first()).toBeVisible();
+  const clipped = await totals.evaluateAll((boxes) =>
+    boxes.flatMap((box) =>
+      [...box.querySelectorAll('div')]
+        .filter((el) => el.scrollWidth > el.clientWidth + 0.5)
+        .map((el) => el.textContent),
+    ),
+  );
+  expect(clipped).toEqual([]);
+});
+
 test('an irrigation added from the day log is sent in the contract form, listed and drawn on its row', async ({
   page,
 }) => {

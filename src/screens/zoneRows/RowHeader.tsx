@@ -49,7 +49,7 @@ export function Totals({ totals, width }: { totals: ZoneMemberCalcInfo | null; w
         const value = Number(totals?.[field]) || 0;
         if (!value) return <View key={field} />;
         return (
-          <View key={field} style={{ width }} testID={testID}>
+          <View key={field} style={{ minWidth: width }} testID={testID}>
             <IconWithValue
               svgIconSource={icon}
               iconProps={{ width: 16, height: 16 }}
