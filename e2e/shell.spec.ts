@@ -296,4 +296,22 @@ test.describe('a phone on its side', () => {
     await button.click();
     await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
   });
+
+  test('the side menu scrolls to SIGN OUT and the version, and SIGN OUT signs out', async ({
+    page,
+  }) => {
+    await signInAs(page, DEMO_USERS.manager);
+    await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+    await page.getByTestId('menuSorvaneLeafIcon').click();
+    const menu = page.getByTestId('sidebar');
+    await expect(menu.getByTestId('sidebar-email')).toBeInViewport({ ratio: 1 });
+
+    await wheelAt(page, 160, LANDSCAPE.height / 2);
+    await expect(menu.getByTestId('sidebar-sign-out')).toBeInViewport({ ratio: 1 });
+    await expect(menu.getByTestId('sidebar-footer')).toBeInViewport({ ratio: 1 });
+    await keepScreenshot(page, 'side-menu-landscape');
+    await menu.getByTestId('sidebar-sign-out').click();
+    await expect(signInButton(page)).toBeVisible();
+    expect(await storedRecord(page)).toBeNull();
+  });
 });
