@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  DEMO_PASSWORD,
   DEMO_USERS,
   injectFault,
   keepScreenshot,
@@ -257,4 +258,60 @@ test('a return after 15 minutes away opens the PIN screen, after 14 it does not'
   await page.clock.fastForward('15:00');
   await setVisibility('visible');
   await expect.poll(pinNavigations).toBe(2);
+});
+
+test.describe('a phone on its side', () => {
+  const LANDSCAPE = { width: 896, height: 414 };
+
+  /** Turns the wheel over a point, as a user scrolls (a scripted scroll would move even a fixed page). */
+  const wheelAt = async (page: Page, x: number, y: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, LANDSCAPE.height);
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await page.setViewportSize(LANDSCAPE);
+  });
+
+  test('the sign-in form scrolls to SIGN IN, which signs in; the version stands below it', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const button = signInButton(page);
+    await expect(button).toBeAttached();
+    const version = page.getByText(/^v\d+\.\d+\.\d+/).filter({ visible: true });
+    const [buttonBox, versionBox] = [await button.boundingBox(), await version.boundingBox()];
+    if (!buttonBox || !versionBox) throw new Error('The button or the version is not drawn');
+    expect(versionBox.y).toBeGreaterThanOrEqual(buttonBox.y + buttonBox.height);
+
+    await page
+      .getByPlaceholder('name@example.com')
+      .filter({ visible: true })
+      .fill(DEMO_USERS.manager);
+    await page.getByPlaceholder('Password').filter({ visible: true }).fill(DEMO_PASSWORD);
+    await wheelAt(page, LANDSCAPE.width / 2, LANDSCAPE.height / 2);
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await expect(version).toBeInViewport({ ratio: 1 });
+    await keepScreenshot(page, 'sign-in-landscape');
+    await button.click();
+    await expect(visible(page, 'dashboard-title')).toHaveText('MAYA MANAGER');
+  });
+
+  test('the side menu scrolls to SIGN OUT and the version, and SIGN OUT signs out', async ({
+    page,
+  }) => {
+    await signInAs(page, DEMO_USERS.manager);
+    await expect(page.getByTestId('client-3-name-green-valley-farms')).toBeVisible();
+    await page.getByTestId('menuSorvaneLeafIcon').click();
+    const menu = page.getByTestId('sidebar');
+    await expect(menu.getByTestId('sidebar-email')).toBeInViewport({ ratio: 1 });
+
+    await wheelAt(page, 160, LANDSCAPE.height / 2);
+    await expect(menu.getByTestId('sidebar-sign-out')).toBeInViewport({ ratio: 1 });
+    await expect(menu.getByTestId('sidebar-footer')).toBeInViewport({ ratio: 1 });
+    await keepScreenshot(page, 'side-menu-landscape');
+    await menu.getByTestId('sidebar-sign-out').click();
+    await expect(signInButton(page)).toBeVisible();
+    expect(await storedRecord(page)).toBeNull();
+  });
 });

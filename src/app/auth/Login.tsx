@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppBackground, BITMAPS, Button, Input, PasswordInput, TEXT_STYLES, Text } from '../../ui';
@@ -62,48 +62,55 @@ function LoginBase({ authUserStore, signInFailureStore, appEnvironment, navigati
   return (
     <AppBackground style={FULL_BACKGROUND}>
       <SafeAreaView style={styles.page}>
-        <Image source={BITMAPS.logo} style={styles.logo} />
-        {authUserStore.signedOutByPinLockout ? (
-          <Text style={[TEXT_STYLES.h5WhiteRegular, styles.notice]} testID="login-pin-lockout">
-            {PIN_LOCKOUT_TEXT}
-          </Text>
-        ) : null}
-        <View style={styles.field}>
-          <Input
-            placeholder="name@example.com"
-            value={email}
-            onChangeTextCallback={setEmail}
-            error={failed && !connectionFailed}
-            hasErrorTooltip
-            keyboardType="email-address"
-            textContentType="username"
-          />
-        </View>
-        <View style={[styles.field, styles.password]}>
-          <PasswordInput
-            value={password}
-            onChangeTextCallback={setPassword}
-            textContentType="password"
-          />
-        </View>
-        {connectionFailed ? (
-          <Text
-            style={[TEXT_STYLES.h5WhiteRegular, styles.connection]}
-            testID="login-connection-error"
-          >
-            {CONNECTION_ERROR_TEXT}
-          </Text>
-        ) : null}
-        <View style={[styles.field, styles.button]}>
-          <Button
-            text="SIGN IN"
-            theme="primaryBlue"
-            customTextStyle={TEXT_STYLES.h4Blue}
-            activeState={authUserStore.loginStatus}
-            onPress={() => void onSignIn()}
-          />
-        </View>
-        {label ? <Text style={[TEXT_STYLES.h3White, styles.version]}>{label}</Text> : null}
+        {/* A window lower than the form (a phone on its side) scrolls it; a taller one is filled. */}
+        <ScrollView
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={BITMAPS.logo} style={styles.logo} />
+          {authUserStore.signedOutByPinLockout ? (
+            <Text style={[TEXT_STYLES.h5WhiteRegular, styles.notice]} testID="login-pin-lockout">
+              {PIN_LOCKOUT_TEXT}
+            </Text>
+          ) : null}
+          <View style={styles.field}>
+            <Input
+              placeholder="name@example.com"
+              value={email}
+              onChangeTextCallback={setEmail}
+              error={failed && !connectionFailed}
+              hasErrorTooltip
+              keyboardType="email-address"
+              textContentType="username"
+            />
+          </View>
+          <View style={[styles.field, styles.password]}>
+            <PasswordInput
+              value={password}
+              onChangeTextCallback={setPassword}
+              textContentType="password"
+            />
+          </View>
+          {connectionFailed ? (
+            <Text
+              style={[TEXT_STYLES.h5WhiteRegular, styles.connection]}
+              testID="login-connection-error"
+            >
+              {CONNECTION_ERROR_TEXT}
+            </Text>
+          ) : null}
+          <View style={[styles.field, styles.button]}>
+            <Button
+              text="SIGN IN"
+              theme="primaryBlue"
+              customTextStyle={TEXT_STYLES.h4Blue}
+              activeState={authUserStore.loginStatus}
+              onPress={() => void onSignIn()}
+            />
+          </View>
+          {label ? <Text style={[TEXT_STYLES.h3White, styles.version]}>{label}</Text> : null}
+        </ScrollView>
       </SafeAreaView>
     </AppBackground>
   );
@@ -116,7 +123,9 @@ export const Login = injectAppStores(
 )(observer(LoginBase));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
+  page: { flex: 1 },
+  // The bottom padding keeps the version label, pinned to the bottom, clear of the button.
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: 48 },
   logo: { marginTop: 93, marginBottom: 56, width: 120, height: 120, resizeMode: 'contain' },
   field: { width: 343 },
   password: { marginTop: 16 },

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react';
 import { Component } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BUILD_CONFIG } from '../../config';
 import { SYNC_STATUS } from '../../services';
@@ -143,58 +143,61 @@ class SidebarBase extends Component<Props> {
     const waiting = status === 'check' || status === 'download' || status === 'install';
     return (
       <View style={styles.panel} testID="sidebar">
-        <View>
-          <View style={styles.header}>
-            <Text style={TEXT_STYLES.h1Black} testID="sidebar-name">
-              {sidebarTitle(user)}
-            </Text>
-            <Text style={[TEXT_STYLES.runningBlack, styles.email]} testID="sidebar-email">
-              {String(user.email ?? '')}
-            </Text>
-          </View>
-          <SidebarMenuItem
-            text="SETTINGS"
-            svgIcon="settings"
-            svgProps={{ ...ICON_COLOR, width: 16, height: 16 }}
-            hasArrow
-            callback={this.settings}
-          />
-          {this.props.authUserStore.isReadOnlyUser ? null : (
+        {/* A low window (a phone on its side) scrolls the rows down to the footer. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <View>
+            <View style={styles.header}>
+              <Text style={TEXT_STYLES.h1Black} testID="sidebar-name">
+                {sidebarTitle(user)}
+              </Text>
+              <Text style={[TEXT_STYLES.runningBlack, styles.email]} testID="sidebar-email">
+                {String(user.email ?? '')}
+              </Text>
+            </View>
             <SidebarMenuItem
-              text="AREA CONFIGURATIONS"
-              svgIcon="area_configuration_icon"
-              svgProps={{ ...ICON_COLOR, width: 18, height: 18 }}
+              text="SETTINGS"
+              svgIcon="settings"
+              svgProps={{ ...ICON_COLOR, width: 16, height: 16 }}
               hasArrow
-              callback={this.manageAreasAndGroups}
+              callback={this.settings}
             />
-          )}
-          {WEB_PAGE_ROWS.map((row) => (
+            {this.props.authUserStore.isReadOnlyUser ? null : (
+              <SidebarMenuItem
+                text="AREA CONFIGURATIONS"
+                svgIcon="area_configuration_icon"
+                svgProps={{ ...ICON_COLOR, width: 18, height: 18 }}
+                hasArrow
+                callback={this.manageAreasAndGroups}
+              />
+            )}
+            {WEB_PAGE_ROWS.map((row) => (
+              <SidebarMenuItem
+                key={row.path}
+                text={row.text}
+                svgIcon={row.svgIcon}
+                svgProps={ICON_COLOR}
+                hasArrow
+                callback={() => this.openPage(row.path)}
+              />
+            ))}
             <SidebarMenuItem
-              key={row.path}
-              text={row.text}
-              svgIcon={row.svgIcon}
+              text={updateRowLabel(status, this.downloadProgress)}
+              svgIcon="sync"
               svgProps={ICON_COLOR}
-              hasArrow
-              callback={() => this.openPage(row.path)}
+              isWait={waiting}
+              style={TEXT_STYLES.h4Black}
+              callback={() => void this.checkForUpdate()}
             />
-          ))}
-          <SidebarMenuItem
-            text={updateRowLabel(status, this.downloadProgress)}
-            svgIcon="sync"
-            svgProps={ICON_COLOR}
-            isWait={waiting}
-            style={TEXT_STYLES.h4Black}
-            callback={() => void this.checkForUpdate()}
-          />
-          <SidebarMenuItem
-            text="SIGN OUT"
-            callback={() => void this.signOut()}
-            testID="sidebar-sign-out"
-          />
-        </View>
-        <Text style={[TEXT_STYLES.miniTextGray, styles.footer]} testID="sidebar-footer">
-          {this.props.appEnvironment ? sidebarFooter(this.props.appEnvironment.mode) : null}
-        </Text>
+            <SidebarMenuItem
+              text="SIGN OUT"
+              callback={() => void this.signOut()}
+              testID="sidebar-sign-out"
+            />
+          </View>
+          <Text style={[TEXT_STYLES.miniTextGray, styles.footer]} testID="sidebar-footer">
+            {this.props.appEnvironment ? sidebarFooter(this.props.appEnvironment.mode) : null}
+          </Text>
+        </ScrollView>
       </View>
     );
   }
@@ -211,13 +214,14 @@ export const Sidebar = injectAppStores(
 const styles = StyleSheet.create({
   panel: {
     flex: 1,
-    justifyContent: 'space-between',
     backgroundColor: COLORS.whiteFour,
     borderRightWidth: 1,
     borderRightColor: COLORS.white,
     borderTopRightRadius: 20,
     borderBottomRightRadius: 20,
   },
+  // Fills the panel, the footer at its bottom; grows past it when the rows do not fit.
+  content: { flexGrow: 1, justifyContent: 'space-between' },
   header: {
     paddingTop: STATUS_BAR_HEIGHT + 24,
     paddingLeft: 24,
