@@ -227,3 +227,91 @@ test.describe('west of UTC', () => {
     expect(posted.body?.filling_operation).toMatchObject({ filling_date: first });
   });
 });
+
+/** What is on top at an element's centre: the element itself, or the dialog's layer. */
+async function topAt(page: Page, testId: string): Promise<{ self: boolean; dialog: boolean }> {
+  return visible(page, testId).evaluate((target) => {
+    // In landscape the document can sit scrolled past the header's top.
+    target.scrollIntoView({ block: 'nearest' });
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return {
+      self: hit !== null && target.contains(hit),
+      dialog:
+        hit?.closest(
+          '[data-testid="modal-container-backdrop"], [data-testid="modal-container-sheet"]',
+        ) != null,
+    };
+  });
+}
+
+// Each page's dialog, the footer button under it and the write that button would send.
+const DIALOG_PAGES = [
+  {
+    name: 'a new filling, its volume dialog',
+    footer: 'save-filling',
+    write: FILLINGS,
+    inDialog: 'volume-input',
+    open: async (page: Page) => {
+      await visible(page, 'new-filling-event').click();
+      await expect(visible(page, 'row-product-value')).not.toHaveText('');
+      await visible(page, 'row-volume').click();
+    },
+  },
+  {
+    name: 'a new product, its amount dialog',
+    footer: 'save-product',
+    write: '/api/v4/plant/fertilizer_types',
+    inDialog: 'amount-input',
+    open: async (page: Page) => {
+      await visible(page, 'new-filling-event').click();
+      await visible(page, 'row-product').click();
+      await visible(page, 'new-product').click();
+      await visible(page, 'product-name').fill('Green Mix');
+      await setValue(page, 'row-density', 'density-input', '1.2');
+      await visible(page, 'element-N').click();
+      await visible(page, 'amount-input').fill('5');
+      await visible(page, 'amount-input-set').click();
+      // Save would be taken now: only the dialog can keep the press away.
+      await expect(visible(page, 'save-product')).toBeEnabled();
+      await visible(page, 'element-N').click();
+    },
+  },
+  {
+    name: 'the filling log, its delete dialog',
+    footer: 'new-filling-event',
+    write: FILLINGS,
+    inDialog: 'delete-confirm',
+    open: async (page: Page) => {
+      await expect(visible(page, /^filling-\d+$/)).toHaveCount(6);
+      await askDelete(page, 'filling-0');
+    },
+  },
+];
+
+for (const viewport of [
+  { width: 414, height: 896 },
+  { width: 896, height: 414 },
+]) {
+  for (const shown of DIALOG_PAGES) {
+    test(`${shown.name} covers the header and the footer button at ${viewport.width}x${viewport.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openTankLog(page);
+      await shown.open(page);
+      await expect(visible(page, shown.inDialog)).toBeVisible();
+
+      for (const testId of ['title-left', shown.footer]) {
+        expect(await topAt(page, testId), testId).toEqual({ self: false, dialog: true });
+      }
+      const box = await visible(page, shown.footer).boundingBox();
+      if (!box) throw new Error(`${shown.footer} is not laid out`);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(visible(page, shown.inDialog)).toBeVisible();
+      // Long enough for a write the press might have started to reach the log.
+      await page.waitForTimeout(500);
+      expect(await requestsTo('POST', shown.write)).toHaveLength(0);
+    });
+  }
+}

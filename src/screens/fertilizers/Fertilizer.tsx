@@ -214,6 +214,56 @@ function FertilizerBase({
             }
           : undefined
       }
+      dialogs={
+        <>
+          <DatePickerModal
+            show={shown === 'date'}
+            title="Fill Date"
+            testID="fill-date"
+            mode="date"
+            is24Hour
+            date={localDateOf(fillDate)}
+            onSubmit={(date) => {
+              setFillDate(fillDateTextOf(date));
+              hide();
+            }}
+            onCancel={hide}
+          />
+          <FertilizerTypeModal
+            show={shown === 'product'}
+            onClose={hide}
+            options={offered}
+            selectedOptionId={product?.id ?? '0'}
+            canAddProduct={canWrite}
+            onPress={({ bindParameter }) => {
+              pickedByHand.current = true;
+              setProduct({ id: bindParameter.id, text: bindParameter.text });
+            }}
+            onNewProductPress={() =>
+              openFertilizerRoute(navigation, FERTILIZER_ROUTES.NEW_FERTILIZER_TYPE, { tankName })
+            }
+          />
+          <FertilizerVolumeModal
+            show={shown === 'volume'}
+            onClose={hide}
+            isMetric={isMetric}
+            value={volume}
+            onPress={(text) => {
+              setVolume(text);
+              hide();
+            }}
+          />
+          <DilutionModal
+            show={shown === 'dilution'}
+            onClose={hide}
+            value={dilution}
+            onPress={(text) => {
+              setDilution(text);
+              hide();
+            }}
+          />
+        </>
+      }
     >
       <FormRow
         testID="row-product"
@@ -251,52 +301,6 @@ function FertilizerBase({
           {message}
         </Text>
       ) : null}
-      <DatePickerModal
-        show={shown === 'date'}
-        title="Fill Date"
-        testID="fill-date"
-        mode="date"
-        is24Hour
-        date={localDateOf(fillDate)}
-        onSubmit={(date) => {
-          setFillDate(fillDateTextOf(date));
-          hide();
-        }}
-        onCancel={hide}
-      />
-      <FertilizerTypeModal
-        show={shown === 'product'}
-        onClose={hide}
-        options={offered}
-        selectedOptionId={product?.id ?? '0'}
-        canAddProduct={canWrite}
-        onPress={({ bindParameter }) => {
-          pickedByHand.current = true;
-          setProduct({ id: bindParameter.id, text: bindParameter.text });
-        }}
-        onNewProductPress={() =>
-          openFertilizerRoute(navigation, FERTILIZER_ROUTES.NEW_FERTILIZER_TYPE, { tankName })
-        }
-      />
-      <FertilizerVolumeModal
-        show={shown === 'volume'}
-        onClose={hide}
-        isMetric={isMetric}
-        value={volume}
-        onPress={(text) => {
-          setVolume(text);
-          hide();
-        }}
-      />
-      <DilutionModal
-        show={shown === 'dilution'}
-        onClose={hide}
-        value={dilution}
-        onPress={(text) => {
-          setDilution(text);
-          hide();
-        }}
-      />
     </TitleButton>
   );
 }

@@ -133,6 +133,17 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
             }
           : undefined
       }
+      dialogs={
+        <DeleteEventModal
+          show={chosen !== undefined}
+          typeName={chosen?.fertilizer_type_name}
+          error={deleteError}
+          pending={deleting}
+          onClose={closeDelete}
+          onCancel={closeDelete}
+          onDelete={() => void confirmDelete()}
+        />
+      }
     >
       {loading ? (
         <View style={styles.center}>
@@ -183,15 +194,6 @@ function FertilizersBase({ navigation, route, fertilizerStore, areasStore, authU
           })}
         </ScrollView>
       )}
-      <DeleteEventModal
-        show={chosen !== undefined}
-        typeName={chosen?.fertilizer_type_name}
-        error={deleteError}
-        pending={deleting}
-        onClose={closeDelete}
-        onCancel={closeDelete}
-        onDelete={() => void confirmDelete()}
-      />
     </TitleButton>
   );
 }

@@ -120,6 +120,42 @@ function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUse
         styleButton: { backgroundColor: COLORS.cornflowerBlue },
         textStyle: textStyle('h4', COLORS.whiteFour),
       }}
+      dialogs={
+        <>
+          <SetDensityModal
+            show={shown === 'density'}
+            onClose={closeAll}
+            isMetric={isMetric}
+            densityUnit={chemicalUnits.densityUnit.text}
+            value={store.density}
+            onPress={(text) => {
+              store.setDensity(text);
+              setShown('none');
+            }}
+          />
+          <SetChemicalElementDataModal
+            show={shown === 'amount'}
+            onClose={closeAll}
+            units={chemicalUnits.amountUnits}
+            element={edited}
+            onPress={(element) => {
+              store.setChemicalElements(
+                store.chemicalElements.map((entry) => (entry.id === element.id ? element : entry)),
+              );
+              setShown('none');
+            }}
+          />
+          <AddNewChemicalElementsModal
+            show={shown === 'add'}
+            onClose={closeAll}
+            options={store.chemicalElementsModalList}
+            onPress={(element) => {
+              store.setChemicalElements([...store.chemicalElements, element]);
+              closeAll();
+            }}
+          />
+        </>
+      }
     >
       <ScrollView>
         <View style={styles.row}>
@@ -160,38 +196,6 @@ function NewFertilizerTypeBase({ navigation, route, fertilizerViewStore, authUse
           </Text>
         ) : null}
       </ScrollView>
-      <SetDensityModal
-        show={shown === 'density'}
-        onClose={closeAll}
-        isMetric={isMetric}
-        densityUnit={chemicalUnits.densityUnit.text}
-        value={store.density}
-        onPress={(text) => {
-          store.setDensity(text);
-          setShown('none');
-        }}
-      />
-      <SetChemicalElementDataModal
-        show={shown === 'amount'}
-        onClose={closeAll}
-        units={chemicalUnits.amountUnits}
-        element={edited}
-        onPress={(element) => {
-          store.setChemicalElements(
-            store.chemicalElements.map((entry) => (entry.id === element.id ? element : entry)),
-          );
-          setShown('none');
-        }}
-      />
-      <AddNewChemicalElementsModal
-        show={shown === 'add'}
-        onClose={closeAll}
-        options={store.chemicalElementsModalList}
-        onPress={(element) => {
-          store.setChemicalElements([...store.chemicalElements, element]);
-          closeAll();
-        }}
-      />
     </TitleButton>
   );
 }

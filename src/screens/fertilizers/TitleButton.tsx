@@ -24,6 +24,8 @@ export interface TitleButtonProps {
     textStyle?: StyleProp<TextStyle>;
     testID?: string;
   };
+  /** Dialogs of the page, drawn after the footer so their backdrop covers the header and footer too. */
+  dialogs?: ReactNode;
   style?: StyleProp<ViewStyle>;
   customStyle?: { title?: StyleProp<ViewStyle>; contentContainer?: StyleProp<ViewStyle> };
 }
@@ -36,6 +38,7 @@ export function TitleButton({
   titleLeft,
   children,
   footerButton,
+  dialogs,
   style,
   customStyle = {},
 }: TitleButtonProps) {
@@ -84,6 +87,7 @@ export function TitleButton({
           <Text style={footerButton.textStyle}>{footerButton.text}</Text>
         </Pressable>
       ) : null}
+      {dialogs}
     </SafeAreaView>
   );
 }

@@ -89,6 +89,8 @@ export function ModalContainer({
             right: 0,
             backgroundColor: COLORS.black20,
             zIndex: 99998,
+            // A disabled Pressable lets web clicks through to the page; the backdrop keeps them.
+            pointerEvents: 'auto',
           }}
         />
       ) : null}
