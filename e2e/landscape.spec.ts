@@ -82,3 +82,34 @@ test('the day log turned to landscape: one peak-hours band under its hours, its 
   await page.setViewportSize({ width: 414, height: 896 });
   await expect.poll(async () => (await boxOf(list)).height).toBeGreaterThan(listBox.height);
 });
+
+test('turned to landscape, every entry of the create fan lies in the window and takes its press', async ({
+  page,
+}) => {
+  await signInToNorthOrchard(page);
+  await page.setViewportSize(LANDSCAPE);
+  await visible(page, 'FloatingCircleBtn-toggle-floating-buttons').click();
+  const entries = visible(page, /^FloatingCircleBtn-open-/);
+  await expect(entries).toHaveCount(5);
+  for (const entry of await entries.all()) {
+    const testId = (await entry.getAttribute('data-testid')) ?? '';
+    await expect.poll(async () => (await boxOf(entry)).y, testId).toBeGreaterThanOrEqual(0);
+    const box = await boxOf(entry);
+    expect(box.x, testId).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, testId).toBeLessThanOrEqual(LANDSCAPE.width);
+    expect(box.y + box.height, testId).toBeLessThanOrEqual(LANDSCAPE.height);
+    // The entry itself, not another control, is what a press on its middle reaches.
+    const hit = await page.evaluate(
+      ({ x, y, id }) => Boolean(document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`)),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2, id: testId },
+    );
+    expect(hit, testId).toBe(true);
+  }
+  await keepScreenshot(page, 'create-fan-landscape');
+
+  await visible(page, 'FloatingCircleBtn-open-planned-other-form-page').click();
+  await expect(visible(page, 'select-area-members-page')).toBeVisible();
+  await visible(page, 'select-zone-members-page-multi-selectable-item|optionName=Valve 6').click();
+  await visible(page, 'select-zone-members-button').click();
+  await expect(visible(page, 'planned-other-event-form-title-text-input')).toBeVisible();
+});

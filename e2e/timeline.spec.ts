@@ -264,3 +264,50 @@ test('after a group chip and then All, only the lone group opened itself, and it
   // Group R stays closed: its read-only valve is drawn once, as its own row.
   await expect(visible(page, /^zone-member-list-item-header\|id=\d+&name=Valve R$/)).toHaveCount(1);
 });
+
+test.describe('the header stays put while only the rows scroll, down to their last row', () => {
+  for (const [held, viewport] of [
+    ['upright', { width: 414, height: 896 }],
+    ['on its side', { width: 896, height: 414 }],
+  ] as const) {
+    test(`a phone held ${held}, in a day, three days and a week`, async ({ page }) => {
+      await signInToNorthOrchard(page);
+      await page.setViewportSize(viewport);
+      const close = visible(page, 'x-icon');
+      const title = page.getByText('North Orchard', { exact: true }).filter({ visible: true });
+      const card = visible(page, 'main-orbanel-page');
+      const list = visible(page, 'zone-members-list');
+      const closeTop = (await close.boundingBox())?.y;
+      for (const unit of ['1 Day', '3 Days', '7 Days']) {
+        await chooseFilter(page, `time-unit-selector-${unit}`);
+        // A pointer brought over the rows scrolls them into view, as a hover or a focus does.
+        await list.scrollIntoViewIfNeeded();
+        const over = await list.boundingBox();
+        // A quarter across: clear of the filter button and the page switcher floating over the rows.
+        await page.mouse.move(
+          (over?.x ?? 0) + (over?.width ?? 0) / 4,
+          (over?.y ?? 0) + (over?.height ?? 0) / 2,
+        );
+        for (let wheel = 0; wheel < 4; wheel += 1) await page.mouse.wheel(0, 300);
+        await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+        await expect(close).toBeInViewport({ ratio: 1 });
+        await expect(title).toBeInViewport({ ratio: 1 });
+        expect((await close.boundingBox())?.y).toBe(closeTop);
+
+        const last = visible(page, /^zone-member-list-item-header\|id=/).last();
+        await last.scrollIntoViewIfNeeded();
+        await expect(last).toBeInViewport();
+        expect((await close.boundingBox())?.y).toBe(closeTop);
+        await page.mouse.wheel(0, -3000);
+        await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
+        expect((await close.boundingBox())?.y).toBe(closeTop);
+        // Nothing of the card lies beyond it, to be scrolled into view over the header.
+        const [inner, frame] = await card.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+        expect(inner).toBeLessThanOrEqual(frame);
+        const listBox = await list.boundingBox();
+        expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(viewport.height);
+      }
+      await keepScreenshot(page, `timeline-header-kept-${viewport.width}x${viewport.height}`);
+    });
+  }
+});

@@ -14,9 +14,9 @@ import {
   COLORS,
   GROUP_FILTER_SELECTOR_HEIGHT,
   NAVIGATION_SELECTOR_CONTAINER_HEIGHT,
-  getMainOrbanelPageSwiperTotalHeight,
   textStyle,
 } from '../../ui';
+import { FULL_BACKGROUND } from '../../ui/styles/backgroundStyle';
 import { injectStores, type Stores } from '../common/injectStores';
 import { ANALYTICS_EVENTS } from '../common/analyticsEvents';
 import { ROUTES, type PageNavigation, type PageProps } from '../common/routes';
@@ -61,6 +61,9 @@ type Props = {
 
 const isMonitoringScene = ({ route }: { route: { key: string } }) =>
   route.key === MAIN_ORBANEL_SUB_PAGES.systemMonitoring;
+
+const TIME_LINE_TOP =
+  BASE_HEADER_HEIGHT + NAVIGATION_SELECTOR_CONTAINER_HEIGHT + GROUP_FILTER_SELECTOR_HEIGHT;
 
 const PAGE_ROUTES = [
   { key: MAIN_ORBANEL_SUB_PAGES.calendar },
@@ -165,8 +168,11 @@ function MainOrbanelPageBase(props: Props) {
   return (
     <TimelineNavigationContext.Provider value={navigation}>
       <SafeAreaView style={styles.fill}>
-        <AppBackground style={styles.fill}>
-          <View style={[styles.card, { height: windowHeight }]} testID="main-orbanel-page">
+        {/* Unsized, the picture keeps its own 360 by 640 and overflows a window turned on its side. */}
+        <AppBackground style={FULL_BACKGROUND}>
+          {/* The card fills what the safe area leaves; set to the window's height on top of the
+              header and bars, it overflowed and a scroll into view of a row moved the header off. */}
+          <View style={styles.card} testID="main-orbanel-page">
             {deleteMode ? (
               <AreaDeleteModeHeader />
             ) : (
@@ -218,8 +224,8 @@ function MainOrbanelPageBase(props: Props) {
             {deleteMode ? <SearchZoneMembers /> : null}
             {onCalendar ? <MainOrbanelPageShadowLine /> : null}
             <View
-              // The window's height now, as the card's: a turned phone keeps the rows in reach.
-              style={{ height: getMainOrbanelPageSwiperTotalHeight(windowHeight) }}
+              // What the header and bars leave, in any window: a turned phone keeps the rows in reach.
+              style={styles.fill}
               onTouchStart={onTouchStart}
               onTouchEnd={() => store.setScrollLeft(false)}
               testID="main-orbanel-pager"
@@ -239,12 +245,10 @@ function MainOrbanelPageBase(props: Props) {
               />
             </View>
             {onCalendar ? (
+              // Down to the window's bottom and no further: a longer line made the card scrollable.
               <TimeIndicator
-                top={
-                  BASE_HEADER_HEIGHT +
-                  NAVIGATION_SELECTOR_CONTAINER_HEIGHT +
-                  GROUP_FILTER_SELECTOR_HEIGHT
-                }
+                top={TIME_LINE_TOP}
+                height={Math.max(0, windowHeight - TIME_LINE_TOP)}
               />
             ) : null}
           </View>
@@ -354,7 +358,7 @@ export function MainOrbanelPage({ navigation }: PageProps<'MainOrbanel'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { backgroundColor: COLORS.whiteFour, borderRadius: 16, overflow: 'hidden' },
+  card: { flex: 1, backgroundColor: COLORS.whiteFour, borderRadius: 16, overflow: 'hidden' },
   header: { borderRadius: 16 },
   headerTemperature: { marginLeft: 4 },
   listPage: { marginTop: 8, flex: 1 },

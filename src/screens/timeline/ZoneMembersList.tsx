@@ -73,7 +73,11 @@ function ZoneMembersListInner({
   const refresh = useListRefresh(isFetching, onRefresh);
   if (rows.length === 0 && !isFetching) return <View testID="zone-members-empty" />;
   return (
-    <View style={{ height: getCalendarTotalHeight(timeUnit, windowHeight, false, false) }}>
+    // It fills its page, at most the window below the header and the time bar: at that fixed
+    // height under the group chips it ran past the window's bottom.
+    <View
+      style={{ flex: 1, maxHeight: getCalendarTotalHeight(timeUnit, windowHeight, false, false) }}
+    >
       {refresh.frame(
         <DynamicList
           testID="zone-members-list"

@@ -90,6 +90,34 @@ export interface FanConfig {
 export const fanEntryBottom = (index: number, isOpen: boolean, baseTop = 30): number =>
   isOpen ? baseTop + 88 * (index + 1) : 40;
 
+const FAN_ENTRY_SIZE = 56;
+const FAN_RIGHT = 28;
+// A circle with its label, which stands 174 to the circle's left, and a gap.
+const FAN_COLUMN_WIDTH = 240;
+const FAN_TOP_MARGIN = 8;
+
+/** How many entries stack in one column of a fan `height` tall before one would leave its top. */
+export const fanRowsPerColumn = (height: number, baseTop = 30): number =>
+  Math.max(1, Math.floor((height - baseTop - FAN_ENTRY_SIZE - FAN_TOP_MARGIN) / 88));
+
+/**
+ * Where entry `index` of the open fan stands: one column while the window is tall enough (a
+ * phone held upright), the rest in columns to its left in a low window (one turned on its side).
+ */
+export function fanEntryPlace(
+  index: number,
+  isOpen: boolean,
+  height: number,
+  baseTop = 30,
+): { bottom: number; right: number } {
+  const rows = isOpen ? fanRowsPerColumn(height, baseTop) : 1;
+  const column = isOpen ? Math.floor(index / rows) : 0;
+  return {
+    bottom: fanEntryBottom(isOpen ? index % rows : index, isOpen, baseTop),
+    right: FAN_RIGHT + column * FAN_COLUMN_WIDTH,
+  };
+}
+
 export function FloatingCircleBtnList({
   btnList,
   isBtnListOpen,
@@ -100,6 +128,8 @@ export function FloatingCircleBtnList({
   config?: FanConfig;
 }) {
   const { height } = useWindowDimensions();
+  // The open fan's own height where the host gives one, else the window's.
+  const fanHeight = config?.btnOpen?.height ?? height;
   const mask: ViewStyle = isBtnListOpen
     ? {
         top: config?.btnOpen?.top ?? -STATUS_BAR_HEIGHT,
@@ -122,8 +152,7 @@ export function FloatingCircleBtnList({
           onPress={entry.onPress}
           extraStyle={{
             position: 'absolute',
-            right: 28,
-            bottom: fanEntryBottom(index, isBtnListOpen, config?.baseTop),
+            ...fanEntryPlace(index, isBtnListOpen, fanHeight, config?.baseTop),
             opacity: isBtnListOpen ? 1 : 0,
             backgroundColor: entry.backgroundColor,
           }}

@@ -1,6 +1,6 @@
 import type { FertigationChannel, PlannedEventTimelineInfo } from '../../../domain';
 import { fertilizerLineGeometry } from '../../zoneRows/fertilizerLine';
-import { fanEntryBottom, switcherStep } from '../floatingControls';
+import { fanEntryBottom, fanEntryPlace, switcherStep } from '../floatingControls';
 import { shadowLineTop } from '../headerControls';
 import { formatHours } from '../../zoneRows/RowHeader';
 import { timeIndicatorLeft } from '../../zoneRows/TimeIndicator';
@@ -168,6 +168,25 @@ it('the switcher steps on and back to the first page; the fan stacks 88 apart', 
   expect([0, 4].map((i) => fanEntryBottom(i, true, 60))).toEqual([148, 500]);
   expect(fanEntryBottom(3, false)).toBe(40);
 });
+
+// [the window, its height, open, baseTop, the bottoms and the rights of the five entries]; a
+// window too low for even one row still gets one to a column.
+const FAN_PLACES = [
+  ['upright', 896, true, 30, [118, 206, 294, 382, 470], [28, 28, 28, 28, 28]],
+  ['on its side', 414, true, 30, [118, 206, 294, 118, 206], [28, 28, 28, 268, 268]],
+  ['of a host, from 60', 414, true, 60, [148, 236, 324, 148, 236], [28, 28, 28, 268, 268]],
+  ['too low for a second row', 150, true, 30, [118, 118, 118, 118, 118], [28, 268, 508, 748, 988]],
+  ['closed, on its side', 414, false, 30, [40, 40, 40, 40, 40], [28, 28, 28, 28, 28]],
+] as const;
+
+it.each(FAN_PLACES)(
+  'the fan %s (%d high, open %s): where each entry stands',
+  (_, height, open, baseTop, bottoms, rights) => {
+    const placed = [0, 1, 2, 3, 4].map((i) => fanEntryPlace(i, open, height, baseTop));
+    expect(placed.map((place) => place.bottom)).toEqual(bottoms);
+    expect(placed.map((place) => place.right)).toEqual(rights);
+  },
+);
 
 it.each([
   ['the middle of the middle day at noon', '2024-12-30 12:00:00', '2024-12-29', 120, 180],
