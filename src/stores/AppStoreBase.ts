@@ -2,7 +2,7 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 
 import { isRecord, FETCH_STATES, diff, getCurrentDateTimeUtc } from '../domain';
 import type { StoreUserApi } from './apiFacade';
-import type { AuthUserStoreBase } from './AuthUserStore';
+import type { AuthUserStoreBase } from './AuthUserStoreBase';
 import type { KeyValueStorage, Navigator, StoreLog } from './platform';
 import { consoleLog } from './platform';
 import type { StoreMap } from './screenStoreSlots';

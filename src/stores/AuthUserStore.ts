@@ -5,16 +5,6 @@ import { isRecord, AmountUnits, FlowRateUnits, LengthUnits, UNIT_TYPES } from '.
 import { AuthUserStoreBase, type AuthUserStoreArgs, type UserSettings } from './AuthUserStoreBase';
 import { isEmptySettings, type AuthUser } from './authUserRecord';
 
-// The base and its record live in modules of their own; their names are also read from here.
-export { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStoreBase } from './AuthUserStoreBase';
-export type {
-  AuthUser,
-  AuthUserStoreArgs,
-  AuthUserStoreOptions,
-  LoginStatus,
-  UserSettings,
-} from './AuthUserStoreBase';
-
 /** The app's signed-in user store: the base plus what the screens read for units and the PIN. */
 export class AuthUserStore extends AuthUserStoreBase {
   isForgotPincode = false;

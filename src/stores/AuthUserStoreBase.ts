@@ -14,7 +14,6 @@ import { isRecord } from '../domain';
 
 // The settings object as the server keeps it, read and written whole.
 export type { UserSettings };
-export type { AuthUser };
 
 export type LoginStatus = 'idle' | 'pending' | 'confirm';
 

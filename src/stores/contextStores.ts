@@ -14,7 +14,8 @@ import {
 import { PRESSURE_UNITS, type PressureUnit } from '../domain';
 import type { ServerRecord, StoreUserApi } from './apiFacade';
 import { AppStoreBase } from './AppStoreBase';
-import { AuthUserStoreBase, type AuthUser, type UserSettings } from './AuthUserStore';
+import { AuthUserStoreBase, type UserSettings } from './AuthUserStoreBase';
+import { type AuthUser } from './authUserRecord';
 import { EntityListBaseStore, type EntityListArgs } from './EntityListBaseStore';
 import type { FertilizerStore } from './FertilizerStore';
 import type { StoreMap } from './screenStoreSlots';

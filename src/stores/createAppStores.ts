@@ -4,7 +4,8 @@ import { createAppApi, type ApiHosts, type ApiMode, type AppApi, type AppApiOpti
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import { AppStore } from './AppStore';
 import { AreasStore } from './AreasStore';
-import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from './AuthUserStore';
+import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY } from './AuthUserStoreBase';
+import { AuthUserStore } from './AuthUserStore';
 import { ClientsStore } from './ClientsStore';
 import { CommonViewStore } from './CommonViewStore';
 import type { ScreenStoreFactories } from './screenStoreArgs';

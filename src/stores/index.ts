@@ -13,19 +13,15 @@ export type {
 export { buildStoreGraph } from './storeGraph';
 export { getLastSelectedAreaIdWeb } from './lastSelectedArea';
 export type { CommonViewStoreFactory, StoreGraphArgs } from './storeGraph';
-export {
-  AuthUserStore,
-  AuthUserStoreBase,
-  AUTH_STORAGE_KEY,
-  APP_DEFAULT_SETTINGS,
-} from './AuthUserStore';
+export { AuthUserStoreBase, AUTH_STORAGE_KEY, APP_DEFAULT_SETTINGS } from './AuthUserStoreBase';
+export { AuthUserStore } from './AuthUserStore';
 export type {
-  AuthUser,
   AuthUserStoreArgs,
   AuthUserStoreOptions,
   LoginStatus,
   UserSettings,
-} from './AuthUserStore';
+} from './AuthUserStoreBase';
+export type { AuthUser } from './authUserRecord';
 export { EntityListBaseStore, hasChangesByFields, initialData } from './EntityListBaseStore';
 export type { EntityListArgs, EntityListOptions } from './EntityListBaseStore';
 export { ClientsStore } from './ClientsStore';

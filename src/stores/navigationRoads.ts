@@ -1,7 +1,7 @@
 import type { ErrorReporter } from './actionResult';
 import type { AlertsStore } from './AlertsStore';
 import type { AreasStore } from './AreasStore';
-import type { AuthUserStoreBase } from './AuthUserStore';
+import type { AuthUserStoreBase } from './AuthUserStoreBase';
 import type { ClientsStore } from './ClientsStore';
 import type { GroupsStore } from './GroupsStore';
 import type { IrrigationTemplateStore } from './IrrigationTemplateStore';

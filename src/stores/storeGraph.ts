@@ -3,7 +3,7 @@ import type { ErrorReporter } from './actionResult';
 import { AlertsStore } from './AlertsStore';
 import type { StoreLocalApi, StoreUserApi } from './apiFacade';
 import type { AreasStore } from './AreasStore';
-import type { AuthUserStoreBase } from './AuthUserStore';
+import type { AuthUserStoreBase } from './AuthUserStoreBase';
 import { CacheService } from './CacheService';
 import type { ClientsStore } from './ClientsStore';
 import type { CommonViewStore } from './CommonViewStore';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -44,6 +44,28 @@ import {
 // One day-log row per planned event: an irrigation with its actions, or any other event.
 
 export type RowAction = (row: PlannedEventTimelineInfo) => void;
+
+/** A row's body: its arrow opens the event, and without an arrow action it takes no press. */
+function RowOpener({
+  row,
+  onArrowPress,
+  children,
+}: {
+  row: PlannedEventTimelineInfo;
+  onArrowPress?: RowAction;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      disabled={!onArrowPress}
+      onPress={() => onArrowPress?.(row)}
+      style={styles.row}
+      testID={`event-row-open-${row.event.id}`}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 export interface RowHandlers {
   onClickedStop: RowAction;
@@ -164,12 +186,7 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
     : row.endDate;
   const longFormat = DATE_FORMATS.LONG_DATE_TIME_WITH_DAY_NAME_INCLUDE_TIME;
   const body = (
-    <Pressable
-      disabled={!props.onArrowPress}
-      onPress={() => props.onArrowPress?.(row)}
-      style={styles.row}
-      testID={`event-row-open-${event.id}`}
-    >
+    <RowOpener row={row} onArrowPress={props.onArrowPress}>
       <View style={styles.line}>
         <View style={styles.left}>
           {style.name && hasStatusPicture(style) ? (
@@ -226,7 +243,7 @@ function PlannedAutoIrrigationEventView(props: RowProps) {
           plannedEventDuration={event.duration_planned}
         />
       ) : null}
-    </Pressable>
+    </RowOpener>
   );
   // While the event's request is under way its swipe offers nothing more.
   const disabled =
@@ -285,12 +302,7 @@ function PlannedCommonEventInfoView(props: RowProps & { title: string; icon?: Ic
       eventType={String(event.type ?? '').toUpperCase()}
       isDisabled={props.swipeDisabled || !removable}
     >
-      <Pressable
-        disabled={!props.onArrowPress}
-        onPress={() => props.onArrowPress?.(row)}
-        style={styles.row}
-        testID={`event-row-open-${event.id}`}
-      >
+      <RowOpener row={row} onArrowPress={props.onArrowPress}>
         <View style={styles.line}>
           <IconWithValue
             svgIconSource={props.icon}
@@ -304,7 +316,7 @@ function PlannedCommonEventInfoView(props: RowProps & { title: string; icon?: Ic
           </View>
         </View>
         {event.note ? <Text style={TEXT_STYLES.h5Black}>{event.note}</Text> : null}
-      </Pressable>
+      </RowOpener>
     </PlannedDeleteEventSwiper>
   );
 }

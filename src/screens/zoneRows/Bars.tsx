@@ -247,37 +247,26 @@ export function PlannedIrrigationEvents({
   currentPlannedEventsTimelineInfo?: PlannedEventTimelineInfo[];
   groupPlannedEventsIndications?: GroupPlannedEventIndication[];
 }) {
+  const bars: Array<BarItem & { itemId: string }> = isChildren
+    ? (groupPlannedEventsIndications ?? []).map((item, index) => ({
+        isChildren: true,
+        item,
+        itemId: getGroupPlannedEventIndication(item, zoneMemberId, index) ?? '',
+      }))
+    : (currentPlannedEventsTimelineInfo ?? []).map((item) => ({
+        item,
+        itemId: `regular_planned_event_${String(zoneMemberId)}_${String(item.event?.id)}_index`,
+      }));
   return (
     <View style={styles.layer} pointerEvents="none">
-      {isChildren
-        ? (groupPlannedEventsIndications ?? []).map((item, index) => {
-            const itemId = getGroupPlannedEventIndication(item, zoneMemberId, index) ?? '';
-            return (
-              <PlannedIrrigationEvent
-                key={itemId || index}
-                item={item}
-                itemId={itemId}
-                isChildren={isChildren}
-                isHeaderMode={isHeaderMode}
-                minStartDate={minStartDate}
-              />
-            );
-          })
-        : (currentPlannedEventsTimelineInfo ?? []).map((item, index) => {
-            const itemId = `regular_planned_event_${String(zoneMemberId)}_${String(
-              item.event?.id,
-            )}_index`;
-            return (
-              <PlannedIrrigationEvent
-                key={itemId || index}
-                item={item}
-                itemId={itemId}
-                isChildren={isChildren}
-                isHeaderMode={isHeaderMode}
-                minStartDate={minStartDate}
-              />
-            );
-          })}
+      {bars.map((bar, index) => (
+        <PlannedIrrigationEvent
+          key={bar.itemId || index}
+          {...bar}
+          isHeaderMode={isHeaderMode}
+          minStartDate={minStartDate}
+        />
+      ))}
     </View>
   );
 }

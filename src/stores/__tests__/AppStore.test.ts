@@ -1,5 +1,5 @@
 import { AppStoreBase } from '../AppStoreBase';
-import { AuthUserStoreBase } from '../AuthUserStore';
+import { AuthUserStoreBase } from '../AuthUserStoreBase';
 import { CommonViewStore } from '../CommonViewStore';
 import type { MainOrbanelViewStoreLike } from '../screenStoreSlots';
 import {

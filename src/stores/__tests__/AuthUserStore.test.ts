@@ -1,5 +1,6 @@
 import { statusRequestError } from '../../api/requestError';
-import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY, AuthUserStore } from '../AuthUserStore';
+import { APP_DEFAULT_SETTINGS, AUTH_STORAGE_KEY } from '../AuthUserStoreBase';
+import { AuthUserStore } from '../AuthUserStore';
 import type { StoreUserApi, UserResponse } from '../apiFacade';
 import { configureStateRules } from '../createAppStores';
 import { MemoryStorage, RecordingLog, fakeUserApi } from '../testDoubles';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The stores over the real facades, the server answering one read in the wrong shape.
 import { getAppAPI, localAPI, setApiLogSink } from '../../api';
-import { AUTH_STORAGE_KEY } from '../AuthUserStore';
+import { AUTH_STORAGE_KEY } from '../AuthUserStoreBase';
 import { FertilizerStore } from '../FertilizerStore';
 import { buildTestStores } from '../testDoubles';
 
